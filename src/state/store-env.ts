@@ -1,7 +1,14 @@
-// The store never reads the platform's clock, timers or random source directly, so tests can
+// The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
 // drive time and chance exactly. Production passes `browserStoreEnv`.
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** The synchronous key-value store of texts (the Web Storage shape). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
 
 export interface StoreEnv {
   /** Wall-clock milliseconds since the epoch. */
@@ -11,11 +18,56 @@ export interface StoreEnv {
   clearTimer(handle: TimerHandle): void;
   /** Uniform in [0, 1). */
   random(): number;
+  /** Runs `fn` on the next display frame; absent: a zero-delay timer stands in. */
+  requestFrame?(fn: () => void): void;
+  /** The device's key-value store; absent: the browser's, when there is one. */
+  storage?: KeyValueStore;
 }
+
+/** Web Storage with every failure (private mode, quota, no window) absorbed. */
+export const browserKeyValueStore: KeyValueStore = {
+  getItem(key) {
+    try {
+      return globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  setItem(key, value) {
+    try {
+      globalThis.localStorage?.setItem(key, value);
+    } catch (error) {
+      console.warn('[useGameStore] storage write failed', error);
+    }
+  },
+  removeItem(key) {
+    try {
+      globalThis.localStorage?.removeItem(key);
+    } catch (error) {
+      console.warn('[useGameStore] storage remove failed', error);
+    }
+  },
+};
 
 export const browserStoreEnv: StoreEnv = {
   now: () => Date.now(),
   setTimer: (fn, ms) => setTimeout(fn, ms),
   clearTimer: (handle) => clearTimeout(handle),
   random: () => Math.random(),
+  requestFrame: (fn) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+    else setTimeout(fn, 0);
+  },
+  storage: browserKeyValueStore,
 };
+
+/** The key-value store an env offers, falling back to the browser's. */
+export function envStorage(env: StoreEnv): KeyValueStore {
+  return env.storage ?? browserKeyValueStore;
+}
+
+/** Runs `fn` on the env's next display frame. */
+export function onNextFrame(env: StoreEnv, fn: () => void): void {
+  if (env.requestFrame) env.requestFrame(fn);
+  else env.setTimer(fn, 0);
+}

@@ -1,0 +1,38 @@
+// The one way screens read the game store: a selector, and a redraw only when a shallow comparison of the
+// selected value changes.
+
+import { useRef, useSyncExternalStore } from 'react';
+import { useGameStore, type GameStore } from '../state/game-store';
+import type { StoreApi } from '../state/store-core';
+
+/** Equal when identical, or when both are plain records/lists whose own entries are identical one level down. */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  for (const key of keysA) {
+    if (!Object.hasOwn(recordB, key) || !Object.is(recordA[key], recordB[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * Selects from the game store. The selector may build a fresh record or list each time: the last selected value
+ * is kept while the new one is shallowly equal, so React sees a stable snapshot and skips the redraw.
+ */
+export function useStore<T>(selector: (state: GameStore) => T, store: StoreApi<GameStore> = useGameStore): T {
+  const last = useRef<{ value: T } | null>(null);
+  const getSnapshot = (): T => {
+    const next = selector(store.getState());
+    const kept = last.current;
+    if (kept && shallowEqual(kept.value, next)) return kept.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
+}

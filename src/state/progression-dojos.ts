@@ -1,0 +1,111 @@
+// Unlocking and switching dojos, and the enemy introductions that come with reaching new ones.
+
+import { dojoCatalogue, findDojoIndex } from '../content';
+import type { GameState } from './game-state';
+import type { StoreContext } from './progression-context';
+
+export interface EnemyIntro {
+  dojoNumber: number;
+  variant: string;
+}
+
+/** The dojo in which each enemy variant is first introduced, in order. */
+export const newEnemyIntroTable: readonly EnemyIntro[] = [
+  { dojoNumber: 3, variant: 'bomber' },
+  { dojoNumber: 5, variant: 'shielder' },
+  { dojoNumber: 8, variant: 'dasher' },
+  { dojoNumber: 12, variant: 'healer' },
+  { dojoNumber: 17, variant: 'ghost' },
+  { dojoNumber: 23, variant: 'shooter' },
+  { dojoNumber: 30, variant: 'berserker' },
+  { dojoNumber: 38, variant: 'void' },
+];
+
+/** Zero-based catalogue position of a dojo id, or -1 when the catalogue has no such dojo. */
+export function dojoCatalogueIndex(dojoId: string): number {
+  return findDojoIndex(dojoId) ?? -1;
+}
+
+/** The highest dojo number (catalogue position + 1) among the unlocked ids; 0 when none is known. */
+export function highestUnlockedDojoNumber(unlockedDojoIds: readonly string[]): number {
+  let highest = 0;
+  for (const id of unlockedDojoIds) highest = Math.max(highest, dojoCatalogueIndex(id) + 1);
+  return highest;
+}
+
+/** XP for unlocking the dojo at this zero-based index. */
+export function xpForDojoUnlock(index: number): number {
+  return 60 + 15 * index;
+}
+
+/** The intro change for a variant, or nothing. */
+function introChange(state: GameState, intro: EnemyIntro | undefined): Partial<GameState> {
+  if (!intro) return {};
+  return { newEnemyPopup: intro.variant, seenVariants: [...state.seenVariants, intro.variant] };
+}
+
+export interface DojoActions {
+  handleUnlockDojo(dojoId: string): void;
+  setCurrentDojoId(dojoId: string): void;
+  handleDebugUnlockDojos(): void;
+  handleDebugJumpToDojo(dojoId: string): void;
+}
+
+export function createDojoActions(ctx: StoreContext): DojoActions {
+  const { api } = ctx;
+  const get = () => api.getState();
+
+  return {
+    handleUnlockDojo(dojoId) {
+      const index = dojoCatalogueIndex(dojoId);
+      const state = get();
+      if (index < 0 || state.unlockedDojoIds.includes(dojoId)) return;
+      const dojo = dojoCatalogue[index];
+      if (!(state.money >= dojo.unlockCost)) return;
+      const xpBefore = state.masteryXP;
+      // Unlocking introduces only the variant of exactly this dojo; switching catches up on earlier ones.
+      const intro = newEnemyIntroTable.find(
+        (e) => e.dojoNumber === index + 1 && !state.seenVariants.includes(e.variant),
+      );
+      api.setState({
+        money: state.money - dojo.unlockCost,
+        unlockedDojoIds: [...state.unlockedDojoIds, dojoId],
+        currentDojoId: dojoId,
+        masteryXP: state.masteryXP + xpForDojoUnlock(index),
+        ...introChange(state, intro),
+      });
+      get().checkMasteryTasks();
+      get().stampLevelUp(xpBefore);
+      get().countMissionProgress('dojo', 1);
+    },
+
+    setCurrentDojoId(dojoId) {
+      const state = get();
+      const dojoNumber = dojoCatalogueIndex(dojoId) + 1;
+      const intro = newEnemyIntroTable.find(
+        (e) => e.dojoNumber <= dojoNumber && !state.seenVariants.includes(e.variant),
+      );
+      api.setState({ currentDojoId: dojoId, ...introChange(state, intro) });
+      get().countMissionProgress('dojo', 1);
+    },
+
+    handleDebugUnlockDojos() {
+      api.setState({ unlockedDojoIds: dojoCatalogue.map((dojo) => dojo.id) });
+    },
+
+    handleDebugJumpToDojo(dojoId) {
+      const index = dojoCatalogueIndex(dojoId);
+      if (index < 0) return;
+      const state = get();
+      const unlocked = [...state.unlockedDojoIds];
+      for (const dojo of dojoCatalogue.slice(0, index + 1)) {
+        if (!unlocked.includes(dojo.id)) unlocked.push(dojo.id);
+      }
+      const seen = [...state.seenVariants];
+      for (const intro of newEnemyIntroTable) {
+        if (intro.dojoNumber <= index + 1 && !seen.includes(intro.variant)) seen.push(intro.variant);
+      }
+      api.setState({ unlockedDojoIds: unlocked, currentDojoId: dojoId, seenVariants: seen });
+    },
+  };
+}

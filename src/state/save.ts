@@ -1,0 +1,123 @@
+// Attaching the save to the game store: load once, then follow every change with a debounced write, and flush
+// whenever the app may be about to go away (hidden, page hide, native pause, unload), because phones often
+// end a backgrounded app without an unload event.
+
+import { lastActiveAtKey } from '../content';
+import type { GameStore } from './game-store';
+import { backupSaveText } from './save-backup';
+import { buildSaveEnvelope, saveKey, type SaveStorage } from './save-envelope';
+import { hydrationGate as appHydrationGate, type HydrationGate } from './save-gate';
+import { loadSaveText } from './save-load';
+import { createDebouncedSaveStorage } from './save-writer';
+import type { StoreApi } from './store-core';
+import type { StoreEnv } from './store-env';
+
+export { hydrationGate } from './save-gate';
+export type { HydrationGate } from './save-gate';
+export { createMemoryStorage, saveKey, currentSaveVersion, type SaveEnvelope, type SaveStorage } from './save-envelope';
+
+/** The moments at which the pending save must reach the storage at once. */
+export interface SaveFlushEvents {
+  /** Calls `flush` whenever the app may be leaving; returns a remover. */
+  subscribe(flush: () => void): () => void;
+}
+
+/** Unload, page hide, the page becoming hidden, and the native shell's pause. */
+export function browserFlushEvents(): SaveFlushEvents {
+  return {
+    subscribe(flush) {
+      if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+      const onVisibility = () => {
+        if (document.visibilityState === 'hidden') flush();
+      };
+      window.addEventListener('beforeunload', flush);
+      window.addEventListener('pagehide', flush);
+      document.addEventListener('visibilitychange', onVisibility);
+      document.addEventListener('pause', flush);
+      return () => {
+        window.removeEventListener('beforeunload', flush);
+        window.removeEventListener('pagehide', flush);
+        document.removeEventListener('visibilitychange', onVisibility);
+        document.removeEventListener('pause', flush);
+      };
+    },
+  };
+}
+
+export interface SaveHandle {
+  /** Stores the last-active time (unless the name entry shows) and the pending save now. */
+  flush(): void;
+  /** Flushes, then stops following the store. */
+  detach(): void;
+}
+
+function readStoredSave(storage: SaveStorage): string | null {
+  try {
+    return storage.getItem(saveKey);
+  } catch (error) {
+    console.warn('[useGameStore] save could not be read', error);
+    return null;
+  }
+}
+
+export function attachSave(
+  store: StoreApi<GameStore>,
+  storage: SaveStorage,
+  env: StoreEnv,
+  events: SaveFlushEvents = browserFlushEvents(),
+  gate: HydrationGate = appHydrationGate,
+): SaveHandle {
+  const text = readStoredSave(storage);
+  const outcome = loadSaveText(text, store.getState());
+
+  // A text this game cannot read, or that a newer game wrote, must be copied aside before the first write
+  // replaces it. Until the copy has succeeded, writes are held back.
+  let textToPreserve = outcome.kind === 'fresh' ? null : outcome.preserveText;
+  if (outcome.kind === 'unreadable') console.warn(`[useGameStore] unreadable save (${outcome.reason}); starting afresh`);
+  const preserve = (): boolean => {
+    if (textToPreserve === null) return true;
+    try {
+      const key = backupSaveText(storage, textToPreserve, env.now());
+      console.warn(`[useGameStore] previous save kept as ${key}`);
+      textToPreserve = null;
+      return true;
+    } catch (error) {
+      console.warn('[useGameStore] could not keep the previous save aside; holding writes back', error);
+      return false;
+    }
+  };
+  preserve();
+
+  const writer = createDebouncedSaveStorage(storage, env, { mayWrite: preserve });
+
+  // The loaded state replaces the whole state without being handed to the writer.
+  store.setState(outcome.state);
+  const unsubscribe = store.subscribe((state) => writer.write(saveKey, buildSaveEnvelope(state)));
+  if (outcome.kind === 'loaded' && outcome.migrated) writer.write(saveKey, buildSaveEnvelope(store.getState()));
+  store.getState().generateDailyMissions();
+  gate.markLoaded();
+
+  function flush(): void {
+    try {
+      if (!store.getState().showNameInput) storage.setItem(lastActiveAtKey, String(env.now()));
+    } catch (error) {
+      console.warn('[useGameStore] beforeunload save failed', error);
+    }
+    if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');
+  }
+
+  const removeListeners = events.subscribe(flush);
+  let attached = true;
+
+  return {
+    flush,
+    detach() {
+      if (!attached) return;
+      attached = false;
+      flush();
+      removeListeners();
+      unsubscribe();
+      writer.dispose();
+    },
+  };
+}

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastActiveAtKey } from '../../src/content';
+import { attachSave, type SaveFlushEvents } from '../../src/state/save';
+import { listSaveBackups } from '../../src/state/save-backup';
+import { createMemoryStorage, saveKey, type SaveStorage } from '../../src/state/save-envelope';
+import { createHydrationGate } from '../../src/state/save-gate';
+import { dailyStore } from './daily-helpers';
+
+const start = Date.UTC(2025, 2, 14, 12, 0, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(start);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Flush events the test fires by hand. */
+function manualEvents() {
+  let flush: (() => void) | null = null;
+  const events: SaveFlushEvents = {
+    subscribe(fn) {
+      flush = fn;
+      return () => (flush = null);
+    },
+  };
+  return { events, leave: () => flush?.(), isListening: () => flush !== null };
+}
+
+function recordingStorage(initial: Record<string, string> = {}) {
+  const inner = createMemoryStorage(initial);
+  const saveWrites: { at: number; text: string }[] = [];
+  const storage: SaveStorage & { full: boolean } = {
+    full: false,
+    getItem: inner.getItem,
+    removeItem: inner.removeItem,
+    key: inner.key,
+    get length() {
+      return inner.length;
+    },
+    setItem(key, value) {
+      if (storage.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      if (key === saveKey) saveWrites.push({ at: Date.now() - start, text: value });
+      inner.setItem(key, value);
+    },
+  };
+  return { storage, saveWrites };
+}
+
+function boot(initial: Record<string, string> = {}) {
+  const { storage, saveWrites } = recordingStorage(initial);
+  const { store, env } = dailyStore(undefined, storage);
+  const flushEvents = manualEvents();
+  const gate = createHydrationGate();
+  const handle = attachSave(store, storage, env, flushEvents.events, gate);
+  const stored = () => JSON.parse(storage.getItem(saveKey) ?? 'null');
+  return { store, storage, saveWrites, handle, gate, stored, ...flushEvents };
+}
+
+const v11 = (state: Record<string, unknown>) => JSON.stringify({ state, version: 11 });
+
+describe('attaching the save to the store', () => {
+  it('on a first start generates the missions as the first change and stores them 3000 ms later', () => {
+    const { store, saveWrites, gate, stored } = boot();
+    expect(gate.isHydrated()).toBe(true);
+    expect(store.getState().showNameInput).toBe(true);
+    expect(store.getState().dailyMissions.date).toBe('2025-03-14');
+    vi.advanceTimersByTime(2999);
+    expect(saveWrites).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(saveWrites.map((w) => w.at)).toEqual([3000]);
+    expect(stored()).toMatchObject({ version: 11, state: { dailyMissions: { date: '2025-03-14' } } });
+  });
+
+  it('writes the saved fields in their fixed order, and nothing else', () => {
+    const { stored } = boot();
+    vi.advanceTimersByTime(3000);
+    expect(Object.keys(stored().state)).toEqual([
+      'ninjaName', 'money', 'upgradeLevels', 'stats', 'unlockedDojoIds', 'currentDojoId', 'purchasedItems',
+      'selectedCosmetics', 'totalEnemiesKilled', 'totalMoneyEarned', 'seenVariants', 'hasDestroyedProp',
+      'hasSeenPropFTUE', 'hasSeenEliteFTUE', 'hasSeenEmeraldFTUE', 'abilityUnlockPopup', 'hasSeenShurikenUnlock',
+      'hasSeenRaikiriUnlock', 'hasSeenClonesUnlock', 'masteryXP', 'completedTasks', 'claimedTasks', 'emeralds',
+      'totalPropsDestroyed', 'hasShownRatingPopup', 'hasSeenWelcomePopup', 'dailyGift', 'dailyMissions',
+      'lastShopOpenDate', 'settings',
+    ]);
+  });
+
+  it('writes fifty quick changes once, 3000 ms after the first, with the state of the fiftieth', () => {
+    const { store, saveWrites, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai', dailyMissions: { date: '2025-03-14', missions: [], allClaimedBonusCollected: false } }) });
+    expect(saveWrites).toEqual([]);
+    for (let i = 1; i <= 50; i++) {
+      store.getState().handleDebugAddMoney(1);
+      vi.advanceTimersByTime(19);
+    }
+    vi.advanceTimersByTime(3000 - 50 * 19);
+    expect(saveWrites.map((w) => w.at)).toEqual([3000]);
+    expect(stored().state.money).toBe(50);
+    vi.advanceTimersByTime(10_000);
+    expect(saveWrites).toHaveLength(1);
+  });
+
+  it('brings a version 8 save to version 11 within 3000 ms', () => {
+    const { store, stored } = boot({
+      [saveKey]: JSON.stringify({ state: { ninjaName: 'Old', money: 77 }, version: 8 }),
+    });
+    expect(store.getState()).toMatchObject({ ninjaName: 'Old', money: 77, lastShopOpenDate: null, hasSeenWelcomePopup: true, showNameInput: false });
+    vi.advanceTimersByTime(3000);
+    expect(stored()).toMatchObject({ version: 11, state: { ninjaName: 'Old', money: 77, hasSeenWelcomePopup: true } });
+  });
+
+  it('stores the change of 1 s ago and the last-active time when the app goes away', () => {
+    const { store, storage, leave, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    store.getState().handleDebugAddMoney(500);
+    vi.advanceTimersByTime(1000);
+    leave();
+    expect(stored().state.money).toBe(500);
+    expect(storage.getItem(lastActiveAtKey)).toBe(String(start + 1000));
+  });
+
+  it('writes no last-active time while the name entry shows', () => {
+    const { storage, leave } = boot();
+    leave();
+    expect(storage.getItem(lastActiveAtKey)).toBeNull();
+  });
+
+  it('keeps a refused write pending and stores it at the next change', () => {
+    const { store, storage, saveWrites, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    storage.full = true;
+    store.getState().handleDebugAddMoney(5);
+    vi.advanceTimersByTime(3000);
+    storage.full = false;
+    store.getState().handleDebugAddMoney(6);
+    vi.advanceTimersByTime(3000);
+    expect(saveWrites).toHaveLength(1);
+    expect(stored().state.money).toBe(11);
+  });
+
+  it('logs a failed flush and keeps the text for the next attempt', () => {
+    const { store, storage, leave, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    store.getState().handleDebugAddMoney(9);
+    storage.full = true;
+    leave();
+    expect(console.warn).toHaveBeenCalledWith('[useGameStore] beforeunload save failed', expect.anything());
+    storage.full = false;
+    leave();
+    expect(stored().state.money).toBe(9);
+  });
+
+  it('flushes and stops listening on detach', () => {
+    const { store, handle, stored, isListening, saveWrites } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    store.getState().handleDebugAddMoney(3);
+    handle.detach();
+    expect(stored().state.money).toBe(3);
+    expect(isListening()).toBe(false);
+    store.getState().handleDebugAddMoney(3);
+    vi.advanceTimersByTime(5000);
+    expect(saveWrites).toHaveLength(1);
+  });
+});
+
+describe('saves that must not be overwritten', () => {
+  it.each([
+    ['invalid JSON', '{"state":{"money":12'],
+    ['an envelope that is not an object', '"tessaro"'],
+  ])('keeps %s under a backup key, warns, and starts from the defaults', (_, text) => {
+    const { store, storage, stored } = boot({ [saveKey]: text });
+    const backups = listSaveBackups(storage);
+    expect(backups).toEqual([`tessaro-save-backup-${start}`]);
+    expect(storage.getItem(backups[0])).toBe(text);
+    expect(console.warn).toHaveBeenCalled();
+    expect(store.getState().money).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect(stored().version).toBe(11);
+  });
+
+  it('keeps the three newest backups over several broken starts, and a later valid save deletes none', () => {
+    const { storage } = recordingStorage();
+    for (let i = 0; i < 5; i++) {
+      storage.setItem(saveKey, `broken ${i}`);
+      vi.setSystemTime(start + i * 1000);
+      const { store, env } = dailyStore(undefined, storage);
+      attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+      vi.advanceTimersByTime(3000);
+    }
+    const backups = listSaveBackups(storage);
+    expect(backups.map((key) => storage.getItem(key))).toEqual(['broken 2', 'broken 3', 'broken 4']);
+
+    const { store, env } = dailyStore(undefined, storage);
+    attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+    store.getState().handleDebugAddMoney(1);
+    vi.advanceTimersByTime(3000);
+    expect(listSaveBackups(storage)).toEqual(backups);
+  });
+
+  it('holds writes back while the backup cannot be stored, so the original survives', () => {
+    const { storage, saveWrites } = recordingStorage({ [saveKey]: 'not json' });
+    storage.full = true;
+    const { store, env } = dailyStore(undefined, storage);
+    attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+    vi.advanceTimersByTime(3000);
+    expect(storage.getItem(saveKey)).toBe('not json');
+    storage.full = false;
+    store.getState().handleDebugAddMoney(1);
+    vi.advanceTimersByTime(3000);
+    expect(storage.getItem(listSaveBackups(storage)[0])).toBe('not json');
+    expect(saveWrites).toHaveLength(1);
+  });
+
+  it('keeps a newer game\'s save aside before writing it back as version 11', () => {
+    const text = JSON.stringify({ state: { ninjaName: 'Future', money: 40, jetpack: true }, version: 12 });
+    const { store, storage, stored } = boot({ [saveKey]: text });
+    expect(store.getState()).toMatchObject({ ninjaName: 'Future', money: 40 });
+    expect(listSaveBackups(storage).map((key) => storage.getItem(key))).toEqual([text]);
+    vi.advanceTimersByTime(3000);
+    expect(stored()).toMatchObject({ version: 11, state: { ninjaName: 'Future', money: 40 } });
+    expect(stored().state.jetpack).toBeUndefined();
+  });
+});
+
+describe('hydration gate', () => {
+  it('opens after 1500 ms when nothing loads, and tells its listeners once', () => {
+    const gate = createHydrationGate();
+    const listener = vi.fn();
+    gate.onOpen(listener);
+    gate.startWaiting(dailyStore().env);
+    vi.advanceTimersByTime(1499);
+    expect(gate.isHydrated()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.isHydrated()).toBe(true);
+    expect(gate.hasLoaded()).toBe(false);
+    gate.markLoaded();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens at once when the load finishes first', () => {
+    const gate = createHydrationGate();
+    gate.startWaiting(dailyStore().env);
+    gate.markLoaded();
+    const late = vi.fn();
+    gate.onOpen(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(gate.hasLoaded()).toBe(true);
+  });
+});

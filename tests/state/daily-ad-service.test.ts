@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isInterrupted, resetInterruptionForTests } from '../../src/platform/interruption';
 import { isNetworkAvailable } from '../../src/platform/network';
 import {
   bypassAdsKey,
@@ -13,6 +14,7 @@ afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
   setNativeRewardedAdProvider(null);
+  resetInterruptionForTests();
   vi.restoreAllMocks();
 });
 
@@ -22,8 +24,10 @@ describe('rewarded ad in a plain browser', () => {
     void showRewardedAd().then(done);
     await vi.advanceTimersByTimeAsync(simulatedAdDurationMs - 1);
     expect(done).not.toHaveBeenCalled();
+    expect(isInterrupted()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledWith(true);
+    expect(isInterrupted()).toBe(false);
   });
 
   it('ignores a native provider when not running natively', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
-import { createDebouncedSaveWriter } from '../../src/state/save-writer';
+import { createMemoryStorage, saveKey, type SaveEnvelope } from '../../src/state/save-envelope';
+import { createDebouncedSaveStorage } from '../../src/state/save-writer';
 import { testEnv } from './daily-helpers';
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,82 +25,101 @@ function flakyStorage() {
   return { storage, writes, setFull: (value: boolean) => (full = value) };
 }
 
+/** An envelope labelled by its player name, so the test can tell writes apart. */
+function envelope(label: string): SaveEnvelope {
+  return { state: { ninjaName: label }, version: 11 };
+}
+
+function labels(writes: string[]): string[] {
+  return writes.map((text) => JSON.parse(text).state.ninjaName);
+}
+
 describe('debounced save writer', () => {
   it('turns fifty changes within a second into one write, 3000 ms after the first, with the last text', () => {
     const { storage, writes } = flakyStorage();
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey);
+    const writer = createDebouncedSaveStorage(storage, testEnv());
     for (let i = 1; i <= 50; i++) {
-      writer.schedule(`state ${i}`);
+      writer.write(saveKey, envelope(`state ${i}`));
       vi.advanceTimersByTime(20);
     }
     vi.advanceTimersByTime(3000 - 50 * 20 - 1);
-    expect(writes).toEqual([]);
+    expect(labels(writes)).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(writes).toEqual(['state 50']);
+    expect(labels(writes)).toEqual(['state 50']);
     vi.advanceTimersByTime(10_000);
-    expect(writes).toEqual(['state 50']);
-    expect(writer.pendingText()).toBeNull();
+    expect(labels(writes)).toEqual(['state 50']);
+    expect(writer.pendingText(saveKey)).toBeNull();
   });
 
   it('is not restarted by later changes: a long burst writes once per 3000 ms', () => {
     const { storage, writes } = flakyStorage();
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey);
+    const writer = createDebouncedSaveStorage(storage, testEnv());
     for (let t = 0; t < 7000; t += 100) {
-      writer.schedule(`at ${t}`);
+      writer.write(saveKey, envelope(`at ${t}`));
       vi.advanceTimersByTime(100);
     }
-    expect(writes).toEqual(['at 2900', 'at 5900']);
+    expect(labels(writes)).toEqual(['at 2900', 'at 5900']);
   });
 
   it('keeps the text when the storage refuses a write and retries at the next change', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { storage, writes, setFull } = flakyStorage();
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey);
+    const writer = createDebouncedSaveStorage(storage, testEnv());
     setFull(true);
-    writer.schedule('first');
+    writer.write(saveKey, envelope('first'));
     vi.advanceTimersByTime(3000);
-    expect(writer.pendingText()).toBe('first');
+    expect(JSON.parse(writer.pendingText(saveKey) ?? 'null').state.ninjaName).toBe('first');
     expect(warn).toHaveBeenCalled();
 
     setFull(false);
-    writer.schedule('second');
+    writer.write(saveKey, envelope('second'));
     vi.advanceTimersByTime(3000);
-    expect(writes).toEqual(['second']);
-    expect(writer.pendingText()).toBeNull();
+    expect(labels(writes)).toEqual(['second']);
+    expect(writer.pendingText(saveKey)).toBeNull();
   });
 
   it('retries a refused write on flush', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { storage, writes, setFull } = flakyStorage();
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey);
+    const writer = createDebouncedSaveStorage(storage, testEnv());
     setFull(true);
-    writer.schedule('only');
+    writer.write(saveKey, envelope('only'));
     vi.advanceTimersByTime(3000);
     expect(writer.flush()).toBe(false);
     setFull(false);
     expect(writer.flush()).toBe(true);
-    expect(writes).toEqual(['only']);
+    expect(labels(writes)).toEqual(['only']);
+  });
+
+  it('drops pending text when the key is removed', () => {
+    const { storage, writes } = flakyStorage();
+    const writer = createDebouncedSaveStorage(storage, testEnv());
+    writer.write(saveKey, envelope('gone'));
+    writer.remove(saveKey);
+    vi.advanceTimersByTime(3000);
+    expect(writes).toEqual([]);
+    expect(storage.getItem(saveKey)).toBeNull();
   });
 
   it('writes at once on flush and cancels the timer', () => {
     const { storage, writes } = flakyStorage();
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey);
-    writer.schedule('now');
+    const writer = createDebouncedSaveStorage(storage, testEnv());
+    writer.write(saveKey, envelope('now'));
     expect(writer.flush()).toBe(true);
     vi.advanceTimersByTime(5000);
-    expect(writes).toEqual(['now']);
+    expect(labels(writes)).toEqual(['now']);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('holds writes back while the guard says no, keeping the newest text', () => {
     const { storage, writes } = flakyStorage();
     let allowed = false;
-    const writer = createDebouncedSaveWriter(storage, testEnv(), saveKey, { mayWrite: () => allowed });
-    writer.schedule('a');
+    const writer = createDebouncedSaveStorage(storage, testEnv(), { mayWrite: () => allowed });
+    writer.write(saveKey, envelope('a'));
     vi.advanceTimersByTime(3000);
-    writer.schedule('b');
+    writer.write(saveKey, envelope('b'));
     allowed = true;
     vi.advanceTimersByTime(3000);
-    expect(writes).toEqual(['b']);
+    expect(labels(writes)).toEqual(['b']);
   });
 });

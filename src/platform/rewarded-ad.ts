@@ -1,0 +1,76 @@
+// The one operation the game uses for rewarded videos: `showRewardedAd` resolves with true when the player has
+// earned the reward and rejects otherwise. In a plain browser (no native ad service) the ad is simulated by a
+// short wait and always pays. A native ad service registers itself with `setNativeRewardedAdProvider`.
+
+import { Capacitor } from '@capacitor/core';
+import { beginAdInterruption, endAdInterruption } from './interruption';
+import { isNetworkAvailable } from './network';
+
+/** How long a simulated ad "plays" before it pays. */
+export const simulatedAdDurationMs = 2000;
+
+/** The developer switch in the key-value store that skips every ad and pays at once. */
+export const bypassAdsKey = 'debug_bypass_ads';
+
+/** Resolves true when the reward was earned; rejects with an Error whose message names the failure. */
+export type RewardedAdShow = () => Promise<boolean>;
+
+type Wait = (ms: number) => Promise<void>;
+
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let nativeProvider: RewardedAdShow | null = null;
+
+/** Installed by the native ad manager once it is ready; null returns to the simulated ad. */
+export function setNativeRewardedAdProvider(show: RewardedAdShow | null): void {
+  nativeProvider = show;
+}
+
+/** The stand-in ad of builds without the ad service: a short wait, then the reward. */
+export async function simulateRewardedAd(wait: Wait = realWait): Promise<boolean> {
+  await wait(simulatedAdDurationMs);
+  return true;
+}
+
+function adsBypassed(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(bypassAdsKey) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+function isNative(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+function requestAd(): Promise<boolean> {
+  if (adsBypassed()) return Promise.resolve(true);
+  if (isNative() && nativeProvider) return nativeProvider();
+  return simulateRewardedAd();
+}
+
+/** The app counts as interrupted from the request until the ad is over, however it ends. */
+export async function showRewardedAd(): Promise<boolean> {
+  beginAdInterruption();
+  try {
+    return await requestAd();
+  } finally {
+    endAdInterruption();
+  }
+}
+
+/** What the store's ad-driven actions need from the platform; tests pass their own. */
+export interface AdPort {
+  isOnline(): boolean;
+  showRewardedAd: RewardedAdShow;
+}
+
+export const defaultAdPort: AdPort = {
+  isOnline: isNetworkAvailable,
+  showRewardedAd: () => showRewardedAd(),
+};

@@ -138,5 +138,6 @@ export function createDailyActions(
 
     countMissionProgress: progress.count,
     flushMissionProgress: progress.flush,
+    discardMissionProgress: progress.discard,
   };
 }

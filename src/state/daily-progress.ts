@@ -13,6 +13,8 @@ export const missionProgressFlushMs = 500;
 export interface MissionProgressCounter {
   count(type: DailyMissionType, amount?: number): void;
   flush(): void;
+  /** Forgets every pending count and its timer. */
+  discard(): void;
 }
 
 export function createMissionProgressCounter(api: StoreApi<GameStore>, env: StoreEnv): MissionProgressCounter {
@@ -46,5 +48,10 @@ export function createMissionProgressCounter(api: StoreApi<GameStore>, env: Stor
       arm();
     },
     flush,
+    discard() {
+      if (timer !== null) env.clearTimer(timer);
+      timer = null;
+      pending.clear();
+    },
   };
 }

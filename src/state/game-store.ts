@@ -28,6 +28,8 @@ export interface DailyActionsShape {
   /** Progress waits up to 500 ms and is then applied in one change. */
   countMissionProgress(type: DailyMissionType, amount?: number): void;
   flushMissionProgress(): void;
+  /** Drops progress counted but not yet applied (a progress reset must not hand it to the next day's missions). */
+  discardMissionProgress(): void;
 }
 
 /** The small actions whose whole effect fits in a line, and the reset. */
@@ -89,6 +91,9 @@ function createBasicActions(ctx: StoreContext): BasicActions {
     // One change: `stats` returns to the base record, which ends every running ability at once, and every
     // cooldown is 0.
     api.setState(reset);
+    // Kills and gold counted before the reset belong to the old progress; left pending they would wait for the
+    // next generated missions and be credited to them.
+    get().discardMissionProgress();
     // No offline earnings at the next start until a new last-active time has been stored.
     envStorage(env).removeItem(lastActiveAtKey);
   }

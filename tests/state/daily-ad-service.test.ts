@@ -4,6 +4,7 @@ import { isInterrupted, resetInterruptionForTests } from '../../src/platform/int
 import { isNetworkAvailable } from '../../src/platform/network';
 import {
   bypassAdsKey,
+  setAdRevenueReporter,
   setNativeRewardedAdProvider,
   showRewardedAd,
   simulatedAdDurationMs,
@@ -14,6 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
   setNativeRewardedAdProvider(null);
+  setAdRevenueReporter(null);
   resetInterruptionForTests();
   vi.restoreAllMocks();
 });
@@ -42,6 +44,35 @@ describe('rewarded ad in a plain browser', () => {
   it('pays at once with the developer bypass switched on', async () => {
     localStorage.setItem(bypassAdsKey, 'true');
     await expect(showRewardedAd()).resolves.toBe(true);
+  });
+});
+
+describe('revenue of ads that never reach the ad service', () => {
+  it.each([
+    ['a simulated ad', false, simulatedAdDurationMs, 'Mock-Network'],
+    ['a bypassed ad', true, 0, 'Test-Bypass'],
+  ])('%s reports 0.01 USD of rewarded revenue when it pays', async (_, bypass, waitMs, network) => {
+    if (bypass) localStorage.setItem(bypassAdsKey, 'true');
+    const report = vi.fn();
+    setAdRevenueReporter(report);
+    const result = showRewardedAd();
+    if (waitMs > 0) {
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(report).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(true);
+    expect(report.mock.calls).toEqual([[network, 0.01, 'USD', 'rewarded']]);
+  });
+
+  it('still pays when the report fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setAdRevenueReporter(() => {
+      throw new Error('analytics down');
+    });
+    const result = showRewardedAd();
+    await vi.advanceTimersByTimeAsync(simulatedAdDurationMs);
+    await expect(result).resolves.toBe(true);
   });
 });
 

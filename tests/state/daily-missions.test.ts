@@ -181,6 +181,22 @@ describe('mission progress', () => {
     expect(missionById(store, 'props_8').progress).toBe(2);
   });
 
+  it('forgets progress still pending at a progress reset, so the next missions start from zero', () => {
+    const { store } = dailyStore();
+    store.getState().generateDailyMissions();
+    store.getState().trackEnemyKill(7);
+    store.getState().addMoney(300);
+    vi.advanceTimersByTime(200);
+    store.getState().resetProgress();
+    store.getState().generateDailyMissions();
+    vi.advanceTimersByTime(2000);
+    expect(store.getState().dailyMissions.missions.map((m) => m.progress)).toEqual([0, 0, 0, 0, 0, 0]);
+
+    store.getState().trackEnemyKill(2);
+    vi.advanceTimersByTime(500);
+    expect(missionById(store, 'kill_75').progress).toBe(2);
+  });
+
   it('ignores counts that are not positive finite numbers', () => {
     const { store } = dailyStore();
     store.getState().generateDailyMissions();

@@ -1,0 +1,83 @@
+import { dojoSwapProgress, dojoTransitionMs, endDojoTransition, swapToPendingDojo } from '../arena/dojo-transition';
+import type { DojoTransition } from '../arena/world';
+import { createRgba, parseColour, type Rgba } from './colour';
+import { drawBurn, drawFade, drawMist, drawShatter, drawVoidWarp, drawWindSweep } from './layer-transition-kinds';
+import type { RenderFrame } from './render-frame';
+
+/**
+ * Progress 0…1 of a transition at `now`. A start time that is not a finite number would leave the arena stuck
+ * half-way, so it counts as finished: the swap and the end then happen on this frame.
+ */
+export function transitionProgress(tr: DojoTransition, now: number): number {
+  const t = (now - tr.startTime) / dojoTransitionMs;
+  if (!Number.isFinite(t)) return 1;
+  return t < 0 ? 0 : t > 1 ? 1 : t;
+}
+
+// The transition's two colours are parsed once per transition, not once per frame.
+interface ParsedColour {
+  text: string | undefined;
+  rgb: Rgba;
+}
+
+const toParsed: ParsedColour = { text: undefined, rgb: createRgba() };
+const accentParsed: ParsedColour = { text: undefined, rgb: createRgba() };
+
+function readColour(slot: ParsedColour, text: string): Rgba {
+  if (slot.text !== text) {
+    slot.text = text;
+    if (!parseColour(text, slot.rgb)) {
+      slot.rgb.r = 0;
+      slot.rgb.g = 0;
+      slot.rgb.b = 0;
+    }
+  }
+  return slot.rgb;
+}
+
+function sourceColour(tr: DojoTransition): Rgba {
+  return tr.accentColor ? readColour(accentParsed, tr.accentColor) : readColour(toParsed, tr.toColor);
+}
+
+/**
+ * The change of dojo, drawn over everything. It is also where the world switches to the new dojo: once, on the
+ * first drawn frame at or past 55 % (after that frame's world was drawn, so the new dojo shows from the next
+ * frame), and the slot is emptied on the first frame at or past the end.
+ */
+export function drawDojoTransition(g: CanvasRenderingContext2D, frame: RenderFrame): void {
+  const sim = frame.sim;
+  const tr = sim.transition;
+  if (!tr || !tr.active) return;
+  const t = transitionProgress(tr, frame.now);
+  if (t >= dojoSwapProgress && !tr.swapped) swapToPendingDojo(sim);
+  if (t >= 1) {
+    endDojoTransition(sim);
+    return;
+  }
+
+  g.save();
+  switch (tr.type) {
+    case 'fade':
+      drawFade(g, frame, t);
+      break;
+    case 'shatter':
+      drawShatter(g, frame, t);
+      break;
+    case 'burn':
+      drawBurn(g, frame, t, sourceColour(tr));
+      break;
+    case 'mist':
+      drawMist(g, frame, t, readColour(toParsed, tr.toColor));
+      break;
+    case 'wind_sweep':
+      drawWindSweep(g, frame, t, sourceColour(tr));
+      break;
+    case 'void_warp':
+      drawVoidWarp(g, frame, t);
+      break;
+    default:
+      // An unknown kind shows nothing, yet the switch and the end above still happen on time.
+      break;
+  }
+  g.restore();
+}

@@ -1,0 +1,306 @@
+import { emeraldFlightPoint } from '../arena/effects-update';
+import type { EmeraldFlight, FloatingText, Point, Splat } from '../arena/world';
+import type { RenderFrame } from './render-frame';
+import { clearShadow, setShadow } from './shadow';
+
+const TAU = Math.PI * 2;
+const GREY_SMOKE = '#a1a1aa';
+const FIRE = '#e40';
+const FIREBALL = '#ff6600';
+const FIREBALL_CORE = 'rgba(255,255,200,0.5)';
+const DEBRIS = '#8B4513';
+const DEBRIS_SHINE = 'rgba(255,255,255,0.35)';
+const DEBRIS_SHADE = 'rgba(0,0,0,0.2)';
+const EMERALD = '#34d399';
+const EMERALD_FACET = 'rgba(255,255,255,0.4)';
+const EMERALD_LABEL_FONT = 'bold 12px "Space Grotesk", sans-serif';
+
+function clamp01(v: number): number {
+  return v > 0 ? (v < 1 ? v : 1) : 0;
+}
+
+/** Life left as a share of the whole, safe for a record whose maxLife was never set. */
+function lifeShare(s: Splat): number {
+  return s.maxLife > 0 ? clamp01(s.life / s.maxLife) : 0;
+}
+
+/** Full strength until the last fifth of the life, then a linear fade to nothing. */
+function splatFade(s: Splat): number {
+  return s.maxLife > 0 ? clamp01(s.life / (0.2 * s.maxLife)) : 0;
+}
+
+function flashGradient(g: CanvasRenderingContext2D, frame: RenderFrame, radius: number): CanvasGradient {
+  const cache = frame.gradientCache.explosionFlash;
+  let grad = cache.get(radius);
+  if (!grad) {
+    // Built about the origin so every flash of this radius shares it after a translate.
+    grad = g.createRadialGradient(0, 0, 0, 0, 0, radius);
+    grad.addColorStop(0, '#ffffff');
+    grad.addColorStop(0.3, '#ffcc44');
+    grad.addColorStop(0.7, '#ff6600');
+    grad.addColorStop(1, 'rgba(255, 60, 0, 0)');
+    cache.set(radius, grad);
+  }
+  return grad;
+}
+
+function fillEllipse(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  rotation: number,
+  color: string,
+): void {
+  if (!(rx > 0 && ry > 0)) return;
+  g.beginPath();
+  g.ellipse(x, y, rx, ry, rotation, 0, TAU);
+  g.fillStyle = color;
+  g.fill();
+}
+
+function fillDisc(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
+  if (!(r > 0)) return;
+  g.beginPath();
+  g.arc(x, y, r, 0, TAU);
+  g.fillStyle = color;
+  g.fill();
+}
+
+/**
+ * Fills the rectangle x0…x1 × y0…y1 of a frame rotated by (cos, sin) about (cx, cy), without touching the
+ * context's transform (a transform per splat would cost a save and restore each).
+ */
+function fillRotatedRect(
+  g: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  cos: number,
+  sin: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  color: string,
+): void {
+  g.beginPath();
+  g.moveTo(cx + x0 * cos - y0 * sin, cy + x0 * sin + y0 * cos);
+  g.lineTo(cx + x1 * cos - y0 * sin, cy + x1 * sin + y0 * cos);
+  g.lineTo(cx + x1 * cos - y1 * sin, cy + x1 * sin + y1 * cos);
+  g.lineTo(cx + x0 * cos - y1 * sin, cy + x0 * sin + y1 * cos);
+  g.closePath();
+  g.fillStyle = color;
+  g.fill();
+}
+
+function drawFire(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+  const size = s.size;
+  fillEllipse(g, sx, sy, size, 0.6 * size, s.rotation, FIRE);
+  if (size > 5) {
+    const cos = Math.cos(s.rotation);
+    const sin = Math.sin(s.rotation);
+    const dx = 0.8 * size;
+    const dy = 0.3 * size;
+    fillDisc(g, sx + dx * cos - dy * sin, sy + dx * sin + dy * cos, 0.3 * size, FIRE);
+  }
+}
+
+function drawSmoke(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number, color: string): void {
+  // Smoke swells from its own size to twice that over its life.
+  const grow = 1 + (1 - lifeShare(s));
+  fillEllipse(g, sx, sy, s.size * grow, 0.6 * s.size * grow, s.rotation, color);
+}
+
+function drawFlash(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  s: Splat,
+  sx: number,
+  sy: number,
+  alpha: number,
+): void {
+  const p = 1 - lifeShare(s);
+  const radius = Math.round(s.size * (1 + 1.2 * p));
+  if (!(radius > 0)) return;
+  g.globalAlpha = clamp01(alpha * (1 - p));
+  g.save();
+  g.translate(sx, sy);
+  g.beginPath();
+  g.arc(0, 0, radius, 0, TAU);
+  g.fillStyle = flashGradient(g, frame, radius);
+  g.fill();
+  g.restore();
+}
+
+function drawFireball(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+  const p = 1 - lifeShare(s);
+  const radius = s.size * (1 + 0.5 * p);
+  fillDisc(g, sx, sy, radius, s.color ?? FIREBALL);
+  fillDisc(g, sx, sy, 0.4 * radius, FIREBALL_CORE);
+}
+
+function drawDebris(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+  const size = s.size;
+  if (!(size > 0)) return;
+  const cos = Math.cos(s.rotation);
+  const sin = Math.sin(s.rotation);
+  const hw = 0.5 * size;
+  fillRotatedRect(g, sx, sy, cos, sin, -hw, -0.3 * size, hw, 0.3 * size, s.color ?? DEBRIS);
+  fillRotatedRect(g, sx, sy, cos, sin, -hw, -0.3 * size, hw, -0.1 * size, DEBRIS_SHINE);
+  fillRotatedRect(g, sx, sy, cos, sin, -hw, 0.1 * size, hw, 0.3 * size, DEBRIS_SHADE);
+}
+
+/**
+ * One splat at its screen position. Leaves global alpha at 1 so the caller's next layer starts clean.
+ * Smoke, fire and debris rotate through the ellipse angle or by hand, never through the context transform.
+ */
+export function drawSplat(g: CanvasRenderingContext2D, frame: RenderFrame, splat: Splat, sx: number, sy: number): void {
+  const alpha = clamp01(splat.opacity * splatFade(splat));
+  if (alpha <= 0) return;
+  g.globalAlpha = alpha;
+  switch (splat.type) {
+    case 'fire':
+      drawFire(g, splat, sx, sy);
+      break;
+    case 'smoke':
+      drawSmoke(g, splat, sx, sy, splat.color ?? GREY_SMOKE);
+      break;
+    case 'burn_smoke':
+      drawSmoke(g, splat, sx, sy, GREY_SMOKE);
+      break;
+    case 'explosion':
+      if (splat.vx !== undefined && splat.vy !== undefined) drawFireball(g, splat, sx, sy);
+      else drawFlash(g, frame, splat, sx, sy, alpha);
+      break;
+    case 'debris':
+      drawDebris(g, splat, sx, sy);
+      break;
+  }
+  g.globalAlpha = 1;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Floating texts
+
+const fontBySize = new Map<number, string>();
+
+/** Font texts by size, cached so a steady stream of texts builds no strings. */
+function floatingFont(scale: number): string {
+  const px = Math.round(18 * scale * 100) / 100;
+  let font = fontBySize.get(px);
+  if (font === undefined) {
+    if (fontBySize.size > 256) fontBySize.clear();
+    font = `bold ${px}px "Space Grotesk", "Arial Black", sans-serif`;
+    fontBySize.set(px, font);
+  }
+  return font;
+}
+
+/**
+ * A rising text. The scale acts twice, in the font size and in the pop-in transform, so its resting height is
+ * 18·scale² px; it grows from nothing over its first 10 steps and fades over its last 20.
+ */
+export function drawFloatingText(
+  g: CanvasRenderingContext2D,
+  _frame: RenderFrame,
+  text: FloatingText,
+  sx: number,
+  sy: number,
+): void {
+  const alpha = clamp01(text.life / 20);
+  if (alpha <= 0) return;
+  const scale = Number.isFinite(text.scale) && text.scale > 0 ? text.scale : 1;
+  const pop = text.life > text.maxLife - 10 ? (scale * (text.maxLife - text.life)) / 10 : scale;
+  if (!(pop > 0)) return;
+  g.save();
+  g.globalAlpha = alpha;
+  g.translate(sx, sy);
+  g.scale(pop, pop);
+  g.font = floatingFont(scale);
+  g.textAlign = 'center';
+  g.textBaseline = 'alphabetic';
+  g.lineJoin = 'round';
+  g.lineWidth = 2.5;
+  g.strokeStyle = '#000';
+  g.strokeText(text.text, 0, 0);
+  g.fillStyle = text.color;
+  g.fillText(text.text, 0, 0);
+  g.restore();
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Flying emeralds
+
+const gemAt: Point = { x: 0, y: 0 };
+
+const labelByAmount = new Map<number, string>();
+
+function emeraldLabel(amount: number): string {
+  let label = labelByAmount.get(amount);
+  if (label === undefined) {
+    if (labelByAmount.size > 64) labelByAmount.clear();
+    label = `+${amount}`;
+    labelByAmount.set(amount, label);
+  }
+  return label;
+}
+
+function diamond(g: CanvasRenderingContext2D, x: number, y: number, halfW: number, halfH: number): void {
+  g.beginPath();
+  g.moveTo(x, y - halfH);
+  g.lineTo(x + halfW, y);
+  g.lineTo(x, y + halfH);
+  g.lineTo(x - halfW, y);
+  g.closePath();
+}
+
+/** A flying emerald in screen space (never shaken): its fading trail, the swelling gem and its "+n" label. */
+export function drawEmeraldFlight(g: CanvasRenderingContext2D, frame: RenderFrame, flight: EmeraldFlight): void {
+  const p = clamp01(flight.progress);
+  g.save();
+  g.fillStyle = EMERALD;
+  const trail = flight.trail;
+  for (let i = 0; i < trail.length; i++) {
+    const pt = trail[i];
+    const a = clamp01(0.5 * pt.alpha);
+    if (a <= 0) continue;
+    g.globalAlpha = a;
+    diamond(g, pt.x, pt.y, 2.1, 3);
+    g.fill();
+  }
+  g.globalAlpha = 1;
+
+  const shrink = p <= 0.85 ? 1 : 1 - (p - 0.85) / 0.15;
+  if (shrink > 0) {
+    const q = 7 + 2 * Math.sin(Math.PI * p);
+    emeraldFlightPoint(flight, p, gemAt);
+    g.translate(gemAt.x, gemAt.y);
+    g.scale(shrink, shrink);
+    diamond(g, 0, 0, 0.7 * q, q);
+    g.fillStyle = EMERALD;
+    setShadow(g, frame, EMERALD, 6);
+    g.fill();
+    clearShadow(g);
+    g.beginPath();
+    g.moveTo(0, -q);
+    g.lineTo(0.35 * q, -0.15 * q);
+    g.lineTo(0, 0);
+    g.lineTo(-0.35 * q, -0.15 * q);
+    g.closePath();
+    g.fillStyle = EMERALD_FACET;
+    g.fill();
+
+    const label = emeraldLabel(flight.amount);
+    g.font = EMERALD_LABEL_FONT;
+    g.textAlign = 'center';
+    g.textBaseline = 'alphabetic';
+    g.lineJoin = 'round';
+    g.lineWidth = 2;
+    g.strokeStyle = '#000';
+    g.strokeText(label, 0, -q - 5);
+    g.fillStyle = EMERALD;
+    g.fillText(label, 0, -q - 5);
+  }
+  g.restore();
+}

@@ -1,0 +1,110 @@
+import type { Enemy } from '../arena/world';
+import type { RenderFrame } from './render-frame';
+import type { EnemyShape } from './enemy-look';
+import { rgbaText } from './colour';
+import { fillEllipse, strokeEllipse } from './shapes';
+
+const TAU = Math.PI * 2;
+
+function ringedPool(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  x: number,
+  y: number,
+  rho: number,
+  r: number,
+  gr: number,
+  b: number,
+  alpha: number,
+): void {
+  const rings = frame.profile.auraRingCount;
+  for (let k = 0; k < rings; k++) {
+    const rr = rho * (0.35 + 0.25 * k);
+    strokeEllipse(g, x, y, rr, 0.45 * rr, rgbaText(r, gr, b, alpha), 1.5);
+  }
+}
+
+/** The ground aura of a void, a wounded berserker or a healer, centred on the enemy's feet. */
+export function drawEnemyAura(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  y: number,
+  damage: number,
+): void {
+  const now = frame.now;
+  if (e.variant === 'void') {
+    const rho = 0.8 * (e.voidAuraRadius ?? 100);
+    const p = 0.8 + 0.2 * Math.sin(now * 0.003);
+    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(20, 5, 35, 0.55 * p));
+    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(10, 0, 20, 0.4 * p));
+    ringedPool(g, frame, x, y, rho, 100, 40, 160, 0.15 * p);
+    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(120, 50, 180, 0.1 * p), 3);
+  } else if (e.variant === 'berserker' && damage > 0.2) {
+    const rho = 2.2 * shape.a * (0.5 + 0.5 * damage);
+    const p = 0.7 + 0.3 * Math.sin(now * 0.004);
+    const w = (damage - 0.2) / 0.8;
+    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(140, 35, 25, 0.55 * p * w));
+    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(120, 25, 18, 0.45 * p * w));
+    ringedPool(g, frame, x, y, rho, 255, 90, 55, 0.4 * p * w);
+    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(255, 100, 60, 0.28 * p * w), 3);
+  } else if (e.variant === 'healer') {
+    const rho = 0.55 * (e.healAuraRadius ?? 80);
+    const p = 0.6 + 0.4 * Math.sin(now * 0.005);
+    fillEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.06 * p));
+    strokeEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.45 * p), 2.5);
+    strokeEllipse(g, x, y, 0.7 * rho, 0.35 * rho, rgbaText(74, 222, 128, 0.2 * p), 1);
+  }
+}
+
+/** Health bar: never tilted, full width 2r, filled from the left. */
+export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: number, top: number): void {
+  const r = e.radius > 0 ? e.radius : 0;
+  let f = e.maxHealth > 0 ? e.health / e.maxHealth : 0;
+  f = f < 0 ? 0 : f > 1 ? 1 : f;
+  g.fillStyle = 'rgba(0,0,0,0.2)';
+  g.fillRect(x - r, top, 2 * r, 4);
+  g.fillStyle = e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
+  g.fillRect(x - r, top, 2 * r * f, 4);
+}
+
+/** The spinning green swirl with three little stars while a wind hit stuns the enemy. */
+export function drawWindMark(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+): void {
+  const now = frame.now;
+  const yw = shape.isBall ? shape.yc - shape.a - 14 : shape.yb - shape.h - 18;
+  const s = Math.max(1, (0.75 * shape.a) / 8) * (e.type === 'elite' ? 0.6 : 1);
+  const beta = (now * 0.004) % TAU;
+  g.strokeStyle = '#4ade80';
+  g.lineWidth = Math.max(0.5, 0.8 * s);
+  for (let k = 0; k < 2; k++) {
+    const start = beta + k * Math.PI;
+    g.beginPath();
+    g.ellipse(x, yw, 8 * s, 4 * s, 0, start, start + 0.9 * Math.PI);
+    g.stroke();
+  }
+  g.fillStyle = '#4ade80';
+  g.beginPath();
+  for (let k = 0; k < 3; k++) {
+    const psi = 1.3 * beta + (TAU * k) / 3;
+    const cx = x + 6 * s * Math.cos(psi);
+    const cy = yw + 3 * s * Math.sin(psi) - 6 * s;
+    for (let i = 0; i < 8; i++) {
+      const ang = psi + (TAU * i) / 8;
+      const rad = i % 2 === 0 ? 2.5 * s : s;
+      const px = cx + rad * Math.cos(ang);
+      const py = cy + rad * Math.sin(ang);
+      if (i === 0) g.moveTo(px, py);
+      else g.lineTo(px, py);
+    }
+    g.closePath();
+  }
+  g.fill();
+}

@@ -1,0 +1,160 @@
+import type { Enemy } from '../arena/world';
+import type { RenderFrame } from './render-frame';
+import type { EnemyShape } from './enemy-look';
+import { mixColour, rgbaText } from './colour';
+import { fillDisc, strokeEllipse } from './shapes';
+
+const TAU = Math.PI * 2;
+
+// Bomber cracks: start, control and end points in units of the half-width from the ball's centre.
+const CRACKS = [
+  [0.2, -0.3, 0.7, -0.6, 0.9, -0.2],
+  [-0.3, 0.1, -0.6, -0.2, -0.85, 0.3],
+  [0.1, 0.4, 0.5, 0.5, 0.8, 0.15],
+  [-0.15, -0.5, -0.4, -0.7, -0.7, -0.5],
+  [0, 0.2, 0.35, 0.6, 0.6, 0.7],
+  [0.4, 0, 0.6, 0.3, 0.85, 0],
+  [-0.4, -0.2, -0.7, 0, -0.9, -0.15],
+] as const;
+
+const fuseDash = [0, 0];
+const NO_DASH: number[] = [];
+
+// Wisp colours depend only on the wisp's index.
+const WISP_STROKES = [0, 1, 2, 3, 4, 5].map((k) => [120 + 12 * k, 30 + 10 * k, 200 + 8 * k] as const);
+const WISP_HEADS = [0, 1, 2, 3, 4, 5].map((k) => rgbaText(140 + 10 * k, 40 + 8 * k, 210, 0.6));
+
+function crackPath(g: CanvasRenderingContext2D, x: number, y: number, a: number): void {
+  g.beginPath();
+  for (const c of CRACKS) {
+    g.moveTo(x + c[0] * a, y + c[1] * a);
+    g.quadraticCurveTo(x + c[2] * a, y + c[3] * a, x + c[4] * a, y + c[5] * a);
+  }
+}
+
+function voidCore(g: CanvasRenderingContext2D, frame: RenderFrame, radius: number): CanvasGradient {
+  const cache = frame.gradientCache.voidCore;
+  let grad = cache.get(radius);
+  if (!grad) {
+    grad = g.createRadialGradient(0, 0, 0, 0, 0, radius);
+    grad.addColorStop(0, 'rgba(10, 0, 20, 0.6)');
+    grad.addColorStop(0.5, 'rgba(30, 5, 50, 0.3)');
+    grad.addColorStop(1, 'rgba(60, 15, 90, 0)');
+    cache.set(radius, grad);
+  }
+  return grad;
+}
+
+function drawBomberDetails(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, x: number, y: number, a: number): void {
+  fillDisc(g, x, y, 1.4 * a, 'rgba(255, 100, 0, 0.15)');
+  const c = Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
+  crackPath(g, x, y, a);
+  g.strokeStyle = rgbaText(255, 120, 20, c);
+  g.lineWidth = 1.8;
+  g.stroke();
+  g.strokeStyle = rgbaText(255, 180, 50, 0.3 * c);
+  g.lineWidth = 4;
+  g.stroke();
+
+  fillDisc(g, x, y - a, 0.22 * a, '#666');
+  fillDisc(g, x, y - a, 0.15 * a, '#444');
+  g.beginPath();
+  g.moveTo(x, y - 1.18 * a);
+  g.quadraticCurveTo(x + 0.35 * a, y - 1.55 * a, x + 0.2 * a, y - 1.78 * a);
+  g.strokeStyle = '#222';
+  g.lineWidth = 0.185 * a;
+  g.stroke();
+  fuseDash[0] = 0.15 * a;
+  fuseDash[1] = 0.15 * a;
+  g.setLineDash(fuseDash);
+  g.strokeStyle = '#555';
+  g.lineWidth = 0.07 * a;
+  g.stroke();
+  g.setLineDash(NO_DASH);
+
+  if (Math.sin(frame.now * 0.015) > -0.3) {
+    const sx = x + 0.2 * a;
+    const sy = y - 1.85 * a;
+    fillDisc(g, sx, sy, 0.37 * a, 'rgba(255,200,50,0.5)');
+    fillDisc(g, sx, sy, 0.22 * a, '#ffdd00');
+    fillDisc(g, sx, sy, 0.09 * a, '#fff');
+  }
+}
+
+function drawVoidDetails(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
+  const rc = Math.round(0.7 * a);
+  if (rc > 0) {
+    g.translate(x, y);
+    g.fillStyle = voidCore(g, frame, rc);
+    g.beginPath();
+    g.arc(0, 0, rc, 0, TAU);
+    g.fill();
+    g.translate(-x, -y);
+  }
+  const now = frame.now;
+  for (let k = 0; k < 6; k++) {
+    const omega = 0.002 + 0.0008 * (k % 3);
+    const rho = a * (1 + 0.4 * (k % 2));
+    const th = now * omega + (TAU * k) / 6;
+    const hx = x + rho * Math.cos(th);
+    const hy = y + 0.5 * rho * Math.sin(th);
+    g.beginPath();
+    g.moveTo(hx, hy);
+    g.quadraticCurveTo(
+      x + 0.9 * rho * Math.cos(th - 0.4),
+      y + 0.45 * rho * Math.sin(th - 0.4),
+      x + 0.7 * rho * Math.cos(th - 0.8),
+      y + 0.35 * rho * Math.sin(th - 0.8),
+    );
+    const c = WISP_STROKES[k];
+    g.strokeStyle = rgbaText(c[0], c[1], c[2], 0.4 + 0.15 * Math.sin(now * 0.003 + k));
+    g.lineWidth = 1.5 + (k % 2);
+    g.stroke();
+    fillDisc(g, hx, hy, 2 + (k % 2), WISP_HEADS[k]);
+  }
+}
+
+/** The round body of bombers and void enemies, with their eye, up to (not including) the health bar. */
+export function drawBallBody(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+): void {
+  const a = shape.a;
+  const y = shape.yc;
+  const sf = shape.sf;
+  fillDisc(g, x, y, a, colour);
+  strokeEllipse(g, x, y, a, 0.25 * a, 'rgba(0,0,0,0.2)', 1);
+  fillDisc(g, x - 0.3 * a, y - 0.4 * a, 0.3 * a, mixColour(colour, 55));
+  g.fillStyle = 'rgba(0,0,0,0.25)';
+  for (let k = 0; k < 3; k++) {
+    const u = 0.35 * (k - 1);
+    g.beginPath();
+    g.arc(x - sf * 0.9 * a * Math.cos(u), y + 0.2 * a * Math.sin(u), 1.5, 0, TAU);
+    g.fill();
+  }
+  drawEliteFlashBall(g, frame, e, x, y, a);
+  if (e.variant === 'bomber') drawBomberDetails(g, frame, e, x, y, a);
+  else drawVoidDetails(g, frame, x, y, a);
+
+  const eye = 0.35 * a;
+  const ex = x + sf * 0.25 * a;
+  fillDisc(g, ex, y, eye, '#050505');
+  fillDisc(g, ex + sf * 0.3 * eye, y, 0.5 * eye, e.variant === 'void' ? '#a855f7' : '#ff003c');
+}
+
+/** Alpha of the gold flash of a freshly tapped elite, 0 when none shows. */
+export function eliteFlashAlpha(e: Enemy, now: number): number {
+  if (e.type !== 'elite' || e.lastTapTime === undefined) return 0;
+  const elapsed = now - e.lastTapTime;
+  if (elapsed < 0 || elapsed >= 250) return 0;
+  return 0.6 * (1 - elapsed / 250);
+}
+
+function drawEliteFlashBall(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, x: number, y: number, a: number): void {
+  const alpha = eliteFlashAlpha(e, frame.now);
+  if (alpha > 0) fillDisc(g, x, y, a, rgbaText(255, 200, 50, alpha));
+}

@@ -1,0 +1,116 @@
+import type { EnemyShape } from './enemy-look';
+import { mixColour, rgbaText } from './colour';
+import { fillDisc } from './shapes';
+
+const TAU_APPROX = 6.28;
+
+// Berserker veins: start, control, end; x in half-widths from the centre, y as a fraction of the height.
+const VEINS = [
+  [0.1, 0.15, 0.5, 0.1, 0.95, 0.3],
+  [-0.2, 0.3, -0.6, 0.2, -0.9, 0.45],
+  [0, 0.5, 0.4, 0.6, 0.75, 0.5],
+  [-0.1, 0.7, -0.5, 0.8, -0.8, 0.65],
+  [0.3, 0.4, 0.6, 0.55, 0.85, 0.35],
+  [-0.3, 0.55, -0.5, 0.45, -0.75, 0.3],
+  [0.15, 0.75, 0.45, 0.85, 0.7, 0.7],
+  [-0.05, 0.2, -0.35, 0.15, -0.6, 0.25],
+] as const;
+const SIDE_SPIKE_HEIGHTS = [0.15, 0.35, 0.55, 0.75, 0.9] as const;
+const RIM_SPIKE_ANGLES = [0.3, 1, 1.7, 2.4, 3.1, 3.8, 4.5, 5.2, 5.9] as const;
+
+export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+  const { a, h, yb } = shape;
+  g.lineWidth = 1;
+  for (let k = 0; k < 4; k++) {
+    const v = ((now * 0.003 + 1.57 * k) % TAU_APPROX) / TAU_APPROX;
+    const lx = x + (k - 1.5) * 0.55 * a;
+    const y0 = yb - 1.3 * h * v;
+    g.beginPath();
+    g.moveTo(lx, y0);
+    g.lineTo(lx, y0 - 0.15 * h);
+    g.strokeStyle = rgbaText(74, 222, 128, 0.35 * (1 - v));
+    g.stroke();
+  }
+  for (let k = 0; k < 5; k++) {
+    const u = (now * 0.002 + 1.26 * k) % TAU_APPROX;
+    fillDisc(
+      g,
+      x + 0.9 * a * Math.sin(1.5 * u + k),
+      yb - 0.3 * h - (1.4 * h * u) / TAU_APPROX,
+      2,
+      rgbaText(74, 222, 128, 0.6 * (1 - u / TAU_APPROX)),
+    );
+  }
+}
+
+export function drawBerserkerDetails(
+  g: CanvasRenderingContext2D,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+  d: number,
+): void {
+  const { a, h, yb } = shape;
+  const c = Math.max(0.3, 0.95 * d);
+  g.beginPath();
+  for (const v of VEINS) {
+    g.moveTo(x + v[0] * a, yb - v[1] * h);
+    g.quadraticCurveTo(x + v[2] * a, yb - v[3] * h, x + v[4] * a, yb - v[5] * h);
+  }
+  g.strokeStyle = rgbaText(255, 120, 30, 0.3 * c);
+  g.lineWidth = Math.max(2, 0.25 * a);
+  g.stroke();
+  g.strokeStyle = rgbaText(255, 80, 20, c);
+  g.lineWidth = Math.max(1, 0.12 * a);
+  g.stroke();
+
+  g.fillStyle = d > 0.2 ? rgbaText(255, 70 + 80 * d, 20 + 40 * d, 1) : mixColour(colour, 55, '#1a0000');
+  g.beginPath();
+  const side = 0.5 * a + 0.25 * d * a;
+  for (let s = 1; s >= -1; s -= 2) {
+    for (const f of SIDE_SPIKE_HEIGHTS) {
+      const y = yb - h * f;
+      g.moveTo(x + s * a + s * side, y);
+      g.lineTo(x + s * a, y - 0.25 * side);
+      g.lineTo(x + s * a, y + 0.25 * side);
+      g.closePath();
+    }
+  }
+  const m = 0.45 * a + 0.2 * d * a;
+  for (const th of RIM_SPIKE_ANGLES) {
+    const cos = Math.cos(th);
+    const sin = Math.sin(th);
+    const bx = x + 0.85 * a * cos;
+    const by = yb - h + 0.48 * a * sin;
+    g.moveTo(bx + m * cos, by + 0.56 * m * sin - 0.35 * m);
+    g.lineTo(bx - 0.15 * m * cos - 0.12 * m, by);
+    g.lineTo(bx - 0.15 * m * cos + 0.12 * m, by);
+    g.closePath();
+  }
+  g.fill();
+}
+
+export function drawGhostDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+  const { a, h, yb } = shape;
+  for (let k = 0; k < 6; k++) {
+    const y = yb - h * (0.1 + 0.16 * k);
+    const w = 6 * Math.sin(now * 0.004 + 1.4 * k);
+    const s = k % 2 === 0 ? -1 : 1;
+    g.beginPath();
+    g.moveTo(x + s * a, y);
+    g.quadraticCurveTo(x + s * (a + 8 + 0.5 * w), y - 6 + w, x + s * (a + 3), y - 16 + w);
+    g.strokeStyle = rgbaText(200, 220, 255, 0.3 + 0.15 * Math.sin(now * 0.003 + k));
+    g.lineWidth = 1.5 + 0.5 * (k % 2);
+    g.stroke();
+  }
+  for (let k = 0; k < 7; k++) {
+    const u = (now * 0.0012 + 0.9 * k) % TAU_APPROX;
+    fillDisc(
+      g,
+      x + 1.5 * a * Math.sin(2 * u + k),
+      yb - 0.5 * h + 0.5 * h * Math.cos(1.5 * u),
+      1.2 + 0.6 * (k % 3),
+      rgbaText(200, 220, 255, 0.25 + 0.2 * Math.sin(u)),
+    );
+  }
+}

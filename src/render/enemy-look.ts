@@ -1,0 +1,114 @@
+import type { Enemy } from '../arena/world';
+import type { Dojo, NinjaStats } from '../content';
+import { hslText } from './colour';
+
+// Hues that variants already own; an ordinary enemy whose dojo hue lands near one of them is
+// nudged away so a "normal" enemy is never mistaken for a bomber, healer, shooter or dasher.
+const RESERVED_HUES = [15, 145, 195, 272] as const;
+
+function circularDistance(a: number, b: number): number {
+  const d = Math.abs(a - b) % 360;
+  return d > 180 ? 360 - d : d;
+}
+
+/** Body hue of the dojo's ordinary enemies, after moving it off the reserved variant hues. */
+export function normalEnemyHue(dojo: Dojo, dojoIndex: number): number {
+  const given = (dojo as { enemyHue?: number }).enemyHue;
+  const h0 = typeof given === 'number' && Number.isFinite(given) ? given : (dojoIndex * 137) % 360;
+  let h = ((h0 % 360) + 360) % 360;
+  for (let pass = 0; pass < 4; pass++) {
+    let moved = false;
+    for (const reserved of RESERVED_HUES) {
+      if (circularDistance(h, reserved) < 12) {
+        h = (reserved + 17) % 360;
+        moved = true;
+        break;
+      }
+    }
+    if (!moved) break;
+  }
+  return h;
+}
+
+/** 0 at full health, 1 at none; clamped so odd health values never push colours out of range. */
+export function damageFraction(e: Enemy): number {
+  if (!(e.maxHealth > 0)) return 0;
+  const d = 1 - e.health / e.maxHealth;
+  return d < 0 ? 0 : d > 1 ? 1 : d;
+}
+
+export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string {
+  switch (e.variant) {
+    case 'bomber':
+      return 'hsl(15, 80%, 45%)';
+    case 'shielder':
+      return 'hsl(210, 4%, 58%)';
+    case 'dasher':
+      return 'hsl(270, 60%, 40%)';
+    case 'healer':
+      return 'hsl(145, 50%, 45%)';
+    case 'ghost':
+      return 'hsl(200, 15%, 80%)';
+    case 'shooter':
+      return 'hsl(195, 60%, 30%)';
+    case 'void':
+      return 'hsl(275, 50%, 18%)';
+    case 'berserker': {
+      const d = damageFraction(e);
+      return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
+    }
+    default:
+      return hslText(normalEnemyHue(dojo, dojoIndex), 70, 50);
+  }
+}
+
+export const FROZEN_COLOUR = '#93c5fd';
+export const BURNING_COLOUR = '#f97316';
+export const SLOWED_COLOUR = '#3b82f6';
+export const WIND_COLOUR = '#4ade80';
+
+/** The colour a status effect paints over the base colour; the first status that holds wins. */
+export function statusColor(e: Enemy, now: number, stats: NinjaStats, base: string): string {
+  if ((e.frozenUntil !== undefined && now < e.frozenUntil) || now < stats.timeFreezeUntil) return FROZEN_COLOUR;
+  if (now < e.burnedUntil) return BURNING_COLOUR;
+  if (now < e.slowedUntil) return SLOWED_COLOUR;
+  // A wind-struck body blinks: green on even 280 ms slots, its own colour on odd ones.
+  if (e.windHitUntil !== undefined && now < e.windHitUntil && Math.floor(now / 280) % 2 === 0) return WIND_COLOUR;
+  return base;
+}
+
+/** Body measurements of one enemy at one screen point; a single record reused for every enemy. */
+export interface EnemyShape {
+  /** Half-width. */
+  a: number;
+  /** Capsule height. */
+  h: number;
+  /** Gap between the ground and the body. */
+  gap: number;
+  /** Base line of the body. */
+  yb: number;
+  /** Centre of a ball body. */
+  yc: number;
+  isBall: boolean;
+  /** +1 facing right, −1 facing left. */
+  sf: number;
+}
+
+export function createEnemyShape(): EnemyShape {
+  return { a: 0, h: 0, gap: 0, yb: 0, yc: 0, isBall: false, sf: 1 };
+}
+
+export function measureEnemy(e: Enemy, sy: number, mainNinjaX: number | undefined, out: EnemyShape): EnemyShape {
+  const r = e.radius > 0 ? e.radius : 0;
+  const isDasher = e.variant === 'dasher';
+  // A first-generation ordinary dasher stands taller; split-offs and elites keep the plain size.
+  const q = isDasher && e.type !== 'elite' && !e.generation ? 1.3 : 1;
+  out.a = isDasher ? 0.3 * r * q : e.variant === 'shielder' ? 0.78 * r : 0.6 * r;
+  out.h = isDasher ? 2.2 * r * q : 1.8 * r;
+  out.gap = Math.max(1.5, 0.2 * out.a);
+  out.yb = sy - (e.z || 0) - out.gap;
+  out.isBall = e.variant === 'bomber' || e.variant === 'void';
+  out.yc = out.yb - out.a;
+  out.sf = mainNinjaX === undefined || mainNinjaX >= e.x ? 1 : -1;
+  return out;
+}

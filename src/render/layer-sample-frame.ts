@@ -1,0 +1,45 @@
+// A stand-alone frame for drawing layers, props and effects outside the game (the gallery page, tests): a fresh
+// arena context in the given dojo, the base stats and a fixed clock.
+
+import { createArenaSim } from '../arena/arena-sim';
+import { lookupDojo } from '../arena/dojo-lookup';
+import { createSeededRandom } from '../arena/random';
+import { baseNinjaStats } from '../content';
+import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+
+export interface SampleFrameOptions {
+  width: number;
+  height: number;
+  now: number;
+  dojoId?: string;
+  hasDestroyedProp?: boolean;
+  seed?: number;
+}
+
+export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
+  const dojoId = options.dojoId ?? 'dojo-1';
+  const sim = createArenaSim({
+    dojoId,
+    width: options.width,
+    height: options.height,
+    wallNow: () => options.now,
+    seed: options.seed ?? 7,
+    hasDestroyedProp: options.hasDestroyedProp ?? true,
+  });
+  const looked = lookupDojo(dojoId);
+  return {
+    sim,
+    width: options.width,
+    height: options.height,
+    dpr: 1,
+    now: options.now,
+    dojo: looked.dojo,
+    dojoIndex: looked.index,
+    stats: { ...baseNinjaStats },
+    cosmetics: { ...defaultRenderCosmetics },
+    hasDestroyedProp: options.hasDestroyedProp ?? true,
+    profile: sim.profile,
+    gradientCache: createGradientCache(),
+    random: createSeededRandom((options.seed ?? 7) + 1),
+  };
+}

@@ -1,0 +1,185 @@
+import type { Ninja } from '../arena/world';
+import type { RenderFrame } from './render-frame';
+import { cosmeticColour, mixColour, rgbaText } from './colour';
+import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-hand';
+import { drawHat } from './ninja-hat';
+import { clearShadow, setShadow } from './shadow';
+import { fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
+
+const TAU = Math.PI * 2;
+const SUPER_CLONES_MS = 10000;
+const LEVEL_GLOW_MS = 160;
+
+export const DEFAULT_OUTFIT = '#0a0a0a';
+export const DEFAULT_SWORD = '#e4e4e7';
+export const DEFAULT_RIBBON = '#c00';
+const CLONE_BODY = '#a1a1aa';
+const GOLD_BODY = '#b8860b';
+const GOLD_TOP = '#daa520';
+const GOLD_BLADE = '#fbbf24';
+
+const MAIN_GLOW_OUTER = [147, 51, 234] as const;
+const MAIN_GLOW_INNER = [216, 180, 254] as const;
+const CLONE_GLOW_OUTER = [239, 68, 68] as const;
+const CLONE_GLOW_INNER = [255, 170, 170] as const;
+
+let hands: HandContext | null = null;
+
+function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1: number, hw1: number): void {
+  g.beginPath();
+  g.moveTo(-hw0, y0);
+  g.lineTo(hw0, y0);
+  g.lineTo(hw1, y1);
+  g.lineTo(-hw1, y1);
+  g.closePath();
+  g.fill();
+}
+
+/** The short column of light at a level-up (purple) or when a clone powers up (red). */
+function drawLevelGlow(g: CanvasRenderingContext2D, n: Ninja, now: number, w: number, H: number): void {
+  const x = 1 - ((n.levelUpGlowUntil ?? 0) - now) / LEVEL_GLOW_MS;
+  const z = Math.max(0, 1 - x * x) * (0.7 + 0.3 * Math.sin(now / 100));
+  if (!(z > 0)) return;
+  const outer = n.isMain ? MAIN_GLOW_OUTER : CLONE_GLOW_OUTER;
+  const inner = n.isMain ? MAIN_GLOW_INNER : CLONE_GLOW_INNER;
+  const b = 1.8 * w;
+  const T = 7 * H;
+  for (let i = 0; i < 12; i++) {
+    g.fillStyle = rgbaText(outer[0], outer[1], outer[2], 0.25 * z * (2 - (2 * i + 1) / 12));
+    trapezoidSlice(g, (-T * i) / 12, b * (1 - (0.7 * i) / 12), (-T * (i + 1)) / 12, b * (1 - (0.7 * (i + 1)) / 12));
+  }
+  const b2 = 0.4 * b;
+  const T2 = 0.5 * T;
+  for (let i = 0; i < 6; i++) {
+    const a = (0.35 * z * (1 - i / 6) + 0.35 * z * (1 - (i + 1) / 6)) / 2;
+    g.fillStyle = rgbaText(inner[0], inner[1], inner[2], a);
+    trapezoidSlice(g, (-T2 * i) / 6, b2 * (1 - (0.6 * i) / 6), (-T2 * (i + 1)) / 6, b2 * (1 - (0.6 * (i + 1)) / 6));
+  }
+}
+
+function drawHeadband(g: CanvasRenderingContext2D, now: number, w: number, H: number, k: number, sf: number, ribbon: string): void {
+  const yr = -0.7 * H;
+  const t = 6 * k;
+  g.beginPath();
+  g.ellipse(0, yr, w, 0.6 * w, 0, 0, Math.PI);
+  g.lineTo(-w, yr - t);
+  g.ellipse(0, yr - t, w, 0.6 * w, 0, Math.PI, 0, true);
+  g.closePath();
+  g.fillStyle = ribbon;
+  g.fill();
+
+  // Two tails leave the back edge and flutter out of phase.
+  const bx = -sf * w;
+  g.beginPath();
+  for (let i = 0; i < 2; i++) {
+    const o = i === 0 ? -2 * k - t / 2 : 2 * k - t / 2;
+    const wave = 8 * k * Math.sin(now * 0.01 + (i === 0 ? 0 : 0.8));
+    const y = yr + o;
+    g.moveTo(bx, y);
+    g.bezierCurveTo(bx - sf * 15 * k, y + wave, bx - sf * 25 * k, y - wave, bx - sf * 35 * k, y);
+  }
+  g.strokeStyle = ribbon;
+  g.lineWidth = 3.5 * k;
+  g.lineCap = 'round';
+  g.stroke();
+}
+
+/** Paints one living ninja whose feet are at screen point (sx, sy). */
+export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
+  if (!(n.health > 0)) return;
+  const now = frame.now;
+  const stats = n.stats ?? frame.stats;
+  const sf = Math.cos(n.angle) >= 0 ? 1 : -1;
+  const r = n.radius > 0 ? n.radius : 15;
+
+  let lift = (n.knockbackZ ?? 0) > 0 ? -(n.knockbackZ as number) : 0;
+  const flipping = n.isBackflipping === true && n.backflipTimer !== undefined;
+  const u = flipping ? (30 - (n.backflipTimer as number)) / 30 : 0;
+  if (flipping) lift = -80 * Math.sin(Math.PI * u);
+
+  let k = 1;
+  if (!n.isMain && now < stats.superClonesUntil) {
+    const e = Math.max(0, now - (stats.superClonesUntil - SUPER_CLONES_MS));
+    if (e < 250) lift += -45 * Math.sin((Math.PI * e) / 250);
+    k = e < 400 ? 1 + (0.4 * e) / 400 : 1.4;
+  }
+  const w = 0.6 * r * k;
+  const H = 1.35 * r * k;
+  const golden = !n.isMain && k > 1.05;
+
+  g.save();
+  g.translate(sx, sy);
+  const q = 1 - Math.min(0.6, Math.abs(lift) / 100);
+  fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
+
+  g.translate(0, lift);
+  if (flipping) {
+    g.translate(0, -10);
+    g.rotate(TAU * u * -sf);
+    g.translate(0, 10);
+  }
+
+  const cosmetics = frame.cosmetics;
+  const body = golden ? GOLD_BODY : n.isMain ? cosmeticColour(cosmetics.ninja, DEFAULT_OUTFIT) : CLONE_BODY;
+  const top = golden ? GOLD_TOP : mixColour(body, 70);
+
+  if (n.levelUpGlowUntil !== undefined && now < n.levelUpGlowUntil) drawLevelGlow(g, n, now, w, H);
+
+  if (golden) {
+    const p = 0.4 + 0.3 * Math.sin(now / 200);
+    setShadow(g, frame, rgbaText(255, 200, 50, p), 6);
+    fillEllipse(g, 0, -H / 2, 1.4 * w, 0.7 * H, rgbaText(255, 200, 50, 0.15 * p));
+    clearShadow(g);
+  }
+
+  fillCapsule(g, 0, 0, w, H, body);
+  fillCapsuleTop(g, 0, 0, w, H, top);
+  drawHeadband(g, now, w, H, k, sf, cosmeticColour(cosmetics.ribbon, DEFAULT_RIBBON));
+  drawHat(g, cosmetics.hat, w, H, k);
+
+  if (!hands || hands.frame !== frame) hands = createHandContext(frame);
+  const c = hands;
+  c.w = w;
+  c.H = H;
+  c.k = k;
+  c.sf = sf;
+  c.bodyColour = body;
+  c.isMain = n.isMain;
+  c.attackSpeed = stats.attackSpeed;
+  c.element = stats.element;
+  c.lightSaber = n.isMain && now < stats.lightSaberUntil;
+  c.bladeColour =
+    stats.element === 'fire'
+      ? '#f50'
+      : stats.element === 'ice'
+        ? '#0bf'
+        : golden
+          ? GOLD_BLADE
+          : cosmeticColour(cosmetics.sword, DEFAULT_SWORD);
+
+  if (n.swordAngle <= 0) {
+    drawHandAndBlade(g, c, -1, 0, 0, 0, false);
+    drawHandAndBlade(g, c, 1, 0, 0, 0, false);
+  } else {
+    const a = n.swordAngle % TAU;
+    if (a < Math.PI) {
+      const s = Math.sin(a);
+      drawHandAndBlade(g, c, -1, 2.5 * s, 12 * s * sf, 8 * s, sf > 0);
+      drawHandAndBlade(g, c, 1, 0, -4.8 * s * sf, -3.2 * s, false);
+    } else {
+      const s = Math.sin(a - Math.PI);
+      drawHandAndBlade(g, c, -1, 0, -4.8 * s * sf, -3.2 * s, false);
+      drawHandAndBlade(g, c, 1, 2.5 * s, 12 * s * sf, 8 * s, sf < 0);
+    }
+  }
+
+  if (!n.isMain) {
+    let f = n.maxHealth > 0 ? n.health / n.maxHealth : 0;
+    f = f < 0 ? 0 : f > 1 ? 1 : f;
+    g.fillStyle = 'rgba(0,0,0,0.3)';
+    g.fillRect(-15, -H - 25, 30, 4);
+    g.fillStyle = '#4f4';
+    g.fillRect(-15, -H - 25, 30 * f, 4);
+  }
+  g.restore();
+}

@@ -1,0 +1,150 @@
+import type { RenderFrame } from './render-frame';
+import { rgbaText } from './colour';
+import { clearShadow, setShadow } from './shadow';
+
+/** What one ninja's hands need to know; filled by drawNinja and reused for every ninja. */
+export interface HandContext {
+  frame: RenderFrame;
+  w: number;
+  H: number;
+  k: number;
+  sf: number;
+  bodyColour: string;
+  bladeColour: string;
+  isMain: boolean;
+  attackSpeed: number;
+  element: string;
+  lightSaber: boolean;
+}
+
+export function createHandContext(frame: RenderFrame): HandContext {
+  return {
+    frame,
+    w: 0,
+    H: 0,
+    k: 1,
+    sf: 1,
+    bodyColour: '#0a0a0a',
+    bladeColour: '#e4e4e7',
+    isMain: true,
+    attackSpeed: 1,
+    element: 'none',
+    lightSaber: false,
+  };
+}
+
+const TRAIL_RGB: Record<string, readonly [number, number, number]> = {
+  fire: [255, 87, 34],
+  ice: [33, 150, 243],
+};
+const WHITE: readonly [number, number, number] = [255, 255, 255];
+
+function drawSwingTrail(g: CanvasRenderingContext2D, c: HandContext, swing: number, stab: boolean): void {
+  const mag = Math.abs(swing);
+  const v = Math.min(0.7, 0.5 * (mag - 1.2)) * Math.min(1, (c.attackSpeed - 2.5) / 1.5);
+  const rgb = TRAIL_RGB[c.element] ?? WHITE;
+  g.save();
+  // The trail is drawn along +x; facing left mirrors it onto the blade.
+  if (c.sf < 0) g.scale(-1, 1);
+  if (stab) {
+    const grad = g.createLinearGradient(0, 0, 60, 0);
+    grad.addColorStop(0, rgbaText(rgb[0], rgb[1], rgb[2], 0));
+    grad.addColorStop(0.2, rgbaText(rgb[0], rgb[1], rgb[2], v));
+    grad.addColorStop(1, rgbaText(rgb[0], rgb[1], rgb[2], 0));
+    g.beginPath();
+    g.moveTo(10, -3);
+    g.lineTo(60, 0);
+    g.lineTo(10, 3);
+    g.closePath();
+    g.fillStyle = grad;
+    g.fill();
+    g.beginPath();
+    g.moveTo(15, 0);
+    g.lineTo(55, 0);
+    g.strokeStyle = rgbaText(255, 255, 255, v + 0.2);
+    g.lineWidth = 1;
+    g.stroke();
+  } else {
+    const grad = g.createRadialGradient(0, 0, 25, 0, 0, 48);
+    grad.addColorStop(0, rgbaText(rgb[0], rgb[1], rgb[2], 0));
+    grad.addColorStop(0.7, rgbaText(rgb[0], rgb[1], rgb[2], 0.5 * v));
+    grad.addColorStop(1, rgbaText(rgb[0], rgb[1], rgb[2], v));
+    g.beginPath();
+    g.arc(0, 0, 48, -0.8, 0.8);
+    g.arc(0, 0, 25, 0.8, -0.8, true);
+    g.closePath();
+    g.fillStyle = grad;
+    g.fill();
+    g.beginPath();
+    g.arc(0, 0, 48, -0.7, 0.7);
+    g.strokeStyle = rgbaText(255, 255, 255, v + 0.3);
+    g.lineWidth = 1.5;
+    g.stroke();
+  }
+  g.restore();
+}
+
+function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k: number): void {
+  const q = 2.25 * k;
+  g.beginPath();
+  g.moveTo(0, -q);
+  g.lineTo(sf * (l - 6 * k), -q);
+  g.lineTo(sf * l, 0);
+  g.lineTo(sf * (l - 6 * k), q);
+  g.lineTo(0, q);
+  g.closePath();
+}
+
+/**
+ * One hand with its blade. side −1 is the left hand, +1 the right; swing is the slash amount,
+ * (dx, dy) the hand's shift and stab whether this hand thrusts forward instead of slashing.
+ */
+export function drawHandAndBlade(
+  g: CanvasRenderingContext2D,
+  c: HandContext,
+  side: number,
+  swing: number,
+  dx: number,
+  dy: number,
+  stab: boolean,
+): void {
+  const { k, sf, frame } = c;
+  const f = stab ? 6 * k * Math.abs(swing) : 0;
+  const hx = side * (c.w + 6 * k) + dx * k + f * sf;
+  const hy = -0.5 * c.H + dy * k;
+  const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
+
+  g.save();
+  g.translate(hx, hy);
+  g.rotate(rot);
+
+  g.beginPath();
+  g.arc(0, 0, 5.5 * k, 0, Math.PI * 2);
+  g.fillStyle = c.bodyColour;
+  g.fill();
+
+  if (c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5) drawSwingTrail(g, c, swing, stab);
+
+  const l = stab ? 40 * k : 35 * k;
+  if (c.lightSaber) {
+    g.beginPath();
+    g.moveTo(0, 0);
+    g.lineTo(sf * l, 0);
+    g.strokeStyle = '#fff';
+    g.lineWidth = 6 * k;
+    g.lineCap = 'round';
+    setShadow(g, frame, '#0f0', 8);
+    g.stroke();
+    clearShadow(g);
+  } else {
+    bladePath(g, sf, l, k);
+    g.fillStyle = c.bladeColour;
+    g.fill();
+    if (c.isMain && c.element !== 'none') {
+      setShadow(g, frame, c.element === 'fire' ? '#f50' : '#0bf', 6);
+      g.fill();
+      clearShadow(g);
+    }
+  }
+  g.restore();
+}

@@ -1,0 +1,125 @@
+import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Prop } from '../arena/world';
+import { drawDojoTransition } from './dojo-transition-draw';
+import { buildDrawList, createDrawList, type DrawList } from './draw-list';
+import { drawEmeraldFlight, drawFloatingText, drawSplat } from './effects-draw';
+import { drawEnemy } from './enemy-draw';
+import { createFloorCache, createGridCache, defaultPathFactory, drawFloor, drawGrid, type FloorCache, type GridCache, type PathFactory } from './floor-draw';
+import { drawNinja } from './ninja-draw';
+import { drawLightningColumn, drawProjectile } from './projectile-draw';
+import { drawProp } from './prop-draw';
+import type { RenderFrame } from './render-frame';
+import { drawAbilityOverlays, drawPostProcess } from './screen-layers';
+
+/** Everything kept from frame to frame for one frame loop; dropped with the loop. */
+export interface ArenaDrawCaches {
+  floor: FloorCache;
+  grid: GridCache;
+  drawList: DrawList;
+  makePath: PathFactory;
+}
+
+export function createArenaDrawCaches(makePath: PathFactory = defaultPathFactory): ArenaDrawCaches {
+  return { floor: createFloorCache(), grid: createGridCache(), drawList: createDrawList(), makePath };
+}
+
+/** Background overhang so the edges stay covered while the screen shakes. */
+const OVERHANG = 20;
+const SPLAT_CULL = 30;
+const SMOKE_CULL = 20;
+const NO_DASH: number[] = [];
+
+function outside(sx: number, sy: number, w: number, h: number, margin: number): boolean {
+  return sx < -margin || sx > w + margin || sy < -margin || sy > h + margin;
+}
+
+function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: boolean, margin: number): void {
+  const splats = frame.sim.world.splats;
+  const w = frame.width;
+  const h = frame.height;
+  for (let i = 0; i < splats.length; i++) {
+    const s = splats[i];
+    if ((s.type === 'burn_smoke') !== smoke) continue;
+    const sx = toScreenX(s.x, s.y, w);
+    const sy = toScreenY(s.x, s.y, h);
+    if (outside(sx, sy, w, h, margin)) continue;
+    drawSplat(g, frame, s, sx, sy);
+  }
+  g.globalAlpha = 1;
+}
+
+function resetState(g: CanvasRenderingContext2D): void {
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = 'source-over';
+  g.shadowBlur = 0;
+  g.shadowOffsetX = 0;
+  g.shadowOffsetY = 0;
+  g.lineCap = 'butt';
+  g.lineJoin = 'miter';
+  g.setLineDash(NO_DASH);
+}
+
+/**
+ * Draws one arena frame: background, floor, grid, ground splats, the depth-sorted entities with the
+ * lightning columns beneath them, burn smoke and floating texts (all shaken), then the emerald flights,
+ * the dojo's post-process layer, the ability tints and the dojo transition (not shaken).
+ * Reads the world; only the transition may change it (the dojo swap at 55 %).
+ */
+export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame, caches: ArenaDrawCaches): void {
+  const { sim, width, height, dpr, dojo } = frame;
+  const world = sim.world;
+
+  g.setTransform(dpr, 0, 0, dpr, 0, 0);
+  resetState(g);
+  g.save();
+  const s = world.shakeIntensity;
+  if (s > 0) g.translate((frame.random() - 0.5) * s, (frame.random() - 0.5) * s);
+
+  g.fillStyle = dojo.bgColor;
+  g.fillRect(-OVERHANG, -OVERHANG, width + 2 * OVERHANG, height + 2 * OVERHANG);
+  drawFloor(g, caches.floor, dojo, width, height, dpr, caches.makePath);
+  drawGrid(g, caches.grid, dojo.gridColor, width, height, dpr, caches.makePath);
+
+  drawSplats(g, frame, false, SPLAT_CULL);
+
+  const list = buildDrawList(caches.drawList, sim, width, height);
+  const entries = list.entries;
+  for (let i = 0; i < list.count; i++) {
+    const e = entries[i];
+    if (e.kind !== 'projectile') continue;
+    const p = e.entity as Projectile;
+    if (p.type === 'sc_lightning' || p.type === 'levelup_lightning') drawLightningColumn(g, frame, p, e.sx, e.sy);
+  }
+  for (let i = 0; i < list.count; i++) {
+    const e = entries[i];
+    switch (e.kind) {
+      case 'enemy':
+        drawEnemy(g, frame, e.entity as Enemy, e.sx, e.sy);
+        break;
+      case 'ninja':
+        drawNinja(g, frame, e.entity as Ninja, e.sx, e.sy);
+        break;
+      case 'projectile':
+        drawProjectile(g, frame, e.entity as Projectile, e.sx, e.sy);
+        break;
+      case 'prop':
+        drawProp(g, frame, e.entity as Prop, e.sx, e.sy);
+        break;
+    }
+  }
+
+  drawSplats(g, frame, true, SMOKE_CULL);
+
+  const texts = world.floatingTexts;
+  for (let i = 0; i < texts.length; i++) {
+    const t = texts[i];
+    drawFloatingText(g, frame, t, toScreenX(t.x, t.y, width), toScreenY(t.x, t.y, height));
+  }
+  g.restore();
+
+  const flights = sim.emeraldFlights;
+  for (let i = 0; i < flights.length; i++) drawEmeraldFlight(g, frame, flights[i]);
+
+  drawPostProcess(g, frame);
+  drawAbilityOverlays(g, frame);
+  drawDojoTransition(g, frame);
+}

@@ -1,0 +1,82 @@
+import type { ArenaSim } from '../arena/arena-sim';
+import type { QualityProfile } from '../arena/world';
+import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
+
+/** The five cosmetic slots the drawing reads; each value is "default", a colour text or a shape name. */
+export type RenderCosmetics = SelectedCosmetics;
+
+export const defaultRenderCosmetics: RenderCosmetics = {
+  sword: 'default',
+  ribbon: 'default',
+  ninja: 'default',
+  shuriken: 'default',
+  hat: 'default',
+};
+
+/**
+ * A full-screen gradient that only changes when the screen size, its colour or its intensity change.
+ * One slot per kind is enough: the key changes at most on a resize or a dojo switch.
+ */
+export interface ScreenGradientSlot {
+  width: number;
+  height: number;
+  color: string;
+  intensity: number;
+  gradient: CanvasGradient | null;
+}
+
+/**
+ * Gradients whose stops depend only on a size or a colour. Radius-keyed gradients are built around
+ * the local origin (0, 0) and drawn after a translate, so one object serves every position.
+ * Gradients belong to the context that made them: the cache lives exactly as long as one renderer.
+ */
+export interface GradientCache {
+  /** Explosion flash by whole-pixel radius, centred on (0, 0). */
+  explosionFlash: Map<number, CanvasGradient>;
+  /** Void enemy core by whole-pixel radius, centred on (0, 0). */
+  voidCore: Map<number, CanvasGradient>;
+  /** Sheen of the "TAP" badge, from y −11 to y 11 about the anchor (0, 0). */
+  tapSheen: CanvasGradient | null;
+  vignette: ScreenGradientSlot;
+  darkness: ScreenGradientSlot;
+}
+
+function emptySlot(): ScreenGradientSlot {
+  return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
+}
+
+export function createGradientCache(): GradientCache {
+  return {
+    explosionFlash: new Map(),
+    voidCore: new Map(),
+    tapSheen: null,
+    vignette: emptySlot(),
+    darkness: emptySlot(),
+  };
+}
+
+/**
+ * The record handed to every draw routine for one drawn frame. The renderer owns one and
+ * overwrites its fields each frame, so passing it around costs nothing.
+ */
+export interface RenderFrame {
+  sim: ArenaSim;
+  /** Logical size in layout pixels. */
+  width: number;
+  height: number;
+  /** Pixel ratio already capped by the quality profile. */
+  dpr: number;
+  /** Wall-clock ms read once at the start of the display frame; every animation phase uses it. */
+  now: number;
+  /** The dojo the world is currently drawn in (the first dojo when the id is unknown). */
+  dojo: Dojo;
+  /** Zero-based index of `dojo` in the catalogue. */
+  dojoIndex: number;
+  stats: NinjaStats;
+  cosmetics: RenderCosmetics;
+  hasDestroyedProp: boolean;
+  profile: QualityProfile;
+  gradientCache: GradientCache;
+  /** Drawing-only randomness (bolt jitter, static specks, shake) so the simulation's source stays replayable. */
+  random: () => number;
+}

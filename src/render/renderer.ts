@@ -1,0 +1,83 @@
+import type { ArenaSim } from '../arena/arena-sim';
+import { lookupDojo } from '../arena/dojo-lookup';
+import { defaultPathFactory, type PathFactory } from './floor-draw';
+import { createArenaDrawCaches, renderArenaFrame, type ArenaDrawCaches } from './render-arena-frame';
+import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+
+export interface RendererOptions {
+  /** Path factory; tests pass one that records. */
+  makePath?: PathFactory;
+  /** Drawing-only randomness (bolt jitter, shake, static); Math.random by default. */
+  random?: () => number;
+}
+
+/**
+ * One renderer per frame loop: it keeps the floor and grid paths, the gradient cache, the draw list and
+ * the frame record for the loop's life. Make a new one when the loop restarts.
+ */
+export interface ArenaRenderer {
+  /**
+   * Draws the arena of `sim` onto `g` at wall-clock time `now` (ms); by default the time the frame loop
+   * read at the start of this display frame (`sim.frameWallTime`).
+   */
+  render(g: CanvasRenderingContext2D, sim: ArenaSim, now?: number): void;
+  /** The frame record of the last render (for tests and tools). */
+  readonly frame: RenderFrame | null;
+  readonly caches: ArenaDrawCaches;
+}
+
+/** Pixel ratio as the arena uses it: the device's ratio (1 when unknown) capped by the quality profile. */
+export function cappedPixelRatio(deviceRatio: number | undefined, maxDpr: number): number {
+  const r = deviceRatio !== undefined && Number.isFinite(deviceRatio) && deviceRatio > 0 ? deviceRatio : 1;
+  return Math.min(r, maxDpr);
+}
+
+export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
+  const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory);
+  const gradientCache = createGradientCache();
+  const random = options.random ?? Math.random;
+  let frame: RenderFrame | null = null;
+
+  function fill(sim: ArenaSim, now: number): RenderFrame {
+    const looked = lookupDojo(sim.world.currentDojoId);
+    if (!frame) {
+      frame = {
+        sim,
+        width: 0,
+        height: 0,
+        dpr: 1,
+        now,
+        dojo: looked.dojo,
+        dojoIndex: looked.index,
+        stats: sim.stats,
+        cosmetics: defaultRenderCosmetics,
+        hasDestroyedProp: false,
+        profile: sim.profile,
+        gradientCache,
+        random,
+      };
+    }
+    frame.sim = sim;
+    frame.width = sim.arenaSize.width;
+    frame.height = sim.arenaSize.height;
+    frame.dpr = cappedPixelRatio(sim.pixelRatio, sim.profile.maxDpr);
+    frame.now = now;
+    frame.dojo = looked.dojo;
+    frame.dojoIndex = looked.index;
+    frame.stats = sim.stats;
+    frame.cosmetics = sim.selectedCosmetics ?? defaultRenderCosmetics;
+    frame.hasDestroyedProp = sim.hasDestroyedProp;
+    frame.profile = sim.profile;
+    return frame;
+  }
+
+  return {
+    render(g, sim, now = sim.frameWallTime) {
+      renderArenaFrame(g, fill(sim, now), caches);
+    },
+    get frame() {
+      return frame;
+    },
+    caches,
+  };
+}

@@ -1,0 +1,130 @@
+// Small path builders shared by the figures. Each one begins a new path and leaves filling or
+// stroking to the caller, so a figure can reuse one outline for a fill and a flash.
+
+const TAU = Math.PI * 2;
+
+export function roundedRectPath(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  g.beginPath();
+  g.moveTo(x + rr, y);
+  g.lineTo(x + w - rr, y);
+  g.arcTo(x + w, y, x + w, y + rr, rr);
+  g.lineTo(x + w, y + h - rr);
+  g.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  g.lineTo(x + rr, y + h);
+  g.arcTo(x, y + h, x, y + h - rr, rr);
+  g.lineTo(x, y + rr);
+  g.arcTo(x, y, x + rr, y, rr);
+  g.closePath();
+}
+
+export function discPath(g: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  g.beginPath();
+  g.arc(x, y, Math.max(0, r), 0, TAU);
+}
+
+export function fillDisc(g: CanvasRenderingContext2D, x: number, y: number, r: number, colour: string): void {
+  discPath(g, x, y, r);
+  g.fillStyle = colour;
+  g.fill();
+}
+
+export function ellipsePath(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number): void {
+  g.beginPath();
+  g.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), 0, 0, TAU);
+}
+
+export function fillEllipse(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  colour: string,
+): void {
+  ellipsePath(g, x, y, rx, ry);
+  g.fillStyle = colour;
+  g.fill();
+}
+
+export function strokeEllipse(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  colour: string,
+  width: number,
+): void {
+  ellipsePath(g, x, y, rx, ry);
+  g.strokeStyle = colour;
+  g.lineWidth = width;
+  g.stroke();
+}
+
+/**
+ * The capsule figure: centre x, base line y, half-width a, height h. Straight sides joined by the
+ * upper half of a flattened ellipse (radii a, 0.6a) at the top and the lower half of one at the base.
+ */
+export function capsulePath(g: CanvasRenderingContext2D, x: number, y: number, a: number, h: number): void {
+  const ra = Math.max(0, a);
+  const rb = 0.6 * ra;
+  g.beginPath();
+  g.moveTo(x - ra, y);
+  g.lineTo(x - ra, y - h);
+  // Upper half of the top ellipse: from the left point over the top to the right point.
+  g.ellipse(x, y - h, ra, rb, 0, Math.PI, TAU);
+  g.lineTo(x + ra, y);
+  // Lower half of the base ellipse: from the right point under the base back to the left.
+  g.ellipse(x, y, ra, rb, 0, 0, Math.PI);
+  g.closePath();
+}
+
+export function fillCapsule(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  a: number,
+  h: number,
+  colour: string,
+): void {
+  capsulePath(g, x, y, a, h);
+  g.fillStyle = colour;
+  g.fill();
+}
+
+/** The capsule's top cap: the full ellipse at the top, in a lighter shade. */
+export function fillCapsuleTop(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  a: number,
+  h: number,
+  colour: string,
+): void {
+  fillEllipse(g, x, y - h, a, 0.6 * a, colour);
+}
+
+export function fillTriangle(
+  g: CanvasRenderingContext2D,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  x3: number,
+  y3: number,
+): void {
+  g.beginPath();
+  g.moveTo(x1, y1);
+  g.lineTo(x2, y2);
+  g.lineTo(x3, y3);
+  g.closePath();
+  g.fill();
+}

@@ -1,0 +1,110 @@
+import { fillDisc } from './shapes';
+
+const ELEMENT_COLOURS: Record<string, string> = {
+  fire: '#f97316',
+  ice: '#60a5fa',
+  wind: '#4ade80',
+};
+const PLAIN = '#a1a1aa';
+
+export function shurikenColour(element: string): string {
+  return ELEMENT_COLOURS[element] ?? PLAIN;
+}
+
+function saw(g: CanvasRenderingContext2D, colour: string): void {
+  fillDisc(g, 0, 0, 8, colour);
+  g.fillStyle = colour;
+  for (let i = 0; i < 8; i++) {
+    const ang = Math.PI / 4 + (i * Math.PI) / 4;
+    g.save();
+    g.rotate(ang);
+    g.fillRect(6, -2, 4, 4);
+    g.restore();
+  }
+  fillDisc(g, 0, 0, 3, '#fff');
+}
+
+function kunai(g: CanvasRenderingContext2D, colour: string): void {
+  g.rotate(Math.PI / 2);
+  g.beginPath();
+  g.moveTo(0, -10);
+  g.lineTo(4, 2);
+  g.lineTo(0, 10);
+  g.lineTo(-4, 2);
+  g.closePath();
+  g.fillStyle = colour;
+  g.fill();
+  g.beginPath();
+  g.arc(0, 14, 3, 0, Math.PI * 2);
+  g.strokeStyle = colour;
+  g.lineWidth = 2;
+  g.stroke();
+}
+
+function windmill(g: CanvasRenderingContext2D, colour: string): void {
+  g.fillStyle = colour;
+  g.beginPath();
+  for (let i = 0; i < 6; i++) {
+    const ang = (i * Math.PI) / 3;
+    const c = Math.cos(ang);
+    const s = Math.sin(ang);
+    // Each blade is one quadrilateral turned by ang about the hub.
+    g.moveTo(0 * c - -2 * s, 0 * s + -2 * c);
+    g.lineTo(11 * c - -3 * s, 11 * s + -3 * c);
+    g.lineTo(12 * c, 12 * s);
+    g.lineTo(3 * c - 2 * s, 3 * s + 2 * c);
+    g.closePath();
+  }
+  g.fill();
+  fillDisc(g, 0, 0, 2, '#fff');
+}
+
+function crescent(g: CanvasRenderingContext2D, colour: string): void {
+  // The bite is cut out of the blade only: a clip keeps whatever was drawn beneath visible.
+  g.save();
+  g.beginPath();
+  g.rect(-20, -20, 40, 40);
+  g.arc(3.5, -1.5, 8, 0, Math.PI * 2, true);
+  g.clip();
+  fillDisc(g, -1, 0, 10, colour);
+  g.restore();
+  fillDisc(g, -6, 2.5, 1.5, PLAIN);
+  fillDisc(g, -2.5, 6, 1.2, PLAIN);
+}
+
+function star(g: CanvasRenderingContext2D, colour: string): void {
+  g.beginPath();
+  g.moveTo(0, 12);
+  g.lineTo(-3, 0);
+  g.lineTo(-12, 0);
+  g.lineTo(0, -3);
+  g.lineTo(0, -12);
+  g.lineTo(3, 0);
+  g.lineTo(12, 0);
+  g.lineTo(0, 3);
+  g.closePath();
+  g.fillStyle = colour;
+  g.fill();
+  fillDisc(g, 0, 0, 2, '#52525b');
+}
+
+/** A spinning thrown shuriken of the selected shape at (x, y), coloured by its element. */
+export function drawShuriken(
+  g: CanvasRenderingContext2D,
+  shape: string,
+  element: string,
+  spin: number,
+  x: number,
+  y: number,
+): void {
+  const colour = shurikenColour(element);
+  g.save();
+  g.translate(x, y);
+  g.rotate(spin);
+  if (shape === 'saw') saw(g, colour);
+  else if (shape === 'kunai') kunai(g, colour);
+  else if (shape === 'windmill') windmill(g, colour);
+  else if (shape === 'crescent') crescent(g, colour);
+  else star(g, colour);
+  g.restore();
+}

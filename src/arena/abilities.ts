@@ -1,0 +1,139 @@
+// Timed abilities as the arena sees them: the store writes wall-clock deadlines into the stats, and an ability is
+// running while the frame's wall time is below its deadline. The one-off events at the start and end of an
+// activation live here, acted on once per deadline value; the continuous effects are small queries the other
+// phases ask.
+
+import type { ArenaSim } from './arena-sim';
+import { sweepIntoTheShadows } from './ability-sweep';
+import { addMarker, addShake, spawnFloatingText } from './effects';
+import type { Enemy, Ninja } from './world';
+
+/** Into the shadows wipes the screen this long before its end (it lasts 2000 ms). */
+export const shadowsSweepLeadMs = 300;
+export const invasionGoldFactor = 1.5;
+
+function running(deadline: number, now: number): boolean {
+  return deadline > 0 && now < deadline;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Continuous effects
+
+export function lightSaberActive(sim: ArenaSim): boolean {
+  return running(sim.stats.lightSaberUntil, sim.frameWallTime);
+}
+
+export function frenzyActive(sim: ArenaSim): boolean {
+  return running(sim.stats.shurikenFrenzyUntil, sim.frameWallTime);
+}
+
+export function timeFreezeActive(sim: ArenaSim): boolean {
+  return running(sim.stats.timeFreezeUntil, sim.frameWallTime);
+}
+
+export function shadowsActive(sim: ArenaSim): boolean {
+  return running(sim.stats.intoTheShadowsUntil, sim.frameWallTime);
+}
+
+export function superClonesActive(sim: ArenaSim): boolean {
+  return running(sim.stats.superClonesUntil, sim.frameWallTime);
+}
+
+export function invasionActive(sim: ArenaSim): boolean {
+  return running(sim.stats.invasionUntil, sim.frameWallTime);
+}
+
+/** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
+export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
+  const now = sim.frameWallTime;
+  return now < sim.stats.timeFreezeUntil || now < sim.stats.intoTheShadowsUntil || (e.frozenUntil !== undefined && now < e.frozenUntil);
+}
+
+/** Sword multiplier from abilities alone (the clone damage share is not included). */
+export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
+  const saber = ninja.isMain && lightSaberActive(sim) ? 5 + sim.stats.damage / 50 : 1;
+  const clones = !ninja.isMain && superClonesActive(sim) ? 3 : 1;
+  return saber * clones;
+}
+
+/** Clones run 1.5 times faster during super clones. */
+export function abilityMoveFactor(sim: ArenaSim, ninja: Ninja): number {
+  return !ninja.isMain && superClonesActive(sim) ? 1.5 : 1;
+}
+
+/** Kill gold factor of a running invasion (also paid by the shadow sweep). */
+export function abilityGoldFactor(sim: ArenaSim): number {
+  return invasionActive(sim) ? invasionGoldFactor : 1;
+}
+
+/** Kills pay the freeze bonus while the enemy is ice-frozen or the time freeze runs. */
+export function freezeBonusApplies(sim: ArenaSim, e: Enemy): boolean {
+  const now = sim.frameWallTime;
+  return now < sim.stats.timeFreezeUntil || (e.frozenUntil !== undefined && now < e.frozenUntil);
+}
+
+/** A frozen enemy, or any enemy during the time freeze or into the shadows, dies without splitting. */
+export function splitBlockedByAbility(sim: ArenaSim, e: Enemy): boolean {
+  return isEnemyFrozen(sim, e);
+}
+
+/** No ninja strikes lightning while super clones run. */
+export function lightningSuppressed(sim: ArenaSim): boolean {
+  return superClonesActive(sim);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// One-off events
+
+function startSuperClones(sim: ArenaSim): void {
+  const now = sim.frameWallTime;
+  sim.audio.playSound('abilityActivate');
+  const ninjas = sim.world.ninjas;
+  for (let i = 0; i < ninjas.length; i++) {
+    const n = ninjas[i];
+    if (n.isMain || !(n.health > 0)) continue;
+    addMarker(sim, 'sc_lightning', n.x, n.y, 30);
+    n.levelUpGlowUntil = now + 160;
+  }
+  addShake(sim, 30);
+}
+
+function announceInvasion(sim: ArenaSim): void {
+  addShake(sim, 25);
+  sim.audio.playSound('abilityActivate');
+  const n = sim.world.ninjas[0];
+  if (n) spawnFloatingText(sim, n.x, n.y - 30, 'INVASION!', '#f97316', 1.5);
+}
+
+/** Step phase 5: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
+export function applyAbilityEdges(sim: ArenaSim): void {
+  const now = sim.frameWallTime;
+  const s = sim.stats;
+  const mem = sim.abilityEdges;
+
+  const shadows = s.intoTheShadowsUntil;
+  if (running(shadows, now) && shadows - now <= shadowsSweepLeadMs && shadows !== mem.shadowsSweptUntil) {
+    mem.shadowsSweptUntil = shadows;
+    sweepIntoTheShadows(sim);
+  }
+
+  const clones = s.superClonesUntil;
+  const clonesActive = running(clones, now);
+  if (clonesActive && clones !== mem.superClonesAnnouncedUntil) {
+    mem.superClonesAnnouncedUntil = clones;
+    startSuperClones(sim);
+  }
+  if (mem.superClonesWereActive && !clonesActive) {
+    // Lightning was held back for the whole period; it comes back only after a full cooldown from now. The
+    // strike timers run on the simulation clock, so that is the clock "now" is taken from.
+    const ninjas = sim.world.ninjas;
+    for (let i = 0; i < ninjas.length; i++) ninjas[i].lastLightningTime = sim.simTime;
+  }
+  mem.superClonesWereActive = clonesActive;
+
+  const invasion = s.invasionUntil;
+  if (running(invasion, now) && invasion !== mem.invasionAnnouncedUntil) {
+    mem.invasionAnnouncedUntil = invasion;
+    announceInvasion(sim);
+  }
+}

@@ -1,0 +1,150 @@
+// Once per step every enemy chases the nearest living ninja, hurts clones it touches (never the main ninja), and
+// runs its variant's trick; the same pass carries the status effects ninjas and elements put on enemies. Enemies
+// far off screen run their tricks, healing, contacts and burn spreading only on the slower off-screen ticks.
+
+import { isEnemyFrozen } from './abilities';
+import type { ArenaSim } from './arena-sim';
+import { burnSpreadCap } from './element-formulas';
+import { updateBurning, updateContacts } from './enemy-contacts';
+import {
+  isDashing,
+  createHeading,
+  headingBetween,
+  keepFinite,
+  releaseEntranceLeap,
+  updateEliteJump,
+  updateKnockback,
+  updateVertical,
+} from './enemy-physics';
+import {
+  berserkDamageFactor,
+  berserkSpeedFactor,
+  isEtherealGhost,
+  retractDashTrail,
+  updateDasher,
+  updateGhostPhase,
+  updateHealer,
+  updateShooter,
+} from './enemy-tricks';
+import { toScreenX, toScreenY, type Enemy, type Ninja } from './world';
+
+/** Beyond this many pixels outside the surface an enemy runs on the slower off-screen ticks. */
+const offscreenMargin = 150;
+
+const dir = createHeading();
+
+/** Step phase 7: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
+export function prepareBurning(sim: ArenaSim): void {
+  const fire = sim.fireSplats;
+  fire.length = 0;
+  const splats = sim.world.splats;
+  for (let i = 0; i < splats.length; i++) if (splats[i].type === 'fire') fire.push(splats[i]);
+  const now = sim.frameWallTime;
+  const enemies = sim.world.enemies;
+  let burning = 0;
+  for (let i = 0; i < enemies.length; i++) if (now < enemies[i].burnedUntil) burning++;
+  sim.burningCount = burning;
+  sim.burnSpreadCap = burnSpreadCap(sim.shurikenPower);
+}
+
+/**
+ * The nearest living ninja of the enemy being updated, found once per enemy. Kept in one record rather than in
+ * module variables: a number stored in a module variable is boxed anew on every write, a record field is not.
+ */
+const nearest: { ninja: Ninja | undefined; d2: number } = { ninja: undefined, d2: 0.5 };
+/** Where the enemy being updated stood at the start of its step. */
+const lastPosition = { x: 0.5, y: 0.5 };
+
+function findTarget(ninjas: readonly Ninja[], e: Enemy): void {
+  let best: Ninja | undefined;
+  let bestD2 = Infinity;
+  for (let i = 0; i < ninjas.length; i++) {
+    const n = ninjas[i];
+    if (!(n.health > 0)) continue;
+    const dx = n.x - e.x;
+    const dy = n.y - e.y;
+    const d2 = dx * dx + dy * dy;
+    if (best === undefined || d2 < bestD2) {
+      best = n;
+      bestD2 = d2;
+    }
+  }
+  nearest.ninja = best ?? ninjas[0];
+  nearest.d2 = best ? bestD2 : Infinity;
+}
+
+function walk(e: Enemy, slowed: boolean): void {
+  const t = nearest.ninja!;
+  const d2 = nearest.d2;
+  if (isDashing(e)) {
+    const v = e.type === 'elite' ? 6 : 4;
+    const a = e.dashAngle ?? 0;
+    e.x += Math.cos(a) * v;
+    e.y += Math.sin(a) * v;
+    return;
+  }
+  const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
+  const reach = e.variant === 'shooter' ? 120 : 28 + e.radius;
+  if (d2 > reach * reach) {
+    headingBetween(e, t, dir);
+    e.x += dir.x * v;
+    e.y += dir.y * v;
+    return;
+  }
+  if (e.variant !== 'healer' && !t.isMain && t.health > 0) {
+    // `damage` is per second of contact.
+    t.health -= (e.damage * berserkDamageFactor(e)) / 60;
+  }
+  if (d2 < (reach - 5) * (reach - 5)) {
+    headingBetween(e, t, dir);
+    e.x -= dir.x * 0.3 * v;
+    e.y -= dir.y * 0.3 * v;
+  }
+}
+
+function updateEnemy(sim: ArenaSim, e: Enemy): void {
+  const now = sim.frameWallTime;
+  lastPosition.x = e.x;
+  lastPosition.y = e.y;
+
+  findTarget(sim.world.ninjas, e);
+  const { width: W, height: H } = sim.arenaSize;
+  const sx = toScreenX(e.x, e.y, W);
+  const sy = toScreenY(e.x, e.y, H);
+  const onScreen = sx > -offscreenMargin && sx < W + offscreenMargin && sy > -offscreenMargin && sy < H + offscreenMargin;
+  const aiActive = onScreen || sim.ticks.offscreenAiTick;
+  const jumpActive = onScreen || sim.ticks.offscreenJumpTick;
+  const frozen = isEnemyFrozen(sim, e);
+  const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
+  const still = frozen || windStruck;
+
+  releaseEntranceLeap(e);
+  updateVertical(sim, e);
+  updateKnockback(sim, e, windStruck);
+
+  const leaper = e.type === 'elite' && e.variant !== 'dasher';
+  if (leaper && jumpActive && !still && !(e.z > 0)) updateEliteJump(sim, e);
+  if (e.variant === 'ghost' && aiActive && !still) updateGhostPhase(e);
+  if (e.variant === 'dasher') {
+    if (aiActive && !frozen) updateDasher(sim, e);
+    retractDashTrail(e);
+  }
+
+  if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil);
+
+  if (aiActive && !still) {
+    if (e.variant === 'shooter') updateShooter(sim, e, nearest.ninja!, nearest);
+    if (e.variant === 'healer' && sim.ticks.healTick) updateHealer(sim, e);
+  }
+  if (aiActive) updateContacts(sim, e);
+  updateBurning(sim, e, windStruck);
+  keepFinite(e, lastPosition);
+}
+
+/** Step phase 8: every enemy in list order, those already at 0 health included (they leave in phase 12). */
+export function updateEnemies(sim: ArenaSim): void {
+  if (sim.world.ninjas.length === 0) return;
+  const enemies = sim.world.enemies;
+  for (let i = 0; i < enemies.length; i++) updateEnemy(sim, enemies[i]);
+  nearest.ninja = undefined;
+}

@@ -1,0 +1,101 @@
+// Enemies touching enemies: fire creeps from a burning body to one that has stayed next to it for two seconds
+// (while fewer than the cap burn), crowded bodies step apart and a charging dasher shoves through; fire splats on
+// the floor ignite whoever walks over them; and burning eats a share of health every step.
+
+import { burnDamagePerStep, windDamageFactor } from '../content';
+import type { ArenaSim } from './arena-sim';
+import { spawnBurnSmoke } from './effects';
+import { queryEnemyGrid } from './enemy-grid';
+import { createHeading, headingBetween, isDashing } from './enemy-physics';
+import type { Enemy } from './world';
+
+export const burnDurationMs = 5000;
+/** Wall ms two enemies must stay in contact before fire passes between them. */
+export const burnContactMs = 2000;
+
+const dir = createHeading();
+
+function isBurning(e: Enemy, now: number): boolean {
+  return now < e.burnedUntil;
+}
+
+/** Forgets when contact with `o` began (it moved away, or the fire condition no longer holds). */
+function dropContact(e: Enemy, o: Enemy): void {
+  const timers = e.contactTimers;
+  if (timers !== undefined && timers.size > 0) timers.delete(o.id);
+}
+
+/** Fire creeps to `e` from a burning neighbour it has stayed next to long enough, while the cap allows. */
+function spreadFire(sim: ArenaSim, e: Enemy, o: Enemy): void {
+  const now = sim.frameWallTime;
+  if (!isBurning(o, now) || isBurning(e, now)) {
+    dropContact(e, o);
+    return;
+  }
+  const since = e.contactTimers?.get(o.id);
+  if (since === undefined) {
+    (e.contactTimers ?? (e.contactTimers = new Map())).set(o.id, now);
+  } else if (now - since >= burnContactMs && sim.burningCount < sim.burnSpreadCap) {
+    e.burnedUntil = now + burnDurationMs;
+    sim.burningCount += 1;
+  }
+}
+
+/** Crowded bodies step apart; a charging dasher shoves through instead, and an elite ignores the crowd. */
+function separate(e: Enemy, o: Enemy, selfDashing: boolean): void {
+  if (e.type === 'elite') return;
+  headingBetween(e, o, dir);
+  if (selfDashing) {
+    if (dir.d < 0.3 * e.radius + o.radius + 2) {
+      o.x += dir.x * 2.5;
+      o.y += dir.y * 2.5;
+    }
+  } else if (!isDashing(o)) {
+    e.x -= dir.x * 0.5;
+    e.y -= dir.y * 0.5;
+  }
+}
+
+/** Burn spreading and body overlap against every neighbour, then ignition by a fire splat. */
+export function updateContacts(sim: ArenaSim, e: Enemy): void {
+  const now = sim.frameWallTime;
+  const selfDashing = isDashing(e);
+  const near = queryEnemyGrid(sim, e.x, e.y);
+  for (let i = 0; i < near.length; i++) {
+    const o = near[i];
+    if (o === e) continue;
+    const touch = e.radius + o.radius + 2;
+    const reach = touch + 20;
+    const dx = o.x - e.x;
+    const dy = o.y - e.y;
+    const d2 = dx * dx + dy * dy;
+    if (!(d2 < reach * reach)) {
+      dropContact(e, o);
+      continue;
+    }
+    spreadFire(sim, e, o);
+    if (d2 < touch * touch) separate(e, o, selfDashing);
+  }
+  const fire = sim.fireSplats;
+  for (let i = 0; i < fire.length; i++) {
+    const s = fire[i];
+    const dx = s.x - e.x;
+    const dy = s.y - e.y;
+    const reach = e.radius + s.size;
+    if (dx * dx + dy * dy < reach * reach) {
+      e.burnedUntil = now + burnDurationMs;
+      break;
+    }
+  }
+}
+
+/** Burning costs a share of maximum health every step, more against a wind-struck body, and trails smoke. */
+export function updateBurning(sim: ArenaSim, e: Enemy, windStruck: boolean): void {
+  if (!isBurning(e, sim.frameWallTime)) return;
+  const p = sim.shurikenPower;
+  const w = windStruck ? windDamageFactor(Math.max(1, p)) : 1;
+  e.health -= burnDamagePerStep(e.maxHealth, p, w);
+  if (sim.ticks.burnSmokeTick) {
+    spawnBurnSmoke(sim, e.x - 1.8 * e.radius, e.y - 1.8 * e.radius, Math.max(0.5, e.radius / 12));
+  }
+}

@@ -1,0 +1,87 @@
+// The main ninja's shurikens: single throws at distant enemies from a magazine that reloads in 5 s (elemental
+// ones paid in gold), and the free rings of the frenzy.
+
+import { addPendingGold, type ArenaSim } from './arena-sim';
+import { addProjectile } from './effects';
+import { aimSpread, shurikenDamage, throwCost } from './element-formulas';
+import type { Ninja } from './world';
+
+export const reloadMs = 5000;
+/** Monotonic ms that must pass between two throw attempts. */
+export const throwPauseMs = 800;
+/** A target must be farther than this (80 units, squared) to be worth a shuriken. */
+const minTargetDistance2 = 6400;
+export const frenzyRingSize = 16;
+
+/** Gold a throw of the current element costs in the current dojo. */
+export function currentThrowCost(sim: ArenaSim): number {
+  return throwCost(sim.stats.shurikenElement, sim.shurikenPower, sim.dojoIndex);
+}
+
+function reportMagazine(sim: ArenaSim, n: Ninja): void {
+  sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), n.shurikenCooldownUntil);
+}
+
+/** An empty magazine starts its reload on the first attempt and refills on the first attempt after it. */
+function reload(sim: ArenaSim, n: Ninja): void {
+  const now = sim.frameWallTime;
+  if (n.shurikenCooldownUntil === 0) {
+    n.shurikenCooldownUntil = now + reloadMs;
+    reportMagazine(sim, n);
+  } else if (now >= n.shurikenCooldownUntil) {
+    n.shurikenCharges = sim.stats.shurikenMaxCharges;
+    n.shurikenCooldownUntil = 0;
+    reportMagazine(sim, n);
+  }
+}
+
+/** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
+export function throwShuriken(sim: ArenaSim, n: Ninja): void {
+  const stats = sim.stats;
+  const t = sim.simTime;
+  if (!n.isMain || !(stats.throwableChance > 0) || !(t - n.lastThrowableTime > throwPauseMs)) return;
+  if (n.shurikenCharges <= 0) {
+    reload(sim, n);
+    return;
+  }
+  if (!(sim.random() < stats.throwableChance)) return;
+  const enemies = sim.world.enemies;
+  let target = -1;
+  for (let i = 0; i < enemies.length; i++) {
+    const dx = enemies[i].x - n.x;
+    const dy = enemies[i].y - n.y;
+    if (dx * dx + dy * dy > minTargetDistance2) {
+      target = i;
+      break;
+    }
+  }
+  if (target < 0) return;
+  const cost = currentThrowCost(sim);
+  // Only gold that is really there pays for a throw; a mirror that is not a number pays for nothing.
+  if (!(sim.world.money >= cost)) return;
+  if (cost > 0) addPendingGold(sim, -cost);
+  if (sim.world.projectiles.length < sim.profile.maxProjectiles) {
+    const e = enemies[target];
+    const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.shurikenPower, sim.random());
+    const element = stats.shurikenElement;
+    addProjectile(sim, 'shuriken', n.x, n.y, Math.cos(a) * 6, Math.sin(a) * 6, shurikenDamage(stats.damage, element), element, 120);
+  }
+  n.lastThrowableTime = t;
+  n.shurikenCharges -= 1;
+  if (n.shurikenCharges <= 0) n.shurikenCooldownUntil = sim.frameWallTime + reloadMs;
+  reportMagazine(sim, n);
+}
+
+/** Every frenzy tick the main ninja sprays a full ring; it costs no gold or charges and may pass the cap. */
+export function frenzyVolley(sim: ArenaSim, n: Ninja): void {
+  const stats = sim.stats;
+  if (!n.isMain || !(stats.throwableChance > 0) || !sim.ticks.frenzyTick) return;
+  if (!(sim.frameWallTime < stats.shurikenFrenzyUntil)) return;
+  if (sim.world.projectiles.length >= sim.profile.maxProjectiles) return;
+  const element = stats.shurikenElement;
+  const damage = shurikenDamage(stats.damage, element);
+  for (let k = 0; k < frenzyRingSize; k++) {
+    const a = (k * 2 * Math.PI) / frenzyRingSize;
+    addProjectile(sim, 'shuriken', n.x, n.y, Math.cos(a) * 12, Math.sin(a) * 12, damage, element, 100);
+  }
+}

@@ -1,0 +1,96 @@
+// The ranged side of the fight: a ninja's throws, frenzy rings and lightning (run from inside his update), and the
+// flight and hits of every projectile once per step. Enemy shots hurt clones only; a shuriken hits one enemy.
+
+import type { ArenaSim } from './arena-sim';
+import { windDamageFactorOf } from './combat';
+import { applyFireHit, applyIceHit, applyWindHit, chainBudgetPerStep } from './element-hits';
+import { queryEnemyGrid } from './enemy-grid';
+import { isEtherealGhost } from './enemy-tricks';
+import { strikeLightning } from './projectile-lightning';
+import { frenzyVolley, throwShuriken } from './projectile-throw';
+import { releaseProjectile, swapRemove, type Enemy, type Ninja, type Projectile } from './world';
+
+/** Shuriken throws, frenzy volleys and lightning of one ninja; `sim.ninjaRangedMode` says which may run. */
+export function updateNinjaRanged(sim: ArenaSim, ninja: Ninja): void {
+  if (!(ninja.health > 0)) return;
+  const mode = sim.ninjaRangedMode;
+  frenzyVolley(sim, ninja);
+  if (mode === 'frenzy') return;
+  if (mode === 'all') strikeLightning(sim, ninja);
+  throwShuriken(sim, ninja);
+}
+
+/** True when the shot hit a clone (and is spent). */
+function flyEnemyShot(sim: ArenaSim, p: Projectile): boolean {
+  const ninjas = sim.world.ninjas;
+  for (let i = 0; i < ninjas.length; i++) {
+    const n = ninjas[i];
+    if (n.isMain || !(n.health > 0)) continue;
+    const dx = n.x - p.x;
+    const dy = n.y - p.y;
+    const reach = n.radius + 6;
+    if (dx * dx + dy * dy < reach * reach) {
+      n.health -= p.damage;
+      return true;
+    }
+  }
+  return false;
+}
+
+function shurikenTarget(sim: ArenaSim, p: Projectile): Enemy | undefined {
+  const near = queryEnemyGrid(sim, p.x, p.y);
+  for (let i = 0; i < near.length; i++) {
+    const e = near[i];
+    if (isEtherealGhost(e)) continue;
+    const dx = e.x - p.x;
+    const dy = e.y - p.y;
+    const reach = 8 + Math.min(e.radius, 22);
+    if (dx * dx + dy * dy < reach * reach) return e;
+  }
+  return undefined;
+}
+
+function hitWithShuriken(sim: ArenaSim, p: Projectile, e: Enemy): void {
+  e.health -= Math.floor(p.damage * windDamageFactorOf(sim, e));
+  switch (p.element) {
+    case 'fire':
+      applyFireHit(sim, e);
+      break;
+    case 'ice':
+      applyIceHit(sim, e);
+      break;
+    case 'wind':
+      applyWindHit(sim, e, Math.atan2(p.vy, p.vx));
+      break;
+    default:
+      break;
+  }
+}
+
+/** Step phase 11: every projectile from the end of the list to the start. */
+export function updateProjectiles(sim: ArenaSim): void {
+  sim.chainBudget = chainBudgetPerStep;
+  const list = sim.world.projectiles;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const p = list[i];
+    p.x += p.vx;
+    p.y += p.vy;
+    p.life -= 1;
+    let spent: boolean;
+    if (p.type === 'enemy_projectile') {
+      spent = flyEnemyShot(sim, p) || p.life <= 0;
+    } else if (p.type === 'shuriken') {
+      const e = shurikenTarget(sim, p);
+      if (e) hitWithShuriken(sim, p, e);
+      spent = e !== undefined || p.life <= 0;
+    } else {
+      spent = p.life <= 0;
+    }
+    // A damaged record that is no longer anywhere must not fly for ever.
+    if (!spent && !(Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.life))) spent = true;
+    if (spent) {
+      swapRemove(list, i);
+      releaseProjectile(sim.pools, p);
+    }
+  }
+}

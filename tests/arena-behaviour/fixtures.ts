@@ -1,0 +1,93 @@
+// Small hand-placed arenas for behaviour tests: an arena context with fixed clocks, enemies and ninjas put exactly
+// where a test wants them, and the few phases a test needs run in their real order.
+
+import { baseNinjaStats, type NinjaStats } from '../../src/content';
+import { createArenaSim, nextEntityId, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
+import { refreshStepValues } from '../../src/arena/combat';
+import { lookupDojo } from '../../src/arena/dojo-lookup';
+import { buildEnemyGrid } from '../../src/arena/enemy-grid';
+import { prepareBurning, updateEnemies } from '../../src/arena/enemy-behaviour';
+import { makeNinja } from '../../src/arena/ninja-roster';
+import { acquireEnemy, type Enemy, type Ninja } from '../../src/arena/world';
+
+export const wallStart = 1_700_000_000_000;
+export const simStart = 50_000;
+export const stepMs = 1000 / 60;
+
+export function makeSim(stats: Partial<NinjaStats> = {}, options: ArenaSimOptions = {}): ArenaSim {
+  const sim = createArenaSim({
+    seed: 7,
+    width: 390,
+    height: 640,
+    wallNow: () => wallStart,
+    monotonicNow: () => simStart,
+    guardDoubleRelease: true,
+    ...options,
+    stats: { ...baseNinjaStats, ...stats },
+  });
+  sim.frameWallTime = wallStart;
+  sim.simTime = simStart;
+  refreshValues(sim);
+  return sim;
+}
+
+/** The per-step derived values (dojo, bonus fraction, shuriken power) the step would compute. */
+export function refreshValues(sim: ArenaSim): void {
+  const looked = lookupDojo(sim.world.currentDojoId);
+  refreshStepValues(sim, looked.dojo, looked.index);
+}
+
+export function setStats(sim: ArenaSim, stats: Partial<NinjaStats>): void {
+  sim.stats = { ...sim.stats, ...stats };
+  for (const n of sim.world.ninjas) n.stats = sim.stats;
+  refreshValues(sim);
+}
+
+export function addEnemy(sim: ArenaSim, fields: Partial<Enemy> = {}): Enemy {
+  const e = acquireEnemy(sim.pools);
+  e.id = nextEntityId(sim);
+  e.x = 250;
+  e.y = 250;
+  e.radius = 10;
+  e.health = e.maxHealth = 100;
+  e.speed = 1;
+  e.damage = 8;
+  e.reward = 5;
+  Object.assign(e, fields);
+  sim.world.enemies.push(e);
+  return e;
+}
+
+/** A ninja at roster index `index` (0 = main) standing at (x, y). */
+export function addNinja(sim: ArenaSim, x: number, y: number, fields: Partial<Ninja> = {}): Ninja {
+  const n = makeNinja(sim, sim.world.ninjas.length, x, y);
+  Object.assign(n, fields);
+  sim.world.ninjas.push(n);
+  return n;
+}
+
+/** Moves both clocks on by whole steps. */
+export function advance(sim: ArenaSim, steps: number): void {
+  sim.frameWallTime += steps * stepMs;
+  sim.simTime += steps * stepMs;
+}
+
+/** Phases 6 to 8 of a step, as the step runs them. */
+export function runEnemyPhase(sim: ArenaSim): void {
+  buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+  prepareBurning(sim);
+  updateEnemies(sim);
+}
+
+/** `steps` enemy phases, the clocks moving one step before each. */
+export function runEnemySteps(sim: ArenaSim, steps: number): void {
+  for (let k = 0; k < steps; k++) {
+    advance(sim, 1);
+    runEnemyPhase(sim);
+  }
+}
+
+/** All tick flags off, so a test decides which slow tick fires. */
+export function clearTicks(sim: ArenaSim): void {
+  for (const key of Object.keys(sim.ticks) as (keyof ArenaSim['ticks'])[]) sim.ticks[key] = false;
+}

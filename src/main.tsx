@@ -1,13 +1,42 @@
+import '@fontsource/space-grotesk/400.css';
+import '@fontsource/space-grotesk/500.css';
+import '@fontsource/space-grotesk/700.css';
+import './styles/game.css';
 import { createRoot } from 'react-dom/client';
+import { AppShell } from './screens/app-shell';
+import { ErrorBoundary } from './screens/error-boundary';
+import { prepareNativeChrome } from './screens/native-chrome';
+import { exposeTestHandle } from './screens/test-handle';
+import { useGameStore } from './state/game-store';
+import { attachSave, createMemoryStorage, type SaveStorage } from './state/save';
+import { browserStoreEnv } from './state/store-env';
 
-function StartScreen() {
-  return (
-    <main style={{ display: 'grid', placeItems: 'center', height: '100dvh', background: '#0b0d17', color: '#fff' }}>
-      <h1 style={{ fontFamily: '"Space Grotesk", "Arial Black", sans-serif' }}>Tessaro</h1>
-    </main>
-  );
+function deviceStorage(): SaveStorage {
+  try {
+    if (globalThis.localStorage) return globalThis.localStorage;
+  } catch {
+    // storage switched off (private mode, policy): play on without a save
+  }
+  return createMemoryStorage();
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('Could not find root element to mount to');
-createRoot(root).render(<StartScreen />);
+// 1. The store exists from its import; now it loads the save and starts following changes.
+attachSave(useGameStore, deviceStorage(), browserStoreEnv);
+exposeTestHandle(useGameStore);
+
+// 2. Informational logging is for development; warnings and errors still reach the log.
+for (const channel of ['log', 'debug', 'info'] as const) console[channel] = () => undefined;
+
+// 3.
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('Could not find root element to mount to');
+
+// 4.
+createRoot(rootElement).render(
+  <ErrorBoundary>
+    <AppShell />
+  </ErrorBoundary>,
+);
+
+// 5. Not waited for: the game is already on screen.
+void prepareNativeChrome();

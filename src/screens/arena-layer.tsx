@@ -1,0 +1,72 @@
+import { memo, useCallback, useState } from 'react';
+import type { UpgradeEvent } from '../arena/arena-sim';
+import { useGameStore } from '../state/game-store';
+import { ArenaView } from './arena-view';
+import type { PerfSample } from '../arena/world';
+import { useStore } from './use-store';
+
+export type { UpgradeEvent };
+
+export interface ArenaLayerProps {
+  isStarted: boolean;
+  upgradeEvent: UpgradeEvent | null;
+  onShurikenStateUpdate: (charges: number, cooldownUntil: number) => void;
+  onCloneStateUpdate: (maxCooldown: number, currentCooldown: number) => void;
+  onPerfUpdate: (sample: PerfSample) => void;
+}
+
+/** The first broken prop: the flag is set directly, then the first-time popup is raised. */
+function recordFirstPropDestroyed(): void {
+  useGameStore.setState({ hasDestroyedProp: true });
+  useGameStore.getState().triggerPropFTUE();
+}
+
+/** The arena with its store inputs, every report turned into one store action. */
+export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
+  const s = useStore((st) => ({
+    stats: st.stats,
+    currentDojoId: st.currentDojoId,
+    money: st.money,
+    selectedCosmetics: st.selectedCosmetics,
+    hasDestroyedProp: st.hasDestroyedProp,
+    lastLevelUp: st.lastLevelUp,
+    addMoney: st.addMoney,
+    trackEnemyKill: st.trackEnemyKill,
+    addEmeralds: st.addEmeralds,
+    trackPropDestroyed: st.trackPropDestroyed,
+    triggerEliteFTUE: st.triggerEliteFTUE,
+  }));
+  const { addMoney, trackEnemyKill, addEmeralds, trackPropDestroyed, triggerEliteFTUE } = s;
+  const onMoneyEarned = useCallback((amount: number) => addMoney(amount), [addMoney]);
+  const onEnemyKilled = useCallback((count: number) => trackEnemyKill(count), [trackEnemyKill]);
+  const onEmeraldEarned = useCallback((amount: number) => addEmeralds(amount), [addEmeralds]);
+  const onPropDestroyedCount = useCallback(() => trackPropDestroyed(), [trackPropDestroyed]);
+  const onEliteSpawned = useCallback(() => triggerEliteFTUE(), [triggerEliteFTUE]);
+  // A frame that fails is a render failure like any other: rethrown here, the error boundary shows it.
+  const [renderError, setRenderError] = useState<{ error: unknown } | null>(null);
+  const onRenderError = useCallback((error: unknown) => setRenderError({ error }), []);
+  if (renderError) throw renderError.error;
+
+  return (
+    <ArenaView
+      stats={s.stats}
+      currentDojoId={s.currentDojoId}
+      money={s.money}
+      selectedCosmetics={s.selectedCosmetics}
+      isStarted={props.isStarted}
+      hasDestroyedProp={s.hasDestroyedProp}
+      upgradeEvent={props.upgradeEvent}
+      lastLevelUp={s.lastLevelUp}
+      onMoneyEarned={onMoneyEarned}
+      onEnemyKilled={onEnemyKilled}
+      onEmeraldEarned={onEmeraldEarned}
+      onShurikenStateUpdate={props.onShurikenStateUpdate}
+      onCloneStateUpdate={props.onCloneStateUpdate}
+      onPropDestroyed={recordFirstPropDestroyed}
+      onPropDestroyedCount={onPropDestroyedCount}
+      onEliteSpawned={onEliteSpawned}
+      onPerfUpdate={props.onPerfUpdate}
+      onRenderError={onRenderError}
+    />
+  );
+});

@@ -1,0 +1,223 @@
+// The arena screen: mounts the drawing surface over the area the shell gives it, keeps the one arena context
+// for its whole life, feeds it the store's values and the player's taps, and runs the frame loop on the
+// display's frame callback. This is the only arena file that touches the DOM.
+
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
+import type { NinjaStats, SelectedCosmetics } from '../content';
+import { createArenaSim, type ArenaCallbacks, type ArenaSim, type AudioPort, type UpgradeEvent } from '../arena/arena-sim';
+import { createDebugSpawnOps, type DebugSpawnOps } from '../arena/debug-spawn';
+import { createFrameLoop } from '../arena/frame-loop';
+import { syncNinjaRoster } from '../arena/ninja-roster';
+import { createSeededRandom } from '../arena/random';
+import { handleArenaTap } from '../arena/taps';
+import { applyArenaInputs } from '../arena/world-inputs';
+import type { PerfSample } from '../arena/world';
+import { triggerHaptic } from '../audio/haptics';
+import { playSound } from '../audio/sound';
+import { isInterrupted, onInterruptionChange } from '../platform/interruption';
+import { cappedPixelRatio, createRenderer } from '../render/renderer';
+
+export interface ArenaViewProps {
+  stats: NinjaStats;
+  currentDojoId: string;
+  money: number;
+  selectedCosmetics?: SelectedCosmetics | null;
+  isStarted: boolean;
+  testingArena?: boolean;
+  /** The arena puts its debug spawn operations here at every loop start. */
+  debugSpawnRef?: MutableRefObject<DebugSpawnOps | null>;
+  hasDestroyedProp?: boolean;
+  upgradeEvent?: UpgradeEvent | null;
+  lastLevelUp?: number;
+
+  onMoneyEarned: (amount: number) => void;
+  onEnemyKilled?: (count: number) => void;
+  onEmeraldEarned?: (amount: number) => void;
+  onShurikenStateUpdate: (charges: number, cooldownUntil: number) => void;
+  onCloneStateUpdate: (maxCooldown: number, currentCooldown: number) => void;
+  onPropDestroyed?: () => void;
+  onPropDestroyedCount?: () => void;
+  onEliteSpawned?: () => void;
+  onPerfUpdate?: (sample: PerfSample) => void;
+
+  /** Replaces the arena renderer (tools and tests). */
+  draw?: (g: CanvasRenderingContext2D, sim: ArenaSim) => void;
+  /** A seed makes the fight replayable; without one the arena uses Math.random. */
+  seed?: number;
+  /** A frame that throws stops the loop and lands here (the shell's failure screen). */
+  onRenderError?: (error: unknown) => void;
+  /** Hands out the arena context (tools and browser tests). */
+  simRef?: MutableRefObject<ArenaSim | null>;
+}
+
+const liveAudio: AudioPort = { playSound, triggerHaptic };
+const monotonicClock = () => performance.now();
+const wallClock = () => Date.now();
+
+function makeSim(props: ArenaViewProps): ArenaSim {
+  return createArenaSim({
+    dojoId: props.currentDojoId,
+    stats: props.stats,
+    money: props.money,
+    isStarted: props.isStarted,
+    width: 0,
+    height: 0,
+    random: props.seed === undefined ? Math.random : createSeededRandom(props.seed),
+    monotonicNow: monotonicClock,
+    wallNow: wallClock,
+    audio: liveAudio,
+    callbacks: callbacksOf(props),
+    guardDoubleRelease: import.meta.env.DEV,
+  });
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The tap point in layout pixels: the first touch if the event has touches, else the pointer. */
+export function tapPoint(
+  event: { clientX?: number; clientY?: number; touches?: ArrayLike<{ clientX: number; clientY: number }> },
+  rect: { left: number; top: number; width: number; height: number },
+  size: Size,
+): { x: number; y: number } {
+  const source = event.touches && event.touches.length > 0 ? event.touches[0] : event;
+  const cx = source.clientX ?? 0;
+  const cy = source.clientY ?? 0;
+  return {
+    x: ((cx - rect.left) * size.width) / (rect.width || 1),
+    y: ((cy - rect.top) * size.height) / (rect.height || 1),
+  };
+}
+
+function callbacksOf(props: ArenaViewProps): ArenaCallbacks {
+  return {
+    onMoneyEarned: props.onMoneyEarned,
+    onEnemyKilled: props.onEnemyKilled,
+    onEmeraldEarned: props.onEmeraldEarned,
+    onShurikenStateUpdate: props.onShurikenStateUpdate,
+    onCloneStateUpdate: props.onCloneStateUpdate,
+    onPropDestroyed: props.onPropDestroyed,
+    onPropDestroyedCount: props.onPropDestroyedCount,
+    onEliteSpawned: props.onEliteSpawned,
+    onPerfUpdate: props.onPerfUpdate,
+  };
+}
+
+export function ArenaView(props: ArenaViewProps) {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const simHolder = useRef<ArenaSim | null>(null);
+  if (!simHolder.current) simHolder.current = makeSim(props);
+  const sim = simHolder.current;
+  const interrupted = useRef(isInterrupted());
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [pixelRatio, setPixelRatio] = useState(1);
+  const firstInputs = useRef(true);
+  const drawRef = useRef(props.draw);
+  const errorRef = useRef(props.onRenderError);
+
+  // Inputs and callbacks reach the running loop through the one context record, after every render.
+  useLayoutEffect(() => {
+    sim.callbacks = callbacksOf(props);
+    drawRef.current = props.draw;
+    errorRef.current = props.onRenderError;
+    if (props.simRef) props.simRef.current = sim;
+    applyArenaInputs(
+      sim,
+      {
+        stats: props.stats,
+        currentDojoId: props.currentDojoId,
+        money: props.money,
+        selectedCosmetics: props.selectedCosmetics ?? null,
+        isStarted: props.isStarted,
+        testingArena: props.testingArena ?? false,
+        hasDestroyedProp: props.hasDestroyedProp ?? false,
+        upgradeEvent: props.upgradeEvent ?? null,
+        lastLevelUp: props.lastLevelUp ?? 0,
+      },
+      firstInputs.current,
+    );
+    firstInputs.current = false;
+  });
+
+  useEffect(() => {
+    interrupted.current = isInterrupted();
+    return onInterruptionChange((value) => {
+      interrupted.current = value;
+    });
+  }, []);
+
+  // The parent's size, measured at mount and on every window resize.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const parent = containerRef.current?.parentElement ?? containerRef.current;
+      if (!parent) return;
+      const width = parent.clientWidth;
+      const height = parent.clientHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      setPixelRatio(cappedPixelRatio(window.devicePixelRatio, sim.profile.maxDpr));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [sim]);
+
+  // The loop restarts on a new size, pixel ratio, dojo or started flag; the world survives restarts.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (size.width === 0 || !canvas) return;
+    const g = canvas.getContext('2d');
+    if (!g) return;
+    sim.arenaSize = { width: size.width, height: size.height };
+    sim.pixelRatio = pixelRatio;
+    syncNinjaRoster(sim);
+    canvas.width = Math.round(size.width * pixelRatio);
+    canvas.height = Math.round(size.height * pixelRatio);
+    canvas.style.width = `${size.width}px`;
+    canvas.style.height = `${size.height}px`;
+    const renderer = createRenderer();
+    const loop = createFrameLoop(sim, {
+      requestFrame: (cb) => requestAnimationFrame(cb),
+      cancelFrame: (handle) => cancelAnimationFrame(handle),
+      monotonicNow: monotonicClock,
+      wallNow: wallClock,
+      isInterrupted: () => interrupted.current,
+      draw: (s) => {
+        const custom = drawRef.current;
+        if (custom) custom(g, s);
+        else renderer.render(g, s);
+      },
+      marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
+      onError: (error) => {
+        const report = errorRef.current;
+        if (report) report(error);
+        else console.error('[App] arena frame failed', error);
+      },
+    });
+    if (props.debugSpawnRef) props.debugSpawnRef.current = createDebugSpawnOps(sim);
+    loop.start();
+    return () => loop.stop();
+    // The loop reads everything else live through `sim`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sim, size.width, size.height, pixelRatio, props.currentDojoId, props.isStarted]);
+
+  const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
+    const canvas = canvasRef.current;
+    if (!canvas || !sim.isStarted) return;
+    const point = tapPoint(event, canvas.getBoundingClientRect(), sim.arenaSize);
+    handleArenaTap(sim, point.x, point.y);
+  };
+
+  return (
+    <div ref={containerRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <canvas
+        ref={canvasRef}
+        data-testid="arena-canvas"
+        onPointerDown={onPointerDown}
+        style={{ display: 'block', touchAction: 'none' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { findDojo } from '../content';
+import { playSound } from '../audio/sound';
+import { formatMoneyShort } from './format';
+import { GearIcon } from './icons';
+import { ProfileButton } from './profile-button';
+import { useStore } from './use-store';
+
+/** Gold, dojo name, settings and profile: the strip that stays usable over the modal panels. */
+export function HudTop({ onToggleSettings }: { onToggleSettings: () => void }) {
+  const s = useStore((st) => ({
+    money: st.money,
+    currentDojoId: st.currentDojoId,
+    ninjaName: st.ninjaName,
+    masteryXP: st.masteryXP,
+    emeralds: st.emeralds,
+    completedTasks: st.completedTasks,
+    claimedTasks: st.claimedTasks,
+    showStats: st.showStats,
+    setShowStats: st.setShowStats,
+  }));
+  const dojo = findDojo(s.currentDojoId);
+  const hasUnclaimedTask = s.completedTasks.some((id) => !s.claimedTasks.includes(id));
+  return (
+    <header className="hud-top">
+      <button
+        type="button"
+        className="hud-button settings-button"
+        aria-label="Settings"
+        onClick={() => {
+          onToggleSettings();
+          playSound('uiTap');
+        }}
+      >
+        <GearIcon size={22} />
+      </button>
+      <div className="hud-gold" aria-live="off">
+        <span key={s.money} className="gold-amount pop-gold" data-testid="gold">
+          ${formatMoneyShort(s.money)}
+        </span>
+        <span className="dojo-name" data-testid="dojo-name">
+          {dojo ? dojo.name.toUpperCase() : ''}
+        </span>
+      </div>
+      <ProfileButton
+        ninjaName={s.ninjaName}
+        masteryXP={s.masteryXP}
+        emeralds={s.emeralds}
+        hasUnclaimedTask={hasUnclaimedTask}
+        onPress={() => {
+          s.setShowStats(!s.showStats);
+          playSound('uiTap');
+        }}
+      />
+    </header>
+  );
+}

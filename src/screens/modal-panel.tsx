@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { CloseIcon } from './icons';
+import { usePresence } from './use-presence';
+
+/**
+ * A modal panel frame: a card over the arena with a heading and a close button. Panels whose
+ * contents are not built yet show a short note in it.
+ */
+export function ModalPanel({
+  open,
+  title,
+  onClose,
+  closeOnBackdrop,
+  children,
+  testId,
+}: {
+  open: boolean;
+  title: string;
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  children?: ReactNode;
+  testId?: string;
+}) {
+  const { mounted, leaving } = usePresence(open, 180);
+  if (!mounted) return null;
+  return (
+    <div
+      className={`modal-backdrop${leaving ? ' is-leaving' : ''}`}
+      data-testid={testId}
+      onClick={() => {
+        if (closeOnBackdrop && !leaving) onClose();
+      }}
+    >
+      <section className="modal-card" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
+        <header className="modal-header">
+          <h2>{title}</h2>
+          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+            <CloseIcon size={20} />
+          </button>
+        </header>
+        <div className="modal-body">{children ?? <p className="modal-soon">Coming soon.</p>}</div>
+      </section>
+    </div>
+  );
+}

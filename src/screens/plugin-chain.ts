@@ -1,0 +1,27 @@
+// Platform services start one after another in the background; play never waits for them.
+
+export interface PluginChainSteps {
+  prepareRemoteConfig?: () => Promise<unknown> | unknown;
+  /** Started and left running: its time-out or failure must not hold back the steps after it. */
+  refreshRemoteConfig?: () => Promise<unknown> | unknown;
+  initializeAnalytics?: () => Promise<unknown> | unknown;
+  initializeAds?: () => Promise<unknown> | unknown;
+  collectConsentAndPreloadAds?: () => Promise<unknown> | unknown;
+}
+
+/** Runs the chain; an awaited step that fails skips the rest. Never rejects. */
+export async function runPluginChain(steps: PluginChainSteps): Promise<void> {
+  try {
+    await steps.prepareRemoteConfig?.();
+    try {
+      void Promise.resolve(steps.refreshRemoteConfig?.()).catch(() => undefined);
+    } catch {
+      // a refresh that throws at once is as harmless as one that fails later
+    }
+    await steps.initializeAnalytics?.();
+    await steps.initializeAds?.();
+    await steps.collectConsentAndPreloadAds?.();
+  } catch (error) {
+    console.error('[App] Plugin initialization error:', error);
+  }
+}

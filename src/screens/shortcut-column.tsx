@@ -1,0 +1,85 @@
+import { dojoCatalogue, dojoIndexOf } from '../content';
+import { playSound } from '../audio/sound';
+import { utcDateString, type DailyMissionsState } from '../state/game-state';
+import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
+import { useStore } from './use-store';
+import { wallNow } from './clock';
+
+export interface ShortcutColumnProps {
+  onHighlightDojo: () => void;
+  onOpenLeaderboard: () => void;
+  onOpenMissions: () => void;
+}
+
+/** A new day's missions, or a finished (or ad) mission not yet claimed, earn the dot. */
+export function missionsNeedAttention(missions: DailyMissionsState, today: string): boolean {
+  if (missions.date !== today) return true;
+  return missions.missions.some((m) => !m.claimed && (m.progress >= m.target || m.type === 'ad'));
+}
+
+/** Bottom-left shortcuts: next dojo (only when it can be bought), leaderboard, missions, shop. */
+export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissions }: ShortcutColumnProps) {
+  const s = useStore((st) => ({
+    money: st.money,
+    currentDojoId: st.currentDojoId,
+    unlockedDojoIds: st.unlockedDojoIds,
+    dailyMissions: st.dailyMissions,
+    lastClaimDate: st.dailyGift.lastClaimDate,
+    lastShopOpenDate: st.lastShopOpenDate,
+    setShowShop: st.setShowShop,
+    generateDailyMissions: st.generateDailyMissions,
+  }));
+  const today = utcDateString(wallNow());
+  const next = dojoCatalogue[dojoIndexOf(s.currentDojoId) + 1];
+  const showNext = next !== undefined && !s.unlockedDojoIds.includes(next.id) && s.money >= next.unlockCost;
+  const giftWaiting = s.lastClaimDate !== today;
+  const dealTag = !giftWaiting && s.lastShopOpenDate !== today;
+
+  return (
+    <nav className="hud-column hud-left" aria-label="Shortcuts">
+      {showNext && (
+        <button type="button" className="hud-button shortcut next-dojo is-pulsing" aria-label="Next dojo" onClick={onHighlightDojo}>
+          <DojoIcon size={22} />
+          <span className="badge-dot is-green" />
+        </button>
+      )}
+      <button
+        type="button"
+        className="hud-button shortcut"
+        aria-label="Leaderboard"
+        onClick={() => {
+          onOpenLeaderboard();
+          playSound('uiTap');
+        }}
+      >
+        <TrophyIcon size={22} />
+      </button>
+      <button
+        type="button"
+        className="hud-button shortcut"
+        aria-label="Daily missions"
+        onClick={() => {
+          s.generateDailyMissions();
+          onOpenMissions();
+          playSound('uiTap');
+        }}
+      >
+        <ScrollIcon size={22} />
+        {missionsNeedAttention(s.dailyMissions, today) && <span className="badge-dot" data-testid="missions-dot" />}
+      </button>
+      <button
+        type="button"
+        className="hud-button shortcut"
+        aria-label="Shop"
+        onClick={() => {
+          s.setShowShop(true);
+          playSound('uiTap');
+        }}
+      >
+        <ShopIcon size={22} />
+        {giftWaiting && <span className="badge-dot" data-testid="shop-dot" />}
+        {dealTag && <span className="deal-tag">Deal!</span>}
+      </button>
+    </nav>
+  );
+}

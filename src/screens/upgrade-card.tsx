@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { upgradeInfoText, upgradeRequiredDojo, upgradeShortLabel, type UpgradeDef } from '../content';
+import { formatPanelCost } from './format';
+import { InfoButton, InfoTip } from './info-tip';
+import { LockIcon, UpgradeIcon } from './icons';
+import { ReloadOverlay } from './reload-overlay';
+
+export interface UpgradeCardProps {
+  def: UpgradeDef;
+  level: number;
+  money: number;
+  highestDojo: number;
+  /** "12/15" shurikens, only on the shuriken card once bought. */
+  charges?: string;
+  reloadRemaining: number;
+  reloadTotal: number;
+  tipOpen: boolean;
+  onUpgrade: (id: string) => void;
+  onToggleTip: (id: string) => void;
+}
+
+export type UpgradeCardState = 'locked' | 'maxed' | 'affordable' | 'too-dear';
+
+export function upgradeCardState(def: UpgradeDef, level: number, money: number, highestDojo: number): UpgradeCardState {
+  if (highestDojo < upgradeRequiredDojo(def.id)) return 'locked';
+  if (level >= def.maxLevel) return 'maxed';
+  return money >= def.cost(level) ? 'affordable' : 'too-dear';
+}
+
+export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
+  const { def, level, money, highestDojo, charges, reloadRemaining, reloadTotal, tipOpen } = props;
+  const state = upgradeCardState(def, level, money, highestDojo);
+  const overlay = <ReloadOverlay remaining={reloadRemaining} total={reloadTotal} tint="rgba(248,113,113,0.45)" />;
+
+  if (state === 'locked') {
+    return (
+      <div className="card is-locked" data-upgrade={def.id} aria-disabled="true">
+        <LockIcon size={18} className="card-lock" />
+        <span className="card-name-locked">{def.name}</span>
+        <span className="card-requirement">Dojo {upgradeRequiredDojo(def.id)}</span>
+        {overlay}
+      </div>
+    );
+  }
+
+  const cost = def.cost(level);
+  const label = upgradeShortLabel(def.id);
+  const enabled = state === 'affordable';
+  return (
+    <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
+      {tipOpen && <InfoTip text={upgradeInfoText(def.id)} />}
+      <button
+        type="button"
+        className={`card is-${state}`}
+        data-upgrade={def.id}
+        aria-label={`${def.name}, level ${level}${state === 'maxed' ? ', max' : `, costs ${formatPanelCost(cost)}`}`}
+        aria-disabled={!enabled}
+        onClick={() => {
+          if (enabled) props.onUpgrade(def.id);
+        }}
+      >
+        <span className="card-level">{state === 'maxed' ? 'MAX' : `LVL ${level}`}</span>
+        {charges && <span className="card-charges">{charges}</span>}
+        <UpgradeIcon id={def.id} size={22} className="card-icon" />
+        <span className="card-label">{label}</span>
+        {state !== 'maxed' && <span className="card-price">${formatPanelCost(cost)}</span>}
+        {overlay}
+      </button>
+      <InfoButton open={tipOpen} label={def.name} onToggle={() => props.onToggleTip(def.id)} />
+    </div>
+  );
+});

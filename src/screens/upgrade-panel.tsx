@@ -1,0 +1,190 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { dojoCatalogue, dojoIndexOf, dojoNumberOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
+import { DojoCard } from './dojo-card';
+import { ElementCard } from './element-card';
+import { elementPricePerThrow, type PricedElement } from './element-price';
+import { BoltIcon, DojoIcon, ShurikenIcon, SwordIcon } from './icons';
+import { TipCatcher } from './info-tip';
+import { UpgradeCard } from './upgrade-card';
+import { wallNow } from './clock';
+
+export type PanelTab = 'ninjutsu' | 'shuriken' | 'fortune' | 'dojos';
+
+export interface UpgradePanelProps {
+  money: number;
+  upgradeLevels: Readonly<Record<string, number>>;
+  unlockedDojoIds: readonly string[];
+  currentDojoId: string;
+  shurikenElement: ShurikenElement;
+  shurikenCharges: number;
+  shurikenCooldownUntil: number;
+  shurikenMaxCharges: number;
+  throwableChance: number;
+  cloneCooldownRemaining: number;
+  cloneMaxCooldown: number;
+  initialTab?: PanelTab;
+  highlightDojo: boolean;
+  onUpgrade: (upgradeId: string) => void;
+  onUnlockDojo: (dojoId: string) => void;
+  onSwitchDojo: (dojoId: string) => void;
+  onSetShurikenElement: (element: ShurikenElement) => void;
+  onTooltipChange: (open: boolean) => void;
+}
+
+const tabs: { id: PanelTab; label: string; icon: ReactNode }[] = [
+  { id: 'ninjutsu', label: 'Ninjutsu', icon: <SwordIcon size={16} /> },
+  { id: 'shuriken', label: 'Shuriken', icon: <ShurikenIcon size={16} /> },
+  { id: 'fortune', label: 'Fortune', icon: <BoltIcon size={16} /> },
+  { id: 'dojos', label: 'Dojos', icon: <DojoIcon size={16} /> },
+];
+
+const tabUpgrades: Record<'ninjutsu' | 'fortune', UpgradeId[]> = {
+  ninjutsu: ['attack_speed', 'damage', 'mobility', 'clones'],
+  fortune: ['lightning', 'crit_chance', 'luck', 'spawn'],
+};
+
+const pricedElements: PricedElement[] = ['fire', 'ice', 'wind'];
+const shurikenReloadMs = 5000;
+/** How long the old cards take to fade before the new tab's cards come in. */
+const tabFadeMs = 120;
+
+function levelOf(levels: Readonly<Record<string, number>>, id: string): number {
+  const v = levels[id];
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function highestDojoNumber(ids: readonly string[]): number {
+  let best = 0;
+  for (const id of ids) best = Math.max(best, dojoNumberOf(id));
+  return best;
+}
+
+/** Counts the overlays down between arena reports, only while something reloads. */
+function useRefreshClock(running: boolean): number {
+  const [now, setNow] = useState(() => wallNow());
+  useEffect(() => {
+    if (!running) return undefined;
+    setNow(wallNow());
+    const handle = setInterval(() => setNow(wallNow()), 500);
+    return () => clearInterval(handle);
+  }, [running]);
+  return running ? wallNow() : now;
+}
+
+export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps) {
+  const { money, upgradeLevels, initialTab, onTooltipChange } = props;
+  const [activeTab, setActiveTab] = useState<PanelTab>(initialTab ?? 'ninjutsu');
+  const [shownTab, setShownTab] = useState<PanelTab>(activeTab);
+  const [openTip, setOpenTip] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (initialTab) setActiveTab(initialTab);
+  }, [initialTab]);
+
+  useEffect(() => {
+    if (shownTab === activeTab) return undefined;
+    const handle = setTimeout(() => setShownTab(activeTab), tabFadeMs);
+    return () => clearTimeout(handle);
+  }, [activeTab, shownTab]);
+
+  useEffect(() => {
+    onTooltipChange(openTip !== null);
+  }, [openTip, onTooltipChange]);
+
+  // Switching tabs always closes the tip, whatever opened the tab.
+  useEffect(() => setOpenTip(null), [activeTab]);
+
+  const reloading = props.shurikenCooldownUntil > wallNow() || props.cloneCooldownRemaining > 0;
+  const now = useRefreshClock(reloading);
+  const reloadRemaining = Math.max(0, props.shurikenCooldownUntil - now);
+  const highestDojo = highestDojoNumber(props.unlockedDojoIds);
+  const charges = `${props.shurikenCharges}/${props.shurikenMaxCharges}`;
+  const toggleTip = (id: string) => setOpenTip((open) => (open === id ? null : id));
+
+  const upgradeCard = (id: UpgradeId) => {
+    const def = upgradeCatalogue[id];
+    const level = levelOf(upgradeLevels, id);
+    const isClones = id === 'clones';
+    const isThrowables = id === 'throwables';
+    return (
+      <UpgradeCard
+        key={id}
+        def={def}
+        level={level}
+        money={money}
+        highestDojo={highestDojo}
+        charges={isThrowables && level > 0 ? charges : undefined}
+        reloadRemaining={isClones ? props.cloneCooldownRemaining : isThrowables ? reloadRemaining : 0}
+        reloadTotal={isClones ? props.cloneMaxCooldown : shurikenReloadMs}
+        tipOpen={openTip === id}
+        onUpgrade={props.onUpgrade}
+        onToggleTip={toggleTip}
+      />
+    );
+  };
+
+  let content: ReactNode;
+  if (shownTab === 'shuriken') {
+    const available = levelOf(upgradeLevels, 'throwables') > 0;
+    const dojoIndex = dojoIndexOf(props.currentDojoId);
+    content = [
+      upgradeCard('throwables'),
+      ...pricedElements.map((e) => (
+        <ElementCard
+          key={e}
+          element={e}
+          available={available}
+          selected={props.shurikenElement === e}
+          price={elementPricePerThrow(e, props.throwableChance, dojoIndex)}
+          charges={charges}
+          reloadRemaining={reloadRemaining}
+          tipOpen={openTip === e}
+          onSelect={props.onSetShurikenElement}
+          onToggleTip={toggleTip}
+        />
+      )),
+    ];
+  } else if (shownTab === 'dojos') {
+    const next = dojoCatalogue[dojoIndexOf(props.currentDojoId) + 1];
+    content = (
+      <DojoCard
+        next={next}
+        nextUnlocked={next !== undefined && props.unlockedDojoIds.includes(next.id)}
+        money={money}
+        highlight={props.highlightDojo}
+        onUnlockDojo={props.onUnlockDojo}
+        onSwitchDojo={props.onSwitchDojo}
+      />
+    );
+  } else {
+    content = tabUpgrades[shownTab].map(upgradeCard);
+  }
+
+  return (
+    <section className="upgrade-panel" aria-label="Upgrades">
+      <div className="panel-tabs" role="tablist">
+        {tabs.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={activeTab === tab.id}
+            className={`panel-tab${activeTab === tab.id ? ' is-active' : ''}`}
+            onClick={() => setActiveTab(tab.id)}
+          >
+            {tab.icon}
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
+      <div
+        key={shownTab}
+        className={`panel-cards${shownTab === 'dojos' ? ' is-dojos' : ''}${shownTab !== activeTab ? ' is-leaving' : ''}`}
+        role="tabpanel"
+      >
+        {content}
+      </div>
+      {openTip !== null && <TipCatcher onClose={() => setOpenTip(null)} />}
+    </section>
+  );
+});

@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioContext, installFakeAudio, removeFakeAudio } from './fake-audio-context';
+
+vi.mock('../../src/state/game-store', async () => {
+  const { createFakeGameStore } = await import('./audio-fakes');
+  return { useGameStore: createFakeGameStore() };
+});
+vi.mock('../../src/platform/interruption', async () => {
+  const { createFakeInterruption } = await import('./audio-fakes');
+  return createFakeInterruption();
+});
+
+type Fakes = typeof import('./audio-fakes');
+let sound: typeof import('../../src/audio/sound');
+let store: ReturnType<Fakes['createFakeGameStore']>;
+let interruption: ReturnType<Fakes['createFakeInterruption']>;
+let teardown: () => void;
+
+beforeEach(async () => {
+  vi.resetModules();
+  FakeAudioContext.reset();
+  FakeAudioContext.initialState = 'suspended';
+  installFakeAudio();
+  sound = await import('../../src/audio/sound');
+  store = (await import('../../src/state/game-store')).useGameStore as unknown as typeof store;
+  interruption = (await import('../../src/platform/interruption')) as unknown as typeof interruption;
+  interruption.reset();
+  store.setState({ settings: { sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false } });
+  teardown = sound.installAudioLifecycle();
+});
+afterEach(() => {
+  teardown();
+  removeFakeAudio();
+});
+
+const only = () => {
+  expect(FakeAudioContext.created).toHaveLength(1);
+  return FakeAudioContext.created[0];
+};
+
+describe('audio lifecycle', () => {
+  it('creates and resumes the context on the first touch, and only the first gesture counts', () => {
+    expect(FakeAudioContext.created).toHaveLength(0);
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    const ctx = only();
+    expect(ctx.resumeCalls).toBe(1);
+    ctx.state = 'suspended';
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    expect(ctx.resumeCalls).toBe(1);
+  });
+
+  it('unlocks ahead of game handlers that stop the event', () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.addEventListener('click', (e) => e.stopPropagation());
+    button.click();
+    expect(only().resumeCalls).toBe(1);
+    button.remove();
+  });
+
+  it('does not resume on a first gesture made while interrupted', () => {
+    interruption.set(true);
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(only().resumeCalls).toBe(0);
+  });
+
+  it('suspends during an interruption and resumes afterwards when sound is on', () => {
+    interruption.set(true);
+    const ctx = only();
+    expect(ctx.suspendCalls).toBe(1);
+    interruption.set(false);
+    expect(ctx.resumeCalls).toBe(1);
+  });
+
+  it('leaves the context suspended after an interruption when sound is off', () => {
+    store.setState({ settings: { ...store.getState().settings, sfxEnabled: false } });
+    interruption.set(true);
+    interruption.set(false);
+    const ctx = only();
+    expect(ctx.suspendCalls).toBe(1);
+    expect(ctx.resumeCalls).toBe(0);
+  });
+
+  it('the teardown stops following the interruption flag', () => {
+    teardown();
+    expect(interruption.listenerCount()).toBe(0);
+    teardown = () => undefined;
+  });
+});

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const impact = vi.hoisted(() => vi.fn<(options: { style: string }) => Promise<void>>());
+
+vi.mock('@capacitor/haptics', () => ({
+  Haptics: { impact },
+  ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' },
+}));
+vi.mock('../../src/state/game-store', async () => {
+  const { createFakeGameStore } = await import('./audio-fakes');
+  return { useGameStore: createFakeGameStore() };
+});
+
+type Store = ReturnType<typeof import('./audio-fakes').createFakeGameStore>;
+let haptics: typeof import('../../src/audio/haptics');
+let store: Store;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const styles = () => impact.mock.calls.map(([o]) => o.style);
+
+beforeEach(async () => {
+  vi.resetModules();
+  impact.mockReset();
+  impact.mockResolvedValue(undefined);
+  haptics = await import('../../src/audio/haptics');
+  store = (await import('../../src/state/game-store')).useGameStore as unknown as Store;
+  store.setState({ settings: { sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false } });
+});
+
+describe('triggerHaptic', () => {
+  it('with haptics off makes no impact and no probe, however many shakes', async () => {
+    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: false } });
+    for (let i = 0; i < 5; i++) haptics.triggerHaptic('heavy');
+    await settle();
+    expect(impact).not.toHaveBeenCalled();
+  });
+
+  it('probes once with a light impact, then gives the asked ones', async () => {
+    haptics.triggerHaptic('heavy');
+    await settle();
+    haptics.triggerHaptic('medium');
+    await settle();
+    expect(styles()).toEqual(['LIGHT', 'HEAVY', 'MEDIUM']);
+  });
+
+  it('a failed probe means no haptics for the rest of the run', async () => {
+    impact.mockRejectedValueOnce(new Error('no vibrator'));
+    haptics.triggerHaptic('heavy');
+    await settle();
+    haptics.triggerHaptic('heavy');
+    await settle();
+    expect(styles()).toEqual(['LIGHT']);
+    expect(await haptics.hapticsAvailable()).toBe(false);
+  });
+
+  it('switching haptics off and on again does not probe again', async () => {
+    haptics.triggerHaptic('light');
+    await settle();
+    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: false } });
+    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: true } });
+    haptics.triggerHaptic('light');
+    await settle();
+    expect(styles()).toEqual(['LIGHT', 'LIGHT', 'LIGHT']);
+  });
+
+  it.each([
+    ['heavy', 'HEAVY'],
+    ['medium', 'MEDIUM'],
+    ['light', 'LIGHT'],
+    ['wobble', 'LIGHT'],
+  ])('style %s asks for a %s impact', async (style, expected) => {
+    await haptics.hapticsAvailable();
+    impact.mockClear();
+    haptics.triggerHaptic(style);
+    await settle();
+    expect(styles()).toEqual([expected]);
+  });
+
+  it('a failing impact after a good probe is swallowed', async () => {
+    await haptics.hapticsAvailable();
+    impact.mockRejectedValueOnce(new Error('busy'));
+    haptics.triggerHaptic('medium');
+    await settle();
+    expect(await haptics.hapticsAvailable()).toBe(true);
+  });
+});
+
+describe('hapticStyleForShake', () => {
+  it.each([
+    [3, 'light'],
+    [10.9, 'light'],
+    [11, 'medium'],
+    [20.9, 'medium'],
+    [21, 'heavy'],
+    [30, 'heavy'],
+  ])('a shake of %s is %s', (intensity, style) => {
+    expect(haptics.hapticStyleForShake(intensity)).toBe(style);
+  });
+});

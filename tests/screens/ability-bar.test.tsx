@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rebuildStats } from '../../src/content';
+import { AbilityBar } from '../../src/screens/ability-bar';
+import { useGameStore } from '../../src/state/game-store';
+
+const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
+const button = (name: string) => document.querySelector<HTMLElement>(`[data-ability="${name}"]`);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(t0);
+});
+afterEach(() => {
+  cleanup();
+  useGameStore.getState().handleDebugReset();
+  vi.useRealTimers();
+});
+
+describe('ability bar', () => {
+  it('frenzy needs the first shuriken level, then reads Frenzy and is ready', () => {
+    render(<AbilityBar />);
+    const frenzy = button('shurikenFrenzy')!;
+    expect(frenzy.textContent).toBe('NeedsLvl 1Shuriken');
+    expect(frenzy.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(frenzy);
+    expect(useGameStore.getState().stats.shurikenFrenzyUntil).toBe(0);
+    expect(frenzy.querySelector('.cooldown-ring')).toBeNull();
+
+    act(() => useGameStore.setState({ upgradeLevels: { throwables: 1 }, stats: rebuildStats({ throwables: 1 }) }));
+    expect(button('shurikenFrenzy')!.textContent).toBe('Frenzy');
+    expect(button('shurikenFrenzy')!.getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('shows super clones only once there is a clone', () => {
+    render(<AbilityBar />);
+    expect(button('superClones')).toBeNull();
+    act(() => useGameStore.setState({ stats: rebuildStats({ clones: 1 }) }));
+    expect(button('superClones')).not.toBeNull();
+  });
+
+  it('a light saber runs 10 s, cools for 15 s, then the button is ready again by itself', () => {
+    render(<AbilityBar />);
+    fireEvent.click(screen.getByRole('button', { name: 'Light saber' }));
+    const saber = () => button('lightSaber')!;
+    expect(saber().getAttribute('aria-disabled')).toBe('true');
+    expect(saber().querySelector('.cooldown-ring.is-active')?.textContent).toBe('10s');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(saber().querySelector('.cooldown-ring.is-cooling')?.textContent).toBe('15s');
+    act(() => vi.advanceTimersByTime(15_100));
+    expect(saber().querySelector('.cooldown-ring')).toBeNull();
+    expect(saber().getAttribute('aria-disabled')).toBe('false');
+  });
+});

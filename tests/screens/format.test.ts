@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { formatMoneyShort, formatPanelCost } from '../../src/screens/format';
+
+describe('formatMoneyShort', () => {
+  it.each([
+    [0, '0'],
+    [999_999, '999,999'],
+    [1_000_000, '1.0M'],
+    [1_250_000, '1.3M'],
+    [999_999_999, '1000.0M'],
+    [1e9, '1.0B'],
+    [2.44e12, '2.4T'],
+    [1e15, '1.0Q'],
+    [4.5e17, '450.0Q'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('%s gold reads %s', (gold, text) => {
+    expect(formatMoneyShort(gold)).toBe(text);
+  });
+});
+
+describe('formatPanelCost', () => {
+  it.each([
+    [15, '15'],
+    [9_999, '9,999'],
+    [10_000, '10.0k'],
+    [92_046, '92.0k'],
+    [999_999, '1000.0k'],
+    [8_924_335, '8.9M'],
+    [4.5e17, '450.0Q'],
+  ])('%s gold reads %s', (gold, text) => {
+    expect(formatPanelCost(gold)).toBe(text);
+  });
+
+  it('fits a quarter-width card for every upgrade price up to the top level', () => {
+    for (let exp = 0; exp <= 18; exp += 0.25) expect(formatPanelCost(10 ** exp).length).toBeLessThanOrEqual(7);
+  });
+});

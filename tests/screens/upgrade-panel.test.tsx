@@ -1,0 +1,185 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dojoCatalogue, rebuildStats } from '../../src/content';
+import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
+
+afterEach(cleanup);
+
+function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
+  return {
+    money: 0,
+    upgradeLevels: {},
+    unlockedDojoIds: ['dojo-1'],
+    currentDojoId: 'dojo-1',
+    shurikenElement: 'none',
+    shurikenCharges: 5,
+    shurikenCooldownUntil: 0,
+    shurikenMaxCharges: 5,
+    throwableChance: 0,
+    cloneCooldownRemaining: 0,
+    cloneMaxCooldown: 10000,
+    highlightDojo: false,
+    onUpgrade: vi.fn(),
+    onUnlockDojo: vi.fn(),
+    onSwitchDojo: vi.fn(),
+    onSetShurikenElement: vi.fn(),
+    onTooltipChange: vi.fn(),
+    ...over,
+  };
+}
+
+const card = (id: string) => document.querySelector<HTMLElement>(`[data-upgrade="${id}"]`)!;
+
+describe('upgrade cards', () => {
+  it.each([
+    ['throwables', 'Shuriken', 'Dojo 2'],
+    ['clones', 'Ninjutsu', 'Dojo 3'],
+    ['lightning', 'Fortune', 'Dojo 5'],
+    ['crit_chance', 'Fortune', 'Dojo 6'],
+  ])('in the first dojo %s is locked: %s tab, "%s"', (id, tabName, text) => {
+    const onUpgrade = vi.fn();
+    render(<UpgradePanel {...props({ money: 1e12, onUpgrade })} initialTab={tabName.toLowerCase() as never} />);
+    expect(card(id).className).toContain('is-locked');
+    expect(card(id).textContent).toContain(text);
+    expect(card(id).querySelector('.info-button')).toBeNull();
+    fireEvent.click(card(id));
+    expect(onUpgrade).not.toHaveBeenCalled();
+  });
+
+  it('after unlocking dojo 2 the shuriken card is a normal card at level 0', () => {
+    render(<UpgradePanel {...props({ money: 1e6, unlockedDojoIds: ['dojo-1', 'dojo-2'] })} initialTab="shuriken" />);
+    expect(card('throwables').className).toContain('is-affordable');
+    expect(card('throwables').textContent).toContain('LVL 0');
+    expect(card('throwables').textContent).toContain('$120');
+  });
+
+  it('is enabled with exactly the price and dimmed one gold short', () => {
+    const onUpgrade = vi.fn();
+    const { rerender } = render(<UpgradePanel {...props({ money: 15, onUpgrade })} />);
+    expect(card('attack_speed').className).toContain('is-affordable');
+    fireEvent.click(card('attack_speed'));
+    expect(onUpgrade).toHaveBeenCalledWith('attack_speed');
+
+    rerender(<UpgradePanel {...props({ money: 14, onUpgrade })} />);
+    expect(card('attack_speed').className).toContain('is-too-dear');
+    fireEvent.click(card('attack_speed'));
+    expect(onUpgrade).toHaveBeenCalledTimes(1);
+  });
+
+  it('at the top level shows MAX, no price, and ignores taps even when rich', () => {
+    const onUpgrade = vi.fn();
+    render(<UpgradePanel {...props({ money: 1e30, upgradeLevels: { damage: 50 }, onUpgrade })} />);
+    expect(card('damage').textContent).toContain('MAX');
+    expect(card('damage').textContent).not.toContain('$');
+    fireEvent.click(card('damage'));
+    expect(onUpgrade).not.toHaveBeenCalled();
+  });
+
+  it('shows the full shuriken magazine from the capacity stat at level 20', () => {
+    const stats = rebuildStats({ throwables: 20 });
+    render(
+      <UpgradePanel
+        {...props({
+          upgradeLevels: { throwables: 20 },
+          unlockedDojoIds: ['dojo-1', 'dojo-2'],
+          shurikenCharges: stats.shurikenMaxCharges,
+          shurikenMaxCharges: stats.shurikenMaxCharges,
+        })}
+        initialTab="shuriken"
+      />,
+    );
+    expect(card('throwables').textContent).toContain('26/26');
+  });
+
+  it('the clone card counts a respawn down with a rising bar', () => {
+    render(
+      <UpgradePanel
+        {...props({ upgradeLevels: { clones: 1 }, unlockedDojoIds: ['dojo-1', 'dojo-2', 'dojo-3'] })}
+        cloneCooldownRemaining={4200}
+        cloneMaxCooldown={8400}
+      />,
+    );
+    const overlay = card('clones').querySelector<HTMLElement>('.reload-overlay')!;
+    expect(overlay.textContent).toBe('5');
+    expect(overlay.querySelector<HTMLElement>('.reload-bar')!.style.height).toBe('50%');
+  });
+});
+
+describe('element cards', () => {
+  const element = (e: string) => document.querySelector<HTMLElement>(`[data-element="${e}"]`)!;
+
+  it('are inert and priceless before the first shuriken level', () => {
+    const onSet = vi.fn();
+    render(<UpgradePanel {...props({ onSetShurikenElement: onSet })} initialTab="shuriken" />);
+    for (const e of ['fire', 'ice', 'wind']) {
+      expect(element(e).textContent).not.toContain('$');
+      fireEvent.click(element(e));
+    }
+    expect(onSet).not.toHaveBeenCalled();
+  });
+
+  it('price 8, 6 and 5 gold per throw in the first dojo, and a second tap switches the element off', () => {
+    const onSet = vi.fn();
+    const p = props({
+      upgradeLevels: { throwables: 1 },
+      unlockedDojoIds: ['dojo-1', 'dojo-2'],
+      throwableChance: rebuildStats({ throwables: 1 }).throwableChance,
+      onSetShurikenElement: onSet,
+    });
+    const { rerender } = render(<UpgradePanel {...p} initialTab="shuriken" />);
+    expect(element('fire').textContent).toContain('$8/each');
+    expect(element('ice').textContent).toContain('$6/each');
+    expect(element('wind').textContent).toContain('$5/each');
+    fireEvent.click(element('fire'));
+    expect(onSet).toHaveBeenLastCalledWith('fire');
+    rerender(<UpgradePanel {...p} shurikenElement="fire" initialTab="shuriken" />);
+    expect(element('fire').textContent).toContain('ON');
+    fireEvent.click(element('fire'));
+    expect(onSet).toHaveBeenLastCalledWith('none');
+  });
+});
+
+describe('dojo card', () => {
+  it('offers the next dojo for its price, and only when affordable', () => {
+    const onUnlock = vi.fn();
+    const next = dojoCatalogue[1];
+    const { rerender } = render(<UpgradePanel {...props({ money: next.unlockCost - 1, onUnlockDojo: onUnlock })} initialTab="dojos" />);
+    const unlock = () => screen.getByText(`UNLOCK ${next.name}`).closest('button')!;
+    fireEvent.click(unlock());
+    expect(onUnlock).not.toHaveBeenCalled();
+    rerender(<UpgradePanel {...props({ money: next.unlockCost, onUnlockDojo: onUnlock })} initialTab="dojos" />);
+    expect(screen.getByText(next.rewardMultiplier)).toBeTruthy();
+    fireEvent.click(unlock());
+    expect(onUnlock).toHaveBeenCalledWith('dojo-2');
+  });
+
+  it('switches to an already unlocked next dojo', () => {
+    const onSwitch = vi.fn();
+    render(<UpgradePanel {...props({ unlockedDojoIds: ['dojo-1', 'dojo-2'], onSwitchDojo: onSwitch })} initialTab="dojos" />);
+    expect(screen.getByText('Already Unlocked')).toBeTruthy();
+    fireEvent.click(screen.getByText(`GO TO ${dojoCatalogue[1].name}`));
+    expect(onSwitch).toHaveBeenCalledWith('dojo-2');
+  });
+
+  it('reads MAX DOJO REACHED in the last dojo', () => {
+    const last = dojoCatalogue[dojoCatalogue.length - 1].id;
+    render(<UpgradePanel {...props({ currentDojoId: last, unlockedDojoIds: [last] })} initialTab="dojos" />);
+    expect(screen.getByText('MAX DOJO REACHED')).toBeTruthy();
+  });
+});
+
+describe('info tips', () => {
+  it('opening one lifts the panel, and the first press anywhere closes it without buying', () => {
+    const onTooltipChange = vi.fn();
+    const onUpgrade = vi.fn();
+    render(<UpgradePanel {...props({ money: 1e6, onTooltipChange, onUpgrade })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'About Sword Mastery' }));
+    expect(screen.getByRole('tooltip').textContent).toContain('Increases sword swing speed for faster combat.');
+    expect(onTooltipChange).toHaveBeenLastCalledWith(true);
+    fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(onTooltipChange).toHaveBeenLastCalledWith(false);
+    expect(onUpgrade).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+// The crowded worst case for the step benchmark: the last dojo, every upgrade at its top level, the enemy cap
+// reached and the projectile and splat lists at their caps before every step.
+
+import { rebuildStats, upgradeIds } from '../src/content';
+import { createArenaSim, nextEntityId, type ArenaSim } from '../src/arena/arena-sim';
+import { addProjectile, addSplat } from '../src/arena/effects';
+import { applyArenaInputs } from '../src/arena/world-inputs';
+import { acquireEnemy, toWorld } from '../src/arena/world';
+
+export interface CrowdedArena {
+  sim: ArenaSim;
+  /** Advances the clocks by one step. */
+  advanceClock(): void;
+  /** Brings enemies, projectiles and splats back up to their caps. */
+  topUp(): void;
+}
+
+const variants = ['normal', 'bomber', 'shielder', 'dasher', 'healer', 'ghost', 'shooter', 'berserker', 'void'] as const;
+
+export function createCrowdedArena(seed = 12345): CrowdedArena {
+  const clock = { mono: 10_000, wall: 1_700_000_000_000 };
+  const levels: Record<string, number> = {};
+  for (const id of upgradeIds) levels[id] = 50;
+  const stats = { ...rebuildStats(levels), shurikenElement: 'fire' as const };
+  const sim = createArenaSim({
+    dojoId: 'dojo-50',
+    stats,
+    money: 1e15,
+    seed,
+    width: 390,
+    height: 640,
+    monotonicNow: () => clock.mono,
+    wallNow: () => clock.wall,
+  });
+  applyArenaInputs(sim, { stats, currentDojoId: 'dojo-50', money: 1e15, isStarted: true }, true);
+  sim.simTime = clock.mono;
+  sim.frameWallTime = clock.wall;
+
+  const point = { x: 0, y: 0 };
+  const topUp = () => {
+    const { world, profile } = sim;
+    const W = sim.arenaSize.width;
+    const H = sim.arenaSize.height;
+    let k = 0;
+    while (world.enemies.length < profile.maxEnemies) {
+      const e = acquireEnemy(sim.pools);
+      toWorld(sim.random() * W, sim.random() * H, W, H, point);
+      e.id = nextEntityId(sim);
+      e.x = point.x;
+      e.y = point.y;
+      e.type = k % 7 === 0 ? 'tank' : k % 3 === 0 ? 'fast' : 'basic';
+      e.variant = variants[k % variants.length];
+      e.radius = 8 + sim.random() * 10;
+      e.health = e.maxHealth = 2000 + sim.random() * 20000;
+      e.speed = 1 + sim.random();
+      e.damage = 40;
+      e.reward = 1000;
+      world.enemies.push(e);
+      k++;
+    }
+    while (world.projectiles.length < profile.maxProjectiles) {
+      const a = sim.random() * Math.PI * 2;
+      addProjectile(sim, 'shuriken', 250, 250, Math.cos(a) * 6, Math.sin(a) * 6, 700, 'fire', 120);
+    }
+    while (world.splats.length < profile.maxSplats) {
+      addSplat(sim, 'smoke', 150 + sim.random() * 200, 150 + sim.random() * 200, 6, 0, 0.5, 40, 40, '#a1a1aa', 0.5, -0.5);
+    }
+  };
+  return {
+    sim,
+    advanceClock() {
+      clock.mono += 1000 / 60;
+      clock.wall += 1000 / 60;
+      sim.simTime += 1000 / 60;
+      sim.frameWallTime = clock.wall;
+    },
+    topUp,
+  };
+}

@@ -1,0 +1,121 @@
+// Step benchmark: time per stepWorld and heap bytes allocated per step in the crowded worst case.
+// Run with `npm run bench` (node --expose-gc). Figures are printed, never asserted.
+
+import { performance, PerformanceObserver } from 'node:perf_hooks';
+import { stepWorld } from '../src/arena/step-world';
+import { spawnTick } from '../src/arena/spawning';
+import { allocationByFile } from './alloc-by-file';
+import { createCrowdedArena } from './crowded-arena';
+
+const gc = (globalThis as { gc?: () => void }).gc;
+
+const warmupSteps = 3000;
+const timedSteps = 20000;
+const heapWindow = 250;
+const heapWindows = 40;
+
+function percentile(sorted: Float64Array, p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+async function main(): Promise<void> {
+  const arena = createCrowdedArena();
+  const { sim } = arena;
+  const step = () => {
+    arena.advanceClock();
+    arena.topUp();
+    spawnTick(sim, sim.simTime);
+    stepWorld(sim, sim.simTime);
+  };
+
+  for (let k = 0; k < warmupSteps; k++) step();
+
+  // Timing: only stepWorld is inside the clock.
+  const times = new Float64Array(timedSteps);
+  for (let k = 0; k < timedSteps; k++) {
+    arena.advanceClock();
+    arena.topUp();
+    spawnTick(sim, sim.simTime);
+    const t0 = performance.now();
+    stepWorld(sim, sim.simTime);
+    times[k] = performance.now() - t0;
+  }
+  const sorted = times.slice().sort();
+  let sum = 0;
+  for (const t of times) sum += t;
+
+  // Allocation: heap growth across windows of steps during which no collection ran (the gc observer tells;
+  // a window that saw one is discarded). The top-up runs outside the measured span of each step.
+  const perStep: number[] = [];
+  let discarded = 0;
+  const gcTimes: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) gcTimes.push(entry.startTime);
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+  let baseline = 0;
+  if (gc) {
+    // The cost of the two heap readings themselves, measured the same way around nothing.
+    gc();
+    await settle();
+    let grown = 0;
+    for (let k = 0; k < heapWindow; k++) {
+      const before = process.memoryUsage().heapUsed;
+      const after = process.memoryUsage().heapUsed;
+      grown += after - before;
+    }
+    baseline = grown / heapWindow;
+    for (let w = 0; w < heapWindows; w++) {
+      gc();
+      await settle();
+      const windowStart = performance.now();
+      let grown = 0;
+      for (let k = 0; k < heapWindow; k++) {
+        arena.advanceClock();
+        arena.topUp();
+        spawnTick(sim, sim.simTime);
+        const before = process.memoryUsage().heapUsed;
+        stepWorld(sim, sim.simTime);
+        grown += process.memoryUsage().heapUsed - before;
+      }
+      const windowEnd = performance.now();
+      await settle();
+      if (gcTimes.some((t) => t >= windowStart && t <= windowEnd)) discarded++;
+      else perStep.push(grown / heapWindow - baseline);
+    }
+  }
+  observer.disconnect();
+  perStep.sort((a, b) => a - b);
+  const median = perStep.length > 0 ? perStep[Math.floor(perStep.length / 2)] : NaN;
+
+  const w = sim.world;
+  console.log('Arena step benchmark (crowded worst case)');
+  console.log(`  conditions: dojo-50, every upgrade at level 50, fire shurikens, ${w.ninjas.length} ninjas,`);
+  console.log(`              enemies topped up to ${sim.profile.maxEnemies}, projectiles to ${sim.profile.maxProjectiles},`);
+  console.log(`              splats to ${sim.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`);
+  console.log(`  stepWorld: mean ${(1000 * sum / timedSteps).toFixed(1)} us, p50 ${(1000 * percentile(sorted, 0.5)).toFixed(1)} us, ` +
+    `p99 ${(1000 * percentile(sorted, 0.99)).toFixed(1)} us, max ${(1000 * sorted[sorted.length - 1]).toFixed(1)} us over ${timedSteps} steps`);
+  if (gc) {
+    console.log(`  heap growth per step (median of ${perStep.length} clean windows of ${heapWindow}, ${discarded} discarded): ` +
+      `${median.toFixed(1)} bytes (reading cost ${baseline.toFixed(1)} bytes subtracted)`);
+  } else {
+    console.log('  heap growth: run with --expose-gc to measure');
+  }
+  const sampled = await allocationByFile(
+    'stepWorld',
+    4000,
+    () => {
+      arena.advanceClock();
+      arena.topUp();
+      spawnTick(sim, sim.simTime);
+    },
+    () => stepWorld(sim, sim.simTime),
+  );
+  console.log(`  sampled allocation inside stepWorld: ${sampled.total.toFixed(0)} bytes/step, by deepest source file:`);
+  for (const [file, bytes] of sampled.byFile.slice(0, 12)) {
+    if (bytes >= 1) console.log(`    ${file.padEnd(36)} ${bytes.toFixed(0).padStart(7)}`);
+  }
+}
+
+void main();

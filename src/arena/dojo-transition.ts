@@ -1,0 +1,88 @@
+// The change of dojo: a transition record starts when the store's dojo differs from the world's, the drawing of
+// the transition switches the world at 55 % and empties the slot at the end.
+
+import type { ArenaSim } from './arena-sim';
+import { lookupDojo } from './dojo-lookup';
+import { releaseEnemy, releaseProjectile, releaseSplat, clearList } from './world';
+
+export const dojoTransitionMs = 800;
+export const dojoSwapProgress = 0.55;
+
+/** Starts a transition to `dojoId` unless one is already running. Returns whether one started. */
+export function startDojoTransition(sim: ArenaSim, dojoId: string): boolean {
+  if (sim.transition?.active) return false;
+  const target = lookupDojo(dojoId).dojo;
+  sim.transition = {
+    active: true,
+    type: target.transition ?? 'fade',
+    startTime: sim.wallNow(),
+    toColor: target.bgColor,
+    accentColor: target.ambientParticles?.color,
+    pendingDojoId: dojoId,
+    swapped: false,
+  };
+  return true;
+}
+
+/**
+ * Starts a transition when the store's dojo and the world's differ and the slot is free. Run after every input
+ * change and whenever the slot empties, so a dojo change that came in during a transition is taken up at once.
+ */
+export function syncDojoTransition(sim: ArenaSim): boolean {
+  if (sim.transition?.active) return false;
+  if (sim.storeDojoId === sim.world.currentDojoId) return false;
+  return startDojoTransition(sim, sim.storeDojoId);
+}
+
+/** Transition progress 0..1 at wall time `now`. */
+export function dojoTransitionProgress(sim: ArenaSim, now: number): number {
+  const t = sim.transition;
+  if (!t) return 0;
+  return Math.max(0, Math.min(1, (now - t.startTime) / dojoTransitionMs));
+}
+
+/**
+ * Switches the world to the transition's dojo (once per transition): wave 1, no enemies, splats, projectiles or
+ * props, peak count 0. Ninjas, floating texts and emerald flights stay.
+ */
+export function swapToPendingDojo(sim: ArenaSim): void {
+  const t = sim.transition;
+  if (!t || t.swapped) return;
+  t.swapped = true;
+  const { world, pools } = sim;
+  world.currentDojoId = t.pendingDojoId;
+  world.wave = 1;
+  // Emptied in place and recycled: nothing drawn refers to them after this frame.
+  for (let i = 0; i < world.enemies.length; i++) releaseEnemy(pools, world.enemies[i]);
+  for (let i = 0; i < world.splats.length; i++) releaseSplat(pools, world.splats[i]);
+  for (let i = 0; i < world.projectiles.length; i++) releaseProjectile(pools, world.projectiles[i]);
+  clearList(world.enemies);
+  clearList(world.splats);
+  clearList(world.projectiles);
+  clearList(sim.arenaProps);
+  sim.enemyById.clear();
+  sim.peakEnemyCount = 0;
+  const looked = lookupDojo(world.currentDojoId);
+  sim.dojo = looked.dojo;
+  sim.dojoIndex = looked.index;
+}
+
+/** Empties the slot (swapping first if no frame reached 55 %), then takes up a dojo change that waited. */
+export function endDojoTransition(sim: ArenaSim): void {
+  if (!sim.transition) return;
+  swapToPendingDojo(sim);
+  sim.transition = null;
+  syncDojoTransition(sim);
+}
+
+/**
+ * Advances the transition by the clock alone: swap at 55 %, end at 100 %. The drawing calls the same two
+ * operations as it paints; this keeps the world correct when nothing draws it (tests, headless runs).
+ */
+export function advanceDojoTransition(sim: ArenaSim, now: number): void {
+  const t = sim.transition;
+  if (!t) return;
+  const p = dojoTransitionProgress(sim, now);
+  if (p >= dojoSwapProgress) swapToPendingDojo(sim);
+  if (p >= 1) endDojoTransition(sim);
+}

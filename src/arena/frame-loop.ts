@@ -1,0 +1,311 @@
+// The arena's frame loop. Each display frame runs up to three fixed 1/60 s steps (a larger backlog is dropped),
+// draws when the render target's budget allows, hands pending gold and kills to the store every 250 ms and
+// reports performance and the clone respawn state. It idles while the app is interrupted. Clocks, the frame
+// source and the drawing are parameters, so a test clock can drive it frame by frame.
+
+import type { ArenaSim } from './arena-sim';
+import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
+import { flushRewards } from './kills';
+import { currentRenderFps, sampleRenderRate } from './render-rate';
+import { spawnTick } from './spawning';
+import { stepMs, stepWorld } from './step-world';
+import { releaseEnemy, releaseFloatingText, releaseProjectile, releaseSplat, type PerfSample, clearList } from './world';
+
+export const maxStepsPerFrame = 3;
+export const maxFrameDeltaMs = 100;
+export const flushIntervalMs = 250;
+
+export interface PerformanceMarks {
+  mark(name: string): unknown;
+  measure(name: string, start: string, end: string): unknown;
+  clearMarks(name?: string): void;
+  clearMeasures(name?: string): void;
+}
+
+export interface FrameLoopDeps {
+  requestFrame(callback: (timestamp: number) => void): number;
+  cancelFrame(handle: number): void;
+  /** Monotonic ms on the base of the frame timestamps. */
+  monotonicNow(): number;
+  wallNow(): number;
+  isInterrupted(): boolean;
+  /** Draws the world once; the component wires in the renderer. */
+  draw(sim: ArenaSim): void;
+  /** Named timings of the two sections, where the platform offers them. */
+  marks?: PerformanceMarks | null;
+  /** A throw from a frame stops the loop and lands here (the shell shows its failure screen). */
+  onError?(error: unknown): void;
+}
+
+/** Loop state, made fresh at every start. */
+export interface LoopState {
+  lastFrame: number;
+  accumulator: number;
+  lastDraw: number;
+  /** Time owed toward the next draw: draws are paced by this budget, the remainder carried over. */
+  drawBudget: number;
+  rateWindowStart: number;
+  rateWindowDraws: number;
+  measuredFps: number;
+  frameTimeSum: number;
+  updateTimeSum: number;
+  drawTimeSum: number;
+  frames: number;
+  draws: number;
+  maxSteps: number;
+  lastFlush: number;
+  lastReport: number;
+  sentMaxCooldown: number;
+  sentCurrentCooldown: number;
+}
+
+export function createLoopState(): LoopState {
+  return {
+    lastFrame: 0,
+    accumulator: 0,
+    lastDraw: 0,
+    drawBudget: 0,
+    rateWindowStart: 0,
+    rateWindowDraws: 0,
+    measuredFps: 0,
+    frameTimeSum: 0,
+    updateTimeSum: 0,
+    drawTimeSum: 0,
+    frames: 0,
+    draws: 0,
+    maxSteps: 0,
+    lastFlush: -Infinity,
+    lastReport: -Infinity,
+    sentMaxCooldown: 0,
+    sentCurrentCooldown: 0,
+  };
+}
+
+export interface FrameLoop {
+  readonly state: LoopState;
+  readonly running: boolean;
+  start(): void;
+  /** Stops the loop and hands over the gold and kills it still holds. */
+  stop(): void;
+  frameTick(timestamp: number): void;
+}
+
+/** Clears what an unstarted arena must not show from before (the name entry is up). */
+export function clearForUnstartedArena(sim: ArenaSim): void {
+  const { world, pools } = sim;
+  for (const e of world.enemies) releaseEnemy(pools, e);
+  for (const p of world.projectiles) releaseProjectile(pools, p);
+  for (const s of world.splats) releaseSplat(pools, s);
+  for (const t of world.floatingTexts) releaseFloatingText(pools, t);
+  clearList(world.enemies);
+  clearList(world.projectiles);
+  clearList(world.splats);
+  clearList(world.floatingTexts);
+  world.wave = 1;
+  world.money = 0;
+  world.lastSpawnTime = 0;
+}
+
+interface SectionNames {
+  name: string;
+  start: string;
+  end: string;
+}
+
+const updateSection: SectionNames = { name: 'game-update', start: 'game-update-start', end: 'game-update-end' };
+const drawSection: SectionNames = { name: 'game-draw', start: 'game-draw-start', end: 'game-draw-end' };
+
+function beginSection(deps: FrameLoopDeps, section: SectionNames): number {
+  deps.marks?.mark(section.start);
+  return deps.monotonicNow();
+}
+
+/** Ends a timed section; returns its length in ms. */
+function endSection(deps: FrameLoopDeps, section: SectionNames, began: number): number {
+  const took = deps.monotonicNow() - began;
+  const marks = deps.marks;
+  if (marks) {
+    marks.mark(section.end);
+    marks.measure(section.name, section.start, section.end);
+    marks.clearMarks(section.start);
+    marks.clearMarks(section.end);
+    marks.clearMeasures(section.name);
+  }
+  return took;
+}
+
+function reportCloneState(sim: ArenaSim, s: LoopState): void {
+  const ninjas = sim.world.ninjas;
+  const maxCooldown = (ninjas.length > 0 && ninjas[0].stats.cloneRespawnTime) || 10000;
+  let current = 0;
+  for (let k = 1; k < ninjas.length; k++) {
+    const n = ninjas[k];
+    if (n.health <= 0 && n.respawnTimer > current) current = n.respawnTimer;
+  }
+  const currentCooldown = Math.round(current / 100) * 100;
+  if (maxCooldown !== s.sentMaxCooldown || currentCooldown !== s.sentCurrentCooldown) {
+    s.sentMaxCooldown = maxCooldown;
+    s.sentCurrentCooldown = currentCooldown;
+    sim.callbacks.onCloneStateUpdate(maxCooldown, currentCooldown);
+  }
+}
+
+function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
+  const frames = Math.max(1, s.frames);
+  return {
+    fps: s.measuredFps,
+    frameTimeMs: s.frameTimeSum / frames,
+    updateMs: s.updateTimeSum / frames,
+    drawMs: s.draws > 0 ? s.drawTimeSum / s.draws : 0,
+    simSteps: s.maxSteps,
+    targetRenderFps: currentRenderFps(),
+    targetSimulationFps: 60,
+    enemies: sim.world.enemies.length,
+    projectiles: sim.world.projectiles.length,
+    splats: sim.world.splats.length,
+  };
+}
+
+export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
+  let state = createLoopState();
+  let running = false;
+  let handle: number | null = null;
+
+  const runSteps = () => {
+    let steps = 0;
+    while (state.accumulator >= stepMs && steps < maxStepsPerFrame) {
+      sim.simTime += stepMs;
+      if (!sim.testingArena) spawnTick(sim, sim.simTime);
+      stepWorld(sim, sim.simTime);
+      state.accumulator -= stepMs;
+      steps++;
+    }
+    // The backlog is dropped, never caught up: under load the game slows down instead of spiralling.
+    if (state.accumulator >= stepMs) state.accumulator = stepMs / 2;
+    return steps;
+  };
+
+  const drawFrame = (t: number) => {
+    const began = beginSection(deps, drawSection);
+    deps.draw(sim);
+    state.drawTimeSum += endSection(deps, drawSection, began);
+    state.draws += 1;
+    state.lastDraw = t;
+    state.rateWindowDraws += 1;
+    if (state.rateWindowStart === 0) state.rateWindowStart = t;
+    if (t - state.rateWindowStart >= 500) {
+      state.measuredFps = Math.round((state.rateWindowDraws / (t - state.rateWindowStart)) * 1000);
+      state.rateWindowStart = t;
+      state.rateWindowDraws = 0;
+    }
+    sampleRenderRate(t);
+    // The drawing performs the dojo swap and ends the transition; doing it by the clock as well keeps a
+    // renderer without a transition layer from leaving the world stuck, and takes up a dojo change that
+    // arrived while the slot was busy.
+    advanceDojoTransition(sim, sim.frameWallTime);
+    if (!sim.transition) syncDojoTransition(sim);
+  };
+
+  const tick = (t: number) => {
+    if (deps.isInterrupted()) {
+      state.lastFrame = 0;
+      sim.simTime = 0;
+      state.accumulator = 0;
+      state.lastDraw = 0;
+      state.rateWindowStart = 0;
+      return;
+    }
+    const renderFps = currentRenderFps();
+    const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
+    state.lastFrame = t;
+    if (sim.simTime === 0) sim.simTime = t;
+    state.accumulator += delta;
+    sim.frameWallTime = deps.wallNow();
+    state.frameTimeSum += delta;
+    state.frames += 1;
+
+    let updateTime = 0;
+    if (sim.isStarted) {
+      const began = beginSection(deps, updateSection);
+      const steps = runSteps();
+      updateTime = endSection(deps, updateSection, began);
+      if (steps > state.maxSteps) state.maxSteps = steps;
+    }
+    state.updateTimeSum += updateTime;
+
+    const interval = 1000 / renderFps;
+    if (state.lastDraw === 0) {
+      state.drawBudget = 0;
+      drawFrame(t);
+    } else {
+      state.drawBudget = Math.min(state.drawBudget + delta, 2 * interval);
+      if (state.drawBudget >= 0.92 * interval) {
+        state.drawBudget = Math.min(Math.max(state.drawBudget - interval, 0), interval);
+        drawFrame(t);
+      }
+    }
+
+    if (!sim.isStarted) return;
+    const now = deps.monotonicNow();
+    if (now - state.lastFlush >= flushIntervalMs) {
+      state.lastFlush = now;
+      flushRewards(sim);
+    }
+    if (now - state.lastReport >= flushIntervalMs) {
+      state.lastReport = now;
+      sim.callbacks.onPerfUpdate?.(perfSample(sim, state));
+      state.frameTimeSum = 0;
+      state.updateTimeSum = 0;
+      state.drawTimeSum = 0;
+      state.frames = 0;
+      state.draws = 0;
+      state.maxSteps = 0;
+    }
+    reportCloneState(sim, state);
+  };
+
+  const frameTick = (t: number) => {
+    if (!running) return;
+    // Asked first, so the loop keeps going whatever path the frame takes.
+    handle = deps.requestFrame(frameTick);
+    try {
+      tick(t);
+    } catch (error) {
+      loop.stop();
+      if (deps.onError) deps.onError(error);
+      else throw error;
+    }
+  };
+
+  const loop: FrameLoop = {
+    get state() {
+      return state;
+    },
+    get running() {
+      return running;
+    },
+    start() {
+      if (running) return;
+      state = createLoopState();
+      sim.simTime = 0;
+      sim.pendingGold = 0;
+      sim.pendingKills = 0;
+      for (const key of Object.keys(sim.tickAccumulators) as (keyof typeof sim.tickAccumulators)[]) {
+        sim.tickAccumulators[key] = 0;
+      }
+      if (!sim.isStarted) clearForUnstartedArena(sim);
+      running = true;
+      handle = deps.requestFrame(frameTick);
+    },
+    stop() {
+      if (!running) return;
+      running = false;
+      if (handle !== null) deps.cancelFrame(handle);
+      handle = null;
+      // Nothing earned in the last 250 ms is lost when the loop restarts or the arena goes away.
+      if (sim.isStarted) flushRewards(sim);
+    },
+    frameTick,
+  };
+  return loop;
+}

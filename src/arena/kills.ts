@@ -1,0 +1,187 @@
+// Turning damage into rewards: deaths (gold, effects, bomber blasts, splits), the wipe bonus, the chest
+// expiry, and the batched hand-over of kill gold and kill counts to the store.
+
+import { dojoRewardMultiplier } from '../content';
+import { addPendingGold, nextEntityId, type ArenaSim } from './arena-sim';
+import { spawnBomberBlast } from './effect-recipes';
+import { addMarker, addShake, spawnFloatingText, spawnGhostMist, spawnSmokePuff, spawnVoidImplosion } from './effects';
+import { acquireEnemy, releaseEnemy, swapRemove, type Enemy, clearList } from './world';
+import { distance } from './combat';
+
+export const chestOpenLingerMs = 1800;
+export const chestLifetimeMs = 15000;
+
+/** Phase 3: the largest crowd since the last clear (counted from 7 enemies). */
+export function trackPeakEnemies(sim: ArenaSim): void {
+  const n = sim.world.enemies.length;
+  if (n >= 7 && n > sim.peakEnemyCount) sim.peakEnemyCount = n;
+}
+
+/** Phase 4: opened chests linger 1800 ms, unopened ones vanish after 15000 ms. */
+export function expireChests(sim: ArenaSim): void {
+  const props = sim.arenaProps;
+  const now = sim.frameWallTime;
+  for (let i = props.length - 1; i >= 0; i--) {
+    const p = props[i];
+    if (p.type !== 'chest') continue;
+    const expired = p.openTime !== undefined ? now - p.openTime > chestOpenLingerMs : now - p.spawnTime > chestLifetimeMs;
+    if (expired) props.splice(i, 1);
+  }
+}
+
+function canSplit(sim: ArenaSim, e: Enemy, now: number): boolean {
+  if (!(e.radius > 10)) return false;
+  if (e.variant === 'healer' || e.variant === 'void' || e.variant === 'ghost') return false;
+  if (e.frozenUntil !== undefined && now < e.frozenUntil) return false;
+  const s = sim.stats;
+  return !(now < s.timeFreezeUntil || now < s.intoTheShadowsUntil);
+}
+
+function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
+  const c = acquireEnemy(sim.pools);
+  const a = sim.random() * Math.PI * 2;
+  const kick = 2 + sim.random() * 2;
+  const generation = (parent.generation ?? 0) + 1;
+  c.id = nextEntityId(sim);
+  c.x = parent.x + Math.cos(a) * 0.5 * parent.radius;
+  c.y = parent.y + Math.sin(a) * 0.5 * parent.radius;
+  c.radius = 0.7 * parent.radius;
+  c.health = c.maxHealth = 0.4 * parent.maxHealth;
+  c.reward = Math.ceil(0.4 * parent.reward);
+  c.damage = Math.ceil(0.8 * parent.damage);
+  c.speed = 1.1 * parent.speed;
+  c.generation = generation;
+  c.type = parent.type === 'elite' ? (generation === 1 ? 'elite' : 'tank') : parent.type;
+  c.variant = parent.variant;
+  c.slowedUntil = 0;
+  c.burnedUntil = 0;
+  c.windHitUntil = 0;
+  c.frozenUntil = 0;
+  c.freezeStacks = 0;
+  c.z = 10;
+  c.vz = 3 + sim.random() * 3;
+  c.knockbackX = parent.knockbackX + Math.cos(a) * kick;
+  c.knockbackY = parent.knockbackY + Math.sin(a) * kick;
+  if (c.type === 'elite' && c.variant !== 'dasher') {
+    c.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+    c.eliteSpawning = false;
+  }
+  return c;
+}
+
+function bomberBlast(sim: ArenaSim, e: Enemy): void {
+  addShake(sim, 25);
+  const reach = 3.5 * e.radius;
+  const ninjas = sim.world.ninjas;
+  for (let k = 1; k < ninjas.length; k++) {
+    const n = ninjas[k];
+    if (n.health > 0 && distance(n.x - e.x, n.y - e.y) < reach) n.health -= 2.5 * e.damage;
+  }
+  spawnBomberBlast(sim, e.x, e.y, e.radius);
+}
+
+/** Phase 12: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
+export function processDeaths(sim: ArenaSim): void {
+  const enemies = sim.world.enemies;
+  const now = sim.frameWallTime;
+  const main = sim.world.ninjas[0];
+  const luck = main && main.stats.luck ? main.stats.luck : 1;
+  const goldBonusChance = sim.dojo.modifiers?.goldBonusChance;
+  const invasion = now < sim.stats.invasionUntil ? 1.5 : 1;
+  let budget = sim.profile.maxSplats - sim.world.splats.length;
+  for (let i = enemies.length - 1; i >= 0; i--) {
+    const e = enemies[i];
+    if (e.health > 0) continue;
+    const jackpot = sim.random() < 0.01 * luck;
+    const bonus = goldBonusChance !== undefined && sim.random() < goldBonusChance ? 2 : 1;
+    const frozenBonus = (e.frozenUntil !== undefined && now < e.frozenUntil) || now < sim.stats.timeFreezeUntil;
+    const raw = Math.floor(e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? 1.2 : 1));
+    const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
+    sim.stepKillGold += gold;
+    sim.stepKillCount += 1;
+
+    // The cap is checked first so no text is built for a label that would not be shown.
+    if (sim.world.floatingTexts.length < sim.profile.maxFloatingTexts) {
+      spawnFloatingText(sim, e.x, e.y, '+$' + gold, '#fbbf24', jackpot ? 1.5 : 1);
+    }
+    if (frozenBonus) spawnFloatingText(sim, e.x, e.y - 18, 'FREEZE BONUS!', '#93c5fd', 1.2);
+    if (e.variant === 'ghost') spawnGhostMist(sim, e.x, e.y);
+    else if (e.variant === 'void') spawnVoidImplosion(sim, e.x, e.y, e.radius);
+    else if (budget > 0) {
+      spawnSmokePuff(sim, e.x, e.y);
+      budget -= 5;
+    }
+    if (e.type === 'elite') sim.audio.playSound('eliteKill');
+    if (jackpot) {
+      addMarker(sim, 'lightning', e.x, e.y, 15);
+      addShake(sim, 15);
+    }
+    if (e.variant === 'bomber') bomberBlast(sim, e);
+    if (canSplit(sim, e, now)) {
+      sim.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
+    }
+    swapRemove(enemies, i);
+    releaseEnemy(sim.pools, e);
+  }
+}
+
+/** Phase 13: the children born this step join the list. */
+export function appendSplitChildren(sim: ArenaSim): void {
+  const children = sim.splitChildren;
+  for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
+}
+
+/** The two texts of a wipe bonus, over the main ninja. */
+export function showWipeBonus(sim: ArenaSim, bonus: number): void {
+  const main = sim.world.ninjas[0];
+  const x = main ? main.x : 250;
+  const y = main ? main.y : 250;
+  spawnFloatingText(sim, x, y - 30, 'WIPE BONUS!', '#f97316', 1.2);
+  spawnFloatingText(sim, x, y - 48, '+$' + bonus, '#f97316', 1);
+}
+
+/** Gold of a wipe of `count` enemies in the current dojo. */
+export function wipeBonusFor(sim: ArenaSim, count: number): number {
+  return Math.floor(10 * count * dojoRewardMultiplier(sim.dojoIndex));
+}
+
+/** Phase 14: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
+export function applyWipeBonus(sim: ArenaSim): void {
+  const cleared = sim.world.enemies.length === sim.splitChildren.length;
+  if (!cleared) return;
+  if (sim.peakEnemyCount >= 7) {
+    const bonus = wipeBonusFor(sim, sim.peakEnemyCount);
+    addPendingGold(sim, bonus);
+    showWipeBonus(sim, bonus);
+  }
+  sim.peakEnemyCount = 0;
+}
+
+/** Phase 15: the step's kills join the pending totals. */
+export function addStepKills(sim: ArenaSim): void {
+  if (sim.stepKillCount > 0) {
+    addPendingGold(sim, sim.stepKillGold);
+    sim.pendingKills += sim.stepKillCount;
+  }
+  sim.stepKillGold = 0;
+  sim.stepKillCount = 0;
+  clearList(sim.splitChildren);
+}
+
+/**
+ * Hands the pending gold and kills to the store. A negative total (shuriken costs) never takes more than the
+ * store was last seen to hold, so a purchase made meanwhile cannot drive the balance below zero.
+ */
+export function flushRewards(sim: ArenaSim): void {
+  if (sim.pendingGold !== 0) {
+    let amount = sim.pendingGold;
+    if (amount < 0) amount = Math.max(amount, -Math.max(0, sim.storeMoney));
+    sim.pendingGold = 0;
+    if (amount !== 0) sim.callbacks.onMoneyEarned(amount);
+  }
+  if (sim.pendingKills > 0) {
+    const kills = sim.pendingKills;
+    sim.pendingKills = 0;
+    sim.callbacks.onEnemyKilled?.(kills);
+  }
+}

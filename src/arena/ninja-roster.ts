@@ -1,0 +1,95 @@
+// The roster of ninjas follows `stats.clones`; dead clones count down and come back beside the main ninja.
+
+import type { ArenaSim } from './arena-sim';
+import { spawnSmokePuff } from './effects';
+import type { Ninja } from './world';
+
+const stepMs = 1000 / 60;
+
+export function ninjaId(index: number): string {
+  return 'ninja-' + index;
+}
+
+export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): Ninja {
+  const isMain = index === 0;
+  const health = isMain ? 100 : sim.stats.cloneHp;
+  const now = sim.monotonicNow();
+  return {
+    id: ninjaId(index),
+    x,
+    y,
+    radius: 15,
+    health,
+    maxHealth: health,
+    angle: 0,
+    swordAngle: 0,
+    attackTimer: 0,
+    targetId: null,
+    stats: sim.stats,
+    isMain,
+    respawnTimer: 0,
+    shurikenCharges: 5,
+    shurikenCooldownUntil: 0,
+    lastLightningTime: now,
+    lastThrowableTime: now,
+    levelUpGlowUntil: undefined,
+    knockbackX: 0,
+    knockbackY: 0,
+    knockbackZ: 0,
+    knockbackVZ: 0,
+    isBackflipping: false,
+    backflipTarget: { x: 0, y: 0 },
+    backflipTimer: 0,
+    lastBackflipTime: 0,
+  };
+}
+
+/** Keeps ninjas 0..clones-1 (by id), makes the missing ones at the main ninja, drops the rest. */
+export function syncNinjaRoster(sim: ArenaSim): void {
+  if (sim.arenaSize.width === 0) return;
+  const old = sim.world.ninjas;
+  const main = old.length > 0 ? old[0] : undefined;
+  const ax = main && Number.isFinite(main.x) ? main.x : 250;
+  const ay = main && Number.isFinite(main.y) ? main.y : 250;
+  const count = Math.max(1, Math.floor(sim.stats.clones));
+  const next: Ninja[] = [];
+  for (let k = 0; k < count; k++) {
+    const id = ninjaId(k);
+    const kept = old.find((n) => n.id === id);
+    if (kept) {
+      next.push(kept);
+      continue;
+    }
+    if (k === 0) {
+      next.push(makeNinja(sim, 0, ax, ay));
+    } else {
+      next.push(makeNinja(sim, k, ax + (sim.random() - 0.5) * 60, ay + (sim.random() - 0.5) * 60));
+      spawnSmokePuff(sim, ax, ay);
+    }
+  }
+  sim.world.ninjas = next;
+  sim.rosterClones = sim.stats.clones;
+}
+
+/** A dead ninja's countdown; returns after handling it (a dead ninja does nothing else in its step). */
+export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
+  if (n.respawnTimer <= 0) {
+    n.respawnTimer = n.stats.cloneRespawnTime;
+    spawnSmokePuff(sim, n.x, n.y);
+    return;
+  }
+  n.respawnTimer -= stepMs;
+  // Sixty steps of 1000/60 ms leave a float crumb above zero; a crumb must not cost a whole extra step.
+  if (n.respawnTimer > 1e-6) return;
+  n.respawnTimer = 0;
+  n.health = n.maxHealth = n.isMain ? 100 : n.stats.cloneHp;
+  const main = sim.world.ninjas[0];
+  if (main && main !== n && main.health > 0 && Number.isFinite(main.x) && Number.isFinite(main.y)) {
+    n.x = main.x + (sim.random() - 0.5) * 40;
+    n.y = main.y + (sim.random() - 0.5) * 40;
+  } else {
+    n.x = 250;
+    n.y = 250;
+  }
+  spawnSmokePuff(sim, n.x, n.y);
+}

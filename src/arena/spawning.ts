@@ -1,0 +1,258 @@
+// Enemies, props and chests enter the arena only here, at most one enemy per step.
+
+import type { BasicEnemyKind, Dojo, DojoModifiers } from '../content';
+import { nextEntityId, type ArenaSim } from './arena-sim';
+import { dojoAt, lookupDojo } from './dojo-lookup';
+import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
+import { applyVariant, variantChoice } from './enemy-variants';
+import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Prop } from './world';
+import { distance } from './combat';
+
+const noModifiers: DojoModifiers = Object.freeze({});
+const chestTint = { base: '#c8952e', dark: '#8a6420', light: '#dab04a', top: '#b8882a' } as const;
+
+function isInvasion(sim: ArenaSim): boolean {
+  return sim.stats.invasionUntil > sim.frameWallTime;
+}
+
+export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
+  const base = Math.max(800, 3500 - 55 * dojoIndex);
+  const invasion = isInvasion(sim);
+  const rate = sim.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
+  return Math.max(invasion ? 100 : 350, base / rate);
+}
+
+export function enemyCap(sim: ArenaSim, dojo: Dojo): number {
+  const local = (dojo.modifiers?.maxEnemies ?? 60) * (isInvasion(sim) ? 2 : 1);
+  return Math.min(sim.profile.maxEnemies, local);
+}
+
+/** Screen entry point 80 px outside the surface, mapped to the world, written into sim.scratch.pointA. */
+function entryPoint(sim: ArenaSim, dojo: Dojo): void {
+  const { width: W, height: H } = sim.arenaSize;
+  const r = sim.random;
+  let sx: number;
+  let sy: number;
+  switch (dojo.spawnPattern) {
+    case 'edges': {
+      const side = Math.floor(r() * 4);
+      if (side === 0) {
+        sx = r() * W;
+        sy = -80;
+      } else if (side === 1) {
+        sx = W + 80;
+        sy = r() * H;
+      } else if (side === 2) {
+        sx = r() * W;
+        sy = H + 80;
+      } else {
+        sx = -80;
+        sy = r() * H;
+      }
+      break;
+    }
+    case 'corners': {
+      const corner = Math.floor(r() * 4);
+      sx = corner === 1 || corner === 2 ? W + 80 : -80;
+      sy = corner >= 2 ? H + 80 : -80;
+      break;
+    }
+    case 'sides':
+      sx = Math.floor(r() * 2) === 0 ? -80 : W + 80;
+      sy = r() * H;
+      break;
+    default:
+      sx = r() > 0.5 ? -80 : W + 80;
+      sy = r() * H;
+      break;
+  }
+  toWorld(sx, sy, W, H, sim.scratch.pointA);
+}
+
+/** Newly introduced kinds get a shrinking share of the spawns; otherwise a uniform pick. */
+export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): BasicEnemyKind {
+  const types = dojo.enemyTypes;
+  if (types.length === 0) return 'basic';
+  const previous = dojoAt(dojoIndex - 1)?.enemyTypes ?? [];
+  let fresh = 0;
+  for (let k = 0; k < types.length; k++) if (!previous.includes(types[k])) fresh++;
+  if (fresh > 0 && types.length > 1) {
+    const share = Math.max(0, 0.5 - 0.02 * dojoIndex);
+    const old = types.length - fresh;
+    const r = sim.random();
+    let sum = 0;
+    for (let k = 0; k < types.length; k++) {
+      const isFresh = !previous.includes(types[k]);
+      sum += isFresh ? share / fresh : (1 - share) / old;
+      if (r < sum) return types[k];
+    }
+    return types[0];
+  }
+  return types[Math.min(types.length - 1, Math.floor(sim.random() * types.length))];
+}
+
+export function eliteChance(dojoIndex: number, dojo: Dojo): number {
+  if (dojoIndex === 0) return 0;
+  return Math.min(0.2, 0.025 + 0.006 * (dojoIndex - 1) + (dojo.modifiers?.eliteChanceBonus ?? 0));
+}
+
+function anyEliteAlive(sim: ArenaSim): boolean {
+  const enemies = sim.world.enemies;
+  for (let k = 0; k < enemies.length; k++) if (enemies[k].type === 'elite') return true;
+  return false;
+}
+
+/** Starts an elite's entrance leap from 250 px beyond its spawn point toward a random landing point. */
+function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
+  const { width: W, height: H } = sim.arenaSize;
+  const { pointA, pointB } = sim.scratch;
+  const lx = 20 + sim.random() * (W - 40);
+  const ly = 20 + sim.random() * (H - 40);
+  toScreen(e.x, e.y, W, H, pointA);
+  const dx = pointA.x - lx;
+  const dy = pointA.y - ly;
+  const len = distance(dx, dy) || 1;
+  toWorld(pointA.x + (dx / len) * 250, pointA.y + (dy / len) * 250, W, H, pointA);
+  e.x = pointA.x;
+  e.y = pointA.y;
+  toWorld(lx, ly, W, H, pointB);
+  e.z = 0;
+  e.vz = 0;
+  e.knockbackX = 0;
+  e.knockbackY = 0;
+  e.eliteSpawning = true;
+  e.eliteSpawnDelay = 2;
+  e.eliteSpawnVz = 14;
+  e.eliteSpawnKbx = (pointB.x - e.x) / 56;
+  e.eliteSpawnKby = (pointB.y - e.y) / 56;
+  e.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+  sim.callbacks.onEliteSpawned?.();
+  sim.audio.playSound('eliteSpawn');
+}
+
+function randomFloorPoint(sim: ArenaSim): void {
+  const { width: W, height: H } = sim.arenaSize;
+  toWorld(80 + sim.random() * (W - 160), 80 + sim.random() * (H - 160), W, H, sim.scratch.pointA);
+}
+
+function countChests(props: readonly Prop[]): number {
+  let n = 0;
+  for (let k = 0; k < props.length; k++) if (props[k].type === 'chest') n++;
+  return n;
+}
+
+/** One chest at a random floor point (also the debug spawn). */
+export function spawnChest(sim: ArenaSim): void {
+  const i = sim.dojoIndex;
+  randomFloorPoint(sim);
+  const { x, y } = sim.scratch.pointA;
+  sim.arenaProps.push({
+    id: nextEntityId(sim),
+    x,
+    y,
+    type: 'chest',
+    hp: 30 + 5 * i,
+    maxHp: 30 + 5 * i,
+    reward: Math.floor(50 + 15 * i),
+    spawnTime: sim.frameWallTime,
+    tint: chestTint,
+    lastHitTime: 0,
+  });
+  spawnChestAppear(sim, x, y);
+}
+
+function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
+  const config = dojo.props;
+  if (!config) return;
+  if (sim.arenaProps.length < config.maxCount && sim.random() < config.spawnChance) {
+    randomFloorPoint(sim);
+    const { x, y } = sim.scratch.pointA;
+    const prop: Prop = {
+      id: nextEntityId(sim),
+      x,
+      y,
+      type: config.type,
+      hp: 50 + 10 * i,
+      maxHp: 50 + 10 * i,
+      reward: Math.floor((5 + 2 * i) * config.rewardMult),
+      spawnTime: sim.frameWallTime,
+      lastHitTime: 0,
+    };
+    if (config.tint) prop.tint = config.tint;
+    if (config.rimColor) prop.rimColor = config.rimColor;
+    sim.arenaProps.push(prop);
+    spawnPropAppear(sim, x, y);
+  }
+  const luck = sim.stats.luck;
+  if (countChests(sim.arenaProps) === 0 && sim.random() < 0.003 * (1 + 0.08 * (luck - 1))) spawnChest(sim);
+}
+
+/** Rolls one enemy (and maybe a prop and a chest) for the step about to run at simulation time t. */
+export function spawnTick(sim: ArenaSim, t: number): void {
+  const world = sim.world;
+  const { dojo, index: i } = lookupDojo(world.currentDojoId);
+  const m: DojoModifiers = dojo.modifiers ?? noModifiers;
+  if (world.enemies.length >= enemyCap(sim, dojo)) return;
+  if (!(t - world.lastSpawnTime > spawnIntervalMs(sim, i, dojo))) return;
+
+  entryPoint(sim, dojo);
+  const px = sim.scratch.pointA.x;
+  const py = sim.scratch.pointA.y;
+  const kind = pickEnemyType(sim, i, dojo);
+  const s = 0.7 + sim.random() * 0.8;
+  const G = 1.5 ** i;
+  const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * 1.8;
+  const D = 1.13 ** i;
+  const elite = !anyEliteAlive(sim) && sim.random() < eliteChance(i, dojo);
+
+  const e = acquireEnemy(sim.pools);
+  e.id = nextEntityId(sim);
+  e.x = px;
+  e.y = py;
+  e.variant = 'normal';
+  if (elite) {
+    const f = 2.2 + sim.random() * 0.65;
+    e.type = 'elite';
+    e.radius = 20 * f;
+    e.health = e.maxHealth = 150 * Hs * f;
+    e.speed = 0.5;
+    e.damage = 20 * D;
+    e.reward = Math.max(1, Math.floor(10 * f * G));
+    e.generation = 0;
+  } else if (kind === 'tank') {
+    e.type = 'tank';
+    e.radius = 15 * s;
+    e.health = e.maxHealth = 50 * Hs * s;
+    e.speed = 0.8 / Math.sqrt(s);
+    e.damage = 12 * D;
+    e.reward = Math.max(1, Math.floor(2.5 * s * G));
+  } else if (kind === 'fast') {
+    e.type = 'fast';
+    e.radius = 8 * s;
+    e.health = e.maxHealth = 20 * Hs * s;
+    e.speed = 2.8 / Math.sqrt(s);
+    e.damage = 5 * D;
+    e.reward = Math.max(1, Math.floor(1.2 * s * G));
+  } else {
+    e.type = 'basic';
+    e.radius = 10 * s;
+    e.health = e.maxHealth = 30 * Hs * s;
+    e.speed = 1.6 / Math.sqrt(s);
+    e.damage = 8 * D;
+    e.reward = Math.max(1, Math.floor(0.5 * s * G));
+  }
+
+  const choice = variantChoice(i, elite);
+  if (choice.available.length > 0 && sim.random() < choice.chance) {
+    const list = choice.pickList;
+    applyVariant(sim, e, list[Math.min(list.length - 1, Math.floor(sim.random() * list.length))]);
+    e.reward = Math.floor(e.reward * 1.3);
+  }
+  if (m.enemySpeedMult !== undefined) e.speed *= m.enemySpeedMult;
+  if (elite && (e.variant as EnemyVariant) !== 'dasher') startEliteEntrance(sim, e);
+
+  world.enemies.push(e);
+  world.lastSpawnTime = t;
+  if (world.enemies.length % 12 === 0) world.wave += 1;
+  rollPropsAndChest(sim, dojo, i);
+}

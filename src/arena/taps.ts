@@ -1,0 +1,98 @@
+// The player's taps: they hurt elites under the finger and break props and chests (a chest also sends emeralds
+// flying to the counter). Coordinates are layout pixels of the arena surface.
+
+import { dojoRewardMultiplier } from '../content';
+import type { ArenaSim } from './arena-sim';
+import { windDamageFactorOf } from './combat';
+import { addFloatingText, addMarker, addShake, spawnEmeraldFlight } from './effects';
+import { spawnPropBreak } from './effect-recipes';
+import { toScreenX, toScreenY, type Enemy, type Prop } from './world';
+
+/** Whether screen point (px, py) lies in the tap box of an elite drawn at (sx, sy). */
+export function eliteTapBoxHolds(e: Enemy, sx: number, sy: number, px: number, py: number): boolean {
+  const r = e.radius;
+  const v = e.variant;
+  const w = v === 'dasher' ? 0.3 * r : v === 'shielder' ? 0.78 * r : 0.6 * r;
+  const h = v === 'bomber' || v === 'void' ? 2 * w : v === 'dasher' ? 2.2 * r : 1.8 * r;
+  const fy = sy - e.z - Math.max(1.5, 0.2 * w);
+  const pad = r < 28 ? 28 : 18;
+  return px >= sx - w - pad && px <= sx + w + pad && py >= fy - h - pad && py <= fy + 0.6 * w + pad;
+}
+
+/** Tap damage on an elite: 5 % of its maximum health, more with the damage stat, at least 1. */
+export function eliteTapDamage(sim: ArenaSim, e: Enemy): number {
+  return Math.max(1, Math.floor(e.maxHealth * 0.05 * (1 + sim.stats.damage / 500)));
+}
+
+function tapElites(sim: ArenaSim, px: number, py: number): void {
+  const { width: W, height: H } = sim.arenaSize;
+  const enemies = sim.world.enemies;
+  const now = sim.wallNow();
+  for (let k = 0; k < enemies.length; k++) {
+    const e = enemies[k];
+    if (e.type !== 'elite') continue;
+    if (!eliteTapBoxHolds(e, toScreenX(e.x, e.y, W), toScreenY(e.x, e.y, H), px, py)) continue;
+    if (e.variant === 'ghost' && e.isEthereal) continue;
+    const damage = eliteTapDamage(sim, e);
+    if (!Number.isFinite(damage)) continue;
+    e.health -= Math.floor(damage * windDamageFactorOf(sim, e));
+    e.lastTapTime = now;
+    addMarker(sim, 'lightning', e.x, e.y, 10);
+    addShake(sim, 8);
+  }
+}
+
+function reportPropBroken(sim: ArenaSim): void {
+  if (!sim.hasDestroyedProp) sim.callbacks.onPropDestroyed?.();
+  sim.callbacks.onPropDestroyedCount?.();
+}
+
+function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
+  const { width: W, height: H } = sim.arenaSize;
+  const damage = 2 * sim.stats.damage;
+  prop.hp -= Number.isFinite(damage) ? damage : 0;
+  prop.lastHitTime = now;
+  addShake(sim, 3);
+  if (prop.hp > 0) return;
+  const gold = Math.floor(prop.reward * dojoRewardMultiplier(sim.dojoIndex));
+  const paid = Number.isFinite(gold) && gold > 0 ? gold : 0;
+  if (prop.type === 'chest') {
+    prop.openTime = now;
+    sim.audio.playSound('purchase');
+    if (paid > 0) sim.callbacks.onMoneyEarned(paid);
+    addFloatingText(sim, prop.x, prop.y, '+$' + paid, '#ffd700', 80, -1.5, -2, 1.4);
+    const sx = toScreenX(prop.x, prop.y, W);
+    const sy = toScreenY(prop.x, prop.y, H) - 20;
+    spawnEmeraldFlight(sim, sx, sy, W - 35, 55, 1 + Math.floor(sim.random() * 2));
+  } else {
+    if (paid > 0) sim.callbacks.onMoneyEarned(paid);
+    addFloatingText(sim, prop.x, prop.y, '+$' + paid, '#ffd700', 60, -1.5, -1.5, 1.2);
+    spawnPropBreak(sim, prop);
+    sim.arenaProps.splice(index, 1);
+  }
+  reportPropBroken(sim);
+}
+
+function tapProps(sim: ArenaSim, px: number, py: number): void {
+  const { width: W, height: H } = sim.arenaSize;
+  const props = sim.arenaProps;
+  const now = sim.wallNow();
+  for (let i = props.length - 1; i >= 0; i--) {
+    const p = props[i];
+    if (p.type === 'chest' && p.openTime !== undefined) continue;
+    const sx = toScreenX(p.x, p.y, W);
+    const sy = toScreenY(p.x, p.y, H);
+    if (px >= sx - 25 && px <= sx + 25 && py >= sy - 40 && py <= sy + 10) {
+      hitProp(sim, p, i, now);
+      return;
+    }
+  }
+}
+
+/** A tap at layout point (px, py). Ignored until the arena has started. */
+export function handleArenaTap(sim: ArenaSim, px: number, py: number): void {
+  if (!sim.isStarted) return;
+  if (!Number.isFinite(px) || !Number.isFinite(py)) return;
+  tapElites(sim, px, py);
+  tapProps(sim, px, py);
+}

@@ -1,0 +1,83 @@
+// How changes of the arena's inputs (the store's values as the component hands them over) reach the world.
+
+import type { NinjaStats, SelectedCosmetics } from '../content';
+import type { ArenaCallbacks, ArenaSim, UpgradeEvent } from './arena-sim';
+import { syncDojoTransition } from './dojo-transition';
+import { clearEnemies } from './debug-spawn';
+import { addFloatingText } from './effects';
+import { spawnLevelUpBurst } from './effect-recipes';
+import { syncNinjaRoster } from './ninja-roster';
+import { sanitizeStats } from './safe-stats';
+
+export interface ArenaInputs {
+  stats: NinjaStats;
+  currentDojoId: string;
+  money: number;
+  selectedCosmetics?: SelectedCosmetics | null;
+  isStarted: boolean;
+  testingArena?: boolean;
+  hasDestroyedProp?: boolean;
+  upgradeEvent?: UpgradeEvent | null;
+  lastLevelUp?: number;
+}
+
+/** The money mirror: the store's value plus what the arena owes it or has spent ahead of it. */
+export function applyStoreMoney(sim: ArenaSim, money: number): void {
+  if (!Number.isFinite(money)) return;
+  sim.storeMoney = money;
+  sim.world.money = money + sim.pendingGold;
+}
+
+export function applyStats(sim: ArenaSim, stats: NinjaStats): void {
+  const safe = sanitizeStats(stats, sim.stats);
+  if (safe === sim.stats) return;
+  sim.stats = safe;
+  const ninjas = sim.world.ninjas;
+  for (let k = 0; k < ninjas.length; k++) ninjas[k].stats = safe;
+  if (safe.clones !== sim.rosterClones || ninjas.length === 0) syncNinjaRoster(sim);
+}
+
+function showUpgradeEvent(sim: ArenaSim, event: UpgradeEvent): void {
+  const main = sim.world.ninjas[0];
+  if (!main) return;
+  addFloatingText(sim, main.x, main.y - 20, event.label, '#dc2626', 90, -1, -1, 1.1, 'upg' + sim.wallNow());
+}
+
+/**
+ * Takes over a new set of inputs. Events already present when the arena is created count as seen, so a
+ * remount does not replay the last upgrade or level-up.
+ */
+export function applyArenaInputs(sim: ArenaSim, inputs: ArenaInputs, first = false): void {
+  if (inputs.stats !== sim.stats) applyStats(sim, inputs.stats);
+  if (sim.world.ninjas.length === 0) syncNinjaRoster(sim);
+  if (inputs.currentDojoId && inputs.currentDojoId !== sim.storeDojoId) sim.storeDojoId = inputs.currentDojoId;
+  // Any change of stats or dojo may start a transition, and so may a change that waited for the slot.
+  syncDojoTransition(sim);
+  if (inputs.money !== sim.storeMoney || first) applyStoreMoney(sim, inputs.money);
+
+  sim.selectedCosmetics = inputs.selectedCosmetics ?? null;
+  sim.hasDestroyedProp = inputs.hasDestroyedProp ?? false;
+  sim.isStarted = inputs.isStarted;
+  const testing = inputs.testingArena ?? false;
+  if (testing && !sim.testingArena) clearEnemies(sim);
+  sim.testingArena = testing;
+
+  const event = inputs.upgradeEvent ?? null;
+  sim.upgradeEvent = event;
+  if (event && event.timestamp !== sim.seenUpgradeTimestamp) {
+    sim.seenUpgradeTimestamp = event.timestamp;
+    if (!first) showUpgradeEvent(sim, event);
+  }
+  const levelUp = inputs.lastLevelUp ?? 0;
+  sim.lastLevelUp = levelUp;
+  if (Number.isFinite(levelUp) && levelUp !== 0 && levelUp !== sim.seenLevelUp) {
+    sim.seenLevelUp = levelUp;
+    const main = sim.world.ninjas[0];
+    if (!first && main) spawnLevelUpBurst(sim, main);
+  }
+}
+
+/** Swaps in the latest callbacks; the running loop reads them through this one record. */
+export function applyArenaCallbacks(sim: ArenaSim, callbacks: ArenaCallbacks): void {
+  sim.callbacks = callbacks;
+}

@@ -1,0 +1,259 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseNinjaStats } from '../../src/content';
+import { stepMs, stepWorld } from '../../src/arena/step-world';
+import { fixtureSim } from './fixtures';
+import { applyArenaInputs } from '../../src/arena/world-inputs';
+import { currentRenderFps, deviceRenderFps, resetRenderFps, sampleRenderRate } from '../../src/arena/render-rate';
+import { createTestRig } from './harness';
+
+function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
+  const rig = createTestRig({ testingArena: true, ...options });
+  applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true }, true);
+  return rig;
+}
+
+/** Counts stepWorld runs through the tick accumulator of the 0.1 s flag, which advances once per step. */
+function countSteps(rig: ReturnType<typeof createTestRig>, run: () => void): number {
+  const before = rig.sim.simTime;
+  run();
+  return Math.round((rig.sim.simTime - before) / stepMs);
+}
+
+beforeEach(() => resetRenderFps({ device: { memoryGb: 8, cores: 8 }, storage: null }));
+
+describe('fixed steps per display frame', () => {
+  it('runs exactly one step and draws on the first frame of a loop', () => {
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.draws).toHaveLength(1);
+  });
+
+  it('runs three steps after a 250 ms gap and keeps half a step owed', () => {
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    const steps = countSteps(rig, () => rig.frame(250));
+    expect(steps).toBe(3);
+    expect(rig.loop.state.accumulator).toBeCloseTo(stepMs / 2, 6);
+  });
+
+  it('simulates 45 steps per second at 15 display frames per second', () => {
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    const steps = countSteps(rig, () => rig.run(10_000, 1000 / 15));
+    expect(steps / 10).toBeCloseTo(45, 0);
+  });
+
+  it('simulates 60 steps per second whatever the render target', () => {
+    resetRenderFps({ device: null, storage: null });
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    const steps = countSteps(rig, () => rig.run(5_000));
+    expect(steps / 5).toBeCloseTo(60, 0);
+  });
+});
+
+describe('draw pacing', () => {
+  it('draws about 45 times a second for a 45 target on a 60 Hz display', () => {
+    resetRenderFps({ device: null, storage: null });
+    expect(currentRenderFps()).toBe(45);
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    const before = rig.draws.length;
+    rig.run(2_000);
+    expect((rig.draws.length - before) / 2).toBeGreaterThanOrEqual(44);
+    expect((rig.draws.length - before) / 2).toBeLessThanOrEqual(46);
+  });
+
+  it('draws every second frame for a 60 target on a 120 Hz display', () => {
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    const before = rig.draws.length;
+    rig.run(1_000, 1000 / 120);
+    expect(rig.draws.length - before).toBeGreaterThanOrEqual(59);
+    expect(rig.draws.length - before).toBeLessThanOrEqual(61);
+  });
+
+  it('climbs back from 45 to 60 on a device that keeps up', () => {
+    resetRenderFps({ device: null, storage: null });
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    rig.run(9_000);
+    expect(currentRenderFps()).toBe(45);
+    rig.run(6_000);
+    expect(currentRenderFps()).toBe(60);
+  });
+});
+
+describe('render target tiers', () => {
+  it.each([
+    [null, 45],
+    [{ memoryGb: 2, cores: 4 }, 45],
+    [{ memoryGb: 2 }, 45],
+    [{ memoryGb: 8 }, 60],
+    [{ memoryGb: 4, cores: 6 }, 60],
+    [{ memoryGb: 4, cores: 4 }, 45],
+    [{ memoryGb: 4 }, 45],
+    [{ cores: 8 }, 45],
+  ])('device %o starts at %i', (device, fps) => {
+    expect(deviceRenderFps(device)).toBe(fps);
+  });
+
+  it('drops to 45 after one poor window of 3 s', () => {
+    let t = 1;
+    sampleRenderRate(t);
+    // 30 draws in 3.1 s against a target of 60: ratio 0.16.
+    for (let k = 0; k < 30; k++) sampleRenderRate((t += 103));
+    expect(currentRenderFps()).toBe(45);
+  });
+
+  it('climbs back only after good windows spanning more than 8 s', () => {
+    resetRenderFps({ device: null, storage: null });
+    let t = 1;
+    sampleRenderRate(t);
+    const goodSeconds = (seconds: number) => {
+      for (let k = 0; k < seconds * 45; k++) sampleRenderRate((t += 1000 / 45));
+    };
+    goodSeconds(9);
+    expect(currentRenderFps()).toBe(45);
+    goodSeconds(3.1);
+    expect(currentRenderFps()).toBe(60);
+  });
+
+  it('forgets the developer override key at reset, and survives a storage that throws', () => {
+    const removeItem = vi.fn(() => {
+      throw new Error('denied');
+    });
+    expect(() => resetRenderFps({ device: { memoryGb: 8 }, storage: { removeItem } })).not.toThrow();
+    expect(removeItem).toHaveBeenCalledWith('debug_target_fps');
+    expect(currentRenderFps()).toBe(60);
+  });
+});
+
+describe('idling', () => {
+  it('runs no step, report or flush while interrupted, and resumes as on a first frame', () => {
+    const perf = vi.fn();
+    const money = vi.fn();
+    const rig = startedRig({ callbacks: { onPerfUpdate: perf, onMoneyEarned: money } });
+    rig.loop.start();
+    rig.frame();
+    rig.sim.pendingGold = 50;
+    perf.mockClear();
+    rig.interrupted.value = true;
+    const steps = countSteps(rig, () => rig.run(2_000));
+    expect(steps).toBeLessThanOrEqual(0);
+    expect(perf).not.toHaveBeenCalled();
+    expect(money).not.toHaveBeenCalled();
+    const draws = rig.draws.length;
+    rig.interrupted.value = false;
+    rig.frame();
+    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.draws.length).toBe(draws + 1);
+    expect(money).toHaveBeenCalledWith(50);
+  });
+
+  it('draws but neither steps nor reports before the arena has started', () => {
+    const perf = vi.fn();
+    const clones = vi.fn();
+    const rig = createTestRig({ isStarted: false, callbacks: { onPerfUpdate: perf, onCloneStateUpdate: clones } });
+    applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: false }, true);
+    rig.loop.start();
+    rig.run(1_000);
+    expect(rig.draws.length).toBeGreaterThan(30);
+    expect(rig.sim.world.enemies).toHaveLength(0);
+    expect(perf).not.toHaveBeenCalled();
+    expect(clones).not.toHaveBeenCalled();
+  });
+});
+
+describe('flushes and reports', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reports at once on the first started frame, then every 250 ms of the monotonic clock', () => {
+    const perf = vi.fn();
+    const clones = vi.fn();
+    const rig = startedRig({ callbacks: { onPerfUpdate: perf, onCloneStateUpdate: clones } });
+    rig.loop.start();
+    rig.frame();
+    expect(perf).toHaveBeenCalledTimes(1);
+    expect(perf.mock.calls[0][0]).toMatchObject({ fps: 0, targetSimulationFps: 60, simSteps: 1 });
+    expect(clones).toHaveBeenCalledWith(10000, 0);
+    // A wall clock that jumps back an hour does not stop the timers.
+    rig.clock.wall -= 3_600_000;
+    rig.run(1_000);
+    expect(perf.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(perf.mock.calls.length).toBeLessThanOrEqual(5);
+  });
+
+  it('hands over pending gold and kills when the loop is torn down', () => {
+    const money = vi.fn();
+    const kills = vi.fn();
+    const rig = startedRig({ callbacks: { onMoneyEarned: money, onEnemyKilled: kills } });
+    rig.loop.start();
+    rig.frame();
+    rig.sim.pendingGold = 120;
+    rig.sim.pendingKills = 3;
+    rig.loop.stop();
+    expect(money).toHaveBeenCalledWith(120);
+    expect(kills).toHaveBeenCalledWith(3);
+    expect(rig.sim.pendingGold).toBe(0);
+  });
+
+  it('sends the clone respawn state only when it changes', () => {
+    const clones = vi.fn();
+    const rig = startedRig({ callbacks: { onCloneStateUpdate: clones } });
+    applyArenaInputs(rig.sim, { stats: { ...baseNinjaStats, clones: 2, cloneRespawnTime: 5000 }, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true });
+    rig.loop.start();
+    rig.frame();
+    expect(clones).toHaveBeenLastCalledWith(5000, 0);
+    rig.sim.world.ninjas[1].health = 0;
+    rig.run(500);
+    const last = clones.mock.calls.at(-1)!;
+    expect(last[0]).toBe(5000);
+    expect(last[1] % 100).toBe(0);
+    expect(last[1]).toBeGreaterThan(4000);
+  });
+});
+
+describe('step flags', () => {
+  it.each([
+    ['healTick', 6],
+    ['burnSmokeTick', 12],
+    ['frenzyTick', 6],
+    ['retargetTick', 60],
+    ['offscreenAiTick', 9],
+    ['offscreenJumpTick', 15],
+  ] as const)('%s is set once every %i steps', (flag, every) => {
+    const sim = fixtureSim({ testingArena: true });
+    const setAt: number[] = [];
+    for (let k = 1; k <= every * 4; k++) {
+      stepWorld(sim, sim.simTime + k * stepMs);
+      if (sim.ticks[flag]) setAt.push(k);
+    }
+    expect(setAt).toEqual([every, every * 2, every * 3, every * 4]);
+  });
+});
+
+describe('a loop starting before the name entry closes', () => {
+  it('clears what was left and spawns nothing', () => {
+    const rig = createTestRig({ isStarted: false });
+    applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 40, isStarted: false }, true);
+    const { world } = rig.sim;
+    world.wave = 3;
+    world.lastSpawnTime = 99;
+    world.enemies.push({ id: 'x' } as never);
+    world.splats.push({ id: 's' } as never);
+    rig.loop.start();
+    expect(world).toMatchObject({ enemies: [], splats: [], projectiles: [], floatingTexts: [], wave: 1, money: 0, lastSpawnTime: 0 });
+    rig.run(2000);
+    expect(world.enemies).toHaveLength(0);
+    expect(world.ninjas).toHaveLength(1);
+  });
+});

@@ -60,11 +60,13 @@ test.describe('a new player', () => {
     await expect(field).toHaveValue('ABCDEFGHIJKL');
     await field.fill('  Kaito ');
     await expect(enter).toBeEnabled();
+    // Game texts are shown exactly as written, not restyled into capitals.
+    await expect(enter).toHaveText('Enter Arena', { useInnerText: true });
     await saveScreenshot(page, 'game-name-entry');
 
     await field.press('Enter');
     const welcome = page.getByTestId('welcome-popup');
-    await expect(welcome.getByText('Welcome, Kaito')).toBeVisible();
+    await expect(welcome.getByRole('heading')).toHaveText('Welcome, Kaito', { useInnerText: true });
     await expect(welcome.getByText('Fight in the arena. Earn gold, unlock new powers, and conquer every dojo.')).toBeVisible();
     expect((await snapshot(page)).ninjaName).toBe('  Kaito ');
     await page.waitForTimeout(400);
@@ -98,7 +100,7 @@ test.describe('playing', () => {
 
     await page.reload();
     await expect(page.getByPlaceholder('Warrior Name...')).toHaveCount(0);
-    await expect(page.locator('.profile-name')).toHaveText('Kaito');
+    await expect(page.locator('.profile-name')).toHaveText('Kaito', { useInnerText: true });
     await expect(card).toContainText('LVL 1');
     const reloaded = await snapshot(page);
     expect(reloaded.levels.attack_speed).toBe(1);
@@ -152,6 +154,13 @@ test.describe('playing', () => {
     await expect(page.getByRole('tooltip')).toContainText('Burn damage that chains between enemies.');
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'game-shuriken-tip');
+    // The press that closes a tip is spent on closing it: it buys nothing underneath.
+    await grantGold(page, 100_000);
+    await expect(shuriken).toHaveClass(/is-affordable/);
+    const box = (await shuriken.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await expect(shuriken).toContainText('LVL 1');
     expect(errors).toEqual([]);
   });
 

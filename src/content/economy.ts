@@ -2,7 +2,7 @@
 // everywhere; nothing else should hold its own copy.
 
 import { dojoNames } from './dojo-names';
-import type { NinjaStats } from './types';
+import type { NinjaStats, ShurikenElement } from './types';
 
 // --- Economy -----------------------------------------------------------------------------------------------------
 
@@ -105,6 +105,22 @@ export function levelRamp(level: number, rate: number): number {
 /** The strength number ("power") that scales the shuriken elements. Callers take max(1, ...) where they need it. */
 export function shurikenPower(stats: Pick<NinjaStats, 'throwableChance'>): number {
   return Math.round(stats.throwableChance / 0.015);
+}
+
+/** How many base throw prices one shuriken of each element costs. */
+const elementThrowCostFactors = { fire: 2.75, ice: 2.25, wind: 1.75 } as const;
+
+/**
+ * Gold for one shuriken thrown with `element`; a plain one is free. The base price grows 6 % per point of shuriken
+ * power and follows the dojo's reward scaling, so a throw weighs the same against kill gold in every dojo. The arena
+ * charges exactly this and the element cards show it. A non-finite result (damaged stats) comes back as +Infinity:
+ * never affordable, and never free.
+ */
+export function elementalThrowCost(element: ShurikenElement, power: number, dojoIndex: number): number {
+  if (element === 'none') return 0;
+  const base = Math.floor(3.5 * 1.06 ** power * dojoRewardMultiplier(dojoIndex));
+  const cost = Math.floor(base * elementThrowCostFactors[element]);
+  return Number.isFinite(cost) ? Math.max(0, cost) : Number.POSITIVE_INFINITY;
 }
 
 /** Damage factor against an enemy that is still wind-struck. */

@@ -129,13 +129,16 @@ export function drawBallBody(
   fillDisc(g, x, y, a, colour);
   strokeEllipse(g, x, y, a, 0.25 * a, 'rgba(0,0,0,0.2)', 1);
   fillDisc(g, x - 0.3 * a, y - 0.4 * a, 0.3 * a, mixColour(colour, 55));
-  g.fillStyle = 'rgba(0,0,0,0.25)';
+  g.beginPath();
   for (let k = 0; k < 3; k++) {
     const u = 0.35 * (k - 1);
-    g.beginPath();
-    g.arc(x - sf * 0.9 * a * Math.cos(u), y + 0.2 * a * Math.sin(u), 1.5, 0, TAU);
-    g.fill();
+    const dx = x - sf * 0.9 * a * Math.cos(u);
+    const dy = y + 0.2 * a * Math.sin(u);
+    g.moveTo(dx + 1.5, dy);
+    g.arc(dx, dy, 1.5, 0, TAU);
   }
+  g.fillStyle = 'rgba(0,0,0,0.25)';
+  g.fill();
   drawEliteFlashBall(g, frame, e, x, y, a);
   if (e.variant === 'bomber') drawBomberDetails(g, frame, e, x, y, a);
   else drawVoidDetails(g, frame, x, y, a);

@@ -114,22 +114,40 @@ function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemySha
   if (e.variant === 'shielder' || e.variant === 'shooter') {
     const rr = 0.22 * Math.sqrt(a);
     const rx = x - sf * 0.8 * a;
-    fillDisc(g, rx, yb - 0.65 * h, rr, '#4a4a4a');
-    fillDisc(g, rx, yb - 0.35 * h, rr, '#4a4a4a');
-    fillDisc(g, rx, yb - 0.12 * h, rr, '#4a4a4a');
+    g.beginPath();
+    g.arc(rx, yb - 0.65 * h, rr, 0, TAU);
+    g.moveTo(rx + rr, yb - 0.35 * h);
+    g.arc(rx, yb - 0.35 * h, rr, 0, TAU);
+    g.moveTo(rx + rr, yb - 0.12 * h);
+    g.arc(rx, yb - 0.12 * h, rr, 0, TAU);
+    g.fillStyle = '#4a4a4a';
+    g.fill();
   }
 }
 
-function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
+function studsPath(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, shift: number, radius: number): void {
   const { a, h, yb } = shape;
-  const u = 0.25 * Math.sqrt(a);
+  g.beginPath();
   for (const th of STUD_ANGLES) {
-    const cx = x + 0.85 * a * Math.cos(th);
-    const cy = yb - h + 0.48 * a * Math.sin(th);
-    fillDisc(g, cx + 0.2 * u, cy + 0.2 * u, u, 'rgba(0,0,0,0.15)');
-    fillDisc(g, cx, cy, u, '#4a4a4a');
-    fillDisc(g, cx - 0.2 * u, cy - 0.2 * u, 0.3 * u, 'rgba(255,255,255,0.4)');
+    const cx = x + 0.85 * a * Math.cos(th) + shift;
+    const cy = yb - h + 0.48 * a * Math.sin(th) + shift;
+    g.moveTo(cx + radius, cy);
+    g.arc(cx, cy, radius, 0, TAU);
   }
+}
+
+// Seven studs share three fills (shadows, studs, highlights) instead of twenty-one.
+function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
+  const u = 0.25 * Math.sqrt(shape.a);
+  studsPath(g, shape, x, 0.2 * u, u);
+  g.fillStyle = 'rgba(0,0,0,0.15)';
+  g.fill();
+  studsPath(g, shape, x, 0, u);
+  g.fillStyle = '#4a4a4a';
+  g.fill();
+  studsPath(g, shape, x, -0.2 * u, 0.3 * u);
+  g.fillStyle = 'rgba(255,255,255,0.4)';
+  g.fill();
 }
 
 /**

@@ -29,7 +29,7 @@ export function CooldownRing({ cooldownUntil, activeUntil, totalCooldown = 15000
   const phase = ringPhase(now, activeUntil, cooldownUntil);
   const live = phase !== 'idle';
 
-  // Re-subscribes after every redraw so the ring lets go of the ticker at the first idle tick.
+  // Held only while active or cooling: the first tick that finds the ring idle lets go of the ticker.
   useEffect(() => {
     if (!live) return undefined;
     return cooldownTicker.subscribe(redraw);

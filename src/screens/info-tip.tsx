@@ -12,9 +12,10 @@ export function InfoTip({ text }: { text: string }) {
 
 /**
  * A transparent full-screen layer under the settings menu but above everything else: the first
- * press anywhere closes the open tip. The press is consumed, so it never also buys a card.
+ * press anywhere closes the open tip. The press is consumed, so it never also buys a card: the
+ * owner keeps the layer up after `onClose` until `onSpent`, the click that ends the same press.
  */
-export function TipCatcher({ onClose }: { onClose: () => void }) {
+export function TipCatcher({ onClose, onSpent }: { onClose: () => void; onSpent?: () => void }) {
   return createPortal(
     <div
       className="tip-catcher"
@@ -23,6 +24,10 @@ export function TipCatcher({ onClose }: { onClose: () => void }) {
         e.preventDefault();
         e.stopPropagation();
         onClose();
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onSpent?.();
       }}
     />,
     document.body,

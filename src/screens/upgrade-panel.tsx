@@ -47,6 +47,8 @@ const pricedElements: PricedElement[] = ['fire', 'ice', 'wind'];
 const shurikenReloadMs = 5000;
 /** How long the old cards take to fade before the new tab's cards come in. */
 const tabFadeMs = 120;
+/** Longest wait for the click that follows the press closing a tip (a press that ends in a drag never sends one). */
+const catcherLingerMs = 700;
 
 function levelOf(levels: Readonly<Record<string, number>>, id: string): number {
   const v = levels[id];
@@ -76,6 +78,9 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
   const [activeTab, setActiveTab] = useState<PanelTab>(initialTab ?? 'ninjutsu');
   const [shownTab, setShownTab] = useState<PanelTab>(activeTab);
   const [openTip, setOpenTip] = useState<string | null>(null);
+  // The catcher outlives the tip until the closing press's click has passed: a phone sends that click after the
+  // touch ends, at the same spot, and it must not buy the card under the finger.
+  const [catcherLingers, setCatcherLingers] = useState(false);
 
   useEffect(() => {
     if (initialTab) setActiveTab(initialTab);
@@ -93,6 +98,12 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
 
   // Switching tabs always closes the tip, whatever opened the tab.
   useEffect(() => setOpenTip(null), [activeTab]);
+
+  useEffect(() => {
+    if (!catcherLingers) return undefined;
+    const handle = setTimeout(() => setCatcherLingers(false), catcherLingerMs);
+    return () => clearTimeout(handle);
+  }, [catcherLingers]);
 
   const reloading = props.shurikenCooldownUntil > wallNow() || props.cloneCooldownRemaining > 0;
   const now = useRefreshClock(reloading);
@@ -184,7 +195,15 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
       >
         {content}
       </div>
-      {openTip !== null && <TipCatcher onClose={() => setOpenTip(null)} />}
+      {(openTip !== null || catcherLingers) && (
+        <TipCatcher
+          onClose={() => {
+            setOpenTip(null);
+            setCatcherLingers(true);
+          }}
+          onSpent={() => setCatcherLingers(false)}
+        />
+      )}
     </section>
   );
 });

@@ -4,6 +4,7 @@ import {
   baseSpawnIntervalMs,
   burnDamagePerStep,
   dojoRewardMultiplier,
+  elementalThrowCost,
   freezeDurationMs,
   freezeSpreadCount,
   freezeSpreadRadius,
@@ -107,6 +108,26 @@ describe('element formulas', () => {
     expect(shurikenPower({ throwableChance: 0 })).toBe(0);
     expect(shurikenPower({ throwableChance: 0.015045 })).toBe(1);
     expect(shurikenPower({ throwableChance: 0.1545 })).toBe(10);
+  });
+
+  // Both the arena's charge and the element cards' price come from this one formula.
+  it.each([
+    ['none', 1, 0, 0],
+    ['fire', 1, 0, 8],
+    ['ice', 1, 0, 6],
+    ['wind', 1, 0, 5],
+    ['fire', 10, 0, 16],
+    ['ice', 10, 0, 13],
+    ['wind', 1, 3, 21],
+    ['fire', 50, 49, 75364304416],
+  ] as const)('one %s shuriken at power %i in dojo index %i costs %i gold', (element, power, dojoIndex, cost) => {
+    expect(elementalThrowCost(element, power, dojoIndex)).toBe(cost);
+  });
+
+  it('never makes an elemental throw free from damaged numbers', () => {
+    expect(elementalThrowCost('fire', Number.NaN, 0)).toBe(Number.POSITIVE_INFINITY);
+    expect(elementalThrowCost('ice', 1e6, 0)).toBe(Number.POSITIVE_INFINITY);
+    expect(elementalThrowCost('none', Number.NaN, 0)).toBe(0);
   });
 
   it('burns at least 0.05 health per step', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
 import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
@@ -180,6 +180,22 @@ describe('info tips', () => {
     fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
     expect(screen.queryByRole('tooltip')).toBeNull();
     expect(onTooltipChange).toHaveBeenLastCalledWith(false);
+    // A phone sends the press's click after the touch ends: the catcher is still there to take it.
+    fireEvent.click(screen.getByTestId('tip-catcher'));
+    expect(screen.queryByTestId('tip-catcher')).toBeNull();
     expect(onUpgrade).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the screen by itself when the closing press sends no click', () => {
+    vi.useFakeTimers();
+    try {
+      render(<UpgradePanel {...props({ money: 1e6 })} />);
+      fireEvent.click(screen.getByRole('button', { name: 'About Sword Mastery' }));
+      fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
+      act(() => vi.advanceTimersByTime(700));
+      expect(screen.queryByTestId('tip-catcher')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -99,6 +99,23 @@ function runBench(): void {
   let now = start;
   const sim = createArenaSim({ dojoId, width, height, pixelRatio: dpr, wallNow: () => now, seed: 9 });
   fillCrowdedScene(sim, now, createSeededRandom(21));
+  // Diagnostics: ?shadows=0 draws without shadow blur, ?only=enemies|ninjas|projectiles|effects keeps one kind.
+  if (params.get('shadows') === '0') sim.profile = { ...sim.profile, shadowBlurEnabled: false };
+  const variant = params.get('variant');
+  if (variant) for (const e of sim.world.enemies) e.variant = variant as typeof e.variant;
+  if (params.get('elites') === '0') for (const e of sim.world.enemies) if (e.type === 'elite') e.type = 'tank';
+  const only = params.get('only');
+  if (only) {
+    const w = sim.world;
+    if (only !== 'enemies') w.enemies.length = 0;
+    if (only !== 'ninjas') w.ninjas.length = 0;
+    if (only !== 'projectiles') w.projectiles.length = 0;
+    if (only !== 'effects') {
+      w.splats.length = 0;
+      w.floatingTexts.length = 0;
+      sim.arenaProps.length = 0;
+    }
+  }
   window.__arena = sim;
   const renderer = createRenderer({ random: createSeededRandom(5) });
   const times: number[] = [];

@@ -170,7 +170,8 @@ export function drawSplat(g: CanvasRenderingContext2D, frame: RenderFrame, splat
       drawSmoke(g, splat, sx, sy, GREY_SMOKE);
       break;
     case 'explosion':
-      if (splat.vx !== undefined && splat.vy !== undefined) drawFireball(g, splat, sx, sy);
+      // Pooled moving splats say so themselves, which spares reading their float fields across two layouts.
+      if (splat.moving === true || (splat.vx !== undefined && splat.vy !== undefined)) drawFireball(g, splat, sx, sy);
       else drawFlash(g, frame, splat, sx, sy, alpha);
       break;
     case 'debris':

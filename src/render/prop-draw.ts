@@ -4,6 +4,7 @@ import { drawChest } from './prop-chest';
 import { createPropPalette, crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
 import { drawBarrel, drawLantern, drawPot, drawTurretCrate } from './prop-figures';
 import { drawCrystalNode, drawGrave } from './prop-figures-stone';
+import { colourOr } from './layer-colour-check';
 import { fillOval } from './prop-paint';
 import type { RenderFrame } from './render-frame';
 import { drawTapBadge } from './tap-badge';
@@ -44,7 +45,7 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop,
       return;
     case 'lantern':
       // With a tint the paper edge shares the tint's dark; alone it keeps its own red.
-      drawLantern(g, c, prop.tint?.dark ? c.dark : '#aa2211', frame.now);
+      drawLantern(g, c, colourOr(prop.tint?.dark, '#aa2211'), frame.now);
       return;
     case 'crystal_node': {
       const rim = crystalRim(prop);

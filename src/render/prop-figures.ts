@@ -86,7 +86,8 @@ export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
 
 /**
  * A post with a paper lamp on an arm. Lantern roles: `dark` is the post and frame, `base` the post's lit side,
- * `top` the cap, `light` the paper. The paper edge is the tint's dark, or its own red without a tint.
+ * `top` the cap, `light` the paper. The paper edge is the tint's dark, or its own red without a tint; the paper's
+ * top and bottom frames share the post's colour.
  */
 export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEdge: string, now: number): void {
   const pulse = 0.7 + 0.3 * Math.sin(now * 0.008);
@@ -122,8 +123,9 @@ export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEd
   paper.addColorStop(0.5, c.light);
   paper.addColorStop(1, paperEdge);
   fillPath(g, paper);
-  fillOval(g, 8, -34.55, 9, 3.2, '#2a1a10');
-  fillOval(g, 8, -25.45, 9, 3.2, '#2a1a10');
+  // The frames are the post's wood: the tint's dark, or the dark brown without a tint.
+  fillOval(g, 8, -34.55, 9, 3.2, c.dark);
+  fillOval(g, 8, -25.45, 9, 3.2, c.dark);
   fillOval(g, 8, -30, 3.6, 2.34, rgbaText(255, 220, 100, 0.6 * pulse));
 }
 

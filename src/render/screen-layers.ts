@@ -146,7 +146,7 @@ export function drawPostProcess(g: CanvasRenderingContext2D, frame: RenderFrame)
 // ---------------------------------------------------------------------------------------------------------------
 // Ability tints
 
-interface TintSpec {
+interface TintLook {
   duration: number;
   fadeIn: number;
   fadeOut: number;
@@ -156,9 +156,9 @@ interface TintSpec {
   b: number;
 }
 
-const TIME_FREEZE: TintSpec = { duration: 5000, fadeIn: 300, fadeOut: 500, peak: 0.15, r: 100, g: 180, b: 255 };
-const SUPER_CLONES: TintSpec = { duration: 10000, fadeIn: 400, fadeOut: 600, peak: 0.08, r: 255, g: 200, b: 50 };
-const INVASION: TintSpec = { duration: 10000, fadeIn: 400, fadeOut: 800, peak: 0.15, r: 249, g: 115, b: 22 };
+const TIME_FREEZE: TintLook = { duration: 5000, fadeIn: 300, fadeOut: 500, peak: 0.15, r: 100, g: 180, b: 255 };
+const SUPER_CLONES: TintLook = { duration: 10000, fadeIn: 400, fadeOut: 600, peak: 0.08, r: 255, g: 200, b: 50 };
+const INVASION: TintLook = { duration: 10000, fadeIn: 400, fadeOut: 800, peak: 0.15, r: 249, g: 115, b: 22 };
 export const SHADOWS_DURATION_MS = 2000;
 
 /** Rises over the fade-in after activation and falls to nothing over the fade-out before the end. */
@@ -167,13 +167,13 @@ function envelope(elapsed: number, remaining: number, fadeIn: number, fadeOut: n
   return v > 0 ? v : 0;
 }
 
-function drawTint(g: CanvasRenderingContext2D, frame: RenderFrame, until: number, spec: TintSpec): void {
+function drawTint(g: CanvasRenderingContext2D, frame: RenderFrame, until: number, look: TintLook): void {
   const remaining = until - frame.now;
   if (!(remaining > 0)) return;
-  const elapsed = spec.duration - remaining;
-  const alpha = envelope(elapsed, remaining, spec.fadeIn, spec.fadeOut) * spec.peak * frame.profile.overlayAlphaScale;
+  const elapsed = look.duration - remaining;
+  const alpha = envelope(elapsed, remaining, look.fadeIn, look.fadeOut) * look.peak * frame.profile.overlayAlphaScale;
   if (alpha <= 0) return;
-  fillScreen(g, frame, rgbaText(spec.r, spec.g, spec.b, alpha));
+  fillScreen(g, frame, rgbaText(look.r, look.g, look.b, alpha));
 }
 
 function drawInvasionGlow(g: CanvasRenderingContext2D, frame: RenderFrame, until: number): void {

@@ -69,6 +69,14 @@ describe('drawProp figures', () => {
     expect(own.ops.filter((o) => o.op === 'stroke' && o.strokeStyle === '#e050a0')[0].lineWidth).toBe(1);
   });
 
+  it("a tinted lantern's post, paper edge and paper frames all share the tint's dark", () => {
+    const tint = { base: '#553311', dark: '#1e3a5f', light: '#f0c060', top: '#332211' };
+    const rec = draw(makeProp({ type: 'lantern', tint }));
+    expect(paintsIn(rec, '#2a1a10')).toHaveLength(0);
+    expect(paintsIn(rec, '#aa2211')).toHaveLength(0);
+    expect(paintsIn(rec, '#1e3a5f').length).toBeGreaterThanOrEqual(6);
+  });
+
   it('a crystal node reads a bare "r, g, b" top as its glow', () => {
     const tint = { base: '#6633aa', dark: '#441188', light: '#9966dd', top: '120, 80, 200' };
     const rec = draw(makeProp({ type: 'crystal_node', tint }));

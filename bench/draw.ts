@@ -91,7 +91,9 @@ async function measureOnce(browser: Browser, url: string, throttle: number): Pro
   await page.waitForFunction(() => (window as { __benchResult?: unknown }).__benchResult !== undefined, null, {
     timeout: 300_000,
   });
-  const result = (await page.evaluate(() => (window as unknown as { __benchResult: BenchResult }).__benchResult)) as BenchResult;
+  const result = (await page.evaluate(
+    () => (window as unknown as { __benchResult: BenchResult }).__benchResult,
+  )) as BenchResult;
   await context.close();
   return result;
 }

@@ -12,9 +12,13 @@ for (const dojo of ['dojo-1', 'dojo-11']) {
     });
     await page.goto(`/bench-draw.html?mode=live&dojo=${dojo}`);
     // Wait until the fight is on: enemies have spawned and many frames were drawn.
-    await page.waitForFunction(() => (window.__liveFrames ?? 0) > 90 && (window.__arena?.world.enemies.length ?? 0) >= 3, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => (window.__liveFrames ?? 0) > 90 && (window.__arena?.world.enemies.length ?? 0) >= 3,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     const check = await page.evaluate(() => window.__drawCheck!());
     expect(check.floorVisible).toBe(true);
     expect(check.floorVaries).toBe(true);

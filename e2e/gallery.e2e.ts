@@ -34,12 +34,18 @@ test('gallery draws every section with the real routines', async ({ page }) => {
     await page.evaluate((y) => window.scrollBy(0, y), -4);
     await saveScreenshot(page, `gallery-${i + 1}`);
   }
-  // The enemy sheet is long: a few more stops down through it.
-  const canvases = page.locator('canvas[data-section^="Enemy"]');
-  const count = await canvases.count();
-  for (let i = 0; i < count; i++) {
-    await canvases.nth(i).scrollIntoViewIfNeeded();
-    await saveScreenshot(page, `gallery-enemy-${i + 1}`);
+  // The long sheets: one stop per enemy variant and per ninja sheet.
+  for (const [prefix, name] of [
+    ['Enemy', 'enemy'],
+    ['Ninja poses', 'poses'],
+    ['Shurikens', 'shurikens'],
+  ] as const) {
+    const canvases = page.locator(`canvas[data-section^="${prefix}"]`);
+    const count = await canvases.count();
+    for (let i = 0; i < count; i++) {
+      await canvases.nth(i).scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `gallery-${name}-${i + 1}`);
+    }
   }
   expect(errors).toEqual([]);
 });

@@ -123,7 +123,8 @@ export function isHashColour(text: string | undefined): text is string {
 // ---- Cached colour texts (drawing hot paths must not build strings every frame) ----
 
 const CACHE_LIMIT = 8192;
-const rgbaTexts = new Map<number, string>();
+// Keys stay small integers (no boxed numbers): the colour picks a row, the alpha byte a slot in it.
+const rgbaTexts = new Map<number, (string | undefined)[]>();
 
 /**
  * "rgba(r, g, b, a)" with the alpha quantised to the 8 bits the surface keeps anyway, cached by value.
@@ -134,29 +135,39 @@ export function rgbaText(r: number, g: number, b: number, a: number): string {
   const gi = Number.isFinite(g) ? Math.round(clamp(g, 0, 255)) : 0;
   const bi = Number.isFinite(b) ? Math.round(clamp(b, 0, 255)) : 0;
   const ai = Number.isFinite(a) ? Math.round(clamp(a, 0, 1) * 255) : 0;
-  const key = ((ri * 256 + gi) * 256 + bi) * 256 + ai;
-  let text = rgbaTexts.get(key);
-  if (text === undefined) {
+  const key = (ri << 16) | (gi << 8) | bi;
+  let row = rgbaTexts.get(key);
+  if (row === undefined) {
     if (rgbaTexts.size >= CACHE_LIMIT) rgbaTexts.clear();
+    row = new Array<string | undefined>(256);
+    rgbaTexts.set(key, row);
+  }
+  let text = row[ai];
+  if (text === undefined) {
     text = `rgba(${ri}, ${gi}, ${bi}, ${Number((ai / 255).toFixed(3))})`;
-    rgbaTexts.set(key, text);
+    row[ai] = text;
   }
   return text;
 }
 
-const hslTexts = new Map<number, string>();
+const hslTexts = new Map<number, (string | undefined)[]>();
 
 /** "hsl(h, s%, l%)" with each value rounded to a tenth, cached. */
 export function hslText(h: number, s: number, l: number): string {
   const hi = Math.round((((h % 360) + 360) % 360) * 10);
   const si = Math.round(clamp(s, 0, 100) * 10);
   const li = Math.round(clamp(l, 0, 100) * 10);
-  const key = (hi * 1001 + si) * 1001 + li;
-  let text = hslTexts.get(key);
-  if (text === undefined) {
+  const key = hi * 1001 + si;
+  let row = hslTexts.get(key);
+  if (row === undefined) {
     if (hslTexts.size >= CACHE_LIMIT) hslTexts.clear();
+    row = new Array<string | undefined>(1001);
+    hslTexts.set(key, row);
+  }
+  let text = row[li];
+  if (text === undefined) {
     text = `hsl(${hi / 10}, ${si / 10}%, ${li / 10}%)`;
-    hslTexts.set(key, text);
+    row[li] = text;
   }
   return text;
 }

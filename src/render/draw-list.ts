@@ -28,7 +28,14 @@ export function createDrawList(): DrawList {
   return { entries: [], count: 0 };
 }
 
-function put(list: DrawList, kind: DrawKind, entity: DrawListEntry['entity'], key: number, sx: number, sy: number): void {
+function put(
+  list: DrawList,
+  kind: DrawKind,
+  entity: DrawListEntry['entity'],
+  key: number,
+  sx: number,
+  sy: number,
+): void {
   let e = list.entries[list.count];
   if (e === undefined) {
     e = { kind, entity, key, sx, sy };

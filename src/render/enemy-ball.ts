@@ -26,7 +26,8 @@ const WISP_HEADS = [0, 1, 2, 3, 4, 5].map((k) => rgbaText(140 + 10 * k, 40 + 8 *
 
 function crackPath(g: CanvasRenderingContext2D, x: number, y: number, a: number): void {
   g.beginPath();
-  for (const c of CRACKS) {
+  for (let i = 0; i < CRACKS.length; i++) {
+    const c = CRACKS[i];
     g.moveTo(x + c[0] * a, y + c[1] * a);
     g.quadraticCurveTo(x + c[2] * a, y + c[3] * a, x + c[4] * a, y + c[5] * a);
   }
@@ -45,7 +46,14 @@ function voidCore(g: CanvasRenderingContext2D, frame: RenderFrame, radius: numbe
   return grad;
 }
 
-function drawBomberDetails(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, x: number, y: number, a: number): void {
+function drawBomberDetails(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  x: number,
+  y: number,
+  a: number,
+): void {
   fillDisc(g, x, y, 1.4 * a, 'rgba(255, 100, 0, 0.15)');
   const c = Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
   crackPath(g, x, y, a);
@@ -157,7 +165,14 @@ export function eliteFlashAlpha(e: Enemy, now: number): number {
   return 0.6 * (1 - elapsed / 250);
 }
 
-function drawEliteFlashBall(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, x: number, y: number, a: number): void {
+function drawEliteFlashBall(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  x: number,
+  y: number,
+  a: number,
+): void {
   const alpha = eliteFlashAlpha(e, frame.now);
   if (alpha > 0) fillDisc(g, x, y, a, rgbaText(255, 200, 50, alpha));
 }

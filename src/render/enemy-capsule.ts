@@ -70,7 +70,13 @@ function ghostSide(g: CanvasRenderingContext2D, x: number, shape: EnemyShape, no
   }
 }
 
-function drawGhostBody(g: CanvasRenderingContext2D, frame: RenderFrame, shape: EnemyShape, x: number, colour: string): void {
+function drawGhostBody(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+): void {
   const now = frame.now;
   const { a, h, yb } = shape;
   g.strokeStyle = 'rgba(200, 220, 255, 0.2)';
@@ -128,7 +134,8 @@ function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemySha
 function studsPath(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, shift: number, radius: number): void {
   const { a, h, yb } = shape;
   g.beginPath();
-  for (const th of STUD_ANGLES) {
+  for (let i = 0; i < STUD_ANGLES.length; i++) {
+    const th = STUD_ANGLES[i];
     const cx = x + 0.85 * a * Math.cos(th) + shift;
     const cy = yb - h + 0.48 * a * Math.sin(th) + shift;
     g.moveTo(cx + radius, cy);

@@ -53,7 +53,8 @@ export function drawBerserkerDetails(
   const { a, h, yb } = shape;
   const c = Math.max(0.3, 0.95 * d);
   g.beginPath();
-  for (const v of VEINS) {
+  for (let i = 0; i < VEINS.length; i++) {
+    const v = VEINS[i];
     g.moveTo(x + v[0] * a, yb - v[1] * h);
     g.quadraticCurveTo(x + v[2] * a, yb - v[3] * h, x + v[4] * a, yb - v[5] * h);
   }
@@ -68,8 +69,8 @@ export function drawBerserkerDetails(
   g.beginPath();
   const side = 0.5 * a + 0.25 * d * a;
   for (let s = 1; s >= -1; s -= 2) {
-    for (const f of SIDE_SPIKE_HEIGHTS) {
-      const y = yb - h * f;
+    for (let i = 0; i < SIDE_SPIKE_HEIGHTS.length; i++) {
+      const y = yb - h * SIDE_SPIKE_HEIGHTS[i];
       g.moveTo(x + s * a + s * side, y);
       g.lineTo(x + s * a, y - 0.25 * side);
       g.lineTo(x + s * a, y + 0.25 * side);
@@ -77,7 +78,8 @@ export function drawBerserkerDetails(
     }
   }
   const m = 0.45 * a + 0.2 * d * a;
-  for (const th of RIM_SPIKE_ANGLES) {
+  for (let i = 0; i < RIM_SPIKE_ANGLES.length; i++) {
+    const th = RIM_SPIKE_ANGLES[i];
     const cos = Math.cos(th);
     const sin = Math.sin(th);
     const bx = x + 0.85 * a * cos;

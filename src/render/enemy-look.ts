@@ -37,6 +37,20 @@ export function damageFraction(e: Enemy): number {
   return d < 0 ? 0 : d > 1 ? 1 : d;
 }
 
+// The ordinary body colour only changes with the dojo, so the last one is kept.
+let lastDojo: Dojo | null = null;
+let lastIndex = -1;
+let lastNormal = '';
+
+function normalColour(dojo: Dojo, dojoIndex: number): string {
+  if (dojo !== lastDojo || dojoIndex !== lastIndex) {
+    lastDojo = dojo;
+    lastIndex = dojoIndex;
+    lastNormal = hslText(normalEnemyHue(dojo, dojoIndex), 70, 50);
+  }
+  return lastNormal;
+}
+
 export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string {
   switch (e.variant) {
     case 'bomber':
@@ -58,7 +72,7 @@ export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string 
       return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
     }
     default:
-      return hslText(normalEnemyHue(dojo, dojoIndex), 70, 50);
+      return normalColour(dojo, dojoIndex);
   }
 }
 

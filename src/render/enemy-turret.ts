@@ -37,7 +37,13 @@ function drawMuzzleEffects(
       const right = 0.35 + 0.45 * (i - 2) + 0.2 * Math.sin(7.3 * i);
       const ang = sf > 0 ? right : Math.PI - right;
       const dist = rho * (0.7 + 0.12 * i);
-      fillDisc(g, mx + dist * Math.cos(ang), my + dist * Math.sin(ang), (1.2 - 0.8 * k) * z, rgbaText(255, 150 + 20 * i, 30 + 15 * i, f));
+      fillDisc(
+        g,
+        mx + dist * Math.cos(ang),
+        my + dist * Math.sin(ang),
+        (1.2 - 0.8 * k) * z,
+        rgbaText(255, 150 + 20 * i, 30 + 15 * i, f),
+      );
     }
   }
   if (since > 50) {
@@ -52,7 +58,13 @@ function drawMuzzleEffects(
 }
 
 /** The shooter's turret: base, cap, tilted barrel, muzzle, and the flash, sparks and smoke of a fresh shot. */
-export function drawShooterTurret(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number, now: number): void {
+export function drawShooterTurret(
+  g: CanvasRenderingContext2D,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  now: number,
+): void {
   const z = 0.7 * Math.sqrt(Math.max(0, shape.a) / 6);
   const sf = shape.sf;
   const yt = shape.yb - shape.h - 1;

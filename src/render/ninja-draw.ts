@@ -57,7 +57,15 @@ function drawLevelGlow(g: CanvasRenderingContext2D, n: Ninja, now: number, w: nu
   }
 }
 
-function drawHeadband(g: CanvasRenderingContext2D, now: number, w: number, H: number, k: number, sf: number, ribbon: string): void {
+function drawHeadband(
+  g: CanvasRenderingContext2D,
+  now: number,
+  w: number,
+  H: number,
+  k: number,
+  sf: number,
+  ribbon: string,
+): void {
   const yr = -0.7 * H;
   const t = 6 * k;
   g.beginPath();

@@ -29,7 +29,13 @@ function boltPath(
 }
 
 /** Paints a projectile at its screen point; the two column types are drawn by drawLightningColumn instead. */
-export function drawProjectile(g: CanvasRenderingContext2D, frame: RenderFrame, p: Projectile, sx: number, sy: number): void {
+export function drawProjectile(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  p: Projectile,
+  sx: number,
+  sy: number,
+): void {
   switch (p.type) {
     case 'enemy_projectile':
       fillDisc(g, sx, sy, 4, '#ff4444');

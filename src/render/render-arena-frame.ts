@@ -3,7 +3,16 @@ import { drawDojoTransition } from './dojo-transition-draw';
 import { buildDrawList, createDrawList, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from './effects-draw';
 import { drawEnemy } from './enemy-draw';
-import { createFloorCache, createGridCache, defaultPathFactory, drawFloor, drawGrid, type FloorCache, type GridCache, type PathFactory } from './floor-draw';
+import {
+  createFloorCache,
+  createGridCache,
+  defaultPathFactory,
+  drawFloor,
+  drawGrid,
+  type FloorCache,
+  type GridCache,
+  type PathFactory,
+} from './floor-draw';
 import { drawNinja } from './ninja-draw';
 import { drawLightningColumn, drawProjectile } from './projectile-draw';
 import { drawProp } from './prop-draw';

@@ -6,7 +6,10 @@ import type { DrawCall, RecordingContext } from './recording-context';
 
 export const NOW = 1_750_000_000_000;
 
-export function testFrame(dojoId = 'dojo-1', sim: ArenaSim = createArenaSim({ dojoId, wallNow: () => NOW })): RenderFrame {
+export function testFrame(
+  dojoId = 'dojo-1',
+  sim: ArenaSim = createArenaSim({ dojoId, wallNow: () => NOW }),
+): RenderFrame {
   const looked = lookupDojo(dojoId);
   return {
     sim,
@@ -41,7 +44,8 @@ export function shapes(g: RecordingContext): Shape[] {
     if (c.name === 'beginPath') path = [];
     else if (c.name === 'fill' || c.name === 'stroke') out.push({ op: c.name, call: c, path: path.slice() });
     else if (c.name === 'fillRect') out.push({ op: 'fillRect', call: c, path: [c] });
-    else if (!['save', 'restore', 'translate', 'rotate', 'scale', 'setTransform', 'setLineDash'].includes(c.name)) path.push(c);
+    else if (!['save', 'restore', 'translate', 'rotate', 'scale', 'setTransform', 'setLineDash'].includes(c.name))
+      path.push(c);
   }
   return out;
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Enemy } from '../../src/arena/world';
 import { drawEnemy } from '../../src/render/enemy-draw';
-import { createEnemyShape, enemyBaseColor, measureEnemy, normalEnemyHue, statusColor } from '../../src/render/enemy-look';
+import {
+  createEnemyShape,
+  enemyBaseColor,
+  measureEnemy,
+  normalEnemyHue,
+  statusColor,
+} from '../../src/render/enemy-look';
 import { eliteFlashAlpha } from '../../src/render/enemy-ball';
 import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
@@ -178,7 +184,10 @@ describe('enemy figure', () => {
   });
 
   it('draws the TAP badge over elites only', () => {
-    for (const [type, badges] of [['elite', 1], ['tank', 0]] as const) {
+    for (const [type, badges] of [
+      ['elite', 1],
+      ['tank', 0],
+    ] as const) {
       const { e, frame } = enemy({ type });
       const g = createRecordingContext();
       drawEnemy(g, frame, e, 100, 300);

@@ -76,7 +76,12 @@ describe('kept floor and grid paths', () => {
     };
     let calls = 0;
     const p = { x: 0, y: 0 };
-    addTilePattern(path as unknown as Path2D, 'marble', { a: 0, b: 0, p00: p, p10: p, p11: p, p01: p, m: p }, { width: 100, height: 100 });
+    addTilePattern(
+      path as unknown as Path2D,
+      'marble',
+      { a: 0, b: 0, p00: p, p10: p, p11: p, p01: p, m: p },
+      { width: 100, height: 100 },
+    );
     expect(calls).toBe(0);
   });
 
@@ -101,7 +106,12 @@ describe('kept floor and grid paths', () => {
       [80, 0],
     ]) {
       rings.length = 0;
-      addTilePattern(path as unknown as Path2D, 'void', { a, b, p00: p, p10: p, p11: q, p01: p, m: p }, { width: 100, height: 100 });
+      addTilePattern(
+        path as unknown as Path2D,
+        'void',
+        { a, b, p00: p, p10: p, p11: q, p01: p, m: p },
+        { width: 100, height: 100 },
+      );
       const h = (7919 * a + 1049 * b) & 0xffff;
       expect(h).toBeGreaterThanOrEqual(0);
       expect(rings.length).toBe(h % 5 === 0 ? 1 : 0);

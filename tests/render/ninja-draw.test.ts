@@ -28,7 +28,10 @@ function bladeFills(g: ReturnType<typeof createRecordingContext>) {
 describe('ninja cosmetics', () => {
   it('dresses the main ninja in every slot and the clones in all but the outfit', () => {
     const cosmetics = { ninja: '#ef4444', sword: '#22c55e', ribbon: '#3b82f6', hat: 'crown', shuriken: 'default' };
-    for (const [index, body] of [[0, '#ef4444'], [1, '#a1a1aa']] as const) {
+    for (const [index, body] of [
+      [0, '#ef4444'],
+      [1, '#a1a1aa'],
+    ] as const) {
       const { n, frame } = ninja(index);
       frame.cosmetics = cosmetics;
       const g = draw(n, frame);
@@ -42,7 +45,13 @@ describe('ninja cosmetics', () => {
 
   it('uses the plain look for "default" and for unreadable colour values', () => {
     const { n, frame } = ninja();
-    frame.cosmetics = { ninja: 'not-a-colour', sword: 'default', ribbon: 'default', hat: 'default', shuriken: 'default' };
+    frame.cosmetics = {
+      ninja: 'not-a-colour',
+      sword: 'default',
+      ribbon: 'default',
+      hat: 'default',
+      shuriken: 'default',
+    };
     const g = draw(n, frame);
     expect(fillsIn(g, '#0a0a0a').length).toBeGreaterThanOrEqual(3);
     expect(bladeFills(g).map((s) => s.call.fillStyle)).toEqual(['#e4e4e7', '#e4e4e7']);
@@ -98,7 +107,7 @@ describe('ninja poses and abilities', () => {
     expect(gradients(1, 4)).toBe(0);
   });
 
-  it('makes the main ninja\'s blades a white saber with a green glow while the light saber runs', () => {
+  it("makes the main ninja's blades a white saber with a green glow while the light saber runs", () => {
     for (const index of [0, 1]) {
       const { n, frame } = ninja(index);
       frame.stats.lightSaberUntil = NOW + 1000;
@@ -122,7 +131,11 @@ describe('ninja poses and abilities', () => {
   it('draws a clone health bar and none for the main ninja, and nothing for a dead ninja', () => {
     const clone = ninja(1);
     clone.n.health = clone.n.maxHealth / 2;
-    expect(draw(clone.n, clone.frame).named('fillRect').map((c) => c.args[2])).toEqual([30, 15]);
+    expect(
+      draw(clone.n, clone.frame)
+        .named('fillRect')
+        .map((c) => c.args[2]),
+    ).toEqual([30, 15]);
     const main = ninja(0);
     expect(draw(main.n, main.frame).named('fillRect')).toHaveLength(0);
     main.n.health = 0;
@@ -131,16 +144,19 @@ describe('ninja poses and abilities', () => {
 });
 
 describe('projectiles', () => {
-  it.each(['default', 'kunai', 'saw', 'crescent', 'windmill'])('colours an ice shuriken "#60a5fa" in the %s shape', (shape) => {
-    const frame = testFrame();
-    frame.cosmetics = { ...frame.cosmetics, shuriken: shape };
-    const p = placeProjectile(frame.sim, 'shuriken', 0, 0, 4, 'ice');
-    const g = createRecordingContext();
-    drawProjectile(g, frame, p, 10, 10);
-    const painted = shapes(g).filter((s) => s.call.fillStyle === '#60a5fa' || s.call.strokeStyle === '#60a5fa');
-    expect(painted.length).toBeGreaterThan(0);
-    expect(g.named('rotate')[0].args[0]).toBeCloseTo(1);
-  });
+  it.each(['default', 'kunai', 'saw', 'crescent', 'windmill'])(
+    'colours an ice shuriken "#60a5fa" in the %s shape',
+    (shape) => {
+      const frame = testFrame();
+      frame.cosmetics = { ...frame.cosmetics, shuriken: shape };
+      const p = placeProjectile(frame.sim, 'shuriken', 0, 0, 4, 'ice');
+      const g = createRecordingContext();
+      drawProjectile(g, frame, p, 10, 10);
+      const painted = shapes(g).filter((s) => s.call.fillStyle === '#60a5fa' || s.call.strokeStyle === '#60a5fa');
+      expect(painted.length).toBeGreaterThan(0);
+      expect(g.named('rotate')[0].args[0]).toBeCloseTo(1);
+    },
+  );
 
   it('fades a level-up column over its last 8 steps and drops its ground glow', () => {
     const frame = testFrame();

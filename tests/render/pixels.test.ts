@@ -33,18 +33,31 @@ describe('drawn pixels', () => {
     const width = 200;
     const height = 300;
     const sim = createArenaSim({ width, height, wallNow: () => NOW });
-    sim.selectedCosmetics = { ninja: '#ef4444', sword: 'default', ribbon: 'default', hat: 'default', shuriken: 'default' };
+    sim.selectedCosmetics = {
+      ninja: '#ef4444',
+      sword: 'default',
+      ribbon: 'default',
+      hat: 'default',
+      shuriken: 'default',
+    };
     const n = placeNinja(sim, 0, 250, 250);
     const e = placeEnemy(sim, 300, 200, { type: 'tank', radius: 20 }, NOW);
     const { g, at } = surface(width, height);
     const empty = surface(width, height);
-    const renderer = createRenderer({ makePath: () => new Path2D() as unknown as globalThis.Path2D, random: () => 0.5 });
+    const renderer = createRenderer({
+      makePath: () => new Path2D() as unknown as globalThis.Path2D,
+      random: () => 0.5,
+    });
     renderer.render(g, sim, NOW);
     const kept = sim.world.ninjas;
     const enemies = sim.world.enemies;
     sim.world.ninjas = [];
     sim.world.enemies = [];
-    createRenderer({ makePath: () => new Path2D() as unknown as globalThis.Path2D, random: () => 0.5 }).render(empty.g, sim, NOW);
+    createRenderer({ makePath: () => new Path2D() as unknown as globalThis.Path2D, random: () => 0.5 }).render(
+      empty.g,
+      sim,
+      NOW,
+    );
     sim.world.ninjas = kept;
     sim.world.enemies = enemies;
 

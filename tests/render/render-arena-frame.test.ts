@@ -50,7 +50,17 @@ function scene() {
   placeProjectile(sim, 'levelup_lightning', 250, 300, 20);
   addSplat(sim, 'smoke');
   addSplat(sim, 'burn_smoke');
-  sim.world.floatingTexts.push({ id: 't', x: 250, y: 250, text: '+1', color: '#fff', life: 5, maxLife: 10, velocity: { x: 0, y: 0 }, scale: 1 });
+  sim.world.floatingTexts.push({
+    id: 't',
+    x: 250,
+    y: 250,
+    text: '+1',
+    color: '#fff',
+    life: 5,
+    maxLife: 10,
+    velocity: { x: 0, y: 0 },
+    scale: 1,
+  });
   sim.emeraldFlights.push({ sx: 10, sy: 10, tx: 20, ty: 20, progress: 0.5, amount: 1, trail: [] });
   return sim;
 }
@@ -91,24 +101,36 @@ describe('renderArenaFrame', () => {
     for (const l of log) expect(l.transform).toEqual({ a: 1.5, b: 0, c: 0, d: 1.5, e: 0, f: 0 });
   });
 
-  it.each([0, 0.25, 0.5, 0.999])('a shake of 10 moves the world by under 5 px and leaves the top layers still (random %d)', (r) => {
-    const sim = scene();
-    sim.world.shakeIntensity = 10;
-    const g = createRecordingContext();
-    createRenderer({ makePath: fakePathFactory, random: () => r }).render(g, sim, NOW);
-    const offset = (r - 0.5) * 10;
-    expect(Math.abs(offset)).toBeLessThanOrEqual(5);
-    const shaken = ['splat:smoke', 'column:levelup_lightning', 'ninja', 'enemy', 'projectile:shuriken', 'projectile:levelup_lightning', 'splat:burn_smoke', 'text'];
-    for (const l of log) {
-      const expected = shaken.includes(l.name) ? 1.5 * offset : 0;
-      expect(l.transform.e, l.name).toBeCloseTo(expected, 9);
-      expect(l.transform.f, l.name).toBeCloseTo(expected, 9);
-    }
-    // The floor and grid are stroked under the same shaken transform.
-    const strokes = g.named('stroke');
-    expect(strokes.length).toBeGreaterThanOrEqual(2);
-    for (const s of strokes.slice(0, 2)) expect(s.transform.e).toBeCloseTo(1.5 * offset, 9);
-  });
+  it.each([0, 0.25, 0.5, 0.999])(
+    'a shake of 10 moves the world by under 5 px and leaves the top layers still (random %d)',
+    (r) => {
+      const sim = scene();
+      sim.world.shakeIntensity = 10;
+      const g = createRecordingContext();
+      createRenderer({ makePath: fakePathFactory, random: () => r }).render(g, sim, NOW);
+      const offset = (r - 0.5) * 10;
+      expect(Math.abs(offset)).toBeLessThanOrEqual(5);
+      const shaken = [
+        'splat:smoke',
+        'column:levelup_lightning',
+        'ninja',
+        'enemy',
+        'projectile:shuriken',
+        'projectile:levelup_lightning',
+        'splat:burn_smoke',
+        'text',
+      ];
+      for (const l of log) {
+        const expected = shaken.includes(l.name) ? 1.5 * offset : 0;
+        expect(l.transform.e, l.name).toBeCloseTo(expected, 9);
+        expect(l.transform.f, l.name).toBeCloseTo(expected, 9);
+      }
+      // The floor and grid are stroked under the same shaken transform.
+      const strokes = g.named('stroke');
+      expect(strokes.length).toBeGreaterThanOrEqual(2);
+      for (const s of strokes.slice(0, 2)) expect(s.transform.e).toBeCloseTo(1.5 * offset, 9);
+    },
+  );
 
   it('skips ground splats more than 30 px off screen and burn smoke more than 20 px off', () => {
     const sim = createArenaSim({ width: 390, height: 844, wallNow: () => NOW });
@@ -120,7 +142,10 @@ describe('renderArenaFrame', () => {
     addSplat(sim, 'burn_smoke', toWorldX(410, 400), toWorldY(410, 400));
     addSplat(sim, 'burn_smoke', toWorldX(410.5, 400), toWorldY(410.5, 400));
     createRenderer({ makePath: fakePathFactory }).render(createRecordingContext(), sim, NOW);
-    expect(log.filter((l) => l.name.startsWith('splat')).map((l) => l.name)).toEqual(['splat:smoke', 'splat:burn_smoke']);
+    expect(log.filter((l) => l.name.startsWith('splat')).map((l) => l.name)).toEqual([
+      'splat:smoke',
+      'splat:burn_smoke',
+    ]);
   });
 
   it('draws an unknown dojo as the first one', () => {

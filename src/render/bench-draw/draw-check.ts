@@ -31,7 +31,8 @@ function differs(a: [number, number, number], b: [number, number, number]): bool
 function anyDiffers(full: ImageData, empty: ImageData, x: number, y: number, dpr: number): boolean {
   for (let dx = -3; dx <= 3; dx += 3) {
     for (let dy = -3; dy <= 3; dy += 3) {
-      if (differs(pixel(full, (x + dx) * dpr, (y + dy) * dpr), pixel(empty, (x + dx) * dpr, (y + dy) * dpr))) return true;
+      if (differs(pixel(full, (x + dx) * dpr, (y + dy) * dpr), pixel(empty, (x + dx) * dpr, (y + dy) * dpr)))
+        return true;
     }
   }
   return false;

@@ -41,7 +41,13 @@ const params = new URLSearchParams(location.search);
 const mode = params.get('mode') ?? 'live';
 const dojoId = params.get('dojo') ?? 'dojo-1';
 
-function mountCanvas(): { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D; width: number; height: number; dpr: number } {
+function mountCanvas(): {
+  canvas: HTMLCanvasElement;
+  g: CanvasRenderingContext2D;
+  width: number;
+  height: number;
+  dpr: number;
+} {
   document.body.style.margin = '0';
   document.body.style.overflow = 'hidden';
   const root = document.getElementById('root') as HTMLElement;

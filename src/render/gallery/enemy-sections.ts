@@ -2,7 +2,16 @@
 
 import { drawEnemy } from '../enemy-draw';
 import type { GallerySection } from './gallery-types';
-import { placeNinja, worldAt, dressEnemy, enemyStatuses, enemyTypes, enemyVariants, baseRadius, type EnemyStatus } from './scene-fixtures';
+import {
+  placeNinja,
+  worldAt,
+  dressEnemy,
+  enemyStatuses,
+  enemyTypes,
+  enemyVariants,
+  baseRadius,
+  type EnemyStatus,
+} from './scene-fixtures';
 import { clearTo, label, sectionFrame } from './section-kit';
 import { acquireEnemy, type EnemyVariant } from '../../arena/world';
 

@@ -2,6 +2,8 @@
 // browser test can check the looks without playing.
 
 import '@fontsource/space-grotesk/700.css';
+import { defaultQualityProfile } from '../../arena/world';
+import { cappedPixelRatio } from '../renderer';
 import { enemySections } from './enemy-sections';
 import { floorSections } from './floor-sections';
 import type { GallerySection } from './gallery-types';
@@ -17,7 +19,8 @@ function mount(root: HTMLElement, group: string, sections: readonly GallerySecti
   const box = document.createElement('div');
   box.style.cssText = inline ? 'display:flex;flex-wrap:wrap;gap:6px;padding:0 8px' : 'padding:0 8px';
   root.appendChild(box);
-  const dpr = window.devicePixelRatio || 1;
+  // The same cap as the arena, so the pipeline's own DPR transform fills each canvas exactly.
+  const dpr = cappedPixelRatio(window.devicePixelRatio, defaultQualityProfile.maxDpr);
   let failures = 0;
   for (const section of sections) {
     const figure = document.createElement('figure');

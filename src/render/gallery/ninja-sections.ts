@@ -78,7 +78,11 @@ const poses: readonly Pose[] = [
   { name: 'facing left', set: (n) => ((n.angle = Math.PI), (n.swordAngle = Math.PI / 2)) },
   { name: 'clone', clone: true, set: (n) => (n.health = n.maxHealth * 0.5) },
   { name: 'clone hop', clone: true, set: (_n, f, now) => (f.stats.superClonesUntil = now + 10000 - 120) },
-  { name: 'golden clone', clone: true, set: (n, f, now) => ((f.stats.superClonesUntil = now + 5000), (n.swordAngle = Math.PI / 2)) },
+  {
+    name: 'golden clone',
+    clone: true,
+    set: (n, f, now) => ((f.stats.superClonesUntil = now + 5000), (n.swordAngle = Math.PI / 2)),
+  },
   { name: 'clone glow', clone: true, set: (n, _f, now) => (n.levelUpGlowUntil = now + 80) },
 ];
 
@@ -154,7 +158,8 @@ const boltSection: GallerySection = {
       // Bolts start above the screen; in a 300 px strip their top shows at the section's top edge.
       drawLightningColumn(g, frame, p, sx, sy);
       drawProjectile(g, frame, p, sx, sy);
-      label(g, `${kinds[i][0]} (${kinds[i][1]})`, sx, 290);
+      label(g, kinds[i][0], sx, 280);
+      label(g, `life ${kinds[i][1]}`, sx, 293);
     }
   },
 };

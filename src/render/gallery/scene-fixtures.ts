@@ -167,7 +167,15 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
   }
   for (let i = 0; i < p.maxProjectiles; i++) {
     const c = at(random(), random());
-    const kinds: readonly ProjectileType[] = ['shuriken', 'shuriken', 'enemy_projectile', 'lightning', 'raikiri', 'sc_lightning', 'levelup_lightning'];
+    const kinds: readonly ProjectileType[] = [
+      'shuriken',
+      'shuriken',
+      'enemy_projectile',
+      'lightning',
+      'raikiri',
+      'sc_lightning',
+      'levelup_lightning',
+    ];
     placeProjectile(sim, kinds[i % kinds.length], c.x, c.y, 5 + Math.floor(random() * 25), ELEMENTS[i % 4]);
   }
   for (let i = 0; i < p.maxSplats; i++) {

@@ -9,7 +9,13 @@ import type { RenderFrame } from '../render-frame';
  */
 export const GALLERY_NOW = 1_750_000_000_160;
 
-export function sectionFrame(g: CanvasRenderingContext2D, width: number, height: number, now: number, dojoId = 'dojo-1'): RenderFrame {
+export function sectionFrame(
+  g: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  now: number,
+  dojoId = 'dojo-1',
+): RenderFrame {
   const frame = createSampleFrame({ width, height, now, dojoId });
   // The gallery page scales each canvas by the device ratio before drawing; keep it for layers that set their own transform.
   frame.dpr = g.getTransform().a || 1;

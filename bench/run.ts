@@ -30,6 +30,18 @@ async function main(): Promise<void> {
 
   for (let k = 0; k < warmupSteps; k++) step();
 
+  // Collections seen while the steps are timed: with a step that allocates nothing, none should run at all
+  // (the top-up between steps allocates nothing either once the pools hold enough records).
+  const gcTimes: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) gcTimes.push(entry.startTime);
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  gc?.();
+  await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  const gcBefore = gcTimes.length;
+  const heapBefore = process.memoryUsage().heapUsed;
+
   // Timing: only stepWorld is inside the clock.
   const times = new Float64Array(timedSteps);
   for (let k = 0; k < timedSteps; k++) {
@@ -40,6 +52,9 @@ async function main(): Promise<void> {
     stepWorld(sim, sim.simTime);
     times[k] = performance.now() - t0;
   }
+  const heapAfter = process.memoryUsage().heapUsed;
+  await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  const gcDuringTiming = gcTimes.length - gcBefore;
   const sorted = times.slice().sort();
   let sum = 0;
   for (const t of times) sum += t;
@@ -48,11 +63,6 @@ async function main(): Promise<void> {
   // a window that saw one is discarded). The top-up runs outside the measured span of each step.
   const perStep: number[] = [];
   let discarded = 0;
-  const gcTimes: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) gcTimes.push(entry.startTime);
-  });
-  observer.observe({ entryTypes: ['gc'] });
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
   let baseline = 0;
   if (gc) {
@@ -94,8 +104,12 @@ async function main(): Promise<void> {
   console.log(`  conditions: dojo-50, every upgrade at level 50, fire shurikens, ${w.ninjas.length} ninjas,`);
   console.log(`              enemies topped up to ${sim.profile.maxEnemies}, projectiles to ${sim.profile.maxProjectiles},`);
   console.log(`              splats to ${sim.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`);
+  console.log(`              at the end: ${w.enemies.length} enemies, ${w.projectiles.length} projectiles, ` +
+    `${w.splats.length} splats, ${w.floatingTexts.length} texts`);
   console.log(`  stepWorld: mean ${(1000 * sum / timedSteps).toFixed(1)} us, p50 ${(1000 * percentile(sorted, 0.5)).toFixed(1)} us, ` +
     `p99 ${(1000 * percentile(sorted, 0.99)).toFixed(1)} us, max ${(1000 * sorted[sorted.length - 1]).toFixed(1)} us over ${timedSteps} steps`);
+  console.log(`  timed run: ${gcDuringTiming} collections; heap ${((heapAfter - heapBefore) / timedSteps).toFixed(1)} bytes/step ` +
+    'grown across it (top-up between steps included; meaningful only with 0 collections)');
   if (gc) {
     console.log(`  heap growth per step (median of ${perStep.length} clean windows of ${heapWindow}, ${discarded} discarded): ` +
       `${median.toFixed(1)} bytes (reading cost ${baseline.toFixed(1)} bytes subtracted)`);

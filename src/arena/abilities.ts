@@ -49,16 +49,20 @@ export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
   return now < sim.stats.timeFreezeUntil || now < sim.stats.intoTheShadowsUntil || (e.frozenUntil !== undefined && now < e.frozenUntil);
 }
 
+// The two per-ninja effects read the ninja's own stats record (the one in force, which the inputs set on every
+// ninja together with the arena's), so the saber's bonus grows with the same `damage` the sword tick uses.
+
 /** Sword multiplier from abilities alone (the clone damage share is not included). */
 export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
-  const saber = ninja.isMain && lightSaberActive(sim) ? 5 + sim.stats.damage / 50 : 1;
-  const clones = !ninja.isMain && superClonesActive(sim) ? 3 : 1;
-  return saber * clones;
+  const s = ninja.stats;
+  const now = sim.frameWallTime;
+  if (ninja.isMain) return running(s.lightSaberUntil, now) ? 5 + s.damage / 50 : 1;
+  return running(s.superClonesUntil, now) ? 3 : 1;
 }
 
 /** Clones run 1.5 times faster during super clones. */
 export function abilityMoveFactor(sim: ArenaSim, ninja: Ninja): number {
-  return !ninja.isMain && superClonesActive(sim) ? 1.5 : 1;
+  return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.frameWallTime) ? 1.5 : 1;
 }
 
 /** Kill gold factor of a running invasion (also paid by the shadow sweep). */

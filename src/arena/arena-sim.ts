@@ -102,6 +102,8 @@ export interface ArenaScratch {
   /** Reused points for mapping inside loops. */
   pointA: Point;
   pointB: Point;
+  /** Written by `screenPointOf` only. */
+  screen: Point;
 }
 
 export interface ArenaSim {
@@ -300,8 +302,13 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     chainBudget: 10,
     ninjaRangedMode: 'all',
 
-    scratch: { enemiesA: [], enemiesB: [], pointA: { x: 0, y: 0 }, pointB: { x: 0, y: 0 } },
+    scratch: { enemiesA: [], enemiesB: [], pointA: floatPoint(), pointB: floatPoint(), screen: floatPoint() },
   };
+}
+
+/** A reused point born with float fields (see the pools in world.ts), so writing floats into it never boxes. */
+function floatPoint(): Point {
+  return { x: -0, y: -0 };
 }
 
 /** "e1", "e2", ...: ids of enemies, projectiles, splats, floating texts and props. */

@@ -2,7 +2,7 @@
 
 import type { ArenaSim } from './arena-sim';
 import { dojoCatalogueSize } from './dojo-lookup';
-import { toScreenX, toScreenY, type Enemy, type Ninja } from './world';
+import { toScreen, type Enemy, type Ninja, type Point } from './world';
 
 /** Recomputes the per-step values every phase reads (dojo, bonus fraction, shuriken power). */
 export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['dojo'], index: number): void {
@@ -20,12 +20,27 @@ export function windDamageFactorOf(sim: ArenaSim, enemy: Enemy): number {
   return Math.min(1.5, 1.25 + 0.005 * Math.max(1, sim.shurikenPower));
 }
 
-/** The screen point lies within `margin` px outside the surface (bounds inclusive). */
-export function isOnScreen(sim: ArenaSim, x: number, y: number, margin: number): boolean {
+/**
+ * The screen point of the world point `p`, written into the one reused `sim.scratch.screen` and valid until the
+ * next call. Loops use this rather than `toScreenX`/`toScreenY`: a float handed to or returned from a call that
+ * V8 does not inline is boxed, while a record goes by reference.
+ */
+export function screenPointOf(sim: ArenaSim, p: Point): Point {
+  return toScreen(p.x, p.y, sim.arenaSize.width, sim.arenaSize.height, sim.scratch.screen);
+}
+
+/** The screen point of `p` lies within `margin` px outside the surface (bounds inclusive). */
+export function isOnScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+  const s = screenPointOf(sim, p);
   const { width: W, height: H } = sim.arenaSize;
-  const sx = toScreenX(x, y, W);
-  const sy = toScreenY(x, y, H);
-  return sx >= -margin && sx <= W + margin && sy >= -margin && sy <= H + margin;
+  return s.x >= -margin && s.x <= W + margin && s.y >= -margin && s.y <= H + margin;
+}
+
+/** As `isOnScreen`, with the bounds themselves outside. */
+export function isInsideScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+  const s = screenPointOf(sim, p);
+  const { width: W, height: H } = sim.arenaSize;
+  return s.x > -margin && s.x < W + margin && s.y > -margin && s.y < H + margin;
 }
 
 export function isNinjaAlive(n: Ninja): boolean {

@@ -2,74 +2,131 @@
 // and the smoke of the shadow sweep. Each adds splats without a cap.
 
 import type { ArenaSim } from './arena-sim';
-import { addFloatingText, addMarker, addShake, newSplat, rnd, spawnFloatingText, spread } from './effects';
-import type { Ninja, Prop, Splat, SplatType } from './world';
+import {
+  addFloatingText,
+  addSmokeCloud,
+  addMarker,
+  addShake,
+  centred,
+  draws,
+  newSplat,
+  originPoint,
+  rnd,
+  spawnFloatingTextAt,
+  spread,
+  type EffectOrigin,
+  type SmokeLook,
+} from './effects';
+import type { Ninja, Point, Prop, Splat, SplatType } from './world';
 
 const twoPi = Math.PI * 2;
 const debrisColours = ['#5a3a1a', '#3d2b1a', '#444'] as const;
 
-/** A splat flying off at `speed` along angle a, with an extra lift on y. */
-function launch(sim: ArenaSim, type: SplatType, x: number, y: number, a: number, speed: number, lift: number): Splat {
+/** Angle and speed of the next `launch`, written by the caller. */
+const heading = { a: -0, speed: -0 };
+
+/**
+ * A moving splat at `at` flying off along `heading`, with an extra lift on y. Angle and speed come through a
+ * record because floats passed to a call that is not inlined are boxed.
+ */
+function launch(sim: ArenaSim, type: SplatType, at: Point, lift: number): Splat {
   const s = newSplat(sim, type, true);
-  s.x = x;
-  s.y = y;
-  s.vx = Math.cos(a) * speed;
-  s.vy = Math.sin(a) * speed + lift;
+  s.x = at.x;
+  s.y = at.y;
+  s.vx = Math.cos(heading.a) * heading.speed;
+  s.vy = Math.sin(heading.a) * heading.speed + lift;
   return s;
 }
 
-export function spawnBomberBlast(sim: ArenaSim, x: number, y: number, radius: number): void {
-  // Flash
+// The blast comes in five parts, each a function of its own: one function drawing some sixty random numbers
+// outgrows what V8 inlines into it, and every draw left as a call boxes its result.
+function blastFlash(sim: ArenaSim, at: EffectOrigin): void {
   const flash = newSplat(sim, 'explosion', false);
-  flash.x = x;
-  flash.y = y;
-  flash.size = 1.2 * radius;
+  flash.x = at.x;
+  flash.y = at.y;
+  flash.size = 1.2 * at.radius;
   flash.rotation = 0;
   flash.opacity = 0.75;
   flash.life = flash.maxLife = 12;
   flash.color = '#fff8e0';
-  // Fireballs
+}
+
+function blastFireballs(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const s = launch(sim, 'explosion', x, y, (twoPi * i) / 10 + spread(sim, 0.15), 1.5 + rnd(sim, 2), 0);
-    s.life = s.maxLife = 25 + rnd(sim, 15);
-    s.size = 4 + rnd(sim, 5);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.8 + rnd(sim, 0.2);
-    s.color = sim.random() < 0.6 ? '#ff6600' : '#ffaa00';
+    const r = draws(sim, 7);
+    heading.a = (twoPi * i) / 10 + centred(r[0], 0.15);
+    heading.speed = 1.5 + r[1] * 2;
+    const s = launch(sim, 'explosion', at, 0);
+    s.life = s.maxLife = 25 + r[2] * 15;
+    s.size = 4 + r[3] * 5;
+    s.rotation = r[4] * twoPi;
+    s.opacity = 0.8 + r[5] * 0.2;
+    s.color = r[6] < 0.6 ? '#ff6600' : '#ffaa00';
   }
-  // Sparks
+}
+
+function blastSparks(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 8; i++) {
-    const s = launch(sim, 'explosion', x, y, rnd(sim, twoPi), 2.5 + rnd(sim, 2.5), 0);
-    s.life = s.maxLife = 18 + rnd(sim, 12);
-    s.size = 1.5 + rnd(sim, 2);
+    const r = draws(sim, 4);
+    heading.a = r[0] * twoPi;
+    heading.speed = 2.5 + r[1] * 2.5;
+    const s = launch(sim, 'explosion', at, 0);
+    s.life = s.maxLife = 18 + r[2] * 12;
+    s.size = 1.5 + r[3] * 2;
     s.rotation = 0;
     s.opacity = 1;
     s.color = '#ffdd44';
   }
-  // Smoke ring
+}
+
+function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const a = (twoPi * i) / 10 + spread(sim, 0.2);
-    const d = 1.5 * radius * (0.4 + rnd(sim, 0.6));
+    const r = draws(sim, 7);
+    const a = (twoPi * i) / 10 + centred(r[0], 0.2);
+    const d = 1.5 * at.radius * (0.4 + r[1] * 0.6);
     const s = newSplat(sim, 'smoke', false);
-    s.x = x + Math.cos(a) * d;
-    s.y = y + Math.sin(a) * d;
-    s.size = 12 + rnd(sim, 10);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.6 + rnd(sim, 0.2);
-    s.life = s.maxLife = 40 + rnd(sim, 20);
-    s.color = sim.random() < 0.5 ? '#555' : '#666';
+    s.x = at.x + Math.cos(a) * d;
+    s.y = at.y + Math.sin(a) * d;
+    s.size = 12 + r[2] * 10;
+    s.rotation = r[3] * twoPi;
+    s.opacity = 0.6 + r[4] * 0.2;
+    s.life = s.maxLife = 40 + r[5] * 20;
+    s.color = r[6] < 0.5 ? '#555' : '#666';
   }
-  // Debris
+}
+
+function blastDebris(sim: ArenaSim, at: EffectOrigin): void {
   const pieces = 8 + Math.floor(rnd(sim, 5));
   for (let i = 0; i < pieces; i++) {
-    const s = launch(sim, 'debris', x, y, rnd(sim, twoPi), 1.5 + rnd(sim, 2), -1.5);
-    s.life = s.maxLife = 30 + rnd(sim, 20);
-    s.size = 2 + rnd(sim, 3);
-    s.rotation = rnd(sim, twoPi);
+    const r = draws(sim, 6);
+    heading.a = r[0] * twoPi;
+    heading.speed = 1.5 + r[1] * 2;
+    const s = launch(sim, 'debris', at, -1.5);
+    s.life = s.maxLife = 30 + r[2] * 20;
+    s.size = 2 + r[3] * 3;
+    s.rotation = r[4] * twoPi;
     s.opacity = 0.9;
-    s.color = debrisColours[Math.min(2, Math.floor(rnd(sim, 3)))];
+    s.color = debrisColours[Math.min(2, Math.floor(r[5] * 3))];
   }
-  spawnFloatingText(sim, x, y - 15, 'BOOM!', '#ff6600', 1.3);
+}
+
+/** A bomber's blast at `at`, sized by `at.radius` (an enemy will do). */
+export function spawnBomberBlastAt(sim: ArenaSim, at: EffectOrigin): void {
+  blastFlash(sim, at);
+  blastFireballs(sim, at);
+  blastSparks(sim, at);
+  blastSmokeRing(sim, at);
+  blastDebris(sim, at);
+  spawnFloatingTextAt(sim, at, -15, 'BOOM!', '#ff6600', 1.3);
+}
+
+const blastAt: EffectOrigin = { x: -0, y: -0, radius: -0 };
+
+export function spawnBomberBlast(sim: ArenaSim, x: number, y: number, radius: number): void {
+  blastAt.x = x;
+  blastAt.y = y;
+  blastAt.radius = radius;
+  spawnBomberBlastAt(sim, blastAt);
 }
 
 const propDebrisByType: Readonly<Record<string, readonly [string, string, string]>> = {
@@ -86,7 +143,9 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
   const byType = propDebrisByType[prop.type] ?? propDebrisByType.barrel;
   const smokeColour = tint ? tint.base : byType[0];
   for (let i = 0; i < 5; i++) {
-    const s = launch(sim, 'smoke', prop.x, prop.y, rnd(sim, twoPi), 0.5 + rnd(sim, 1.5), -0.5);
+    heading.a = rnd(sim, twoPi);
+    heading.speed = 0.5 + rnd(sim, 1.5);
+    const s = launch(sim, 'smoke', prop, -0.5);
     s.vx = (s.vx as number) + 0.3;
     s.size = 5 + rnd(sim, 6);
     s.rotation = rnd(sim, twoPi);
@@ -96,7 +155,9 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
     s.color = smokeColour;
   }
   for (let i = 0; i < 12; i++) {
-    const s = launch(sim, 'debris', prop.x, prop.y, rnd(sim, twoPi), 2 + rnd(sim, 4), -3);
+    heading.a = rnd(sim, twoPi);
+    heading.speed = 2 + rnd(sim, 4);
+    const s = launch(sim, 'debris', prop, -3);
     s.size = 4 + rnd(sim, 7);
     s.rotation = rnd(sim, twoPi);
     s.opacity = 1;
@@ -112,10 +173,12 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
 }
 
 /** Puffs that burst outward and up where something appears. */
-function appearPuffs(sim: ArenaSim, x: number, y: number, n: number, speedBase: number, speedRange: number,
+function appearPuffs(sim: ArenaSim, at: Point, n: number, speedBase: number, speedRange: number,
   lift: number, sizeRange: number, opacity: number, maxLife: number, colour: string): void {
   for (let i = 0; i < n; i++) {
-    const s = launch(sim, 'smoke', x, y, rnd(sim, twoPi), speedBase + rnd(sim, speedRange), lift);
+    heading.a = rnd(sim, twoPi);
+    heading.speed = speedBase + rnd(sim, speedRange);
+    const s = launch(sim, 'smoke', at, lift);
     s.size = 3 + rnd(sim, sizeRange);
     s.rotation = rnd(sim, twoPi);
     s.opacity = opacity;
@@ -126,12 +189,14 @@ function appearPuffs(sim: ArenaSim, x: number, y: number, n: number, speedBase: 
 }
 
 export function spawnPropAppear(sim: ArenaSim, x: number, y: number): void {
-  appearPuffs(sim, x, y, 6, 1, 2, -1, 4, 0.7, 35, '#a1a1aa');
+  appearPuffs(sim, originPoint(x, y), 6, 1, 2, -1, 4, 0.7, 35, '#a1a1aa');
 }
 
 export function spawnChestAppear(sim: ArenaSim, x: number, y: number): void {
-  appearPuffs(sim, x, y, 8, 1.5, 2.5, -1.5, 5, 0.8, 40, '#daa520');
+  appearPuffs(sim, originPoint(x, y), 8, 1.5, 2.5, -1.5, 5, 0.8, 40, '#daa520');
 }
+
+const burstAt: Point = { x: -0, y: -0 };
 
 export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
   // Raised from an input change between frames, so it reads the wall clock itself.
@@ -141,7 +206,11 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
   sim.audio.playSound('levelUp');
   for (let i = 0; i < 14; i++) {
     const a = (twoPi * i) / 14 + spread(sim, 0.15);
-    const s = launch(sim, 'smoke', ninja.x + Math.cos(a) * 5, ninja.y + Math.sin(a) * 5, a, 2 + rnd(sim, 2.5), 0);
+    burstAt.x = ninja.x + Math.cos(a) * 5;
+    burstAt.y = ninja.y + Math.sin(a) * 5;
+    heading.a = a;
+    heading.speed = 2 + rnd(sim, 2.5);
+    const s = launch(sim, 'smoke', burstAt, 0);
     s.size = 2 + rnd(sim, 2);
     s.rotation = 0;
     s.opacity = 1;
@@ -153,16 +222,14 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
   addShake(sim, 20);
 }
 
+const shadowSmokeLook: SmokeLook = {
+  scatter: 10, size: 6, sizeRange: 10, opacity: 0.5, opacityRange: 0.3, life: 50, lifeRange: 30, color: '#a1a1aa',
+};
+
+export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {
+  addSmokeCloud(sim, at, 7 + Math.floor(rnd(sim, 4)), shadowSmokeLook);
+}
+
 export function spawnShadowWipeSmoke(sim: ArenaSim, x: number, y: number): void {
-  const n = 7 + Math.floor(rnd(sim, 4));
-  for (let i = 0; i < n; i++) {
-    const s = newSplat(sim, 'smoke', false);
-    s.x = x + spread(sim, 10);
-    s.y = y + spread(sim, 10);
-    s.size = 6 + rnd(sim, 10);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.5 + rnd(sim, 0.3);
-    s.life = s.maxLife = 50 + rnd(sim, 30);
-    s.color = '#a1a1aa';
-  }
+  spawnShadowWipeSmokeAt(sim, originPoint(x, y));
 }

@@ -64,21 +64,32 @@ function updateFlights(sim: ArenaSim, dt: number): void {
 
 // Moving and still splats have different layouts (see acquireMovingSplat); each kind is updated in a function
 // of its own so every property access sees one layout, which keeps V8 from boxing the floats it writes.
-function ageStillSplat(s: Splat, dt: number): void {
+function ageStillSplat(s: Splat, dt: number): boolean {
   s.life -= dt;
+  return s.life <= 0;
 }
 
-function ageMovingSplat(s: Splat, dt: number, fe: number, fd: number, fs: number): void {
+/** Per-step velocity decay of moving splats, set once per update and read by reference (floats passed as
+ * arguments to a call V8 does not inline would be boxed). */
+const decay = { explosion: 0.92, debris: 0.97, smoke: 0.94 };
+
+function ageMovingSplat(s: Splat, dt: number): boolean {
+  const fe = decay.explosion;
+  const fd = decay.debris;
+  const fs = decay.smoke;
   s.life -= dt;
   const vx = s.vx as number;
   const vy = s.vy as number;
   switch (s.type) {
     case 'explosion':
+    case 'smoke': {
+      const f = s.type === 'explosion' ? fe : fs;
       s.x += vx * dt;
       s.y += vy * dt;
-      s.vx = vx * fe;
-      s.vy = vy * fe;
+      s.vx = vx * f;
+      s.vy = vy * f;
       break;
+    }
     case 'debris':
       s.x += vx * dt;
       s.y += vy * dt;
@@ -86,28 +97,22 @@ function ageMovingSplat(s: Splat, dt: number, fe: number, fd: number, fs: number
       s.vx = (vx + 0.18 * dt) * fd;
       s.rotation += 0.12 * dt;
       break;
-    case 'smoke':
-      s.x += vx * dt;
-      s.y += vy * dt;
-      s.vx = vx * fs;
-      s.vy = vy * fs;
-      break;
     default:
       // "fire" and "burn_smoke" stay where they are.
       break;
   }
+  return s.life <= 0;
 }
 
 function updateSplats(sim: ArenaSim, dt: number): void {
   const splats = sim.world.splats;
-  const fe = dt === 1 ? 0.92 : 0.92 ** dt;
-  const fd = dt === 1 ? 0.97 : 0.97 ** dt;
-  const fs = dt === 1 ? 0.94 : 0.94 ** dt;
+  decay.explosion = dt === 1 ? 0.92 : 0.92 ** dt;
+  decay.debris = dt === 1 ? 0.97 : 0.97 ** dt;
+  decay.smoke = dt === 1 ? 0.94 : 0.94 ** dt;
   for (let i = splats.length - 1; i >= 0; i--) {
     const s = splats[i];
-    if (s.vx !== undefined && s.vy !== undefined) ageMovingSplat(s, dt, fe, fd, fs);
-    else ageStillSplat(s, dt);
-    if (s.life <= 0) {
+    const spent = s.moving === true ? ageMovingSplat(s, dt) : ageStillSplat(s, dt);
+    if (spent) {
       swapRemove(splats, i);
       releaseSplat(sim.pools, s);
     }

@@ -1,284 +1,197 @@
-// The simulation side of short-lived effects: adding splats, floating texts, markers and flying emeralds from the
-// pools, the caps that bound them, and the screen shake. Their drawing lives in the render layer.
+// The simulation side of short-lived effects: the particle spawners (scorch marks, smoke, mist, implosions, burn
+// wisps, wind gusts) and the block of random draws they take. The records they fill, the caps and the shake are in
+// effect-records.ts, re-exported here so callers find every effect helper in one place. Drawing lives in render.
 
-import { nextEntityId, type ArenaSim } from './arena-sim';
-import {
-  acquireEmeraldFlight,
-  acquireFloatingText,
-  acquireMovingSplat,
-  acquireProjectile,
-  acquireSplat,
-  releaseSplat,
-  type ProjectileElement,
-  type ProjectileType,
-  type Splat,
-  type SplatType, truncateList } from './world';
+import type { ArenaSim } from './arena-sim';
+import { newSplat, originPoint, rnd, trimSplats, wideSplatCap, type EffectOrigin } from './effect-records';
+import type { Point } from './world';
 
-/**
- * The id of a recycled splat, projectile or text. The counter moves on as for any entity, but a record keeps the
- * id it got when it was first made: these ids are never looked up, they only need to differ between live records,
- * and building a fresh id text for every particle was the step's largest steady allocation.
- */
-function recycledId(sim: ArenaSim, current: string): string {
-  if (current === '') return nextEntityId(sim);
-  sim.nextEntityNumber++;
-  return current;
-}
-
-/** Splat cap of mist, implosion, burn smoke and wind gusts. */
-export const wideSplatCap = 150;
-
-/** r·x: uniform in [0, x). */
-export function rnd(sim: ArenaSim, x: number): number {
-  return sim.random() * x;
-}
-
-/** ±x: uniform in [-x, x). */
-export function spread(sim: ArenaSim, x: number): number {
-  return (sim.random() * 2 - 1) * x;
-}
-
-/** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */
-export function addSplat(
-  sim: ArenaSim,
-  type: SplatType,
-  x: number,
-  y: number,
-  size: number,
-  rotation: number,
-  opacity: number,
-  life: number,
-  maxLife: number,
-  color?: string,
-  vx?: number,
-  vy?: number,
-): Splat {
-  const moving = vx !== undefined && vy !== undefined;
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
-  s.id = recycledId(sim, s.id);
-  s.type = type;
-  s.x = x;
-  s.y = y;
-  s.size = size;
-  s.rotation = rotation;
-  s.opacity = opacity;
-  s.life = life;
-  s.maxLife = maxLife;
-  s.color = color;
-  if (moving) {
-    s.vx = vx;
-    s.vy = vy;
-  }
-  sim.world.splats.push(s);
-  return s;
-}
-
-/**
- * A splat of `type` added to the world with its id; the caller writes every other field (a moving splat must get
- * `vx` and `vy`). The spawners use this rather than `addSplat`: writing floats into a record's fields costs
- * nothing, while a dozen float arguments to a call that is not inlined are each boxed.
- */
-export function newSplat(sim: ArenaSim, type: SplatType, moving: boolean): Splat {
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
-  s.id = recycledId(sim, s.id);
-  s.type = type;
-  sim.world.splats.push(s);
-  return s;
-}
-
-/** Drops splats from the front of the list (back to the pool) until at most `max` remain. */
-export function trimSplats(sim: ArenaSim, max: number): void {
-  const list = sim.world.splats;
-  const excess = list.length - max;
-  if (excess <= 0) return;
-  for (let i = 0; i < excess; i++) releaseSplat(sim.pools, list[i]);
-  for (let i = excess; i < list.length; i++) list[i - excess] = list[i];
-  truncateList(list, list.length - excess);
-}
-
-/** Adds a floating text whatever the cap (rewards of props and chests, upgrades, level-ups). */
-export function addFloatingText(
-  sim: ArenaSim,
-  x: number,
-  y: number,
-  text: string,
-  color: string,
-  life: number,
-  vx: number,
-  vy: number,
-  scale: number,
-  id?: string,
-): void {
-  const t = acquireFloatingText(sim.pools);
-  t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
-  t.x = x;
-  t.y = y;
-  t.text = text;
-  t.color = color;
-  t.life = life;
-  t.maxLife = life;
-  t.velocity.x = vx;
-  t.velocity.y = vy;
-  t.scale = scale;
-  sim.world.floatingTexts.push(t);
-}
-
-/** A rising text of 60 steps; nothing happens when `maxFloatingTexts` texts already exist. */
-export function spawnFloatingText(sim: ArenaSim, x: number, y: number, text: string, color = '#fff', scale = 1): void {
-  if (sim.world.floatingTexts.length >= sim.profile.maxFloatingTexts) return;
-  addFloatingText(sim, x, y, text, color, 60, -2, -2, scale);
-}
-
-/** The shake takes the larger of the two amounts, and every call fires one haptic impact. */
-export function addShake(sim: ArenaSim, amount: number): void {
-  if (!Number.isFinite(amount)) return;
-  if (amount > sim.world.shakeIntensity) sim.world.shakeIntensity = amount;
-  sim.audio.triggerHaptic(amount >= 21 ? 'heavy' : amount >= 11 ? 'medium' : 'light');
-}
-
-/** Adds a projectile record of any type. Caps are the caller's business. */
-export function addProjectile(
-  sim: ArenaSim,
-  type: ProjectileType,
-  x: number,
-  y: number,
-  vx: number,
-  vy: number,
-  damage: number,
-  element: ProjectileElement,
-  life: number,
-): void {
-  const p = acquireProjectile(sim.pools);
-  p.id = recycledId(sim, p.id);
-  p.type = type;
-  p.x = x;
-  p.y = y;
-  p.vx = vx;
-  p.vy = vy;
-  p.damage = damage;
-  p.element = element;
-  p.life = life;
-  sim.world.projectiles.push(p);
-}
-
-/** A stationary strike marker ("lightning", "raikiri", "sc_lightning", "levelup_lightning"). */
-export function addMarker(sim: ArenaSim, type: ProjectileType, x: number, y: number, life: number): void {
-  addProjectile(sim, type, x, y, 0, 0, 0, 'none', life);
-}
-
-/** A flying emerald from screen (sx, sy) to screen (tx, ty). */
-export function spawnEmeraldFlight(sim: ArenaSim, sx: number, sy: number, tx: number, ty: number, amount: number): void {
-  const f = acquireEmeraldFlight(sim.pools);
-  f.sx = sx;
-  f.sy = sy;
-  f.tx = tx;
-  f.ty = ty;
-  f.progress = 0;
-  f.amount = amount;
-  sim.emeraldFlights.push(f);
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Spawners
+export * from './effect-records';
 
 const twoPi = Math.PI * 2;
 
-export function spawnFireScorch(sim: ArenaSim, x: number, y: number, scale = 1): void {
+/**
+ * The next `n` draws of the arena's random source (at most 16), in one reused block that stays valid until the
+ * next call. A spawner takes all the draws of one particle at once and reads them in the order it used to make
+ * them, so the sequence is unchanged; the source is called from this one small loop, where V8 can inline it, so a
+ * draw need not leave a call as a boxed float.
+ */
+export function draws(sim: ArenaSim, n: number): Float64Array {
+  const block = drawBlock;
+  const random = sim.random;
+  for (let i = 0; i < n; i++) block[i] = random();
+  return block;
+}
+
+const drawBlock = new Float64Array(16);
+
+/** A draw u in [0, 1) spread to [-x, x), as `spread` does. */
+export function centred(u: number, x: number): number {
+  return (u * 2 - 1) * x;
+}
+
+/** Scorch marks at `at`, their number and size scaled by `scale`. */
+export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void {
   const n = Math.floor(rnd(sim, 3 * scale)) + 1;
   for (let i = 0; i < n; i++) {
+    const r = draws(sim, 6);
     const s = newSplat(sim, 'fire', false);
-    s.x = x + spread(sim, 10);
-    s.y = y + spread(sim, 10);
-    s.size = 2 + rnd(sim, 8 * scale);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.6 + rnd(sim, 0.4);
-    s.life = s.maxLife = 600 + rnd(sim, 600);
+    s.x = at.x + centred(r[0], 10);
+    s.y = at.y + centred(r[1], 10);
+    s.size = 2 + r[2] * 8 * scale;
+    s.rotation = r[3] * twoPi;
+    s.opacity = 0.6 + r[4] * 0.4;
+    s.life = s.maxLife = 600 + r[5] * 600;
   }
   trimSplats(sim, sim.profile.maxSplats);
 }
 
-export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
-  const n = Math.min(sim.profile.smokeParticleCount, 5 + Math.floor(rnd(sim, 3)));
+export function spawnFireScorch(sim: ArenaSim, x: number, y: number, scale = 1): void {
+  spawnFireScorchAt(sim, originPoint(x, y), scale);
+}
+
+/** How a cloud of still smoke looks: scatter (±), and base plus random range of size, opacity and life. */
+export interface SmokeLook {
+  scatter: number;
+  size: number;
+  sizeRange: number;
+  opacity: number;
+  opacityRange: number;
+  life: number;
+  lifeRange: number;
+  color: string;
+}
+
+/** `n` still smoke splats around `at`. */
+export function addSmokeCloud(sim: ArenaSim, at: Point, n: number, look: SmokeLook): void {
   for (let i = 0; i < n; i++) {
+    const r = draws(sim, 6);
     const s = newSplat(sim, 'smoke', false);
-    s.x = x + spread(sim, 7.5);
-    s.y = y + spread(sim, 7.5);
-    s.size = 5 + rnd(sim, 8);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.4 + rnd(sim, 0.3);
-    s.life = s.maxLife = 30 + rnd(sim, 20);
-    s.color = '#a1a1aa';
+    s.x = at.x + centred(r[0], look.scatter);
+    s.y = at.y + centred(r[1], look.scatter);
+    s.size = look.size + r[2] * look.sizeRange;
+    s.rotation = r[3] * twoPi;
+    s.opacity = look.opacity + r[4] * look.opacityRange;
+    s.life = s.maxLife = look.life + r[5] * look.lifeRange;
+    s.color = look.color;
   }
 }
 
-export function spawnGhostMist(sim: ArenaSim, x: number, y: number): void {
+const puffLook: SmokeLook = {
+  scatter: 7.5, size: 5, sizeRange: 8, opacity: 0.4, opacityRange: 0.3, life: 30, lifeRange: 20, color: '#a1a1aa',
+};
+
+export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {
+  addSmokeCloud(sim, at, Math.min(sim.profile.smokeParticleCount, 5 + Math.floor(rnd(sim, 3))), puffLook);
+}
+
+export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
+  spawnSmokePuffAt(sim, originPoint(x, y));
+}
+
+export function spawnGhostMistAt(sim: ArenaSim, at: Point): void {
   const n = 10 + Math.floor(rnd(sim, 4));
   for (let i = 0; i < n; i++) {
+    const r = draws(sim, 9);
     const s = newSplat(sim, 'smoke', true);
-    s.x = x + spread(sim, 10);
-    s.y = y + spread(sim, 10);
-    s.size = 4 + rnd(sim, 6);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.5 + rnd(sim, 0.35);
-    s.life = s.maxLife = 25 + rnd(sim, 20);
-    s.color = sim.random() < 0.7 ? 'rgba(200, 230, 255, 0.9)' : 'rgba(220, 240, 255, 0.85)';
-    s.vx = spread(sim, 0.4);
-    s.vy = -1.2 - rnd(sim, 1.2);
+    s.x = at.x + centred(r[0], 10);
+    s.y = at.y + centred(r[1], 10);
+    s.size = 4 + r[2] * 6;
+    s.rotation = r[3] * twoPi;
+    s.opacity = 0.5 + r[4] * 0.35;
+    s.life = s.maxLife = 25 + r[5] * 20;
+    s.color = r[6] < 0.7 ? 'rgba(200, 230, 255, 0.9)' : 'rgba(220, 240, 255, 0.85)';
+    s.vx = centred(r[7], 0.4);
+    s.vy = -1.2 - r[8] * 1.2;
   }
   trimSplats(sim, wideSplatCap);
 }
 
-export function spawnVoidImplosion(sim: ArenaSim, x: number, y: number, radius: number): void {
+export function spawnGhostMist(sim: ArenaSim, x: number, y: number): void {
+  spawnGhostMistAt(sim, originPoint(x, y));
+}
+
+/** The implosion of a void body at `at`, sized by `at.radius`. */
+export function spawnVoidImplosionAt(sim: ArenaSim, at: EffectOrigin): void {
   const n = 14 + Math.floor(rnd(sim, 6));
   for (let i = 0; i < n; i++) {
-    const a = (twoPi * i) / n + rnd(sim, 0.5);
+    const r = draws(sim, 7);
+    const a = (twoPi * i) / n + r[0] * 0.5;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
-    const speed = 1.5 + rnd(sim, 1.5);
+    const speed = 1.5 + r[1] * 1.5;
     const s = newSplat(sim, 'smoke', true);
-    s.x = x + 1.4 * radius * ca;
-    s.y = y + 1.4 * radius * sa;
-    s.size = 3 + rnd(sim, 5);
-    s.rotation = rnd(sim, twoPi);
-    s.opacity = 0.7 + rnd(sim, 0.25);
-    s.life = s.maxLife = 20 + rnd(sim, 15);
-    s.color = sim.random() < 0.5 ? '#2d1b4e' : '#1a0a2e';
+    s.x = at.x + 1.4 * at.radius * ca;
+    s.y = at.y + 1.4 * at.radius * sa;
+    s.size = 3 + r[2] * 5;
+    s.rotation = r[3] * twoPi;
+    s.opacity = 0.7 + r[4] * 0.25;
+    s.life = s.maxLife = 20 + r[5] * 15;
+    s.color = r[6] < 0.5 ? '#2d1b4e' : '#1a0a2e';
     s.vx = -ca * speed;
     s.vy = -sa * speed;
   }
   trimSplats(sim, wideSplatCap);
 }
 
-export function spawnBurnSmoke(sim: ArenaSim, x: number, y: number, scale = 1): void {
+export function spawnVoidImplosion(sim: ArenaSim, x: number, y: number, radius: number): void {
+  spawnVoidImplosionAt(sim, originPoint(x, y, radius));
+}
+
+/** One wisp at `at`, scaled by `at.radius`. */
+export function spawnBurnSmokeAt(sim: ArenaSim, at: EffectOrigin): void {
+  const scale = at.radius;
+  const r = draws(sim, 6);
   const s = newSplat(sim, 'burn_smoke', false);
-  s.x = x + spread(sim, 4 * scale);
-  s.y = y + spread(sim, 4 * scale);
-  s.size = (1.5 + rnd(sim, 2.5)) * scale;
-  s.rotation = rnd(sim, twoPi);
-  s.opacity = 0.2 + rnd(sim, 0.2);
-  s.life = s.maxLife = 15 + rnd(sim, 15);
+  s.x = at.x + centred(r[0], 4 * scale);
+  s.y = at.y + centred(r[1], 4 * scale);
+  s.size = (1.5 + r[2] * 2.5) * scale;
+  s.rotation = r[3] * twoPi;
+  s.opacity = 0.2 + r[4] * 0.2;
+  s.life = s.maxLife = 15 + r[5] * 15;
   s.color = '#a1a1aa';
   trimSplats(sim, wideSplatCap);
+}
+
+export function spawnBurnSmoke(sim: ArenaSim, x: number, y: number, scale = 1): void {
+  spawnBurnSmokeAt(sim, originPoint(x, y, scale));
+}
+
+/** The wisp over a burning enemy: up and to the left of it, sized by its body. */
+export function spawnBurnSmokeOver(sim: ArenaSim, e: EffectOrigin): void {
+  spawnBurnSmokeAt(sim, originPoint(e.x - 1.8 * e.radius, e.y - 1.8 * e.radius, Math.max(0.5, e.radius / 12)));
 }
 
 // Wind streak colours by alpha step, built once: a = 0.5 + r·0.3 is quantised to 1/100 so no text is built per splat.
 const windColours: string[] = [];
 for (let k = 0; k <= 30; k++) windColours.push(`rgba(74, 222, 128, ${(0.5 + k / 100).toFixed(2)})`);
 
-export function spawnWindGust(sim: ArenaSim, x: number, y: number, angle: number, count = 5): void {
+/** A gust of `count` streaks at `at` blowing along `heading.angle`. */
+export function spawnWindGustAt(sim: ArenaSim, at: Point, heading: { angle: number }, count: number): void {
+  const x = at.x;
+  const y = at.y;
+  const angle = heading.angle;
   const ca = Math.cos(angle);
   const sa = Math.sin(angle);
   for (let i = 0; i < count; i++) {
+    const r = draws(sim, 9);
     const s = newSplat(sim, 'smoke', true);
-    s.life = s.maxLife = 18 + rnd(sim, 14);
-    s.vx = 1.8 * ca * (0.7 + rnd(sim, 0.6));
-    s.vy = 1.8 * sa * (0.7 + rnd(sim, 0.6));
-    s.color = windColours[Math.min(29, Math.floor(rnd(sim, 30)))];
-    s.x = x + spread(sim, 6);
-    s.y = y + spread(sim, 6);
-    s.size = 2 + rnd(sim, 3);
-    s.rotation = angle + spread(sim, 0.5);
-    s.opacity = 0.35 + rnd(sim, 0.25);
+    s.life = s.maxLife = 18 + r[0] * 14;
+    s.vx = 1.8 * ca * (0.7 + r[1] * 0.6);
+    s.vy = 1.8 * sa * (0.7 + r[2] * 0.6);
+    s.color = windColours[Math.min(29, Math.floor(r[3] * 30))];
+    s.x = x + centred(r[4], 6);
+    s.y = y + centred(r[5], 6);
+    s.size = 2 + r[6] * 3;
+    s.rotation = angle + centred(r[7], 0.5);
+    s.opacity = 0.35 + r[8] * 0.25;
   }
   trimSplats(sim, wideSplatCap);
+}
+
+const windHeading = { angle: -0 };
+
+export function spawnWindGust(sim: ArenaSim, x: number, y: number, angle: number, count = 5): void {
+  windHeading.angle = angle;
+  spawnWindGustAt(sim, originPoint(x, y), windHeading, count);
 }

@@ -1,6 +1,6 @@
-// The shuriken numbers that only the arena needs: what a throw costs, how hard it hits, how far it strays, how
-// many ice hits an enemy takes before it freezes and how many enemies may burn at once. The element strengths
-// themselves (freeze time, wind push...) are shared content formulas.
+// The shuriken numbers that only the arena needs: how hard a shuriken hits, how far it strays, how many ice hits
+// an enemy takes before it freezes and how many enemies may burn at once. What a throw costs and the element
+// strengths themselves (freeze time, wind push...) are shared content formulas.
 
 import type { ShurikenElement } from '../content';
 import type { EnemyType } from './world';
@@ -8,19 +8,6 @@ import type { EnemyType } from './world';
 /** Shuriken damage per hit: fire trades raw damage for its burn. */
 export function shurikenDamage(damage: number, element: ShurikenElement): number {
   return damage * (element === 'fire' ? 1.7 : 2);
-}
-
-/**
- * Gold taken from the money mirror per elemental throw; the plain shuriken is free. Grows 6 % per point of power
- * and follows the dojo's reward scaling so a throw keeps the same weight against kill gold in every dojo.
- */
-export function throwCost(element: ShurikenElement, power: number, dojoIndex: number): number {
-  if (element === 'none') return 0;
-  const c = Math.floor(3.5 * 1.06 ** power * 1.5 ** dojoIndex);
-  const factor = element === 'fire' ? 2.75 : element === 'ice' ? 2.25 : 1.75;
-  const cost = Math.floor(c * factor);
-  // A damaged stats record must not make elemental throws free: a non-finite cost is simply never affordable.
-  return Number.isFinite(cost) ? Math.max(0, cost) : Number.POSITIVE_INFINITY;
 }
 
 /** Radians added to the aim: a novice scatters by up to 0.4 rad either way, power 50 throws dead straight. */

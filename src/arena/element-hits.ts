@@ -14,13 +14,13 @@ import {
 } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { angleDifference } from './combat';
-import { spawnFireScorch, spawnWindGust } from './effects';
+import { spawnFireScorchAt, spawnWindGust } from './effects';
 import { iceStacksNeeded } from './element-formulas';
 import { burnDurationMs } from './enemy-contacts';
-import { queryEnemyGridInto } from './enemy-grid';
+import { queryEnemyGridAt } from './enemy-grid';
 import { isDashing } from './enemy-physics';
 import { isEtherealGhost } from './enemy-tricks';
-import type { Enemy } from './world';
+import { clearList, type Enemy, type Point } from './world';
 
 export const slowDurationMs = 3000;
 export const chainBudgetPerStep = 10;
@@ -31,26 +31,25 @@ const picked: Enemy[] = [];
 const pickedD2: number[] = [];
 
 /**
- * The k living enemies of `list` nearest to (x, y) within sqrt(d2max), skipping `excluded`: the first k found are
+ * The k living enemies of `list` nearest to `at` within sqrt(d2max), skipping `excluded`: the first k found are
  * kept, then a nearer one replaces the farthest kept (the first of equal farthest). Returned in slot order.
  */
 export function nearestEnemies(
   list: readonly Enemy[],
-  x: number,
-  y: number,
+  at: Point,
   d2max: number,
   k: number,
   excluded: Enemy | null,
   out: Enemy[] = picked,
 ): Enemy[] {
-  out.length = 0;
-  pickedD2.length = 0;
+  clearList(out);
+  clearList(pickedD2);
   if (!(k > 0)) return out;
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
     if (e === excluded || !(e.health > 0)) continue;
-    const dx = e.x - x;
-    const dy = e.y - y;
+    const dx = e.x - at.x;
+    const dy = e.y - at.y;
     const d2 = dx * dx + dy * dy;
     if (!(d2 <= d2max)) continue;
     if (out.length < k) {
@@ -70,7 +69,7 @@ export function nearestEnemies(
 
 export function applyFireHit(sim: ArenaSim, e: Enemy): void {
   e.burnedUntil = sim.frameWallTime + burnDurationMs;
-  spawnFireScorch(sim, e.x, e.y, 1.2);
+  spawnFireScorchAt(sim, e, 1.2);
 }
 
 export function applyIceHit(sim: ArenaSim, e: Enemy): void {
@@ -85,16 +84,16 @@ export function applyIceHit(sim: ArenaSim, e: Enemy): void {
   if (!(sim.chainBudget > 0)) return;
   sim.chainBudget -= 1;
   const r = freezeSpreadRadius(p1);
-  queryEnemyGridInto(sim.enemyGrid, e.x, e.y, around);
-  const chained = nearestEnemies(around, e.x, e.y, r * r, freezeSpreadCount(p1), e);
+  queryEnemyGridAt(sim.enemyGrid, e, around);
+  const chained = nearestEnemies(around, e, r * r, freezeSpreadCount(p1), e);
   for (let i = 0; i < chained.length; i++) {
     const o = chained[i];
     if (isEtherealGhost(o)) continue;
     o.frozenUntil = until;
     o.freezeStacks = 0;
   }
-  around.length = 0;
-  chained.length = 0;
+  clearList(around);
+  clearList(chained);
 }
 
 function windPush(e: Enemy, ca: number, sa: number, p1: number, stunUntil: number): void {
@@ -116,7 +115,7 @@ export function applyWindHit(sim: ArenaSim, e: Enemy, heading: number): void {
   spawnWindGust(sim, e.x, e.y, heading, 6);
   if (!(sim.chainBudget > 0)) return;
   sim.chainBudget -= 1;
-  queryEnemyGridInto(sim.enemyGrid, e.x, e.y, around);
+  queryEnemyGridAt(sim.enemyGrid, e, around);
   for (let i = 0; i < around.length; i++) {
     const o = around[i];
     if (o === e || !(o.health > 0)) continue;
@@ -128,5 +127,5 @@ export function applyWindHit(sim: ArenaSim, e: Enemy, heading: number): void {
     windPush(o, ca, sa, p1, stunUntil);
     spawnWindGust(sim, o.x, o.y, heading, 2);
   }
-  around.length = 0;
+  clearList(around);
 }

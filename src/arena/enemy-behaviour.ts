@@ -4,6 +4,7 @@
 
 import { isEnemyFrozen } from './abilities';
 import type { ArenaSim } from './arena-sim';
+import { isInsideScreen } from './combat';
 import { burnSpreadCap } from './element-formulas';
 import { updateBurning, updateContacts } from './enemy-contacts';
 import {
@@ -26,7 +27,7 @@ import {
   updateHealer,
   updateShooter,
 } from './enemy-tricks';
-import { toScreenX, toScreenY, type Enemy, type Ninja } from './world';
+import { clearList, type Enemy, type Ninja } from './world';
 
 /** Beyond this many pixels outside the surface an enemy runs on the slower off-screen ticks. */
 const offscreenMargin = 150;
@@ -36,7 +37,7 @@ const dir = createHeading();
 /** Step phase 7: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
 export function prepareBurning(sim: ArenaSim): void {
   const fire = sim.fireSplats;
-  fire.length = 0;
+  clearList(fire);
   const splats = sim.world.splats;
   for (let i = 0; i < splats.length; i++) if (splats[i].type === 'fire') fire.push(splats[i]);
   const now = sim.frameWallTime;
@@ -108,10 +109,7 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
   lastPosition.y = e.y;
 
   findTarget(sim.world.ninjas, e);
-  const { width: W, height: H } = sim.arenaSize;
-  const sx = toScreenX(e.x, e.y, W);
-  const sy = toScreenY(e.x, e.y, H);
-  const onScreen = sx > -offscreenMargin && sx < W + offscreenMargin && sy > -offscreenMargin && sy < H + offscreenMargin;
+  const onScreen = isInsideScreen(sim, e, offscreenMargin);
   const aiActive = onScreen || sim.ticks.offscreenAiTick;
   const jumpActive = onScreen || sim.ticks.offscreenJumpTick;
   const frozen = isEnemyFrozen(sim, e);
@@ -137,14 +135,19 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
     if (e.variant === 'healer' && sim.ticks.healTick) updateHealer(sim, e);
   }
   if (aiActive) updateContacts(sim, e);
-  updateBurning(sim, e, windStruck);
-  keepFinite(e, lastPosition);
 }
 
 /** Step phase 8: every enemy in list order, those already at 0 health included (they leave in phase 12). */
 export function updateEnemies(sim: ArenaSim): void {
   if (sim.world.ninjas.length === 0) return;
   const enemies = sim.world.enemies;
-  for (let i = 0; i < enemies.length; i++) updateEnemy(sim, enemies[i]);
+  for (let i = 0; i < enemies.length; i++) {
+    const e = enemies[i];
+    updateEnemy(sim, e);
+    // Burning closes the enemy's step; it is called from here rather than from inside the update so that its
+    // damage formula is inlined where it is computed (a float returned from a call that is not inlined is boxed).
+    updateBurning(sim, e);
+    keepFinite(e, lastPosition);
+  }
   nearest.ninja = undefined;
 }

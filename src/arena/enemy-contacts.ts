@@ -4,8 +4,9 @@
 
 import { burnDamagePerStep, windDamageFactor } from '../content';
 import type { ArenaSim } from './arena-sim';
-import { spawnBurnSmoke } from './effects';
-import { queryEnemyGrid } from './enemy-grid';
+import { ContactTimers } from './contact-timers';
+import { spawnBurnSmokeOver } from './effects';
+import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween, isDashing } from './enemy-physics';
 import type { Enemy } from './world';
 
@@ -32,10 +33,11 @@ function spreadFire(sim: ArenaSim, e: Enemy, o: Enemy): void {
     dropContact(e, o);
     return;
   }
-  const since = e.contactTimers?.get(o.id);
-  if (since === undefined) {
-    (e.contactTimers ?? (e.contactTimers = new Map())).set(o.id, now);
-  } else if (now - since >= burnContactMs && sim.burningCount < sim.burnSpreadCap) {
+  const timers = e.contactTimers ?? (e.contactTimers = new ContactTimers());
+  const slot = timers.indexOf(o.id);
+  if (slot < 0) {
+    timers.since[timers.add(o.id)] = now;
+  } else if (now - timers.since[slot] >= burnContactMs && sim.burningCount < sim.burnSpreadCap) {
     e.burnedUntil = now + burnDurationMs;
     sim.burningCount += 1;
   }
@@ -60,7 +62,7 @@ function separate(e: Enemy, o: Enemy, selfDashing: boolean): void {
 export function updateContacts(sim: ArenaSim, e: Enemy): void {
   const now = sim.frameWallTime;
   const selfDashing = isDashing(e);
-  const near = queryEnemyGrid(sim, e.x, e.y);
+  const near = queryEnemiesNear(sim, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e) continue;
@@ -90,12 +92,14 @@ export function updateContacts(sim: ArenaSim, e: Enemy): void {
 }
 
 /** Burning costs a share of maximum health every step, more against a wind-struck body, and trails smoke. */
-export function updateBurning(sim: ArenaSim, e: Enemy, windStruck: boolean): void {
-  if (!isBurning(e, sim.frameWallTime)) return;
+export function updateBurning(sim: ArenaSim, e: Enemy): void {
+  const now = sim.frameWallTime;
+  if (!isBurning(e, now)) return;
+  const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
   const p = sim.shurikenPower;
   const w = windStruck ? windDamageFactor(Math.max(1, p)) : 1;
   e.health -= burnDamagePerStep(e.maxHealth, p, w);
   if (sim.ticks.burnSmokeTick) {
-    spawnBurnSmoke(sim, e.x - 1.8 * e.radius, e.y - 1.8 * e.radius, Math.max(0.5, e.radius / 12));
+    spawnBurnSmokeOver(sim, e);
   }
 }

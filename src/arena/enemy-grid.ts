@@ -1,7 +1,7 @@
 // A coarse spatial hash of the enemies, rebuilt once per step. Buckets are kept from step to step and only
 // emptied, so building allocates nothing once every occupied cell has been seen.
 
-import { clearList, type Enemy } from './world';
+import { clearList, type Enemy, type Point } from './world';
 
 export const enemyGridCell = 60;
 
@@ -49,13 +49,14 @@ export function buildEnemyGrid(grid: EnemyGrid, enemies: readonly Enemy[]): void
 }
 
 /**
- * Fills `out` with the enemies of the nine cells around (x, y): column offset -1..1 outside, row offset -1..1
- * inside, each cell in `enemies` order. Use this form when a query is nested in another query's loop.
+ * Fills `out` with the enemies of the nine cells around the point `at`: column offset -1..1 outside, row offset
+ * -1..1 inside, each cell in `enemies` order. The point goes in by reference: the hot loops query around an
+ * entity, and its coordinates passed one by one would each be boxed on the way into the call.
  */
-export function queryEnemyGridInto(grid: EnemyGrid, x: number, y: number, out: Enemy[]): Enemy[] {
+export function queryEnemyGridAt(grid: EnemyGrid, at: Point, out: Enemy[]): Enemy[] {
   clearList(out);
-  const cx = cellOf(x);
-  const cy = cellOf(y);
+  const cx = cellOf(at.x);
+  const cy = cellOf(at.y);
   for (let dx = -1; dx <= 1; dx++) {
     for (let dy = -1; dy <= 1; dy++) {
       const bucket = grid.cells.get(((cx + dx) * 10000 + (cy + dy)) | 0);
@@ -64,6 +65,20 @@ export function queryEnemyGridInto(grid: EnemyGrid, x: number, y: number, out: E
     }
   }
   return out;
+}
+
+/** The enemies around the point `at` in the grid's one reused list: valid until the next query. */
+export function queryEnemiesNear(sim: { enemyGrid: EnemyGrid }, at: Point): Enemy[] {
+  return queryEnemyGridAt(sim.enemyGrid, at, sim.enemyGrid.result);
+}
+
+const queryPoint: Point = { x: -0, y: -0 };
+
+/** `queryEnemyGridAt` around (x, y), for callers outside the step's loops. */
+export function queryEnemyGridInto(grid: EnemyGrid, x: number, y: number, out: Enemy[]): Enemy[] {
+  queryPoint.x = x;
+  queryPoint.y = y;
+  return queryEnemyGridAt(grid, queryPoint, out);
 }
 
 /** The enemies around (x, y) in the grid's one reused list: valid until the next query. */

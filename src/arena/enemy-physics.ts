@@ -4,7 +4,7 @@
 
 import type { ArenaSim } from './arena-sim';
 import { addShake } from './effects';
-import { queryEnemyGrid } from './enemy-grid';
+import { queryEnemiesNear } from './enemy-grid';
 import { toWorld, type Enemy, type Point } from './world';
 
 /** Bodies at the very same point have no direction between them; they part along +x instead of dividing by 0. */
@@ -80,7 +80,7 @@ function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skip
     n.knockbackZ = (n.knockbackZ ?? 0) + 1;
     n.knockbackVZ = 1.5;
   }
-  const near = queryEnemyGrid(sim, e.x, e.y);
+  const near = queryEnemiesNear(sim, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e) continue;

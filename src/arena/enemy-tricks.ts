@@ -2,8 +2,8 @@
 // healers pulse, berserkers grow wilder as they are hurt.
 
 import type { ArenaSim } from './arena-sim';
-import { addProjectile } from './effects';
-import { queryEnemyGrid } from './enemy-grid';
+import { newProjectile } from './effects';
+import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
 import type { Enemy, Ninja } from './world';
 
@@ -64,7 +64,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
       e.dashTrailAngle = e.dashAngle;
       e.dashPhase = 'stalk';
       e.dashTimer = 90 + sim.random() * 60;
-      hits.clear();
+      if (hits.size > 0) hits.clear();
     }
     return;
   }
@@ -79,7 +79,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
   }
   e.dashPhase = 'dash';
   e.dashTimer = e.type === 'elite' ? 180 : 60;
-  e.dashHitIds?.clear();
+  if (e.dashHitIds !== undefined && e.dashHitIds.size > 0) e.dashHitIds.clear();
 }
 
 /** The trail left by a finished dash fades whatever the dasher is doing (drawing only). */
@@ -96,7 +96,10 @@ export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d
   e.lastShotTime = now;
   if (sim.world.projectiles.length >= enemyShotCap) return;
   headingBetween(e, target, dir);
-  addProjectile(sim, 'enemy_projectile', e.x, e.y, dir.x * 3, dir.y * 3, 0.7 * e.damage, 'none', 180);
+  const shot = newProjectile(sim, 'enemy_projectile', e, 'none', 180);
+  shot.vx = dir.x * 3;
+  shot.vy = dir.y * 3;
+  shot.damage = 0.7 * e.damage;
 }
 
 /** A pulse: the healer mends a little of itself and a little more of every living enemy inside its aura. */
@@ -105,7 +108,7 @@ export function updateHealer(sim: ArenaSim, e: Enemy): void {
   if (!(e.health > 0)) return;
   const aura = e.healAuraRadius ?? 80;
   e.health = Math.min(e.maxHealth, e.health + e.maxHealth * 0.003);
-  const near = queryEnemyGrid(sim, e.x, e.y);
+  const near = queryEnemiesNear(sim, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e || !(o.health > 0)) continue;

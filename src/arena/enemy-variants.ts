@@ -1,19 +1,8 @@
 // Which enemy variants a dojo can roll, and what a variant does to an enemy's numbers.
 
+import { newEnemyIntroTable } from '../content';
 import type { ArenaSim } from './arena-sim';
 import type { Enemy, EnemyVariant } from './world';
-
-/** The dojo number (index + 1) from which each variant can appear. */
-export const newEnemyIntroTable: readonly { dojoNumber: number; variant: Exclude<EnemyVariant, 'normal'> }[] = [
-  { dojoNumber: 3, variant: 'bomber' },
-  { dojoNumber: 5, variant: 'shielder' },
-  { dojoNumber: 8, variant: 'dasher' },
-  { dojoNumber: 12, variant: 'healer' },
-  { dojoNumber: 17, variant: 'ghost' },
-  { dojoNumber: 23, variant: 'shooter' },
-  { dojoNumber: 30, variant: 'berserker' },
-  { dojoNumber: 38, variant: 'void' },
-];
 
 const eliteExcluded: ReadonlySet<EnemyVariant> = new Set(['healer', 'void', 'ghost']);
 

@@ -1,12 +1,23 @@
 // Turning damage into rewards: deaths (gold, effects, bomber blasts, splits), the wipe bonus, the chest
 // expiry, and the batched hand-over of kill gold and kill counts to the store.
 
-import { dojoRewardMultiplier } from '../content';
+import { dojoRewardMultiplier, wipeBonusGold } from '../content';
+import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
 import { addPendingGold, nextEntityId, type ArenaSim } from './arena-sim';
-import { spawnBomberBlast } from './effect-recipes';
-import { addMarker, addShake, spawnFloatingText, spawnGhostMist, spawnSmokePuff, spawnVoidImplosion } from './effects';
-import { acquireEnemy, releaseEnemy, swapRemove, type Enemy, clearList } from './world';
 import { distance } from './combat';
+import { spawnBomberBlastAt } from './effect-recipes';
+import {
+  addMarkerAt,
+  addShake,
+  draws,
+  goldText,
+  hasRoomForText,
+  spawnFloatingTextAt,
+  spawnGhostMistAt,
+  spawnSmokePuffAt,
+  spawnVoidImplosionAt,
+} from './effects';
+import { acquireEnemy, clearList, releaseEnemy, swapRemove, type Enemy } from './world';
 
 export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
@@ -29,18 +40,18 @@ export function expireChests(sim: ArenaSim): void {
   }
 }
 
-function canSplit(sim: ArenaSim, e: Enemy, now: number): boolean {
+function canSplit(sim: ArenaSim, e: Enemy): boolean {
   if (!(e.radius > 10)) return false;
   if (e.variant === 'healer' || e.variant === 'void' || e.variant === 'ghost') return false;
-  if (e.frozenUntil !== undefined && now < e.frozenUntil) return false;
-  const s = sim.stats;
-  return !(now < s.timeFreezeUntil || now < s.intoTheShadowsUntil);
+  return !splitBlockedByAbility(sim, e);
 }
 
 function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
   const c = acquireEnemy(sim.pools);
-  const a = sim.random() * Math.PI * 2;
-  const kick = 2 + sim.random() * 2;
+  const r = draws(sim, 3);
+  const a = r[0] * Math.PI * 2;
+  const kick = 2 + r[1] * 2;
+  const lift = r[2];
   const generation = (parent.generation ?? 0) + 1;
   c.id = nextEntityId(sim);
   c.x = parent.x + Math.cos(a) * 0.5 * parent.radius;
@@ -59,11 +70,11 @@ function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
   c.frozenUntil = 0;
   c.freezeStacks = 0;
   c.z = 10;
-  c.vz = 3 + sim.random() * 3;
+  c.vz = 3 + lift * 3;
   c.knockbackX = parent.knockbackX + Math.cos(a) * kick;
   c.knockbackY = parent.knockbackY + Math.sin(a) * kick;
   if (c.type === 'elite' && c.variant !== 'dasher') {
-    c.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+    c.eliteJumpTimer = 140 + Math.floor(draws(sim, 1)[0] * 100);
     c.eliteSpawning = false;
   }
   return c;
@@ -77,47 +88,48 @@ function bomberBlast(sim: ArenaSim, e: Enemy): void {
     const n = ninjas[k];
     if (n.health > 0 && distance(n.x - e.x, n.y - e.y) < reach) n.health -= 2.5 * e.damage;
   }
-  spawnBomberBlast(sim, e.x, e.y, e.radius);
+  spawnBomberBlastAt(sim, e);
 }
 
 /** Phase 12: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
 export function processDeaths(sim: ArenaSim): void {
   const enemies = sim.world.enemies;
-  const now = sim.frameWallTime;
   const main = sim.world.ninjas[0];
   const luck = main && main.stats.luck ? main.stats.luck : 1;
   const goldBonusChance = sim.dojo.modifiers?.goldBonusChance;
-  const invasion = now < sim.stats.invasionUntil ? 1.5 : 1;
+  const invasion = abilityGoldFactor(sim);
   let budget = sim.profile.maxSplats - sim.world.splats.length;
   for (let i = enemies.length - 1; i >= 0; i--) {
     const e = enemies[i];
     if (e.health > 0) continue;
-    const jackpot = sim.random() < 0.01 * luck;
-    const bonus = goldBonusChance !== undefined && sim.random() < goldBonusChance ? 2 : 1;
-    const frozenBonus = (e.frozenUntil !== undefined && now < e.frozenUntil) || now < sim.stats.timeFreezeUntil;
+    const jackpot = draws(sim, 1)[0] < 0.01 * luck;
+    const bonus = goldBonusChance !== undefined && draws(sim, 1)[0] < goldBonusChance ? 2 : 1;
+    const frozenBonus = freezeBonusApplies(sim, e);
     const raw = Math.floor(e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? 1.2 : 1));
     const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
     sim.stepKillGold += gold;
     sim.stepKillCount += 1;
 
-    // The cap is checked first so no text is built for a label that would not be shown.
-    if (sim.world.floatingTexts.length < sim.profile.maxFloatingTexts) {
-      spawnFloatingText(sim, e.x, e.y, '+$' + gold, '#fbbf24', jackpot ? 1.5 : 1);
+    // The cap is checked first so no label is even looked up for a text that would not be shown. The two scales
+    // are written as constants: a float chosen at run time and passed on would be boxed.
+    if (hasRoomForText(sim)) {
+      if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold), '#fbbf24', 1.5);
+      else spawnFloatingTextAt(sim, e, 0, goldText(gold), '#fbbf24', 1);
     }
-    if (frozenBonus) spawnFloatingText(sim, e.x, e.y - 18, 'FREEZE BONUS!', '#93c5fd', 1.2);
-    if (e.variant === 'ghost') spawnGhostMist(sim, e.x, e.y);
-    else if (e.variant === 'void') spawnVoidImplosion(sim, e.x, e.y, e.radius);
+    if (frozenBonus) spawnFloatingTextAt(sim, e, -18, 'FREEZE BONUS!', '#93c5fd', 1.2);
+    if (e.variant === 'ghost') spawnGhostMistAt(sim, e);
+    else if (e.variant === 'void') spawnVoidImplosionAt(sim, e);
     else if (budget > 0) {
-      spawnSmokePuff(sim, e.x, e.y);
+      spawnSmokePuffAt(sim, e);
       budget -= 5;
     }
     if (e.type === 'elite') sim.audio.playSound('eliteKill');
     if (jackpot) {
-      addMarker(sim, 'lightning', e.x, e.y, 15);
+      addMarkerAt(sim, 'lightning', e, 15);
       addShake(sim, 15);
     }
     if (e.variant === 'bomber') bomberBlast(sim, e);
-    if (canSplit(sim, e, now)) {
+    if (canSplit(sim, e)) {
       sim.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
     }
     swapRemove(enemies, i);
@@ -131,29 +143,33 @@ export function appendSplitChildren(sim: ArenaSim): void {
   for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
 }
 
-/** The two texts of a wipe bonus, over the main ninja. */
-export function showWipeBonus(sim: ArenaSim, bonus: number): void {
-  const main = sim.world.ninjas[0];
-  const x = main ? main.x : 250;
-  const y = main ? main.y : 250;
-  spawnFloatingText(sim, x, y - 30, 'WIPE BONUS!', '#f97316', 1.2);
-  spawnFloatingText(sim, x, y - 48, '+$' + bonus, '#f97316', 1);
+const arenaCentre = { x: 250, y: 250 };
+
+/** The two texts of a wipe bonus, over the main ninja (or the arena centre without one). */
+function showWipeBonus(sim: ArenaSim, bonus: number): void {
+  const at = sim.world.ninjas.length > 0 ? sim.world.ninjas[0] : arenaCentre;
+  spawnFloatingTextAt(sim, at, -30, 'WIPE BONUS!', '#f97316', 1.2);
+  // The label is built only for a text that will be shown.
+  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, -48, goldText(bonus), '#f97316', 1);
 }
 
-/** Gold of a wipe of `count` enemies in the current dojo. */
-export function wipeBonusFor(sim: ArenaSim, count: number): number {
-  return Math.floor(10 * count * dojoRewardMultiplier(sim.dojoIndex));
+/**
+ * Pays the wipe bonus for a crowd of `count` enemies in the current dojo (nothing below 7) with its two texts;
+ * returns the gold paid. Both the clear of the floor and the shadow sweep pay through here.
+ */
+export function payWipeBonus(sim: ArenaSim, count: number): number {
+  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.dojoIndex));
+  if (!(bonus > 0)) return 0;
+  addPendingGold(sim, bonus);
+  showWipeBonus(sim, bonus);
+  return bonus;
 }
 
 /** Phase 14: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
 export function applyWipeBonus(sim: ArenaSim): void {
   const cleared = sim.world.enemies.length === sim.splitChildren.length;
   if (!cleared) return;
-  if (sim.peakEnemyCount >= 7) {
-    const bonus = wipeBonusFor(sim, sim.peakEnemyCount);
-    addPendingGold(sim, bonus);
-    showWipeBonus(sim, bonus);
-  }
+  payWipeBonus(sim, sim.peakEnemyCount);
   sim.peakEnemyCount = 0;
 }
 

@@ -1,10 +1,11 @@
 // A ninja's sword: half swings that hurt every enemy in a frontal cone, and the critical strike that may end a
 // full swing.
 
+import { abilitySwordMultiplier } from './abilities';
 import type { ArenaSim } from './arena-sim';
 import { angleDifference, windDamageFactorOf, distance } from './combat';
-import { addMarker, addShake, spawnFloatingText } from './effects';
-import { queryEnemyGridInto } from './enemy-grid';
+import { addMarkerAt, addShake, spawnFloatingTextAt } from './effects';
+import { queryEnemyGridAt } from './enemy-grid';
 import type { Enemy, Ninja } from './world';
 
 const twoPi = Math.PI * 2;
@@ -16,11 +17,7 @@ export function inMeleeSwing(n: Ninja): boolean {
 }
 
 function swordMultiplier(sim: ArenaSim, n: Ninja): number {
-  const now = sim.frameWallTime;
-  const s = n.stats;
-  const saber = n.isMain && now < s.lightSaberUntil ? 5 + s.damage / 50 : 1;
-  const superClone = !n.isMain && now < s.superClonesUntil ? 3 : 1;
-  return saber * superClone * (n.isMain ? 1 : s.cloneDamageMult);
+  return abilitySwordMultiplier(sim, n) * (n.isMain ? 1 : n.stats.cloneDamageMult);
 }
 
 function isDamped(n: Ninja, candidates: readonly Enemy[]): boolean {
@@ -42,9 +39,9 @@ function criticalStrike(sim: ArenaSim, n: Ninja, candidates: readonly Enemy[]): 
     if (!(distance(dx, dy) < 70)) continue;
     if (!(Math.abs(angleDifference(Math.atan2(dy, dx), n.angle)) < coneHalfAngle)) continue;
     e.health -= Math.floor((base + Math.max(0, f * e.maxHealth)) * windDamageFactorOf(sim, e));
-    spawnFloatingText(sim, e.x, e.y - 20, 'CRIT!', '#0ff', 1.2);
+    spawnFloatingTextAt(sim, e, -20, 'CRIT!', '#0ff', 1.2);
     addShake(sim, 25);
-    addMarker(sim, 'lightning', e.x, e.y, 20);
+    addMarkerAt(sim, 'lightning', e, 20);
   }
 }
 
@@ -53,7 +50,7 @@ export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
   const old = n.swordAngle;
   n.swordAngle = old + 0.25;
   const tick = (Math.max(1, n.stats.damage) * swordMultiplier(sim, n)) / 12;
-  const candidates = queryEnemyGridInto(sim.enemyGrid, n.x, n.y, sim.scratch.enemiesA);
+  const candidates = queryEnemyGridAt(sim.enemyGrid, n, sim.scratch.enemiesA);
   const dampFactor = isDamped(n, candidates) ? 0.5 : 1;
   const f = sim.dojoBonusFraction;
   for (let k = 0; k < candidates.length; k++) {

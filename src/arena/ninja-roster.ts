@@ -10,38 +10,53 @@ export function ninjaId(index: number): string {
   return 'ninja-' + index;
 }
 
+// A ninja is born with -0 in every float field and then given its real values: -0 is not a small integer, so V8
+// gives those fields a float layout from the start instead of changing it (and dropping every optimised function
+// that reads ninjas) the first time a whole number there turns into a fraction, deep into a fight.
+const f = -0;
+
 export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): Ninja {
   const isMain = index === 0;
   const health = isMain ? 100 : sim.stats.cloneHp;
   const now = sim.monotonicNow();
-  return {
+  const backflipTarget = { x: f, y: f };
+  const n: Ninja = {
     id: ninjaId(index),
-    x,
-    y,
+    x: f,
+    y: f,
     radius: 15,
-    health,
-    maxHealth: health,
-    angle: 0,
-    swordAngle: 0,
-    attackTimer: 0,
+    health: f,
+    maxHealth: f,
+    angle: f,
+    swordAngle: f,
+    attackTimer: f,
     targetId: null,
     stats: sim.stats,
     isMain,
-    respawnTimer: 0,
+    respawnTimer: f,
     shurikenCharges: 5,
-    shurikenCooldownUntil: 0,
-    lastLightningTime: now,
-    lastThrowableTime: now,
+    shurikenCooldownUntil: f,
+    lastLightningTime: f,
+    lastThrowableTime: f,
     levelUpGlowUntil: undefined,
-    knockbackX: 0,
-    knockbackY: 0,
-    knockbackZ: 0,
-    knockbackVZ: 0,
+    knockbackX: f,
+    knockbackY: f,
+    knockbackZ: f,
+    knockbackVZ: f,
     isBackflipping: false,
-    backflipTarget: { x: 0, y: 0 },
+    backflipTarget,
     backflipTimer: 0,
-    lastBackflipTime: 0,
+    lastBackflipTime: f,
   };
+  n.x = x;
+  n.y = y;
+  n.health = n.maxHealth = health;
+  n.angle = n.swordAngle = n.attackTimer = n.respawnTimer = n.shurikenCooldownUntil = 0;
+  n.lastLightningTime = n.lastThrowableTime = now;
+  n.knockbackX = n.knockbackY = n.knockbackZ = n.knockbackVZ = 0;
+  backflipTarget.x = backflipTarget.y = 0;
+  n.lastBackflipTime = 0;
+  return n;
 }
 
 /** Keeps ninjas 0..clones-1 (by id), makes the missing ones at the main ninja, drops the rest. */

@@ -2,13 +2,14 @@
 // knockback and keeping on screen. The ranged attacks (throws, frenzy, lightning) are handed to
 // `updateNinjaRanged` with `sim.ninjaRangedMode` saying which of them this step allows.
 
+import { abilityMoveFactor } from './abilities';
 import type { ArenaSim } from './arena-sim';
-import { isOnScreen, distance } from './combat';
-import { queryEnemyGridInto } from './enemy-grid';
+import { distance, isOnScreen, screenPointOf } from './combat';
+import { queryEnemyGridAt } from './enemy-grid';
 import { advanceMeleeSwing, inMeleeSwing } from './ninja-melee';
 import { updateDeadNinja } from './ninja-roster';
 import { updateNinjaRanged } from './projectiles';
-import { toScreenX, toScreenY, toWorld, type Enemy, type Ninja } from './world';
+import { toWorld, type Enemy, type Ninja } from './world';
 
 const stepMs = 1000 / 60;
 const twoPi = Math.PI * 2;
@@ -48,13 +49,12 @@ function continueBackflip(n: Ninja): boolean {
 
 function nearEdge(sim: ArenaSim, n: Ninja): boolean {
   const { width: W, height: H } = sim.arenaSize;
-  const sx = toScreenX(n.x, n.y, W);
-  const sy = toScreenY(n.x, n.y, H);
+  const { x: sx, y: sy } = screenPointOf(sim, n);
   return sx < 0.1 * W || sx > 0.9 * W || sy < 0.1 * H || sy > 0.9 * H;
 }
 
 function crowdCount(sim: ArenaSim, n: Ninja): number {
-  const around = queryEnemyGridInto(sim.enemyGrid, n.x, n.y, sim.scratch.enemiesB);
+  const around = queryEnemyGridAt(sim.enemyGrid, n, sim.scratch.enemiesB);
   let count = 0;
   for (let k = 0; k < around.length; k++) {
     if (distance(around[k].x - n.x, around[k].y - n.y) < 80) count++;
@@ -71,7 +71,7 @@ function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
   for (let sx = 50; sx < W - 50; sx += 160) {
     for (let sy = 50; sy < H - 50; sy += 160) {
       toWorld(sx, sy, W, H, at);
-      const around = queryEnemyGridInto(sim.enemyGrid, at.x, at.y, sim.scratch.enemiesB);
+      const around = queryEnemyGridAt(sim.enemyGrid, at, sim.scratch.enemiesB);
       let d = Infinity;
       for (let k = 0; k < around.length; k++) {
         const dist = distance(around[k].x - at.x, around[k].y - at.y);
@@ -95,7 +95,7 @@ function chooseMainTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
   let bestD2 = Infinity;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
-    if (!isOnScreen(sim, e.x, e.y, 50)) continue;
+    if (!isOnScreen(sim, e, 50)) continue;
     const d2 = (e.x - n.x) ** 2 + (e.y - n.y) ** 2;
     if (d2 < bestD2) {
       bestD2 = d2;
@@ -121,7 +121,7 @@ function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
   let bestScore = Infinity;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
-    if (!isOnScreen(sim, e.x, e.y, 50)) continue;
+    if (!isOnScreen(sim, e, 50)) continue;
     let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.targetCounts.get(e.id) ?? 0);
     if (e.variant === 'healer' || e.variant === 'shooter') score -= 40;
     if (score < bestScore) {
@@ -144,10 +144,16 @@ export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
   const R = 90 + 80 * r;
   const angle = (j * twoPi) / slots + 0.4 * r;
   const main = ninjas[0];
-  const mx = main ? main.x : 250;
-  const my = main ? main.y : 250;
-  const cx = toScreenX(mx, my, W) + Math.cos(angle) * Math.min(0.5 * R, 0.3 * W);
-  const cy = toScreenY(mx, my, H) + Math.sin(angle) * Math.min(1.5 * R, 0.35 * H);
+  // Without a main ninja the ring is centred on the world centre, which maps to the middle of the surface.
+  let mx = W / 2;
+  let my = H / 2;
+  if (main) {
+    const at = screenPointOf(sim, main);
+    mx = at.x;
+    my = at.y;
+  }
+  const cx = mx + Math.cos(angle) * Math.min(0.5 * R, 0.3 * W);
+  const cy = my + Math.sin(angle) * Math.min(1.5 * R, 0.35 * H);
   toWorld(cx, cy, W, H, sim.scratch.pointA);
 }
 
@@ -242,8 +248,7 @@ function keepOnScreen(sim: ArenaSim, n: Ninja): void {
     n.isBackflipping = false;
   }
   const { width: W, height: H } = sim.arenaSize;
-  const sx = toScreenX(n.x, n.y, W);
-  const sy = toScreenY(n.x, n.y, H);
+  const { x: sx, y: sy } = screenPointOf(sim, n);
   const cx = Math.min(Math.max(sx, n.radius), W - n.radius);
   const cy = Math.min(Math.max(sy, n.radius), H - n.radius);
   if (cx !== sx || cy !== sy) {
@@ -287,7 +292,7 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     target = n.isMain ? chooseMainTarget(sim, n) : chooseCloneTarget(sim, n);
     n.targetId = target ? target.id : null;
   }
-  const speedFactor = !n.isMain && sim.frameWallTime < n.stats.superClonesUntil ? 1.5 : 1;
+  const speedFactor = abilityMoveFactor(sim, n);
   if (target) walkAndSwing(sim, n, target, speedFactor);
   else walkIdle(sim, n, rosterIndex, speedFactor);
 

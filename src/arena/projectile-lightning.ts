@@ -4,9 +4,9 @@
 import { lightningSuppressed } from './abilities';
 import type { ArenaSim } from './arena-sim';
 import { windDamageFactorOf } from './combat';
-import { addMarker, addShake } from './effects';
+import { addMarkerAt, addShake } from './effects';
 import { isEtherealGhost } from './enemy-tricks';
-import type { Enemy, Ninja } from './world';
+import { clearList, type Enemy, type Ninja } from './world';
 
 /** Squared reach of a strike (200 units). */
 const strikeRange2 = 40000;
@@ -56,8 +56,8 @@ export function strikeLightning(sim: ArenaSim, n: Ninja): void {
   for (let k = 0; k < count; k++) {
     const e = candidates[k];
     e.health -= Math.floor((base + Math.max(0, f * e.maxHealth)) * windDamageFactorOf(sim, e));
-    if (sim.world.projectiles.length < sim.profile.maxProjectiles) addMarker(sim, 'raikiri', e.x, e.y, 30);
+    if (sim.world.projectiles.length < sim.profile.maxProjectiles) addMarkerAt(sim, 'raikiri', e, 30);
   }
-  candidates.length = 0;
+  clearList(candidates);
   n.lastLightningTime = sim.simTime;
 }

@@ -1,9 +1,11 @@
 // The main ninja's shurikens: single throws at distant enemies from a magazine that reloads in 5 s (elemental
 // ones paid in gold), and the free rings of the frenzy.
 
+import { frenzyActive } from './abilities';
 import { addPendingGold, type ArenaSim } from './arena-sim';
-import { addProjectile } from './effects';
-import { aimSpread, shurikenDamage, throwCost } from './element-formulas';
+import { draws, newProjectile } from './effects';
+import { elementalThrowCost } from '../content';
+import { aimSpread, shurikenDamage } from './element-formulas';
 import type { Ninja } from './world';
 
 export const reloadMs = 5000;
@@ -15,7 +17,7 @@ export const frenzyRingSize = 16;
 
 /** Gold a throw of the current element costs in the current dojo. */
 export function currentThrowCost(sim: ArenaSim): number {
-  return throwCost(sim.stats.shurikenElement, sim.shurikenPower, sim.dojoIndex);
+  return elementalThrowCost(sim.stats.shurikenElement, sim.shurikenPower, sim.dojoIndex);
 }
 
 function reportMagazine(sim: ArenaSim, n: Ninja): void {
@@ -44,7 +46,7 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
     reload(sim, n);
     return;
   }
-  if (!(sim.random() < stats.throwableChance)) return;
+  if (!(draws(sim, 1)[0] < stats.throwableChance)) return;
   const enemies = sim.world.enemies;
   let target = -1;
   for (let i = 0; i < enemies.length; i++) {
@@ -62,9 +64,12 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   if (cost > 0) addPendingGold(sim, -cost);
   if (sim.world.projectiles.length < sim.profile.maxProjectiles) {
     const e = enemies[target];
-    const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.shurikenPower, sim.random());
+    const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.shurikenPower, draws(sim, 1)[0]);
     const element = stats.shurikenElement;
-    addProjectile(sim, 'shuriken', n.x, n.y, Math.cos(a) * 6, Math.sin(a) * 6, shurikenDamage(stats.damage, element), element, 120);
+    const p = newProjectile(sim, 'shuriken', n, element, 120);
+    p.vx = Math.cos(a) * 6;
+    p.vy = Math.sin(a) * 6;
+    p.damage = shurikenDamage(stats.damage, element);
   }
   n.lastThrowableTime = t;
   n.shurikenCharges -= 1;
@@ -76,12 +81,15 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
 export function frenzyVolley(sim: ArenaSim, n: Ninja): void {
   const stats = sim.stats;
   if (!n.isMain || !(stats.throwableChance > 0) || !sim.ticks.frenzyTick) return;
-  if (!(sim.frameWallTime < stats.shurikenFrenzyUntil)) return;
+  if (!frenzyActive(sim)) return;
   if (sim.world.projectiles.length >= sim.profile.maxProjectiles) return;
   const element = stats.shurikenElement;
   const damage = shurikenDamage(stats.damage, element);
   for (let k = 0; k < frenzyRingSize; k++) {
     const a = (k * 2 * Math.PI) / frenzyRingSize;
-    addProjectile(sim, 'shuriken', n.x, n.y, Math.cos(a) * 12, Math.sin(a) * 12, damage, element, 100);
+    const p = newProjectile(sim, 'shuriken', n, element, 100);
+    p.vx = Math.cos(a) * 12;
+    p.vy = Math.sin(a) * 12;
+    p.damage = damage;
   }
 }

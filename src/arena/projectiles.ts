@@ -4,7 +4,7 @@
 import type { ArenaSim } from './arena-sim';
 import { windDamageFactorOf } from './combat';
 import { applyFireHit, applyIceHit, applyWindHit, chainBudgetPerStep } from './element-hits';
-import { queryEnemyGrid } from './enemy-grid';
+import { queryEnemiesNear } from './enemy-grid';
 import { isEtherealGhost } from './enemy-tricks';
 import { strikeLightning } from './projectile-lightning';
 import { frenzyVolley, throwShuriken } from './projectile-throw';
@@ -38,7 +38,7 @@ function flyEnemyShot(sim: ArenaSim, p: Projectile): boolean {
 }
 
 function shurikenTarget(sim: ArenaSim, p: Projectile): Enemy | undefined {
-  const near = queryEnemyGrid(sim, p.x, p.y);
+  const near = queryEnemiesNear(sim, p);
   for (let i = 0; i < near.length; i++) {
     const e = near[i];
     if (isEtherealGhost(e)) continue;

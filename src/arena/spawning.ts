@@ -1,6 +1,7 @@
 // Enemies, props and chests enter the arena only here, at most one enemy per step.
 
-import type { BasicEnemyKind, Dojo, DojoModifiers } from '../content';
+import { baseSpawnIntervalMs, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
+import { invasionActive } from './abilities';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { dojoAt, lookupDojo } from './dojo-lookup';
 import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
@@ -9,21 +10,27 @@ import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Pr
 import { distance } from './combat';
 
 const noModifiers: DojoModifiers = Object.freeze({});
+
+/**
+ * The plain enemy kinds at size factor 1 and the first dojo: radius, health (before the dojo and wave scaling),
+ * walk speed (divided by the square root of the size), contact damage and reward (times size and dojo gold).
+ */
+const basicBodies = {
+  tank: { radius: 15, health: 50, speed: 0.8, damage: 12, reward: 2.5 },
+  fast: { radius: 8, health: 20, speed: 2.8, damage: 5, reward: 1.2 },
+  basic: { radius: 10, health: 30, speed: 1.6, damage: 8, reward: 0.5 },
+} as const;
 const chestTint = { base: '#c8952e', dark: '#8a6420', light: '#dab04a', top: '#b8882a' } as const;
 
-function isInvasion(sim: ArenaSim): boolean {
-  return sim.stats.invasionUntil > sim.frameWallTime;
-}
-
 export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
-  const base = Math.max(800, 3500 - 55 * dojoIndex);
-  const invasion = isInvasion(sim);
+  const base = baseSpawnIntervalMs(dojoIndex);
+  const invasion = invasionActive(sim);
   const rate = sim.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
   return Math.max(invasion ? 100 : 350, base / rate);
 }
 
 export function enemyCap(sim: ArenaSim, dojo: Dojo): number {
-  const local = (dojo.modifiers?.maxEnemies ?? 60) * (isInvasion(sim) ? 2 : 1);
+  const local = (dojo.modifiers?.maxEnemies ?? 60) * (invasionActive(sim) ? 2 : 1);
   return Math.min(sim.profile.maxEnemies, local);
 }
 
@@ -219,27 +226,15 @@ export function spawnTick(sim: ArenaSim, t: number): void {
     e.damage = 20 * D;
     e.reward = Math.max(1, Math.floor(10 * f * G));
     e.generation = 0;
-  } else if (kind === 'tank') {
-    e.type = 'tank';
-    e.radius = 15 * s;
-    e.health = e.maxHealth = 50 * Hs * s;
-    e.speed = 0.8 / Math.sqrt(s);
-    e.damage = 12 * D;
-    e.reward = Math.max(1, Math.floor(2.5 * s * G));
-  } else if (kind === 'fast') {
-    e.type = 'fast';
-    e.radius = 8 * s;
-    e.health = e.maxHealth = 20 * Hs * s;
-    e.speed = 2.8 / Math.sqrt(s);
-    e.damage = 5 * D;
-    e.reward = Math.max(1, Math.floor(1.2 * s * G));
   } else {
-    e.type = 'basic';
-    e.radius = 10 * s;
-    e.health = e.maxHealth = 30 * Hs * s;
-    e.speed = 1.6 / Math.sqrt(s);
-    e.damage = 8 * D;
-    e.reward = Math.max(1, Math.floor(0.5 * s * G));
+    const k = kind === 'tank' || kind === 'fast' ? kind : 'basic';
+    const body = basicBodies[k];
+    e.type = k;
+    e.radius = body.radius * s;
+    e.health = e.maxHealth = body.health * Hs * s;
+    e.speed = body.speed / Math.sqrt(s);
+    e.damage = body.damage * D;
+    e.reward = Math.max(1, Math.floor(body.reward * s * G));
   }
 
   const choice = variantChoice(i, elite);

@@ -36,34 +36,34 @@ export const tickPeriods: Readonly<Record<keyof TickFlags, number>> = {
 // a hair of it.
 const tickTolerance = 1e-9;
 
-/** Adds one step to an accumulator; returns the new value, or a negative one when the period was reached. */
-function advanceTick(acc: number, period: number): number {
-  const next = acc + stepSeconds;
-  return next >= period - tickTolerance ? Math.max(0, next - period) - 1 : next;
+function reached(next: number, period: number): boolean {
+  return next >= period - tickTolerance;
 }
 
-// Written out field by field: a keyed store of a float (acc[name] = ...) boxes the number on every step.
+// Written out field by field: a keyed store of a float (acc[name] = ...) boxes the number on every step, and so
+// does a float returned from a helper that is not inlined; `reached` returns a flag and is small enough to inline.
 function advanceTicks(sim: ArenaSim): void {
   const acc = sim.tickAccumulators;
   const ticks = sim.ticks;
-  let v = advanceTick(acc.healTick, tickPeriods.healTick);
-  ticks.healTick = v < 0;
-  acc.healTick = v < 0 ? v + 1 : v;
-  v = advanceTick(acc.burnSmokeTick, tickPeriods.burnSmokeTick);
-  ticks.burnSmokeTick = v < 0;
-  acc.burnSmokeTick = v < 0 ? v + 1 : v;
-  v = advanceTick(acc.frenzyTick, tickPeriods.frenzyTick);
-  ticks.frenzyTick = v < 0;
-  acc.frenzyTick = v < 0 ? v + 1 : v;
-  v = advanceTick(acc.retargetTick, tickPeriods.retargetTick);
-  ticks.retargetTick = v < 0;
-  acc.retargetTick = v < 0 ? v + 1 : v;
-  v = advanceTick(acc.offscreenAiTick, tickPeriods.offscreenAiTick);
-  ticks.offscreenAiTick = v < 0;
-  acc.offscreenAiTick = v < 0 ? v + 1 : v;
-  v = advanceTick(acc.offscreenJumpTick, tickPeriods.offscreenJumpTick);
-  ticks.offscreenJumpTick = v < 0;
-  acc.offscreenJumpTick = v < 0 ? v + 1 : v;
+  const p = tickPeriods;
+  let next = acc.healTick + stepSeconds;
+  ticks.healTick = reached(next, p.healTick);
+  acc.healTick = ticks.healTick ? Math.max(0, next - p.healTick) : next;
+  next = acc.burnSmokeTick + stepSeconds;
+  ticks.burnSmokeTick = reached(next, p.burnSmokeTick);
+  acc.burnSmokeTick = ticks.burnSmokeTick ? Math.max(0, next - p.burnSmokeTick) : next;
+  next = acc.frenzyTick + stepSeconds;
+  ticks.frenzyTick = reached(next, p.frenzyTick);
+  acc.frenzyTick = ticks.frenzyTick ? Math.max(0, next - p.frenzyTick) : next;
+  next = acc.retargetTick + stepSeconds;
+  ticks.retargetTick = reached(next, p.retargetTick);
+  acc.retargetTick = ticks.retargetTick ? Math.max(0, next - p.retargetTick) : next;
+  next = acc.offscreenAiTick + stepSeconds;
+  ticks.offscreenAiTick = reached(next, p.offscreenAiTick);
+  acc.offscreenAiTick = ticks.offscreenAiTick ? Math.max(0, next - p.offscreenAiTick) : next;
+  next = acc.offscreenJumpTick + stepSeconds;
+  ticks.offscreenJumpTick = reached(next, p.offscreenJumpTick);
+  acc.offscreenJumpTick = ticks.offscreenJumpTick ? Math.max(0, next - p.offscreenJumpTick) : next;
 }
 
 function rebuildEnemyIndex(sim: ArenaSim): void {
@@ -90,7 +90,6 @@ export function stepWorld(sim: ArenaSim, t: number): void {
   updateEffects(sim, 1); // 9
   if (sim.ticks.retargetTick) recountTargets(sim);
   updateNinjas(sim); // 10
-  sim.chainBudget = 10;
   updateProjectiles(sim); // 11
   sim.stepKillGold = 0;
   sim.stepKillCount = 0;

@@ -2,6 +2,7 @@
 // Everything here is plain data plus small free functions; nothing touches the DOM.
 
 import type { NinjaStats, PropTint, ShurikenElement } from '../content';
+import type { ContactTimers } from './contact-timers';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Small shared shapes
@@ -113,7 +114,7 @@ export interface Enemy {
   windHitUntil?: number;
   freezeStacks?: number;
   /** Touching enemy id -> wall ms when the contact (while it burned) began. Emptied, not dropped, on release. */
-  contactTimers?: Map<string, number>;
+  contactTimers?: ContactTimers;
   /** Ninja ids already pushed by the running dash. Emptied, not dropped, on release. */
   dashHitIds?: Set<string>;
   dashPhase?: 'stalk' | 'dash';
@@ -164,6 +165,11 @@ export interface Splat {
   color?: string;
   vx?: number;
   vy?: number;
+  /**
+   * Set by the pools: true for a splat of the moving layout, whose `vx` and `vy` always hold numbers. The step
+   * asks this rather than `vx !== undefined`, because reading a float field across the two layouts boxes it.
+   */
+  moving?: boolean;
 }
 
 export interface FloatingText {
@@ -424,6 +430,15 @@ function makeEnemy(): Enemy {
   };
 }
 
+/**
+ * The containers are emptied and kept for the record's next life instead of being dropped and re-made. Only a
+ * container holding something is cleared: clearing a Map or Set in V8 allocates a fresh table even when empty.
+ */
+function emptyContainers(e: Enemy): void {
+  if (e.contactTimers !== undefined && e.contactTimers.size > 0) e.contactTimers.clear();
+  if (e.dashHitIds !== undefined && e.dashHitIds.size > 0) e.dashHitIds.clear();
+}
+
 /** Puts every field back to the default record; optional fields become absent (emptied containers stay). */
 export function resetEnemy(e: Enemy): Enemy {
   e.id = '';
@@ -447,8 +462,7 @@ export function resetEnemy(e: Enemy): Enemy {
   e.frozenUntil = undefined;
   e.windHitUntil = undefined;
   e.freezeStacks = undefined;
-  e.contactTimers?.clear();
-  e.dashHitIds?.clear();
+  emptyContainers(e);
   e.dashPhase = undefined;
   e.dashTimer = undefined;
   e.dashAngle = undefined;
@@ -476,9 +490,7 @@ export function acquireEnemy(pools: ArenaPools): Enemy {
 
 export function releaseEnemy(pools: ArenaPools, e: Enemy): void {
   guardRelease(pools, pools.enemies, e, 'enemy');
-  // The containers are emptied and kept for the record's next life instead of being dropped and re-made.
-  e.contactTimers?.clear();
-  e.dashHitIds?.clear();
+  emptyContainers(e);
   pools.enemies.push(e);
 }
 
@@ -526,6 +538,7 @@ export function acquireSplat(pools: ArenaPools): Splat {
     color: undefined,
     vx: undefined,
     vy: undefined,
+    moving: false,
   };
 }
 
@@ -553,11 +566,12 @@ export function acquireMovingSplat(pools: ArenaPools): Splat {
     life: floatSeed,
     maxLife: floatSeed,
     color: undefined,
+    moving: true,
   };
 }
 
 export function releaseSplat(pools: ArenaPools, s: Splat): void {
-  const free = s.vx !== undefined && s.vy !== undefined ? pools.movingSplats : pools.splats;
+  const free = s.moving === true ? pools.movingSplats : pools.splats;
   guardRelease(pools, free, s, 'splat');
   free.push(s);
 }
@@ -624,9 +638,10 @@ export function toScreenY(x: number, y: number, height: number): number {
 
 /** Writes the screen point of world (x, y) into `out` and returns it. */
 export function toScreen(x: number, y: number, width: number, height: number, out: Point): Point {
-  const sx = toScreenX(x, y, width);
-  out.y = toScreenY(x, y, height);
-  out.x = sx;
+  const dx = x - worldCentre;
+  const dy = y - worldCentre;
+  out.x = dx - dy + width / 2;
+  out.y = (dx + dy) * 0.5 + height / 2;
   return out;
 }
 

@@ -10,3 +10,4 @@ export * from './dojo-themes';
 export * from './dojos';
 export * from './mastery';
 export * from './cosmetics';
+export * from './enemy-intros';

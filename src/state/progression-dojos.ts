@@ -1,25 +1,8 @@
 // Unlocking and switching dojos, and the enemy introductions that come with reaching new ones.
 
-import { dojoCatalogue, findDojoIndex } from '../content';
+import { dojoCatalogue, findDojoIndex, newEnemyIntroTable, type EnemyIntro } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
-
-export interface EnemyIntro {
-  dojoNumber: number;
-  variant: string;
-}
-
-/** The dojo in which each enemy variant is first introduced, in order. */
-export const newEnemyIntroTable: readonly EnemyIntro[] = [
-  { dojoNumber: 3, variant: 'bomber' },
-  { dojoNumber: 5, variant: 'shielder' },
-  { dojoNumber: 8, variant: 'dasher' },
-  { dojoNumber: 12, variant: 'healer' },
-  { dojoNumber: 17, variant: 'ghost' },
-  { dojoNumber: 23, variant: 'shooter' },
-  { dojoNumber: 30, variant: 'berserker' },
-  { dojoNumber: 38, variant: 'void' },
-];
 
 /** Zero-based catalogue position of a dojo id, or -1 when the catalogue has no such dojo. */
 export function dojoCatalogueIndex(dojoId: string): number {

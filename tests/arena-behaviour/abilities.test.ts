@@ -7,6 +7,7 @@ import {
   applyAbilityEdges,
   isEnemyFrozen,
 } from '../../src/arena/abilities';
+import { applyWipeBonus, trackPeakEnemies } from '../../src/arena/kills';
 import { updateNinjaRanged } from '../../src/arena/projectiles';
 import { addEnemy, addNinja, advance, makeSim, setStats, stepMs, wallStart } from './fixtures';
 
@@ -63,6 +64,21 @@ describe('into the shadows', () => {
     runEdges(six, 102);
     expect(six.pendingGold).toBe(66);
     expect(six.world.floatingTexts).toHaveLength(0);
+  });
+
+  it('pays a crowd once when the sweep also empties the floor', () => {
+    const sim = shadowSim(8);
+    const bonus = Math.floor(10 * 8 * dojoRewardMultiplier(2));
+    for (let k = 0; k < 102; k++) {
+      advance(sim, 1);
+      trackPeakEnemies(sim);
+      applyAbilityEdges(sim);
+      applyWipeBonus(sim);
+    }
+    expect(sim.world.enemies).toHaveLength(0);
+    expect(sim.pendingGold).toBe(8 * 11 + bonus);
+    expect(sim.world.floatingTexts.filter((t) => t.text === 'WIPE BONUS!')).toHaveLength(1);
+    expect(sim.peakEnemyCount).toBe(0);
   });
 
   it('a second activation sweeps again, and a swept enemy is no longer anyone\'s target', () => {

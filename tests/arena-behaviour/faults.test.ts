@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { applyStoreMoney } from '../../src/arena/world-inputs';
 import { flushRewards } from '../../src/arena/kills';
 import { throwShuriken } from '../../src/arena/projectile-throw';
-import { throwCost } from '../../src/arena/element-formulas';
+import { elementalThrowCost as throwCost } from '../../src/content';
 import { addEnemy, addNinja, makeSim, runEnemySteps, simStart } from './fixtures';
 
 function allFinite(...values: number[]): boolean {

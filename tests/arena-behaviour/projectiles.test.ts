@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  elementalThrowCost as throwCost,
   freezeDurationMs,
   freezeSpreadCount,
   freezeSpreadRadius,
@@ -8,7 +9,7 @@ import {
 } from '../../src/content';
 import { addProjectile } from '../../src/arena/effects';
 import { nearestEnemies } from '../../src/arena/element-hits';
-import { aimSpread, burnSpreadCap, iceStacksNeeded, throwCost } from '../../src/arena/element-formulas';
+import { aimSpread, burnSpreadCap, iceStacksNeeded } from '../../src/arena/element-formulas';
 import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { updateNinjaRanged, updateProjectiles } from '../../src/arena/projectiles';
 import { frenzyVolley, throwShuriken } from '../../src/arena/projectile-throw';
@@ -359,11 +360,11 @@ describe('nearestEnemies', () => {
     const sim = makeSim();
     const at = (x: number, health = 10) => addEnemy(sim, { x, y: 0, health });
     const list = [at(50), at(10), at(0), at(30), at(20, 0), at(5), at(200)];
-    const kept = nearestEnemies(list, 0, 0, 100 * 100, 2, list[2]);
+    const kept = nearestEnemies(list, { x: 0, y: 0 }, 100 * 100, 2, list[2]);
     // 30 takes the slot of 50, then 5 takes the slot of 30.
     expect(kept.map((e) => e.x)).toEqual([5, 10]);
-    expect(nearestEnemies(list, 0, 0, 100 * 100, 0, null)).toHaveLength(0);
-    expect(nearestEnemies(list, 0, 0, 15 * 15, 4, null).map((e) => e.x)).toEqual([10, 0, 5]);
+    expect(nearestEnemies(list, { x: 0, y: 0 }, 100 * 100, 0, null)).toHaveLength(0);
+    expect(nearestEnemies(list, { x: 0, y: 0 }, 15 * 15, 4, null).map((e) => e.x)).toEqual([10, 0, 5]);
   });
 });
 

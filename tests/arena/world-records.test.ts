@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ContactTimers } from '../../src/arena/contact-timers';
 import { buildEnemyGrid, createEnemyGrid, queryEnemyGridInto } from '../../src/arena/enemy-grid';
 import { EnemyIndex } from '../../src/arena/enemy-index';
 import {
@@ -38,7 +39,8 @@ describe('pools', () => {
       id: 'e9', health: 0, type: 'elite', variant: 'dasher', frozenUntil: 9, windHitUntil: 9, freezeStacks: 2,
       generation: 3, dashPhase: 'dash', dashTimer: 4, eliteJumpTimer: 8, z: 5, knockbackX: 3,
     });
-    e.contactTimers = new Map([['e1', 1]]);
+    e.contactTimers = new ContactTimers();
+    e.contactTimers.since[e.contactTimers.add('e1')] = 1;
     e.dashHitIds = new Set(['ninja-0']);
     releaseEnemy(pools, e);
     const again = acquireEnemy(pools);

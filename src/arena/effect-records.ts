@@ -1,0 +1,263 @@
+// The records of short-lived effects: adding splats, floating texts, projectiles, markers and flying emeralds from
+// the pools, the caps that bound them, the gold labels, and the screen shake. The particle spawners that use them
+// are in effects.ts, which also re-exports this file; the drawing lives in the render layer.
+
+import { nextEntityId, type ArenaSim } from './arena-sim';
+import {
+  acquireEmeraldFlight,
+  acquireFloatingText,
+  acquireMovingSplat,
+  acquireProjectile,
+  acquireSplat,
+  releaseSplat,
+  type ProjectileElement,
+  type ProjectileType,
+  type Point,
+  type Projectile,
+  type Splat,
+  type SplatType,
+  truncateList,
+} from './world';
+
+// The spawners take the place they start from as a record (an entity, or one of the reused points below) rather
+// than as two floats: a float handed to a call that V8 does not inline is boxed, a record goes by reference. The
+// forms taking (x, y) write into a reused point and are meant for callers outside the step's loops.
+
+/** Where an effect starts, with the size some effects scale by. */
+export interface EffectOrigin extends Point {
+  radius: number;
+}
+
+const origin: EffectOrigin = { x: -0, y: -0, radius: -0 };
+
+/** The one reused origin set to (x, y) and radius r: valid until the next call. */
+export function originPoint(x: number, y: number, r = 1): EffectOrigin {
+  origin.x = x;
+  origin.y = y;
+  origin.radius = r;
+  return origin;
+}
+
+/**
+ * The id of a recycled splat, projectile or text. The counter moves on as for any entity, but a record keeps the
+ * id it got when it was first made: these ids are never looked up, they only need to differ between live records,
+ * and building a fresh id text for every particle was the step's largest steady allocation.
+ */
+function recycledId(sim: ArenaSim, current: string): string {
+  if (current === '') return nextEntityId(sim);
+  sim.nextEntityNumber++;
+  return current;
+}
+
+/** Splat cap of mist, implosion, burn smoke and wind gusts. */
+export const wideSplatCap = 150;
+
+/** r·x: uniform in [0, x). */
+export function rnd(sim: ArenaSim, x: number): number {
+  return sim.random() * x;
+}
+
+/** ±x: uniform in [-x, x). */
+export function spread(sim: ArenaSim, x: number): number {
+  return (sim.random() * 2 - 1) * x;
+}
+
+/** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */
+export function addSplat(
+  sim: ArenaSim,
+  type: SplatType,
+  x: number,
+  y: number,
+  size: number,
+  rotation: number,
+  opacity: number,
+  life: number,
+  maxLife: number,
+  color?: string,
+  vx?: number,
+  vy?: number,
+): Splat {
+  const moving = vx !== undefined && vy !== undefined;
+  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
+  s.id = recycledId(sim, s.id);
+  s.type = type;
+  s.x = x;
+  s.y = y;
+  s.size = size;
+  s.rotation = rotation;
+  s.opacity = opacity;
+  s.life = life;
+  s.maxLife = maxLife;
+  s.color = color;
+  if (moving) {
+    s.vx = vx;
+    s.vy = vy;
+  }
+  sim.world.splats.push(s);
+  return s;
+}
+
+/**
+ * A splat of `type` added to the world with its id; the caller writes every other field (a moving splat must get
+ * `vx` and `vy`). The spawners use this rather than `addSplat`: writing floats into a record's fields costs
+ * nothing, while a dozen float arguments to a call that is not inlined are each boxed.
+ */
+export function newSplat(sim: ArenaSim, type: SplatType, moving: boolean): Splat {
+  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
+  s.id = recycledId(sim, s.id);
+  s.type = type;
+  sim.world.splats.push(s);
+  return s;
+}
+
+/** Drops splats from the front of the list (back to the pool) until at most `max` remain. */
+export function trimSplats(sim: ArenaSim, max: number): void {
+  const list = sim.world.splats;
+  const excess = list.length - max;
+  if (excess <= 0) return;
+  for (let i = 0; i < excess; i++) releaseSplat(sim.pools, list[i]);
+  for (let i = excess; i < list.length; i++) list[i - excess] = list[i];
+  truncateList(list, list.length - excess);
+}
+
+/** Adds a floating text at `at` moved by `dy` on y, whatever the cap. */
+export function addFloatingTextAt(
+  sim: ArenaSim,
+  at: Point,
+  dy: number,
+  text: string,
+  color: string,
+  life: number,
+  vx: number,
+  vy: number,
+  scale: number,
+  id?: string,
+): void {
+  const t = acquireFloatingText(sim.pools);
+  t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
+  t.x = at.x;
+  t.y = at.y + dy;
+  t.text = text;
+  t.color = color;
+  t.life = life;
+  t.maxLife = life;
+  t.velocity.x = vx;
+  t.velocity.y = vy;
+  t.scale = scale;
+  sim.world.floatingTexts.push(t);
+}
+
+/** Adds a floating text whatever the cap (rewards of props and chests, upgrades, level-ups). */
+export function addFloatingText(
+  sim: ArenaSim,
+  x: number,
+  y: number,
+  text: string,
+  color: string,
+  life: number,
+  vx: number,
+  vy: number,
+  scale: number,
+  id?: string,
+): void {
+  addFloatingTextAt(sim, originPoint(x, y), 0, text, color, life, vx, vy, scale, id);
+}
+
+// Gold labels ("+$120") by amount: a small direct-mapped cache, so the same amounts killed again and again do not
+// build a new text each time. A slot holds the last amount that landed in it.
+const goldTextSlots = 64;
+const goldTextAmounts = new Float64Array(goldTextSlots).fill(-1);
+const goldTextLabels: string[] = new Array<string>(goldTextSlots).fill('');
+
+/** "+$" followed by the amount, built once per amount while it stays in the cache. */
+export function goldText(amount: number): string {
+  const slot = (amount % goldTextSlots) | 0;
+  if (slot >= 0 && goldTextAmounts[slot] === amount) return goldTextLabels[slot];
+  const label = '+$' + amount;
+  if (slot >= 0) {
+    goldTextAmounts[slot] = amount;
+    goldTextLabels[slot] = label;
+  }
+  return label;
+}
+
+/** Room for one more capped text: callers check it before building a label that would be dropped. */
+export function hasRoomForText(sim: ArenaSim): boolean {
+  return sim.world.floatingTexts.length < sim.profile.maxFloatingTexts;
+}
+
+/** A rising text of 60 steps at `at` moved by `dy`; nothing happens when `maxFloatingTexts` texts exist. */
+export function spawnFloatingTextAt(sim: ArenaSim, at: Point, dy: number, text: string, color = '#fff', scale = 1): void {
+  if (!hasRoomForText(sim)) return;
+  addFloatingTextAt(sim, at, dy, text, color, 60, -2, -2, scale);
+}
+
+/** A rising text of 60 steps; nothing happens when `maxFloatingTexts` texts already exist. */
+export function spawnFloatingText(sim: ArenaSim, x: number, y: number, text: string, color = '#fff', scale = 1): void {
+  spawnFloatingTextAt(sim, originPoint(x, y), 0, text, color, scale);
+}
+
+/** The shake takes the larger of the two amounts, and every call fires one haptic impact. */
+export function addShake(sim: ArenaSim, amount: number): void {
+  if (!Number.isFinite(amount)) return;
+  if (amount > sim.world.shakeIntensity) sim.world.shakeIntensity = amount;
+  sim.audio.triggerHaptic(amount >= 21 ? 'heavy' : amount >= 11 ? 'medium' : 'light');
+}
+
+/**
+ * A projectile of `type` added at `at` with its element and life, standing still and harmless; the caller writes
+ * `vx`, `vy` and `damage` of a moving one. Caps are the caller's business.
+ */
+export function newProjectile(sim: ArenaSim, type: ProjectileType, at: Point, element: ProjectileElement, life: number): Projectile {
+  const p = acquireProjectile(sim.pools);
+  p.id = recycledId(sim, p.id);
+  p.type = type;
+  p.x = at.x;
+  p.y = at.y;
+  p.vx = 0;
+  p.vy = 0;
+  p.damage = 0;
+  p.element = element;
+  p.life = life;
+  sim.world.projectiles.push(p);
+  return p;
+}
+
+/** Adds a projectile record of any type. Caps are the caller's business. */
+export function addProjectile(
+  sim: ArenaSim,
+  type: ProjectileType,
+  x: number,
+  y: number,
+  vx: number,
+  vy: number,
+  damage: number,
+  element: ProjectileElement,
+  life: number,
+): void {
+  const p = newProjectile(sim, type, originPoint(x, y), element, life);
+  p.vx = vx;
+  p.vy = vy;
+  p.damage = damage;
+}
+
+/** A stationary strike marker ("lightning", "raikiri", "sc_lightning", "levelup_lightning") at `at`. */
+export function addMarkerAt(sim: ArenaSim, type: ProjectileType, at: Point, life: number): void {
+  newProjectile(sim, type, at, 'none', life);
+}
+
+export function addMarker(sim: ArenaSim, type: ProjectileType, x: number, y: number, life: number): void {
+  addMarkerAt(sim, type, originPoint(x, y), life);
+}
+
+/** A flying emerald from screen (sx, sy) to screen (tx, ty). */
+export function spawnEmeraldFlight(sim: ArenaSim, sx: number, sy: number, tx: number, ty: number, amount: number): void {
+  const f = acquireEmeraldFlight(sim.pools);
+  f.sx = sx;
+  f.sy = sy;
+  f.tx = tx;
+  f.ty = ty;
+  f.progress = 0;
+  f.amount = amount;
+  sim.emeraldFlights.push(f);
+}

@@ -70,17 +70,28 @@ export interface TickFlags {
   offscreenJumpTick: boolean;
 }
 
-/** Seconds accumulated toward each flag's period. */
-export type TickAccumulators = { [K in keyof TickFlags]: number };
+/** The flags in the order of their slots in `TickAccumulators`. */
+export const tickFlagOrder = [
+  'healTick',
+  'burnSmokeTick',
+  'frenzyTick',
+  'retargetTick',
+  'offscreenAiTick',
+  'offscreenJumpTick',
+] as const satisfies readonly (keyof TickFlags)[];
+
+/**
+ * Seconds accumulated toward each flag's period, one slot per flag in `tickFlagOrder`. A typed array holds the
+ * sums as raw doubles; fields of a record were boxed on every write.
+ */
+export type TickAccumulators = Float64Array;
 
 /** What the ranged part of a ninja's update may do this step (see `updateNinjaRanged`). */
 export type NinjaRangedMode =
-  /** Frenzy volley, lightning and the throw attempt: a ninja on his normal path. */
+  /** Lightning and the throw attempt: a ninja on his normal path. */
   | 'all'
-  /** Frenzy volley and the throw attempt only: a ninja in the middle of a backflip. */
-  | 'backflip'
-  /** Frenzy volley only: a ninja that has just started a backflip this step. */
-  | 'frenzy';
+  /** The throw attempt only: a ninja in the middle of a backflip. */
+  | 'backflip';
 
 /** One-off ability events are acted on once per deadline value. */
 export interface AbilityEdgeMemory {
@@ -220,14 +231,7 @@ export function createTickFlags(): TickFlags {
 }
 
 export function createTickAccumulators(): TickAccumulators {
-  return {
-    healTick: 0,
-    burnSmokeTick: 0,
-    frenzyTick: 0,
-    retargetTick: 0,
-    offscreenAiTick: 0,
-    offscreenJumpTick: 0,
-  };
+  return new Float64Array(tickFlagOrder.length);
 }
 
 /** Builds a fresh arena context. The component makes one per mount; tests and benchmarks make their own. */

@@ -1,14 +1,23 @@
 // Small combat rules that several phases share.
 
 import type { ArenaSim } from './arena-sim';
-import { dojoCatalogueSize } from './dojo-lookup';
+import { healthShareBonus, windDamageFactor } from '../content';
 import { toScreen, type Enemy, type Ninja, type Point } from './world';
+
+// The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo, and a
+// fraction returned from a call every step would be boxed every step.
+const bonusKey = new Int32Array([-1]);
+const bonusSlot = new Float64Array(1);
 
 /** Recomputes the per-step values every phase reads (dojo, bonus fraction, shuriken power). */
 export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['dojo'], index: number): void {
   sim.dojo = dojo;
   sim.dojoIndex = index;
-  sim.dojoBonusFraction = (0.005 * index) / Math.max(1, dojoCatalogueSize() - 1);
+  if (bonusKey[0] !== index) {
+    bonusKey[0] = index;
+    bonusSlot[0] = healthShareBonus(1, index);
+  }
+  sim.dojoBonusFraction = bonusSlot[0];
   const p = Math.round(sim.stats.throwableChance / 0.015);
   sim.shurikenPower = Number.isFinite(p) ? p : 0;
 }
@@ -17,7 +26,7 @@ export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['dojo'], index: 
 export function windDamageFactorOf(sim: ArenaSim, enemy: Enemy): number {
   const until = enemy.windHitUntil;
   if (until === undefined || !(sim.frameWallTime < until)) return 1;
-  return Math.min(1.5, 1.25 + 0.005 * Math.max(1, sim.shurikenPower));
+  return windDamageFactor(Math.max(1, sim.shurikenPower));
 }
 
 /**

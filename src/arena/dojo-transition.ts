@@ -3,6 +3,7 @@
 
 import type { ArenaSim } from './arena-sim';
 import { lookupDojo } from './dojo-lookup';
+import { clearEnemyGrid } from './enemy-grid';
 import { releaseEnemy, releaseProjectile, releaseSplat, clearList } from './world';
 
 export const dojoTransitionMs = 800;
@@ -60,11 +61,25 @@ export function swapToPendingDojo(sim: ArenaSim): void {
   clearList(world.splats);
   clearList(world.projectiles);
   clearList(sim.arenaProps);
-  sim.enemyById.clear();
+  // The released records go back to their pools and may be handed out again before the next step rebuilds the
+  // indexes, so no index may still lead to one of them.
+  clearEnemyIndexes(sim);
   sim.peakEnemyCount = 0;
   const looked = lookupDojo(world.currentDojoId);
   sim.dojo = looked.dojo;
   sim.dojoIndex = looked.index;
+}
+
+function clearEnemyIndexes(sim: ArenaSim): void {
+  clearEnemyGrid(sim.enemyGrid);
+  sim.enemyById.clear();
+  sim.targetCounts.clear();
+  clearList(sim.splitChildren);
+  clearList(sim.fireSplats);
+  clearList(sim.scratch.enemiesA);
+  clearList(sim.scratch.enemiesB);
+  const ninjas = sim.world.ninjas;
+  for (let i = 0; i < ninjas.length; i++) ninjas[i].targetId = null;
 }
 
 /** Empties the slot (swapping first if no frame reached 55 %), then takes up a dojo change that waited. */

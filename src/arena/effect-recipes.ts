@@ -216,7 +216,7 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
     s.opacity = 1;
     s.life = 40 + rnd(sim, 30);
     s.maxLife = 70;
-    s.color = sim.random() < 0.5 ? '#a855f7' : '#d8b4fe';
+    s.color = draws(sim, 1)[0] < 0.5 ? '#a855f7' : '#d8b4fe';
   }
   addMarker(sim, 'levelup_lightning', ninja.x, ninja.y, 30);
   addShake(sim, 20);

@@ -3,6 +3,7 @@
 // are in effects.ts, which also re-exports this file; the drawing lives in the render layer.
 
 import { nextEntityId, type ArenaSim } from './arena-sim';
+import { draws } from './random';
 import {
   acquireEmeraldFlight,
   acquireFloatingText,
@@ -54,12 +55,12 @@ export const wideSplatCap = 150;
 
 /** r·x: uniform in [0, x). */
 export function rnd(sim: ArenaSim, x: number): number {
-  return sim.random() * x;
+  return draws(sim, 1)[0] * x;
 }
 
 /** ±x: uniform in [-x, x). */
 export function spread(sim: ArenaSim, x: number): number {
-  return (sim.random() * 2 - 1) * x;
+  return (draws(sim, 1)[0] * 2 - 1) * x;
 }
 
 /** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */

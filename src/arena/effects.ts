@@ -4,26 +4,15 @@
 
 import type { ArenaSim } from './arena-sim';
 import { newSplat, originPoint, rnd, trimSplats, wideSplatCap, type EffectOrigin } from './effect-records';
+import { draws } from './random';
 import type { Point } from './world';
 
 export * from './effect-records';
 
 const twoPi = Math.PI * 2;
 
-/**
- * The next `n` draws of the arena's random source (at most 16), in one reused block that stays valid until the
- * next call. A spawner takes all the draws of one particle at once and reads them in the order it used to make
- * them, so the sequence is unchanged; the source is called from this one small loop, where V8 can inline it, so a
- * draw need not leave a call as a boxed float.
- */
-export function draws(sim: ArenaSim, n: number): Float64Array {
-  const block = drawBlock;
-  const random = sim.random;
-  for (let i = 0; i < n; i++) block[i] = random();
-  return block;
-}
-
-const drawBlock = new Float64Array(16);
+// A spawner takes all the draws of one particle at once and reads them in the order it used to make them.
+export { draws } from './random';
 
 /** A draw u in [0, 1) spread to [-x, x), as `spread` does. */
 export function centred(u: number, x: number): number {
@@ -162,7 +151,8 @@ export function spawnBurnSmokeOver(sim: ArenaSim, e: EffectOrigin): void {
   spawnBurnSmokeAt(sim, originPoint(e.x - 1.8 * e.radius, e.y - 1.8 * e.radius, Math.max(0.5, e.radius / 12)));
 }
 
-// Wind streak colours by alpha step, built once: a = 0.5 + r·0.3 is quantised to 1/100 so no text is built per splat.
+// Wind streak colours by alpha step, built once: a = 0.5 + r·0.3 is rounded to 1/100 (0.50 to 0.80, both ends
+// included) so no text is built per splat.
 const windColours: string[] = [];
 for (let k = 0; k <= 30; k++) windColours.push(`rgba(74, 222, 128, ${(0.5 + k / 100).toFixed(2)})`);
 
@@ -179,7 +169,7 @@ export function spawnWindGustAt(sim: ArenaSim, at: Point, heading: { angle: numb
     s.life = s.maxLife = 18 + r[0] * 14;
     s.vx = 1.8 * ca * (0.7 + r[1] * 0.6);
     s.vy = 1.8 * sa * (0.7 + r[2] * 0.6);
-    s.color = windColours[Math.min(29, Math.floor(r[3] * 30))];
+    s.color = windColours[Math.min(30, Math.round(r[3] * 30))];
     s.x = x + centred(r[4], 6);
     s.y = y + centred(r[5], 6);
     s.size = 2 + r[6] * 3;

@@ -91,14 +91,44 @@ export function updateContacts(sim: ArenaSim, e: Enemy): void {
   }
 }
 
+// The burn formula's terms for one shuriken power, kept as raw doubles: [floor, share of max health, wind
+// factor]. The content formula is max(floor, maxHealth x share x wind); calling it for every burning enemy in
+// every step passes and returns floats, and V8 boxes each of them whenever the call is not inlined. The terms are
+// read back out of the formula itself (a zero health gives the floor; a power-of-two health, which scales
+// exactly, gives the share) and checked against it, so they cannot drift from it; if the check fails the
+// formula is simply called per enemy.
+const burnTerms = new Float64Array(3);
+/** The power the terms were read for (NaN before the first). */
+const burnKey = new Float64Array([Number.NaN]);
+const burnTermsExact = new Uint8Array(1);
+const exactScale = 2 ** 40;
+
+function refreshBurnTerms(p: number): void {
+  burnKey[0] = p;
+  const floor = burnDamagePerStep(0, p, 1);
+  const share = burnDamagePerStep(exactScale, p, 1) / exactScale;
+  const wind = windDamageFactor(Math.max(1, p));
+  burnTerms[0] = floor;
+  burnTerms[1] = share;
+  burnTerms[2] = wind;
+  const agrees = (health: number, w: number) => burnDamagePerStep(health, p, w) === Math.max(floor, health * share * w);
+  const exact = (p | 0) === p && agrees(1000, 1) && agrees(3, wind) && agrees(123_456.5, wind) && agrees(1, 1);
+  burnTermsExact[0] = exact ? 1 : 0;
+}
+
+function burnByFormula(e: Enemy, p: number, windStruck: boolean): void {
+  e.health -= burnDamagePerStep(e.maxHealth, p, windStruck ? windDamageFactor(Math.max(1, p)) : 1);
+}
+
 /** Burning costs a share of maximum health every step, more against a wind-struck body, and trails smoke. */
 export function updateBurning(sim: ArenaSim, e: Enemy): void {
   const now = sim.frameWallTime;
   if (!isBurning(e, now)) return;
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
   const p = sim.shurikenPower;
-  const w = windStruck ? windDamageFactor(Math.max(1, p)) : 1;
-  e.health -= burnDamagePerStep(e.maxHealth, p, w);
+  if (burnKey[0] !== p) refreshBurnTerms(p);
+  if (burnTermsExact[0] === 1) e.health -= Math.max(burnTerms[0], e.maxHealth * burnTerms[1] * (windStruck ? burnTerms[2] : 1));
+  else burnByFormula(e, p, windStruck);
   if (sim.ticks.burnSmokeTick) {
     spawnBurnSmokeOver(sim, e);
   }

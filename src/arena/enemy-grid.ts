@@ -27,13 +27,20 @@ export function enemyGridKey(x: number, y: number): number {
   return (cellOf(x) * 10000 + cellOf(y)) | 0;
 }
 
-export function buildEnemyGrid(grid: EnemyGrid, enemies: readonly Enemy[]): void {
+/** Empties every filled bucket and the query list; the buckets themselves are kept for the next build. */
+export function clearEnemyGrid(grid: EnemyGrid): void {
   const { cells, usedKeys } = grid;
   for (let i = 0; i < usedKeys.length; i++) {
     const bucket = cells.get(usedKeys[i]);
     if (bucket) clearList(bucket);
   }
   clearList(usedKeys);
+  clearList(grid.result);
+}
+
+export function buildEnemyGrid(grid: EnemyGrid, enemies: readonly Enemy[]): void {
+  const { cells, usedKeys } = grid;
+  clearEnemyGrid(grid);
   for (let i = 0; i < enemies.length; i++) {
     const e = enemies[i];
     // A non-finite position would make a key that never matches a query; such an enemy is simply not found.

@@ -3,6 +3,7 @@
 // leaps, and the guard that keeps every enemy at a finite point.
 
 import type { ArenaSim } from './arena-sim';
+import { draws } from './random';
 import { addShake } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
 import { toWorld, type Enemy, type Point } from './world';
@@ -138,7 +139,8 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   if (e.eliteJumpTimer > 0) return;
   const { width: W, height: H } = sim.arenaSize;
   for (let attempt = 0; attempt < 5; attempt++) {
-    toWorld(sim.random() * W, sim.random() * H, W, H, jumpPoint);
+    const r = draws(sim, 2);
+    toWorld(r[0] * W, r[1] * H, W, H, jumpPoint);
     const dx = jumpPoint.x - e.x;
     const dy = jumpPoint.y - e.y;
     if (dx * dx + dy * dy > 150 * 150) break;
@@ -150,7 +152,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   e.vz = 8;
   e.knockbackX = dir.x * (travel / 26);
   e.knockbackY = dir.y * (travel / 26);
-  e.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+  e.eliteJumpTimer = 140 + Math.floor(draws(sim, 1)[0] * 100);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
 }

@@ -2,6 +2,7 @@
 // healers pulse, berserkers grow wilder as they are hurt.
 
 import type { ArenaSim } from './arena-sim';
+import { draws } from './random';
 import { newProjectile } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
@@ -33,7 +34,7 @@ function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
   let living = 0;
   for (let i = 0; i < ninjas.length; i++) if (ninjas[i].health > 0) living++;
   if (living === 0) return undefined;
-  let k = Math.min(living - 1, Math.floor(sim.random() * living));
+  let k = Math.min(living - 1, Math.floor(draws(sim, 1)[0] * living));
   for (let i = 0; i < ninjas.length; i++) {
     if (!(ninjas[i].health > 0)) continue;
     if (k === 0) return ninjas[i];
@@ -63,7 +64,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
       e.dashTrailRetract = 1;
       e.dashTrailAngle = e.dashAngle;
       e.dashPhase = 'stalk';
-      e.dashTimer = 90 + sim.random() * 60;
+      e.dashTimer = 90 + draws(sim, 1)[0] * 60;
       if (hits.size > 0) hits.clear();
     }
     return;
@@ -75,7 +76,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
     headingBetween(e, victim, dir);
     e.dashAngle = Math.atan2(dir.y, dir.x);
   } else {
-    e.dashAngle = sim.random() * Math.PI * 2;
+    e.dashAngle = draws(sim, 1)[0] * Math.PI * 2;
   }
   e.dashPhase = 'dash';
   e.dashTimer = e.type === 'elite' ? 180 : 60;

@@ -49,6 +49,8 @@ export interface LoopState {
   measuredFps: number;
   frameTimeSum: number;
   updateTimeSum: number;
+  /** Time the steps of the current frame took (monotonic ms). */
+  frameUpdateTime: number;
   drawTimeSum: number;
   frames: number;
   draws: number;
@@ -70,6 +72,7 @@ export function createLoopState(): LoopState {
     measuredFps: 0,
     frameTimeSum: 0,
     updateTimeSum: 0,
+    frameUpdateTime: 0,
     drawTimeSum: 0,
     frames: 0,
     draws: 0,
@@ -173,10 +176,14 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
 
   const runSteps = () => {
     let steps = 0;
+    state.frameUpdateTime = 0;
     while (state.accumulator >= stepMs && steps < maxStepsPerFrame) {
       sim.simTime += stepMs;
       if (!sim.testingArena) spawnTick(sim, sim.simTime);
+      // Only the step itself counts as update time; spawning is left out of the figure.
+      const began = deps.monotonicNow();
       stepWorld(sim, sim.simTime);
+      state.frameUpdateTime += deps.monotonicNow() - began;
       state.accumulator -= stepMs;
       steps++;
     }
@@ -228,7 +235,8 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     if (sim.isStarted) {
       const began = beginSection(deps, updateSection);
       const steps = runSteps();
-      updateTime = endSection(deps, updateSection, began);
+      endSection(deps, updateSection, began);
+      updateTime = state.frameUpdateTime;
       if (steps > state.maxSteps) state.maxSteps = steps;
     }
     state.updateTimeSum += updateTime;
@@ -290,9 +298,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       sim.simTime = 0;
       sim.pendingGold = 0;
       sim.pendingKills = 0;
-      for (const key of Object.keys(sim.tickAccumulators) as (keyof typeof sim.tickAccumulators)[]) {
-        sim.tickAccumulators[key] = 0;
-      }
+      sim.tickAccumulators.fill(0);
       if (!sim.isStarted) clearForUnstartedArena(sim);
       running = true;
       handle = deps.requestFrame(frameTick);

@@ -17,7 +17,7 @@ import {
   spawnSmokePuffAt,
   spawnVoidImplosionAt,
 } from './effects';
-import { acquireEnemy, clearList, releaseEnemy, swapRemove, type Enemy } from './world';
+import { acquireEnemy, clearList, releaseEnemy, removeAt, swapRemove, type Enemy } from './world';
 
 export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
@@ -36,7 +36,7 @@ export function expireChests(sim: ArenaSim): void {
     const p = props[i];
     if (p.type !== 'chest') continue;
     const expired = p.openTime !== undefined ? now - p.openTime > chestOpenLingerMs : now - p.spawnTime > chestLifetimeMs;
-    if (expired) props.splice(i, 1);
+    if (expired) removeAt(props, i);
   }
 }
 
@@ -145,12 +145,17 @@ export function appendSplitChildren(sim: ArenaSim): void {
 
 const arenaCentre = { x: 250, y: 250 };
 
-/** The two texts of a wipe bonus, over the main ninja (or the arena centre without one). */
+/**
+ * The two texts of a wipe bonus: 30 and 48 units over the main ninja, or at the arena centre and 18 units over it
+ * without one.
+ */
 function showWipeBonus(sim: ArenaSim, bonus: number): void {
-  const at = sim.world.ninjas.length > 0 ? sim.world.ninjas[0] : arenaCentre;
-  spawnFloatingTextAt(sim, at, -30, 'WIPE BONUS!', '#f97316', 1.2);
+  const main = sim.world.ninjas.length > 0 ? sim.world.ninjas[0] : undefined;
+  const at = main ?? arenaCentre;
+  const lift = main ? -30 : 0;
+  spawnFloatingTextAt(sim, at, lift, 'WIPE BONUS!', '#f97316', 1.2);
   // The label is built only for a text that will be shown.
-  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, -48, goldText(bonus), '#f97316', 1);
+  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, lift - 18, goldText(bonus), '#f97316', 1);
 }
 
 /**

@@ -3,6 +3,7 @@
 
 import { abilitySwordMultiplier } from './abilities';
 import type { ArenaSim } from './arena-sim';
+import { draws } from './random';
 import { angleDifference, windDamageFactorOf, distance } from './combat';
 import { addMarkerAt, addShake, spawnFloatingTextAt } from './effects';
 import { queryEnemyGridAt } from './enemy-grid';
@@ -78,6 +79,6 @@ export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
   } else if (n.swordAngle >= twoPi) {
     n.swordAngle = 0;
     n.attackTimer = pause;
-    if (sim.random() < n.stats.critChance) criticalStrike(sim, n, candidates);
+    if (draws(sim, 1)[0] < n.stats.critChance) criticalStrike(sim, n, candidates);
   }
 }

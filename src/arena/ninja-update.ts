@@ -1,5 +1,6 @@
 // One step of every ninja in roster order: respawn, backflips, targeting, walking and the sword, separation,
-// knockback and keeping on screen. The ranged attacks (throws, frenzy, lightning) are handed to
+// knockback and keeping on screen. The frenzy volley goes out first, from where the ninja stands before he moves
+// and before this step's crit markers count against the projectile cap; throws and lightning come late, through
 // `updateNinjaRanged` with `sim.ninjaRangedMode` saying which of them this step allows.
 
 import { abilityMoveFactor } from './abilities';
@@ -8,6 +9,7 @@ import { distance, isOnScreen, screenPointOf } from './combat';
 import { queryEnemyGridAt } from './enemy-grid';
 import { advanceMeleeSwing, inMeleeSwing } from './ninja-melee';
 import { updateDeadNinja } from './ninja-roster';
+import { frenzyVolley } from './projectile-throw';
 import { updateNinjaRanged } from './projectiles';
 import { toWorld, type Enemy, type Ninja } from './world';
 
@@ -269,6 +271,7 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     updateDeadNinja(sim, n);
     return;
   }
+  frenzyVolley(sim, n);
   if (continueBackflip(n)) {
     runRanged(sim, n, 'backflip');
     return;
@@ -278,12 +281,10 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
   if (sinceFlip > 500 && nearEdge(sim, n)) {
     const centre = toWorld(sim.arenaSize.width / 2, sim.arenaSize.height / 2, sim.arenaSize.width, sim.arenaSize.height, sim.scratch.pointA);
     startBackflip(sim, n, centre.x, centre.y);
-    runRanged(sim, n, 'frenzy');
     return;
   }
   if (sinceFlip > 4000 && crowdCount(sim, n) >= 5 && leastCrowdedPoint(sim, n)) {
     startBackflip(sim, n, sim.scratch.pointB.x, sim.scratch.pointB.y);
-    runRanged(sim, n, 'frenzy');
     return;
   }
 

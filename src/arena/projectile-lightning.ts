@@ -3,6 +3,7 @@
 
 import { lightningSuppressed } from './abilities';
 import type { ArenaSim } from './arena-sim';
+import { draws } from './random';
 import { windDamageFactorOf } from './combat';
 import { addMarkerAt, addShake } from './effects';
 import { isEtherealGhost } from './enemy-tricks';
@@ -27,7 +28,7 @@ export function strikeCount(sim: ArenaSim, n: Ninja): number {
 /** Uniform shuffle: each position from the last down to the second swaps with one at or before it. */
 function shuffle(sim: ArenaSim, list: Enemy[]): void {
   for (let i = list.length - 1; i >= 1; i--) {
-    const j = Math.min(i, Math.floor(sim.random() * (i + 1)));
+    const j = Math.min(i, Math.floor(draws(sim, 1)[0] * (i + 1)));
     const tmp = list[i];
     list[i] = list[j];
     list[j] = tmp;

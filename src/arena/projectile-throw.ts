@@ -15,9 +15,25 @@ export const throwPauseMs = 800;
 const minTargetDistance2 = 6400;
 export const frenzyRingSize = 16;
 
+// The price is a pure function of element, power and dojo, so it is worked out again only when one of them
+// changes. It is kept as a raw double in a typed array: late prices pass the small-integer range, and a price
+// returned from a call every attempt would be boxed every step.
+const costKey = { element: '', power: -1, dojoIndex: -1 };
+const costSlot = new Float64Array(1);
+
+function refreshThrowCost(sim: ArenaSim): void {
+  const element = sim.stats.shurikenElement;
+  if (element === costKey.element && sim.shurikenPower === costKey.power && sim.dojoIndex === costKey.dojoIndex) return;
+  costKey.element = element;
+  costKey.power = sim.shurikenPower;
+  costKey.dojoIndex = sim.dojoIndex;
+  costSlot[0] = elementalThrowCost(element, sim.shurikenPower, sim.dojoIndex);
+}
+
 /** Gold a throw of the current element costs in the current dojo. */
 export function currentThrowCost(sim: ArenaSim): number {
-  return elementalThrowCost(sim.stats.shurikenElement, sim.shurikenPower, sim.dojoIndex);
+  refreshThrowCost(sim);
+  return costSlot[0];
 }
 
 function reportMagazine(sim: ArenaSim, n: Ninja): void {
@@ -39,9 +55,11 @@ function reload(sim: ArenaSim, n: Ninja): void {
 
 /** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
 export function throwShuriken(sim: ArenaSim, n: Ninja): void {
+  // Clones never throw: they leave before any clock is read.
+  if (!n.isMain) return;
   const stats = sim.stats;
   const t = sim.simTime;
-  if (!n.isMain || !(stats.throwableChance > 0) || !(t - n.lastThrowableTime > throwPauseMs)) return;
+  if (!(stats.throwableChance > 0) || !(t - n.lastThrowableTime > throwPauseMs)) return;
   if (n.shurikenCharges <= 0) {
     reload(sim, n);
     return;
@@ -58,7 +76,8 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
     }
   }
   if (target < 0) return;
-  const cost = currentThrowCost(sim);
+  refreshThrowCost(sim);
+  const cost = costSlot[0];
   // Only gold that is really there pays for a throw; a mirror that is not a number pays for nothing.
   if (!(sim.world.money >= cost)) return;
   if (cost > 0) addPendingGold(sim, -cost);

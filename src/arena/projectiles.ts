@@ -1,4 +1,4 @@
-// The ranged side of the fight: a ninja's throws, frenzy rings and lightning (run from inside his update), and the
+// The ranged side of the fight: a ninja's throws and lightning (run from inside his update), and the
 // flight and hits of every projectile once per step. Enemy shots hurt clones only; a shuriken hits one enemy.
 
 import type { ArenaSim } from './arena-sim';
@@ -7,16 +7,16 @@ import { applyFireHit, applyIceHit, applyWindHit, chainBudgetPerStep } from './e
 import { queryEnemiesNear } from './enemy-grid';
 import { isEtherealGhost } from './enemy-tricks';
 import { strikeLightning } from './projectile-lightning';
-import { frenzyVolley, throwShuriken } from './projectile-throw';
+import { throwShuriken } from './projectile-throw';
 import { releaseProjectile, swapRemove, type Enemy, type Ninja, type Projectile } from './world';
 
-/** Shuriken throws, frenzy volleys and lightning of one ninja; `sim.ninjaRangedMode` says which may run. */
+/**
+ * Lightning and the throw attempt of one ninja, late in his update; `sim.ninjaRangedMode` says whether the
+ * lightning may run. The frenzy volley is not here: it goes out early, from where the ninja stood.
+ */
 export function updateNinjaRanged(sim: ArenaSim, ninja: Ninja): void {
   if (!(ninja.health > 0)) return;
-  const mode = sim.ninjaRangedMode;
-  frenzyVolley(sim, ninja);
-  if (mode === 'frenzy') return;
-  if (mode === 'all') strikeLightning(sim, ninja);
+  if (sim.ninjaRangedMode === 'all') strikeLightning(sim, ninja);
   throwShuriken(sim, ninja);
 }
 

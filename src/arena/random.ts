@@ -5,12 +5,30 @@ export type RandomSource = () => number;
 
 /** mulberry32: 32 bits of state, good enough spread for gameplay, and the same sequence for the same seed. */
 export function createSeededRandom(seed: number): RandomSource {
-  let state = (Number.isFinite(seed) ? Math.floor(seed) : 1) >>> 0;
+  // The state lives in a typed array: most 32-bit values do not fit V8's small integers, and one kept in a
+  // closure variable would be boxed afresh on every draw. The array also does the wrap to 32 bits.
+  const state = new Uint32Array(1);
+  state[0] = (Number.isFinite(seed) ? Math.floor(seed) : 1) >>> 0;
   return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
+    state[0] += 0x6d2b79f5;
+    let t = state[0];
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+const drawBlock = new Float64Array(16);
+
+/**
+ * The next `n` draws of `source.random` (at most 16), in one reused block that stays valid until the next call.
+ * Callers in the step take their draws through here rather than calling the source: the source is called from
+ * this one small loop, where V8 can inline it, so a draw need not leave a call as a boxed float. The sequence is
+ * the same as calling the source `n` times.
+ */
+export function draws(source: { random: RandomSource }, n: number): Float64Array {
+  const block = drawBlock;
+  const random = source.random;
+  for (let i = 0; i < n; i++) block[i] = random();
+  return block;
 }

@@ -2,7 +2,7 @@
 // once per step and nothing scales by elapsed time.
 
 import { applyAbilityEdges } from './abilities';
-import type { ArenaSim, TickFlags } from './arena-sim';
+import { tickFlagOrder, type ArenaSim, type TickFlags } from './arena-sim';
 import { refreshStepValues } from './combat';
 import { lookupDojo } from './dojo-lookup';
 import { updateEffects } from './effects-update';
@@ -36,34 +36,34 @@ export const tickPeriods: Readonly<Record<keyof TickFlags, number>> = {
 // a hair of it.
 const tickTolerance = 1e-9;
 
-function reached(next: number, period: number): boolean {
-  return next >= period - tickTolerance;
+/** The periods in the slot order of the accumulators, as raw doubles. */
+const periodBySlot = Float64Array.from(tickFlagOrder, (name) => tickPeriods[name]);
+
+/**
+ * Advances one accumulator slot by a step; true when its period came round. Only the slot number and a flag
+ * cross the call: a float handed to or returned from a call that is not inlined would be boxed.
+ */
+function advanceTick(acc: Float64Array, slot: number): boolean {
+  const period = periodBySlot[slot];
+  const next = acc[slot] + stepSeconds;
+  if (next >= period - tickTolerance) {
+    acc[slot] = Math.max(0, next - period);
+    return true;
+  }
+  acc[slot] = next;
+  return false;
 }
 
-// Written out field by field: a keyed store of a float (acc[name] = ...) boxes the number on every step, and so
-// does a float returned from a helper that is not inlined; `reached` returns a flag and is small enough to inline.
+// Slots follow `tickFlagOrder`.
 function advanceTicks(sim: ArenaSim): void {
   const acc = sim.tickAccumulators;
   const ticks = sim.ticks;
-  const p = tickPeriods;
-  let next = acc.healTick + stepSeconds;
-  ticks.healTick = reached(next, p.healTick);
-  acc.healTick = ticks.healTick ? Math.max(0, next - p.healTick) : next;
-  next = acc.burnSmokeTick + stepSeconds;
-  ticks.burnSmokeTick = reached(next, p.burnSmokeTick);
-  acc.burnSmokeTick = ticks.burnSmokeTick ? Math.max(0, next - p.burnSmokeTick) : next;
-  next = acc.frenzyTick + stepSeconds;
-  ticks.frenzyTick = reached(next, p.frenzyTick);
-  acc.frenzyTick = ticks.frenzyTick ? Math.max(0, next - p.frenzyTick) : next;
-  next = acc.retargetTick + stepSeconds;
-  ticks.retargetTick = reached(next, p.retargetTick);
-  acc.retargetTick = ticks.retargetTick ? Math.max(0, next - p.retargetTick) : next;
-  next = acc.offscreenAiTick + stepSeconds;
-  ticks.offscreenAiTick = reached(next, p.offscreenAiTick);
-  acc.offscreenAiTick = ticks.offscreenAiTick ? Math.max(0, next - p.offscreenAiTick) : next;
-  next = acc.offscreenJumpTick + stepSeconds;
-  ticks.offscreenJumpTick = reached(next, p.offscreenJumpTick);
-  acc.offscreenJumpTick = ticks.offscreenJumpTick ? Math.max(0, next - p.offscreenJumpTick) : next;
+  ticks.healTick = advanceTick(acc, 0);
+  ticks.burnSmokeTick = advanceTick(acc, 1);
+  ticks.frenzyTick = advanceTick(acc, 2);
+  ticks.retargetTick = advanceTick(acc, 3);
+  ticks.offscreenAiTick = advanceTick(acc, 4);
+  ticks.offscreenJumpTick = advanceTick(acc, 5);
 }
 
 function rebuildEnemyIndex(sim: ArenaSim): void {

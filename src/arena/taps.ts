@@ -6,7 +6,7 @@ import type { ArenaSim } from './arena-sim';
 import { windDamageFactorOf } from './combat';
 import { addFloatingText, addMarker, addShake, spawnEmeraldFlight } from './effects';
 import { spawnPropBreak } from './effect-recipes';
-import { toScreenX, toScreenY, type Enemy, type Prop } from './world';
+import { removeAt, toScreenX, toScreenY, type Enemy, type Prop } from './world';
 
 /** Whether screen point (px, py) lies in the tap box of an elite drawn at (sx, sy). */
 export function eliteTapBoxHolds(e: Enemy, sx: number, sy: number, px: number, py: number): boolean {
@@ -68,7 +68,7 @@ function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
     if (paid > 0) sim.callbacks.onMoneyEarned(paid);
     addFloatingText(sim, prop.x, prop.y, '+$' + paid, '#ffd700', 60, -1.5, -1.5, 1.2);
     spawnPropBreak(sim, prop);
-    sim.arenaProps.splice(index, 1);
+    removeAt(sim.arenaProps, index);
   }
   reportPropBroken(sim);
 }

@@ -156,7 +156,9 @@ export function ArenaView(props: ArenaViewProps) {
       if (!parent) return;
       const width = parent.clientWidth;
       const height = parent.clientHeight;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      // Always a new record: a resize counts as a new measurement even at the same size, so the loop restarts
+      // and the roster is synced again.
+      setSize({ width, height });
       setPixelRatio(cappedPixelRatio(window.devicePixelRatio, sim.profile.maxDpr));
     };
     measure();
@@ -201,7 +203,7 @@ export function ArenaView(props: ArenaViewProps) {
     return () => loop.stop();
     // The loop reads everything else live through `sim`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sim, size.width, size.height, pixelRatio, props.currentDojoId, props.isStarted]);
+  }, [sim, size, pixelRatio, props.currentDojoId, props.isStarted]);
 
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const canvas = canvasRef.current;

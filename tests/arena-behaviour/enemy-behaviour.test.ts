@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { burnDamagePerStep } from '../../src/content';
+import { burnDamagePerStep, windDamageFactor } from '../../src/content';
 import { applyVariant } from '../../src/arena/enemy-variants';
 import { burnSpreadCap } from '../../src/arena/element-formulas';
 import { buildEnemyGrid } from '../../src/arena/enemy-grid';
@@ -281,6 +281,30 @@ describe('burning', () => {
     runEnemySteps(sim, 60);
     expect(1000 - e.health).toBeCloseTo(1000 * (0.03 + 0.003 * 10), 6);
     expect(burnDamagePerStep(10, 0)).toBe(0.05);
+  });
+
+  it.each([
+    [0, 1000, false],
+    [10, 1000, true],
+    [37, 123_456.7, false],
+    [37, 123_456.7, true],
+    [500, 3, true],
+    [0, 10, false],
+  ])('one step at power %d and max health %d (wind-struck: %s) costs exactly the content formula', (power, maxHealth, windStruck) => {
+    const sim = makeSim({ throwableChance: power * 0.015 });
+    expect(sim.shurikenPower).toBe(power);
+    addNinja(sim, 250, 250);
+    const e = addEnemy(sim, {
+      x: 250,
+      y: 900,
+      health: maxHealth,
+      maxHealth,
+      burnedUntil: wallStart + 60_000,
+      windHitUntil: windStruck ? wallStart + 60_000 : 0,
+    });
+    runEnemyPhase(sim);
+    const wind = windStruck ? windDamageFactor(Math.max(1, power)) : 1;
+    expect(maxHealth - e.health).toBe(maxHealth - (maxHealth - burnDamagePerStep(maxHealth, power, wind)));
   });
 
   it('spreads to neighbours only after 2000 ms of contact and never past the cap', () => {

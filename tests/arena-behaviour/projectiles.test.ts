@@ -14,6 +14,7 @@ import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { updateNinjaRanged, updateProjectiles } from '../../src/arena/projectiles';
 import { frenzyVolley, throwShuriken } from '../../src/arena/projectile-throw';
 import { strikeLightning } from '../../src/arena/projectile-lightning';
+import { updateNinja } from '../../src/arena/ninja-update';
 import type { Enemy } from '../../src/arena/world';
 import { addEnemy, addNinja, advance, makeSim, simStart, wallStart } from './fixtures';
 
@@ -369,14 +370,75 @@ describe('nearestEnemies', () => {
 });
 
 describe('ranged modes', () => {
-  it('a backflipping ninja still throws and sprays but does not strike lightning', () => {
-    const sim = makeSim({ throwableChance: 1, lightningCooldown: 500, shurikenFrenzyUntil: wallStart + 1000 });
+  it('a backflipping ninja still throws but does not strike lightning', () => {
+    const sim = makeSim({ throwableChance: 1, lightningCooldown: 500 });
     const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart - 1000, lastLightningTime: simStart - 1000 });
     addEnemy(sim, { x: 400, y: 250 });
-    sim.ticks.frenzyTick = true;
     sim.ninjaRangedMode = 'backflip';
     updateNinjaRanged(sim, n);
-    expect(sim.world.projectiles).toHaveLength(17);
+    expect(sim.world.projectiles).toHaveLength(1);
     expect(n.lastLightningTime).toBe(simStart - 1000);
+  });
+
+  it('leaves the frenzy ring to the early part of the ninja update', () => {
+    const sim = makeSim({ throwableChance: 1, shurikenFrenzyUntil: wallStart + 1000 });
+    const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart });
+    sim.ticks.frenzyTick = true;
+    updateNinjaRanged(sim, n);
+    expect(sim.world.projectiles).toHaveLength(0);
+  });
+});
+
+describe('the frenzy inside the ninja update', () => {
+  const frenzyStats = { throwableChance: 1, shurikenFrenzyUntil: wallStart + 1000, critChance: 1, damage: 50 };
+
+  function frenzySim() {
+    const sim = makeSim(frenzyStats);
+    sim.ticks.frenzyTick = true;
+    sim.ticks.retargetTick = false;
+    return sim;
+  }
+
+  it('a backflipping ninja sprays the ring from where he stood before the flip moves him', () => {
+    const sim = frenzySim();
+    const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart });
+    n.isBackflipping = true;
+    n.backflipTarget = { x: 310, y: 250 };
+    n.backflipTimer = 2;
+    updateNinja(sim, n, 0);
+    expect(n.x).toBe(280);
+    const ring = sim.world.projectiles.filter((p) => p.life === 100);
+    expect(ring).toHaveLength(16);
+    expect(ring.every((p) => p.x === 250 && p.y === 250)).toBe(true);
+  });
+
+  it('a walking ninja sprays the ring before his step', () => {
+    const sim = frenzySim();
+    const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart });
+    const e = addEnemy(sim, { x: 330, y: 250, health: 1e6, maxHealth: 1e6 });
+    sim.enemyById.set(e.id, e);
+    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    updateNinja(sim, n, 0);
+    expect(n.x).toBeGreaterThan(250);
+    const ring = sim.world.projectiles.filter((p) => p.life === 100);
+    expect(ring).toHaveLength(16);
+    expect(ring.every((p) => p.x === 250 && p.y === 250)).toBe(true);
+  });
+
+  it("this step's crit markers do not count against the cap before the ring goes out", () => {
+    const sim = frenzySim();
+    const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart, angle: 0 });
+    // A swing one tick from its end, so this step's crit lands on both enemies in front.
+    n.swordAngle = 2 * Math.PI - 0.1;
+    const a = addEnemy(sim, { x: 280, y: 250, health: 1e6, maxHealth: 1e6 });
+    addEnemy(sim, { x: 282, y: 252, health: 1e6, maxHealth: 1e6 });
+    n.targetId = a.id;
+    for (const e of sim.world.enemies) sim.enemyById.set(e.id, e);
+    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    for (let k = 0; k < sim.profile.maxProjectiles - 1; k++) addProjectile(sim, 'raikiri', 0, 0, 0, 0, 0, 'none', 1000);
+    updateNinja(sim, n, 0);
+    const types = sim.world.projectiles.map((p) => p.type);
+    expect(types.filter((t) => t === 'lightning')).toHaveLength(2);
+    expect(sim.world.projectiles.filter((p) => p.type === 'shuriken' && p.life === 100)).toHaveLength(16);
   });
 });

@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addFloatingText, addShake, addSplat, spawnFireScorch, spawnFloatingText, spawnSmokePuff } from '../../src/arena/effects';
+import {
+  addFloatingText,
+  addShake,
+  addSplat,
+  spawnFireScorch,
+  spawnFloatingText,
+  spawnSmokePuff,
+  spawnWindGust,
+} from '../../src/arena/effects';
 import { emeraldFlightPoint, updateEffects } from '../../src/arena/effects-update';
-import { fixtureSim } from './fixtures';
+import { fixtureSim, scriptedRandom } from './fixtures';
 
 describe('screen shake', () => {
   it('keeps the larger amount and fires one impact per call', () => {
@@ -81,5 +89,17 @@ describe('flying emeralds', () => {
     const flight = { sx: 100, sy: 400, tx: 340, ty: 55, progress: 0, amount: 1, trail: [] };
     expect(emeraldFlightPoint(flight, 0.5, { x: 0, y: 0 })).toEqual({ x: 220, y: (400 + 2 * -65 + 55) / 4 });
     expect(emeraldFlightPoint(flight, 1, { x: 0, y: 0 })).toEqual({ x: 340, y: 55 });
+  });
+});
+
+describe('wind gust colour', () => {
+  it.each([
+    [0, '0.50'],
+    [0.5, '0.65'],
+    [0.999, '0.80'],
+  ])('a draw of %d gives the alpha %s', (draw, alpha) => {
+    const sim = fixtureSim({ random: scriptedRandom([draw]) });
+    spawnWindGust(sim, 250, 250, 0, 1);
+    expect(sim.world.splats.at(-1)?.color).toBe(`rgba(74, 222, 128, ${alpha})`);
   });
 });

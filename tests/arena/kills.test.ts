@@ -5,6 +5,7 @@ import {
   applyWipeBonus,
   expireChests,
   flushRewards,
+  payWipeBonus,
   processDeaths,
   trackPeakEnemies,
 } from '../../src/arena/kills';
@@ -98,6 +99,23 @@ describe('wipe bonus', () => {
       expect(sim.peakEnemyCount).toBe(0);
       expect(sim.world.floatingTexts.some((t) => t.text === 'WIPE BONUS!')).toBe(bonus > 0);
     }
+  });
+
+  it.each([
+    ['over the main ninja', true, [180, 270], [180, 252]],
+    ['at the arena centre without a ninja', false, [250, 250], [250, 232]],
+  ] as const)('shows its two texts %s', (_where, withNinja, wipeAt, goldAt) => {
+    const sim = fixtureSim({ random: scriptedRandom([0.99]) });
+    if (withNinja) {
+      sim.world.ninjas[0].x = 180;
+      sim.world.ninjas[0].y = 300;
+    } else {
+      sim.world.ninjas.length = 0;
+    }
+    expect(payWipeBonus(sim, 8)).toBe(80);
+    const at = (text: string) => sim.world.floatingTexts.filter((t) => t.text === text).map((t) => [t.x, t.y]);
+    expect(at('WIPE BONUS!')).toEqual([wipeAt]);
+    expect(at('+$80')).toEqual([goldAt]);
   });
 
   it('counts a floor holding only this step\'s split children as cleared', () => {

@@ -4,9 +4,11 @@ import { createArenaSim } from '../../src/arena/arena-sim';
 import { createDebugSpawnOps } from '../../src/arena/debug-spawn';
 import { dojoTransitionMs, swapToPendingDojo } from '../../src/arena/dojo-transition';
 import { addProjectile } from '../../src/arena/effects';
+import { buildEnemyGrid, queryEnemyGrid } from '../../src/arena/enemy-grid';
 import { flushRewards } from '../../src/arena/kills';
 import { applyArenaInputs, type ArenaInputs } from '../../src/arena/world-inputs';
 import { createTestRig } from './harness';
+import { acquireEnemy } from '../../src/arena/world';
 import { fixtureSim, placeEnemy } from './fixtures';
 
 const inputs = (patch: Partial<ArenaInputs> = {}): ArenaInputs => ({
@@ -130,6 +132,25 @@ describe('dojo changes', () => {
     rig.run(dojoTransitionMs + 50);
     expect(sim.world.currentDojoId).toBe('dojo-3');
     expect(sim.transition).toBeNull();
+  });
+
+  it('leaves no index leading to a released enemy, even one the pool hands out again at once', () => {
+    const sim = fixtureSim();
+    const dropped = placeEnemy(sim, { x: 250, y: 250 });
+    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    sim.enemyById.set(dropped.id, dropped);
+    sim.targetCounts.set(dropped.id, 1);
+    sim.world.ninjas[0].targetId = dropped.id;
+    applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-2' }));
+    swapToPendingDojo(sim);
+    const reused = acquireEnemy(sim.pools);
+    expect(reused).toBe(dropped);
+    reused.x = 900;
+    reused.y = 900;
+    expect(queryEnemyGrid(sim, 250, 250)).toEqual([]);
+    expect(sim.enemyById.get(dropped.id)).toBeUndefined();
+    expect(sim.targetCounts.size).toBe(0);
+    expect(sim.world.ninjas[0].targetId).toBeNull();
   });
 
   it('swap only once per transition, and an unknown id is treated as the first dojo', () => {

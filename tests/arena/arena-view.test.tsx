@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseNinjaStats } from '../../src/content';
+import type { ArenaSim } from '../../src/arena/arena-sim';
+import { ArenaView } from '../../src/screens/arena-view';
+
+describe('the arena view on a window resize', () => {
+  beforeEach(() => {
+    // A laid-out parent and a surface that hands out a context; frames are requested but never delivered.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as unknown as RenderingContext);
+    vi.stubGlobal('requestAnimationFrame', vi.fn(() => 1));
+    vi.stubGlobal('cancelAnimationFrame', vi.fn());
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('restarts the loop and syncs the roster again even when the size did not change', () => {
+    const simRef: { current: ArenaSim | null } = { current: null };
+    render(
+      <ArenaView
+        stats={baseNinjaStats}
+        currentDojoId="dojo-1"
+        money={0}
+        isStarted
+        draw={() => {}}
+        simRef={simRef}
+        onMoneyEarned={() => {}}
+        onShurikenStateUpdate={() => {}}
+        onCloneStateUpdate={() => {}}
+      />,
+    );
+    const sim = simRef.current as ArenaSim;
+    expect(sim.arenaSize).toEqual({ width: 390, height: 640 });
+    expect(sim.world.ninjas).toHaveLength(1);
+    const frameRequests = vi.mocked(requestAnimationFrame).mock.calls.length;
+    sim.world.ninjas.length = 0;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(sim.world.ninjas).toHaveLength(1);
+    expect(vi.mocked(requestAnimationFrame).mock.calls.length).toBeGreaterThan(frameRequests);
+  });
+});

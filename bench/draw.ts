@@ -4,7 +4,7 @@
 //   npm run bench:draw            (CHROMIUM_PATH picks the browser; else `chromium` on PATH)
 
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir, cpus } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -25,7 +25,10 @@ interface BenchResult {
 }
 
 const root = resolve(import.meta.dirname, '..');
-const FRAMES = 600;
+// BENCH_THROTTLE sets the CPU slow-down of diagnostic runs (4 by default); BENCH_FRAMES shortens a diagnostic run; BENCH_PROFILE=file.json writes a V8 CPU profile summary of the
+// throttled run (self time by function) so the costliest draw calls can be read off.
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
+const PROFILE = process.env.BENCH_PROFILE;
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -83,19 +86,50 @@ async function measureOnce(browser: Browser, url: string, throttle: number): Pro
   const page = await context.newPage();
   page.on('crash', () => console.error('[bench:draw] the page crashed'));
   page.on('pageerror', (e) => console.error('[bench:draw] page error:', e));
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const profiling = PROFILE !== undefined && throttle > 1;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
   }
   await page.goto(url);
   await page.waitForFunction(() => (window as { __benchResult?: unknown }).__benchResult !== undefined, null, {
     timeout: 300_000,
   });
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    writeFileSync(PROFILE, JSON.stringify(summariseProfile(profile), null, 1));
+  }
   const result = (await page.evaluate(
     () => (window as unknown as { __benchResult: BenchResult }).__benchResult,
   )) as BenchResult;
   await context.close();
   return result;
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time per function (ms), costliest first: enough to see which draw calls dominate. */
+function summariseProfile(profile: CpuProfile): { fn: string; selfMs: number }[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = byId.get(profile.samples[i]);
+    if (!node) continue;
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...self.entries()]
+    .map(([fn, selfMs]) => ({ fn, selfMs: Math.round(selfMs) }))
+    .sort((a, b) => b.selfMs - a.selfMs)
+    .slice(0, 60);
 }
 
 function line(label: string, r: BenchResult): string {
@@ -112,7 +146,13 @@ async function main(): Promise<void> {
       root,
       configFile: false,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        // Readable function names in a profile.
+        minify: PROFILE === undefined,
+        rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } },
+      },
     });
     const served = await serve(outDir);
     server = served.server;
@@ -122,7 +162,8 @@ async function main(): Promise<void> {
     const extra = process.argv.slice(2);
     if (extra.length > 0) {
       // Diagnostic runs: `npm run bench:draw -- shadows=0 only=enemies` and so on.
-      for (const q of extra) console.log(line(q, await measure(browser, `${url}&${q}`, 4)));
+      const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
+      for (const q of extra) console.log(line(q, await measure(browser, `${url}&${q}`, throttle)));
       return;
     }
     const fast = await measure(browser, url, 1);

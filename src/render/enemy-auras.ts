@@ -17,11 +17,18 @@ function ringedPool(
   b: number,
   alpha: number,
 ): void {
+  // The rings never overlap, so one stroke of all of them looks the same as one stroke each.
   const rings = frame.profile.auraRingCount;
+  if (!(rings > 0)) return;
+  g.beginPath();
   for (let k = 0; k < rings; k++) {
-    const rr = rho * (0.35 + 0.25 * k);
-    strokeEllipse(g, x, y, rr, 0.45 * rr, rgbaText(r, gr, b, alpha), 1.5);
+    const rr = Math.max(0, rho * (0.35 + 0.25 * k));
+    g.moveTo(x + rr, y);
+    g.ellipse(x, y, rr, 0.45 * rr, 0, 0, TAU);
   }
+  g.strokeStyle = rgbaText(r, gr, b, alpha);
+  g.lineWidth = 1.5;
+  g.stroke();
 }
 
 /** The ground aura of a void, a wounded berserker or a healer, centred on the enemy's feet. */
@@ -104,7 +111,6 @@ export function drawWindMark(
       if (i === 0) g.moveTo(px, py);
       else g.lineTo(px, py);
     }
-    g.closePath();
   }
   g.fill();
 }

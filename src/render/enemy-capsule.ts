@@ -7,6 +7,8 @@ import { capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
 
 const TAU = Math.PI * 2;
 const STUD_ANGLES = [0.3, 1.2, 2, 2.8, 3.7, 4.5, 5.3] as const;
+const STUD_COS = STUD_ANGLES.map(Math.cos);
+const STUD_SIN = STUD_ANGLES.map(Math.sin);
 const GHOST_POINTS = 12;
 
 /** Three fading copies along the dash line; afterwards they close in as the trail retracts. */
@@ -60,7 +62,6 @@ function ghostSideX(x: number, a: number, t: number, now: number, right: boolean
 }
 
 function ghostSide(g: CanvasRenderingContext2D, x: number, shape: EnemyShape, now: number, right: boolean): void {
-  g.beginPath();
   for (let j = 0; j <= GHOST_POINTS; j++) {
     const t = j / GHOST_POINTS;
     const px = ghostSideX(x, shape.a, t, now, right);
@@ -79,11 +80,12 @@ function drawGhostBody(
 ): void {
   const now = frame.now;
   const { a, h, yb } = shape;
+  // Both glow lines in one stroke: they never meet, so this looks the same as a stroke each.
+  g.beginPath();
+  ghostSide(g, x, shape, now, false);
+  ghostSide(g, x, shape, now, true);
   g.strokeStyle = 'rgba(200, 220, 255, 0.2)';
   g.lineWidth = 3;
-  ghostSide(g, x, shape, now, false);
-  g.stroke();
-  ghostSide(g, x, shape, now, true);
   g.stroke();
 
   g.beginPath();
@@ -99,7 +101,6 @@ function drawGhostBody(
     g.lineTo(ghostSideX(x, a, t, now, true), yb - h * t);
   }
   g.ellipse(x, yb, a, 0.6 * a, 0, 0, Math.PI);
-  g.closePath();
   g.fillStyle = colour;
   g.fill();
   fillCapsuleTop(g, x, yb, a, h, mixColour(colour, 65));
@@ -134,10 +135,9 @@ function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemySha
 function studsPath(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, shift: number, radius: number): void {
   const { a, h, yb } = shape;
   g.beginPath();
-  for (let i = 0; i < STUD_ANGLES.length; i++) {
-    const th = STUD_ANGLES[i];
-    const cx = x + 0.85 * a * Math.cos(th) + shift;
-    const cy = yb - h + 0.48 * a * Math.sin(th) + shift;
+  for (let i = 0; i < STUD_COS.length; i++) {
+    const cx = x + 0.85 * a * STUD_COS[i] + shift;
+    const cy = yb - h + 0.48 * a * STUD_SIN[i] + shift;
     g.moveTo(cx + radius, cy);
     g.arc(cx, cy, radius, 0, TAU);
   }

@@ -74,7 +74,6 @@ export function drawBerserkerDetails(
       g.moveTo(x + s * a + s * side, y);
       g.lineTo(x + s * a, y - 0.25 * side);
       g.lineTo(x + s * a, y + 0.25 * side);
-      g.closePath();
     }
   }
   const m = 0.45 * a + 0.2 * d * a;
@@ -87,7 +86,6 @@ export function drawBerserkerDetails(
     g.moveTo(bx + m * cos, by + 0.56 * m * sin - 0.35 * m);
     g.lineTo(bx - 0.15 * m * cos - 0.12 * m, by);
     g.lineTo(bx - 0.15 * m * cos + 0.12 * m, by);
-    g.closePath();
   }
   g.fill();
 }

@@ -74,7 +74,6 @@ export function drawShooterTurret(
   g.lineTo(x - 6 * z, yt - 6 * z);
   g.lineTo(x + 6 * z, yt - 6 * z);
   g.lineTo(x + 8 * z, yt + 2 * z);
-  g.closePath();
   g.fillStyle = '#1c1917';
   g.fill();
   g.beginPath();

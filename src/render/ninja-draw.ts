@@ -31,7 +31,6 @@ function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1
   g.lineTo(hw0, y0);
   g.lineTo(hw1, y1);
   g.lineTo(-hw1, y1);
-  g.closePath();
   g.fill();
 }
 
@@ -72,7 +71,6 @@ function drawHeadband(
   g.ellipse(0, yr, w, 0.6 * w, 0, 0, Math.PI);
   g.lineTo(-w, yr - t);
   g.ellipse(0, yr - t, w, 0.6 * w, 0, Math.PI, 0, true);
-  g.closePath();
   g.fillStyle = ribbon;
   g.fill();
 

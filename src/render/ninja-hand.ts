@@ -55,7 +55,6 @@ function drawSwingTrail(g: CanvasRenderingContext2D, c: HandContext, swing: numb
     g.moveTo(10, -3);
     g.lineTo(60, 0);
     g.lineTo(10, 3);
-    g.closePath();
     g.fillStyle = grad;
     g.fill();
     g.beginPath();
@@ -72,7 +71,6 @@ function drawSwingTrail(g: CanvasRenderingContext2D, c: HandContext, swing: numb
     g.beginPath();
     g.arc(0, 0, 48, -0.8, 0.8);
     g.arc(0, 0, 25, 0.8, -0.8, true);
-    g.closePath();
     g.fillStyle = grad;
     g.fill();
     g.beginPath();
@@ -92,7 +90,6 @@ function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k: number
   g.lineTo(sf * l, 0);
   g.lineTo(sf * (l - 6 * k), q);
   g.lineTo(0, q);
-  g.closePath();
 }
 
 /**

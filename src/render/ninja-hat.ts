@@ -28,7 +28,6 @@ export function drawHat(g: CanvasRenderingContext2D, hat: string, w: number, H: 
         g.moveTo(x - 3 * k, -H - k);
         g.lineTo(x, -H - 10 * k);
         g.lineTo(x + 3 * k, -H - k);
-        g.closePath();
       }
       g.fill();
       fillDisc(g, 0, -H - 4 * k, 1.5 * k, '#ef4444');

@@ -1,7 +1,6 @@
 import type { Projectile } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
-import { clearShadow, setShadow } from './shadow';
 import { fillDisc } from './shapes';
 import { drawShuriken } from './shuriken-draw';
 
@@ -28,6 +27,38 @@ function boltPath(
   g.lineTo(x, y);
 }
 
+/**
+ * The soft glow around a bolt, as three wider translucent strokes of the bolt's path under it. It stands in for
+ * a shadow blur of `blur` device pixels (a Gaussian of sigma blur/2), which on these long bolts cost more than
+ * everything else on the screen together. The bands reach 0.5, 1 and 1.6 sigma past the bolt's edge.
+ */
+function strokeHalo(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  r: number,
+  gr: number,
+  b: number,
+  alpha: number,
+  width: number,
+  blur: number,
+): void {
+  if (!frame.profile.shadowBlurEnabled || !(blur > 0)) return;
+  const sigma = blur / 2 / (frame.dpr > 0 ? frame.dpr : 1);
+  // Round joins: a wide mitred zigzag would grow spikes that a blurred shadow never shows.
+  g.lineJoin = 'round';
+  // Three bands whose stacked alphas (0.4, 0.2, 0.08 from the edge out) follow the blurred shadow's fall-off.
+  g.strokeStyle = rgbaText(r, gr, b, 0.08 * alpha);
+  g.lineWidth = width + 3.2 * sigma;
+  g.stroke();
+  g.strokeStyle = rgbaText(r, gr, b, 0.13 * alpha);
+  g.lineWidth = width + 2 * sigma;
+  g.stroke();
+  g.strokeStyle = rgbaText(r, gr, b, 0.25 * alpha);
+  g.lineWidth = width + sigma;
+  g.stroke();
+  g.lineJoin = 'miter';
+}
+
 /** Paints a projectile at its screen point; the two column types are drawn by drawLightningColumn instead. */
 export function drawProjectile(
   g: CanvasRenderingContext2D,
@@ -46,21 +77,19 @@ export function drawProjectile(
       return;
     case 'lightning':
       boltPath(g, frame.random, sx, sy, -100, 8, 50, 0.5);
+      strokeHalo(g, frame, 0, 255, 255, 1, 3, 6);
       g.strokeStyle = '#0ff';
       g.lineWidth = 3;
-      setShadow(g, frame, '#0ff', 6);
       g.stroke();
-      clearShadow(g);
       return;
     case 'raikiri':
       boltPath(g, frame.random, sx, sy, -200, 12, 100, 0.8);
+      g.lineCap = 'round';
+      strokeHalo(g, frame, 245, 158, 11, 1, 8, 10);
+      g.lineJoin = 'miter';
       g.strokeStyle = '#fbbf24';
       g.lineWidth = 8;
-      g.lineCap = 'round';
-      g.lineJoin = 'miter';
-      setShadow(g, frame, '#f59e0b', 10);
       g.stroke();
-      clearShadow(g);
       g.strokeStyle = '#ffffff';
       g.lineWidth = 3;
       g.stroke();
@@ -91,16 +120,11 @@ export function drawLightningColumn(
   boltPath(g, frame.random, sx, sy, -200, frame.profile.lightningSegments, 90, 0.8);
   g.lineCap = 'round';
   g.lineJoin = 'miter';
+  if (levelUp) strokeHalo(g, frame, 126, 34, 206, a, 5, 5);
+  else strokeHalo(g, frame, 220, 38, 38, a, 5, 5);
   g.lineWidth = 5;
-  if (levelUp) {
-    g.strokeStyle = rgbaText(147, 51, 234, a);
-    setShadow(g, frame, rgbaText(126, 34, 206, a), 5);
-  } else {
-    g.strokeStyle = rgbaText(239, 68, 68, a);
-    setShadow(g, frame, rgbaText(220, 38, 38, a), 5);
-  }
+  g.strokeStyle = levelUp ? rgbaText(147, 51, 234, a) : rgbaText(239, 68, 68, a);
   g.stroke();
-  clearShadow(g);
   g.lineWidth = 2.5;
   g.strokeStyle = levelUp ? rgbaText(216, 180, 254, 0.85 * a) : rgbaText(255, 220, 220, 0.85 * a);
   g.stroke();

@@ -18,6 +18,23 @@ import { drawLightningColumn, drawProjectile } from './projectile-draw';
 import { drawProp } from './prop-draw';
 import type { RenderFrame } from './render-frame';
 import { drawAbilityOverlays, drawPostProcess } from './screen-layers';
+import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
+import type { Dojo } from '../content';
+
+/**
+ * Background, floor and grid painted once into a bitmap per dojo, size and pixel ratio: replaying a few
+ * hundred tile outlines and grid lines every frame costs far more than copying the finished picture.
+ */
+export interface GroundBitmap {
+  dojoId: string;
+  width: number;
+  height: number;
+  dpr: number;
+  surface: SpriteSurface | null;
+  /** Set when no bitmap could be made: the ground is then drawn from the kept paths every frame. */
+  unavailable: boolean;
+  builds: number;
+}
 
 /** Everything kept from frame to frame for one frame loop; dropped with the loop. */
 export interface ArenaDrawCaches {
@@ -25,10 +42,22 @@ export interface ArenaDrawCaches {
   grid: GridCache;
   drawList: DrawList;
   makePath: PathFactory;
+  ground: GroundBitmap;
+  surfaces: SurfaceFactory;
 }
 
-export function createArenaDrawCaches(makePath: PathFactory = defaultPathFactory): ArenaDrawCaches {
-  return { floor: createFloorCache(), grid: createGridCache(), drawList: createDrawList(), makePath };
+export function createArenaDrawCaches(
+  makePath: PathFactory = defaultPathFactory,
+  surfaces: SurfaceFactory = defaultSurfaceFactory,
+): ArenaDrawCaches {
+  return {
+    floor: createFloorCache(),
+    grid: createGridCache(),
+    drawList: createDrawList(),
+    makePath,
+    ground: { dojoId: '', width: -1, height: -1, dpr: -1, surface: null, unavailable: false, builds: 0 },
+    surfaces,
+  };
 }
 
 /** Background overhang so the edges stay covered while the screen shakes. */
@@ -56,6 +85,51 @@ function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: bool
   g.globalAlpha = 1;
 }
 
+function paintGround(
+  g: CanvasRenderingContext2D,
+  caches: ArenaDrawCaches,
+  dojo: Dojo,
+  w: number,
+  h: number,
+  dpr: number,
+) {
+  g.fillStyle = dojo.bgColor;
+  g.fillRect(-OVERHANG, -OVERHANG, w + 2 * OVERHANG, h + 2 * OVERHANG);
+  drawFloor(g, caches.floor, dojo, w, h, dpr, caches.makePath);
+  drawGrid(g, caches.grid, dojo.gridColor, w, h, dpr, caches.makePath);
+}
+
+/** The ground bitmap for this frame's key, made on the first frame that needs it; null when none can be had. */
+function groundBitmap(caches: ArenaDrawCaches, dojo: Dojo, w: number, h: number, dpr: number): SpriteSurface | null {
+  const b = caches.ground;
+  if (b.dojoId === dojo.id && b.width === w && b.height === h && b.dpr === dpr) return b.unavailable ? null : b.surface;
+  b.dojoId = dojo.id;
+  b.width = w;
+  b.height = h;
+  b.dpr = dpr;
+  const surface = caches.surfaces((w + 2 * OVERHANG) * dpr, (h + 2 * OVERHANG) * dpr);
+  b.surface = surface;
+  b.unavailable = surface === null;
+  if (surface) {
+    surface.g.setTransform(dpr, 0, 0, dpr, OVERHANG * dpr, OVERHANG * dpr);
+    paintGround(surface.g, caches, dojo, w, h, dpr);
+    surface.freeze?.();
+    b.builds++;
+  }
+  return surface;
+}
+
+/**
+ * Copies the ground bitmap under the shake offset (dx, dy), nudged by under half a device pixel so its pixels
+ * land on the surface's pixels: the copy then stays as sharp as the painted floor.
+ */
+function drawGround(g: CanvasRenderingContext2D, bitmap: SpriteSurface, dpr: number, dx: number, dy: number): void {
+  const ox = (Math.round(dx * dpr) - dx * dpr) / dpr;
+  const oy = (Math.round(dy * dpr) - dy * dpr) / dpr;
+  const image = bitmap.image as { width: number; height: number };
+  g.drawImage(bitmap.image, ox - OVERHANG, oy - OVERHANG, image.width / dpr, image.height / dpr);
+}
+
 function resetState(g: CanvasRenderingContext2D): void {
   g.globalAlpha = 1;
   g.globalCompositeOperation = 'source-over';
@@ -81,12 +155,17 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   resetState(g);
   g.save();
   const s = world.shakeIntensity;
-  if (s > 0) g.translate((frame.random() - 0.5) * s, (frame.random() - 0.5) * s);
+  let dx = 0;
+  let dy = 0;
+  if (s > 0) {
+    dx = (frame.random() - 0.5) * s;
+    dy = (frame.random() - 0.5) * s;
+    g.translate(dx, dy);
+  }
 
-  g.fillStyle = dojo.bgColor;
-  g.fillRect(-OVERHANG, -OVERHANG, width + 2 * OVERHANG, height + 2 * OVERHANG);
-  drawFloor(g, caches.floor, dojo, width, height, dpr, caches.makePath);
-  drawGrid(g, caches.grid, dojo.gridColor, width, height, dpr, caches.makePath);
+  const ground = groundBitmap(caches, dojo, width, height, dpr);
+  if (ground) drawGround(g, ground, dpr, dx, dy);
+  else paintGround(g, caches, dojo, width, height, dpr);
 
   drawSplats(g, frame, false, SPLAT_CULL);
 

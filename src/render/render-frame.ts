@@ -1,6 +1,7 @@
 import type { ArenaSim } from '../arena/arena-sim';
 import type { QualityProfile } from '../arena/world';
 import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
+import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
 
 /** The five cosmetic slots the drawing reads; each value is "default", a colour text or a shape name. */
 export type RenderCosmetics = SelectedCosmetics;
@@ -39,14 +40,35 @@ export interface GradientCache {
   tapSheen: CanvasGradient | null;
   vignette: ScreenGradientSlot;
   darkness: ScreenGradientSlot;
+  /** Where kept bitmaps come from; a factory that gives none makes every figure draw itself. */
+  surfaces: SurfaceFactory;
+  /** The "TAP" badge's plate and glow as bitmaps for one pixel ratio (null until first needed). */
+  tapBadge: TapBadgeSprites | null;
+}
+
+/** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
+export interface TapBadgeSprites {
+  dpr: number;
+  /** The plate's red shadow alone, at full strength; drawn at the glow's alpha. */
+  glow: SpriteSurface | null;
+  /** Plate, outline, sheen and, once the font has loaded, the text. */
+  plate: SpriteSurface | null;
+  /** False while the badge font was still loading when the plate was made: the text is then drawn live. */
+  hasText: boolean;
+  /** Whether making the bitmaps failed, so the badge keeps drawing itself. */
+  failed: boolean;
+  /** Frame time of the last look at the font while `hasText` is false (one look per frame). */
+  fontCheckedAt: number;
 }
 
 function emptySlot(): ScreenGradientSlot {
   return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
 }
 
-export function createGradientCache(): GradientCache {
+export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory): GradientCache {
   return {
+    surfaces,
+    tapBadge: null,
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

@@ -3,12 +3,15 @@ import { lookupDojo } from '../arena/dojo-lookup';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
 import { createArenaDrawCaches, renderArenaFrame, type ArenaDrawCaches } from './render-arena-frame';
 import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+import { defaultSurfaceFactory, type SurfaceFactory } from './sprite-surface';
 
 export interface RendererOptions {
   /** Path factory; tests pass one that records. */
   makePath?: PathFactory;
   /** Drawing-only randomness (bolt jitter, shake, static); Math.random by default. */
   random?: () => number;
+  /** Off-screen bitmaps for the kept ground and badge pictures; tests pass one that gives none. */
+  surfaces?: SurfaceFactory;
 }
 
 /**
@@ -33,8 +36,9 @@ export function cappedPixelRatio(deviceRatio: number | undefined, maxDpr: number
 }
 
 export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
-  const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory);
-  const gradientCache = createGradientCache();
+  const surfaces = options.surfaces ?? defaultSurfaceFactory;
+  const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory, surfaces);
+  const gradientCache = createGradientCache(surfaces);
   const random = options.random ?? Math.random;
   let frame: RenderFrame | null = null;
 

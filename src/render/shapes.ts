@@ -1,5 +1,7 @@
 // Small path builders shared by the figures. Each one begins a new path and leaves filling or
 // stroking to the caller, so a figure can reuse one outline for a fill and a flash.
+// Figures that are only ever filled leave their outlines open: a fill closes every subpath by itself,
+// and on a crowded screen each saved call counts.
 
 const TAU = Math.PI * 2;
 
@@ -84,7 +86,6 @@ export function capsulePath(g: CanvasRenderingContext2D, x: number, y: number, a
   g.lineTo(x + ra, y);
   // Lower half of the base ellipse: from the right point under the base back to the left.
   g.ellipse(x, y, ra, rb, 0, 0, Math.PI);
-  g.closePath();
 }
 
 export function fillCapsule(
@@ -125,6 +126,5 @@ export function fillTriangle(
   g.moveTo(x1, y1);
   g.lineTo(x2, y2);
   g.lineTo(x3, y3);
-  g.closePath();
   g.fill();
 }

@@ -6,21 +6,27 @@ const ELEMENT_COLOURS: Record<string, string> = {
   wind: '#4ade80',
 };
 const PLAIN = '#a1a1aa';
+const SAW_COS = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => Math.cos((i * Math.PI) / 4));
+const SAW_SIN = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => Math.sin((i * Math.PI) / 4));
 
 export function shurikenColour(element: string): string {
   return ELEMENT_COLOURS[element] ?? PLAIN;
 }
 
 function saw(g: CanvasRenderingContext2D, colour: string): void {
-  fillDisc(g, 0, 0, 8, colour);
-  g.fillStyle = colour;
+  // Disc and the eight teeth in one fill: each tooth is the square 6…10 × −2…2 turned to its angle.
+  g.beginPath();
+  g.arc(0, 0, 8, 0, Math.PI * 2);
   for (let i = 0; i < 8; i++) {
-    const ang = Math.PI / 4 + (i * Math.PI) / 4;
-    g.save();
-    g.rotate(ang);
-    g.fillRect(6, -2, 4, 4);
-    g.restore();
+    const c = SAW_COS[i];
+    const s = SAW_SIN[i];
+    g.moveTo(6 * c + 2 * s, 6 * s - 2 * c);
+    g.lineTo(10 * c + 2 * s, 10 * s - 2 * c);
+    g.lineTo(10 * c - 2 * s, 10 * s + 2 * c);
+    g.lineTo(6 * c - 2 * s, 6 * s + 2 * c);
   }
+  g.fillStyle = colour;
+  g.fill();
   fillDisc(g, 0, 0, 3, '#fff');
 }
 
@@ -31,7 +37,6 @@ function kunai(g: CanvasRenderingContext2D, colour: string): void {
   g.lineTo(4, 2);
   g.lineTo(0, 10);
   g.lineTo(-4, 2);
-  g.closePath();
   g.fillStyle = colour;
   g.fill();
   g.beginPath();
@@ -53,7 +58,6 @@ function windmill(g: CanvasRenderingContext2D, colour: string): void {
     g.lineTo(11 * c - -3 * s, 11 * s + -3 * c);
     g.lineTo(12 * c, 12 * s);
     g.lineTo(3 * c - 2 * s, 3 * s + 2 * c);
-    g.closePath();
   }
   g.fill();
   fillDisc(g, 0, 0, 2, '#fff');
@@ -82,7 +86,6 @@ function star(g: CanvasRenderingContext2D, colour: string): void {
   g.lineTo(3, 0);
   g.lineTo(12, 0);
   g.lineTo(0, 3);
-  g.closePath();
   g.fillStyle = colour;
   g.fill();
   fillDisc(g, 0, 0, 2, '#52525b');

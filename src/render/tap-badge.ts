@@ -1,9 +1,18 @@
-import type { RenderFrame } from './render-frame';
+import type { RenderFrame, TapBadgeSprites } from './render-frame';
 import { rgbaText } from './colour';
 import { roundedRectPath } from './shapes';
 import { clearShadow, setShadow } from './shadow';
+import type { SpriteSurface } from './sprite-surface';
 
 export const BADGE_FONT = 'bold 12px "Space Grotesk", "Arial Black", sans-serif';
+
+const GLOW_RGB = 'rgb(239, 68, 68)';
+/** Room around the plate for the blurred glow, in device pixels (blur 6 spreads about 9). */
+const GLOW_PAD = 12;
+/** The plate bitmap is made at twice the device resolution so scaling it never softens the text. */
+const PLATE_OVERSAMPLE = 2;
+/** Room around the plate for its outline, in layout px. */
+const PLATE_PAD = 2;
 
 function tapSheen(g: CanvasRenderingContext2D, frame: RenderFrame): CanvasGradient {
   const cache = frame.gradientCache;
@@ -16,6 +25,140 @@ function tapSheen(g: CanvasRenderingContext2D, frame: RenderFrame): CanvasGradie
   return sheen;
 }
 
+function platePath(g: CanvasRenderingContext2D): void {
+  roundedRectPath(g, -20, -11, 40, 22, 5);
+}
+
+function paintPlate(g: CanvasRenderingContext2D, sheen: CanvasGradient | string): void {
+  platePath(g);
+  g.fillStyle = '#111';
+  g.fill();
+  g.strokeStyle = '#ef4444';
+  g.lineWidth = 1.5;
+  g.stroke();
+  roundedRectPath(g, -19, -10, 38, 20, 4);
+  g.fillStyle = sheen;
+  g.fill();
+}
+
+function paintText(g: CanvasRenderingContext2D): void {
+  g.fillStyle = '#ffd700';
+  g.font = BADGE_FONT;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillText('TAP', 0, 0.5);
+}
+
+function paintPointer(g: CanvasRenderingContext2D, now: number): void {
+  const p = 14 + 2 * Math.sin(now * 0.01);
+  g.beginPath();
+  g.moveTo(-5, p);
+  g.lineTo(5, p);
+  g.lineTo(0, p + 5);
+  g.fillStyle = '#ef4444';
+  g.fill();
+}
+
+function badgeFontReady(): boolean {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  return fonts === undefined || typeof fonts.check !== 'function' || fonts.check(BADGE_FONT);
+}
+
+/** The plate's shadow alone: the plate is painted far off the bitmap and its shadow offset back onto it. */
+function makeGlow(frame: RenderFrame, dpr: number): SpriteSurface | null {
+  const s = frame.gradientCache.surfaces(40 * dpr + 2 * GLOW_PAD, 22 * dpr + 2 * GLOW_PAD);
+  if (!s) return null;
+  const g = s.g;
+  const away = 1000;
+  g.setTransform(dpr, 0, 0, dpr, 20 * dpr + GLOW_PAD - away, 11 * dpr + GLOW_PAD);
+  g.shadowColor = GLOW_RGB;
+  // Shadow blur and offset are in device pixels, as on the arena surface, so the glow matches exactly.
+  g.shadowBlur = 6;
+  g.shadowOffsetX = away;
+  g.shadowOffsetY = 0;
+  platePath(g);
+  g.fillStyle = '#111';
+  g.fill();
+  s.freeze?.();
+  return s;
+}
+
+function makePlate(frame: RenderFrame, dpr: number, withText: boolean): SpriteSurface | null {
+  const q = dpr * PLATE_OVERSAMPLE;
+  const s = frame.gradientCache.surfaces((40 + 2 * PLATE_PAD) * q, (22 + 2 * PLATE_PAD) * q);
+  if (!s) return null;
+  const g = s.g;
+  g.setTransform(q, 0, 0, q, (20 + PLATE_PAD) * q, (11 + PLATE_PAD) * q);
+  const sheen = g.createLinearGradient(0, -11, 0, 11);
+  sheen.addColorStop(0, 'rgba(255,255,255,0.08)');
+  sheen.addColorStop(0.5, 'rgba(255,255,255,0)');
+  paintPlate(g, sheen);
+  if (withText) paintText(g);
+  s.freeze?.();
+  return s;
+}
+
+/** The kept badge bitmaps for this frame's pixel ratio, or null when the badge must draw itself. */
+function badgeSprites(frame: RenderFrame): TapBadgeSprites | null {
+  const cache = frame.gradientCache;
+  let sprites = cache.tapBadge;
+  if (sprites !== null && sprites.dpr === frame.dpr && !sprites.failed) {
+    // A plate made before the font arrived is remade once it is there (looked at once per frame).
+    if (!sprites.hasText && sprites.fontCheckedAt !== frame.now) {
+      sprites.fontCheckedAt = frame.now;
+      if (badgeFontReady()) {
+        sprites.plate = makePlate(frame, frame.dpr, true);
+        sprites.hasText = true;
+        if (!sprites.plate) sprites.failed = true;
+      }
+    }
+    return sprites.failed ? null : sprites;
+  }
+  if (sprites !== null && sprites.dpr === frame.dpr) return null;
+  const withText = badgeFontReady();
+  const plate = makePlate(frame, frame.dpr, withText);
+  const glow = plate ? makeGlow(frame, frame.dpr) : null;
+  sprites = { dpr: frame.dpr, glow, plate, hasText: withText, failed: !plate || !glow, fontCheckedAt: frame.now };
+  cache.tapBadge = sprites;
+  return sprites.failed ? null : sprites;
+}
+
+function drawFromSprites(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  sprites: TapBadgeSprites,
+  glow: number,
+): void {
+  if (frame.profile.shadowBlurEnabled && sprites.glow) {
+    const alpha = g.globalAlpha;
+    const pad = GLOW_PAD / sprites.dpr;
+    g.globalAlpha = alpha * (0.5 + 0.4 * glow);
+    g.drawImage(sprites.glow.image, -20 - pad, -11 - pad, 40 + 2 * pad, 22 + 2 * pad);
+    g.globalAlpha = alpha;
+  }
+  if (sprites.plate) {
+    g.drawImage(sprites.plate.image, -20 - PLATE_PAD, -11 - PLATE_PAD, 40 + 2 * PLATE_PAD, 22 + 2 * PLATE_PAD);
+  }
+  if (!sprites.hasText) paintText(g);
+}
+
+function drawDirect(g: CanvasRenderingContext2D, frame: RenderFrame, glow: number): void {
+  platePath(g);
+  g.fillStyle = '#111';
+  setShadow(g, frame, rgbaText(239, 68, 68, 0.5 + 0.4 * glow), 6);
+  g.shadowOffsetX = 0;
+  g.shadowOffsetY = 0;
+  g.fill();
+  clearShadow(g);
+  g.strokeStyle = '#ef4444';
+  g.lineWidth = 1.5;
+  g.stroke();
+  roundedRectPath(g, -19, -10, 38, 20, 4);
+  g.fillStyle = tapSheen(g, frame);
+  g.fill();
+  paintText(g);
+}
+
 /**
  * The red-rimmed "TAP" plate that invites a tap, centred on (x, y) before its bob.
  * Used over elites and, until the first prop breaks, over every prop.
@@ -26,39 +169,13 @@ export function drawTapBadge(g: CanvasRenderingContext2D, frame: RenderFrame, x:
   const scale = 1 + 0.06 * Math.sin(now * 0.008);
   const glow = (Math.sin(now * 0.006) + 1) / 2;
 
-  g.save();
+  // Translate and scale by hand instead of save/restore: the badge changes nothing else of the state.
   g.translate(x, y + bob);
   g.scale(scale, scale);
-
-  roundedRectPath(g, -20, -11, 40, 22, 5);
-  g.fillStyle = '#111';
-  setShadow(g, frame, rgbaText(239, 68, 68, 0.5 + 0.4 * glow), 6);
-  g.shadowOffsetX = 0;
-  g.shadowOffsetY = 0;
-  g.fill();
-  clearShadow(g);
-  g.strokeStyle = '#ef4444';
-  g.lineWidth = 1.5;
-  g.stroke();
-
-  roundedRectPath(g, -19, -10, 38, 20, 4);
-  g.fillStyle = tapSheen(g, frame);
-  g.fill();
-
-  g.fillStyle = '#ffd700';
-  g.font = BADGE_FONT;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillText('TAP', 0, 0.5);
-
-  const p = 14 + 2 * Math.sin(now * 0.01);
-  g.beginPath();
-  g.moveTo(-5, p);
-  g.lineTo(5, p);
-  g.lineTo(0, p + 5);
-  g.closePath();
-  g.fillStyle = '#ef4444';
-  g.fill();
-
-  g.restore();
+  const sprites = badgeSprites(frame);
+  if (sprites) drawFromSprites(g, frame, sprites, glow);
+  else drawDirect(g, frame, glow);
+  paintPointer(g, now);
+  g.scale(1 / scale, 1 / scale);
+  g.translate(-x, -(y + bob));
 }

@@ -8,7 +8,7 @@ import {
 } from '../../src/arena/world';
 import type { RenderFrame } from '../../src/render/render-frame';
 import { createSampleFrame, type SampleFrameOptions } from '../../src/render/layer-sample-frame';
-import { RecordingContext } from './recording-context';
+import { RecordingContext } from '../render/recording-context';
 
 export const NOW = 1_700_000_000_000;
 

@@ -4,7 +4,7 @@ import { spawnBurnSmoke, spawnFireScorch, spawnFloatingText, spawnSmokePuff } fr
 import { toWorld, type Point } from '../../src/arena/world';
 import { createRenderer } from '../../src/render/renderer';
 import { makeProp, NOW } from './fixtures';
-import { RecordingContext } from './recording-context';
+import { RecordingContext } from '../render/recording-context';
 
 const W = 390;
 const H = 844;

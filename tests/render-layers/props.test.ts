@@ -3,7 +3,7 @@ import type { Prop } from '../../src/arena/world';
 import { drawProp } from '../../src/render/prop-draw';
 import type { RenderFrame } from '../../src/render/render-frame';
 import { makeFrame, makeProp, NOW, recorder } from './fixtures';
-import type { PaintOp, RecordingContext } from './recording-context';
+import type { PaintOp, RecordingContext } from '../render/recording-context';
 
 function draw(prop: Prop, frame: RenderFrame = makeFrame(), sx = 200, sy = 400): RecordingContext {
   const rec = recorder();

@@ -14,9 +14,9 @@ import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { createRecordingContext } from './recording-context';
 import { fillsIn, NOW, shapes, testFrame } from './draw-helpers';
 
-function enemy(spec: Parameters<typeof placeEnemy>[3] = {}): { e: Enemy; frame: ReturnType<typeof testFrame> } {
+function enemy(setup: Parameters<typeof placeEnemy>[3] = {}): { e: Enemy; frame: ReturnType<typeof testFrame> } {
   const frame = testFrame();
-  const e = placeEnemy(frame.sim, 250, 250, spec, NOW);
+  const e = placeEnemy(frame.sim, 250, 250, setup, NOW);
   // Plain records: the fixtures dress variants; tests set what they need.
   e.lastTapTime = undefined;
   e.dashPhase = undefined;

@@ -20,7 +20,7 @@ function draw(n: Ninja, frame: ReturnType<typeof testFrame>) {
 }
 
 // A pointed blade is one moveTo, four lineTo and a close.
-const BLADE_PATH = 'moveTo lineTo lineTo lineTo lineTo closePath';
+const BLADE_PATH = 'moveTo lineTo lineTo lineTo lineTo';
 function bladeFills(g: ReturnType<typeof createRecordingContext>) {
   return shapes(g).filter((s) => s.op === 'fill' && s.path.map((c) => c.name).join(' ') === BLADE_PATH);
 }
@@ -164,7 +164,13 @@ describe('projectiles', () => {
     const g = createRecordingContext();
     drawLightningColumn(g, frame, p, 50, 300);
     const strokes = g.named('stroke');
-    expect(strokes[0].strokeStyle).toBe('rgba(147, 51, 234, 0.502)');
+    expect(strokes.find((c) => c.lineWidth === 5)?.strokeStyle).toBe('rgba(147, 51, 234, 0.502)');
+    expect(strokes.find((c) => c.lineWidth === 2.5)?.strokeStyle).toBe('rgba(216, 180, 254, 0.424)');
+    // Its glow is drawn beneath it in the shadow colour, faded with the column.
+    const glow = strokes.filter((c) => c.lineWidth > 5);
+    expect(glow.length).toBeGreaterThan(0);
+    expect(glow.every((c) => String(c.strokeStyle).startsWith('rgba(126, 34, 206,'))).toBe(true);
+    expect(strokes.indexOf(glow[0])).toBeLessThan(strokes.findIndex((c) => c.lineWidth === 5));
     expect(g.named('fill')).toHaveLength(0);
     // Its bolt has the profile's number of segments.
     expect(g.named('lineTo')).toHaveLength(frame.profile.lightningSegments);
@@ -181,6 +187,8 @@ describe('projectiles', () => {
     const g = createRecordingContext();
     drawProjectile(g, frame, p, 50, 300);
     expect(g.calls.every((c) => c.shadowBlur === 0)).toBe(true);
+    // No glow either: only the golden bolt and its white core are stroked.
+    expect(g.named('stroke').map((c) => c.lineWidth)).toEqual([8, 3]);
     expect(g.named('fill')).toHaveLength(1); // the ground flash of the first five steps
   });
 });

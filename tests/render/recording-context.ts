@@ -1,5 +1,7 @@
-// A small stand-in for a 2D drawing context that records every call with the state it was made in,
-// so tests can check what was drawn, in which order, where and in which colour.
+// A small stand-in for a 2D drawing context that records what was drawn, so tests can check figures without
+// pixels. Two views of the same drawing:
+//   `calls`: every call in order (path commands, transforms, saves...) with the state it was made in;
+//   `ops`:   only the paints (fills, strokes, rects, texts) with their full state and the path they painted.
 
 export interface Matrix {
   a: number;
@@ -21,12 +23,46 @@ export interface DrawCall {
   transform: Matrix;
 }
 
+export interface PathOp {
+  op: string;
+  args: number[];
+}
+
+export interface PaintOp {
+  op: 'fill' | 'stroke' | 'fillRect' | 'strokeRect' | 'fillText' | 'strokeText' | 'clearRect';
+  args: unknown[];
+  fillStyle: string | FakeGradient;
+  strokeStyle: string | FakeGradient;
+  globalAlpha: number;
+  lineWidth: number;
+  lineCap: string;
+  font: string;
+  shadowBlur: number;
+  shadowColor: string;
+  /** a, b, c, d, e, f of the transform in force. */
+  matrix: number[];
+  path: PathOp[];
+}
+
+export class FakeGradient {
+  stops: [number, string][] = [];
+  constructor(
+    readonly kind: 'linear' | 'radial',
+    readonly args: number[],
+  ) {}
+  addColorStop(offset: number, colour: string): void {
+    this.stops.push([offset, colour]);
+  }
+}
+
 interface State {
-  fillStyle: unknown;
-  strokeStyle: unknown;
+  fillStyle: string | FakeGradient;
+  strokeStyle: string | FakeGradient;
   globalAlpha: number;
   shadowBlur: number;
   shadowColor: string;
+  shadowOffsetX: number;
+  shadowOffsetY: number;
   lineWidth: number;
   lineCap: string;
   lineJoin: string;
@@ -39,6 +75,26 @@ interface State {
 
 const identity = (): Matrix => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
 
+function initialState(): State {
+  return {
+    fillStyle: '#000000',
+    strokeStyle: '#000000',
+    globalAlpha: 1,
+    shadowBlur: 0,
+    shadowColor: 'rgba(0, 0, 0, 0)',
+    shadowOffsetX: 0,
+    shadowOffsetY: 0,
+    lineWidth: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    font: '10px sans-serif',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    globalCompositeOperation: 'source-over',
+    transform: identity(),
+  };
+}
+
 function multiply(m: Matrix, n: Matrix): Matrix {
   return {
     a: m.a * n.a + m.c * n.b,
@@ -50,46 +106,34 @@ function multiply(m: Matrix, n: Matrix): Matrix {
   };
 }
 
-/** Records calls; drawing methods not listed here are added as recorders by the Proxy below. */
 export class RecordingContext {
   calls: DrawCall[] = [];
-  private stack: State[] = [];
-  private s: State = {
-    fillStyle: '#000',
-    strokeStyle: '#000',
-    globalAlpha: 1,
-    shadowBlur: 0,
-    shadowColor: 'rgba(0,0,0,0)',
-    lineWidth: 1,
-    lineCap: 'butt',
-    lineJoin: 'miter',
-    font: '10px sans-serif',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-    globalCompositeOperation: 'source-over',
-    transform: identity(),
-  };
-  shadowOffsetX = 0;
-  shadowOffsetY = 0;
+  ops: PaintOp[] = [];
+  gradients: FakeGradient[] = [];
+  saveDepth = 0;
   canvas = { width: 300, height: 150 };
+  private stack: State[] = [];
+  private s: State = initialState();
+  private path: PathOp[] = [];
 
+  // ---- state properties (an invalid alpha or line width is ignored, as a real context does)
   get fillStyle() {
     return this.s.fillStyle;
   }
-  set fillStyle(v: unknown) {
+  set fillStyle(v: string | FakeGradient) {
     this.s.fillStyle = v;
   }
   get strokeStyle() {
     return this.s.strokeStyle;
   }
-  set strokeStyle(v: unknown) {
+  set strokeStyle(v: string | FakeGradient) {
     this.s.strokeStyle = v;
   }
   get globalAlpha() {
     return this.s.globalAlpha;
   }
   set globalAlpha(v: number) {
-    this.s.globalAlpha = v;
+    if (Number.isFinite(v) && v >= 0 && v <= 1) this.s.globalAlpha = v;
   }
   get shadowBlur() {
     return this.s.shadowBlur;
@@ -103,11 +147,23 @@ export class RecordingContext {
   set shadowColor(v: string) {
     this.s.shadowColor = v;
   }
+  get shadowOffsetX() {
+    return this.s.shadowOffsetX;
+  }
+  set shadowOffsetX(v: number) {
+    this.s.shadowOffsetX = v;
+  }
+  get shadowOffsetY() {
+    return this.s.shadowOffsetY;
+  }
+  set shadowOffsetY(v: number) {
+    this.s.shadowOffsetY = v;
+  }
   get lineWidth() {
     return this.s.lineWidth;
   }
   set lineWidth(v: number) {
-    this.s.lineWidth = v;
+    if (Number.isFinite(v) && v > 0) this.s.lineWidth = v;
   }
   get lineCap() {
     return this.s.lineCap;
@@ -146,27 +202,63 @@ export class RecordingContext {
     this.s.globalCompositeOperation = v;
   }
 
+  /** The context as the drawing code sees it. */
+  get g(): CanvasRenderingContext2D {
+    return this as unknown as CanvasRenderingContext2D;
+  }
+
   record(name: string, args: unknown[]): void {
+    const s = this.s;
     this.calls.push({
       name,
       args,
-      fillStyle: this.s.fillStyle,
-      strokeStyle: this.s.strokeStyle,
-      globalAlpha: this.s.globalAlpha,
-      shadowBlur: this.s.shadowBlur,
-      lineWidth: this.s.lineWidth,
-      transform: { ...this.s.transform },
+      fillStyle: s.fillStyle,
+      strokeStyle: s.strokeStyle,
+      globalAlpha: s.globalAlpha,
+      shadowBlur: s.shadowBlur,
+      lineWidth: s.lineWidth,
+      transform: { ...s.transform },
     });
   }
 
+  private paint(op: PaintOp['op'], args: unknown[]): void {
+    this.record(op, args);
+    const s = this.s;
+    const t = s.transform;
+    this.ops.push({
+      op,
+      args,
+      fillStyle: s.fillStyle,
+      strokeStyle: s.strokeStyle,
+      globalAlpha: s.globalAlpha,
+      lineWidth: s.lineWidth,
+      lineCap: s.lineCap,
+      font: s.font,
+      shadowBlur: s.shadowBlur,
+      shadowColor: s.shadowColor,
+      matrix: [t.a, t.b, t.c, t.d, t.e, t.f],
+      path: op === 'fill' || op === 'stroke' ? [...this.path] : [],
+    });
+  }
+
+  private pathOp(op: string, args: number[]): void {
+    this.record(op, args);
+    this.path.push({ op, args });
+  }
+
+  // ---- state stack and transform
   save(): void {
     this.record('save', []);
     this.stack.push({ ...this.s, transform: { ...this.s.transform } });
+    this.saveDepth++;
   }
   restore(): void {
     this.record('restore', []);
     const top = this.stack.pop();
-    if (top) this.s = top;
+    if (top) {
+      this.s = top;
+      this.saveDepth--;
+    }
   }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.record('setTransform', [a, b, c, d, e, f]);
@@ -192,78 +284,125 @@ export class RecordingContext {
     const s = Math.sin(r);
     this.s.transform = multiply(this.s.transform, { a: c, b: s, c: -s, d: c, e: 0, f: 0 });
   }
+
+  // ---- paths
+  beginPath(): void {
+    this.record('beginPath', []);
+    this.path = [];
+  }
+  moveTo(...a: number[]): void {
+    this.pathOp('moveTo', a);
+  }
+  lineTo(...a: number[]): void {
+    this.pathOp('lineTo', a);
+  }
+  quadraticCurveTo(...a: number[]): void {
+    this.pathOp('quadraticCurveTo', a);
+  }
+  bezierCurveTo(...a: number[]): void {
+    this.pathOp('bezierCurveTo', a);
+  }
+  arc(...a: number[]): void {
+    this.pathOp('arc', a);
+  }
+  arcTo(...a: number[]): void {
+    this.pathOp('arcTo', a);
+  }
+  ellipse(...a: number[]): void {
+    this.pathOp('ellipse', a);
+  }
+  rect(...a: number[]): void {
+    this.pathOp('rect', a);
+  }
+  roundRect(...a: number[]): void {
+    this.pathOp('roundRect', a);
+  }
+  closePath(): void {
+    this.pathOp('closePath', []);
+  }
+  clip(...a: unknown[]): void {
+    this.record('clip', a);
+  }
+
+  // ---- painting
+  fill(...a: unknown[]): void {
+    this.paint('fill', a);
+  }
+  stroke(...a: unknown[]): void {
+    this.paint('stroke', a);
+  }
+  fillRect(...a: number[]): void {
+    this.paint('fillRect', a);
+  }
+  strokeRect(...a: number[]): void {
+    this.paint('strokeRect', a);
+  }
+  clearRect(...a: number[]): void {
+    this.paint('clearRect', a);
+  }
+  fillText(...a: unknown[]): void {
+    this.paint('fillText', a);
+  }
+  strokeText(...a: unknown[]): void {
+    this.paint('strokeText', a);
+  }
+  drawImage(...a: unknown[]): void {
+    this.record('drawImage', a);
+  }
+  putImageData(...a: unknown[]): void {
+    this.record('putImageData', a);
+  }
   setLineDash(d: number[]): void {
     this.record('setLineDash', [[...d]]);
   }
   measureText(text: string): { width: number } {
     return { width: text.length * 6 };
   }
-  createLinearGradient(...args: number[]): FakeGradient {
-    this.record('createLinearGradient', args);
-    return new FakeGradient('linear', args);
-  }
-  createRadialGradient(...args: number[]): FakeGradient {
-    this.record('createRadialGradient', args);
-    return new FakeGradient('radial', args);
-  }
   getImageData(): { data: Uint8ClampedArray } {
     return { data: new Uint8ClampedArray(4) };
+  }
+
+  // ---- gradients
+  private gradient(kind: 'linear' | 'radial', args: number[]): FakeGradient {
+    this.record(kind === 'linear' ? 'createLinearGradient' : 'createRadialGradient', args);
+    const grad = new FakeGradient(kind, args);
+    this.gradients.push(grad);
+    return grad;
+  }
+  createLinearGradient(...args: number[]): FakeGradient {
+    return this.gradient('linear', args);
+  }
+  createRadialGradient(...args: number[]): FakeGradient {
+    return this.gradient('radial', args);
   }
 
   /** Calls of one name, in order. */
   named(name: string): DrawCall[] {
     return this.calls.filter((c) => c.name === name);
   }
-}
 
-export class FakeGradient {
-  stops: [number, string][] = [];
-  constructor(
-    readonly kind: string,
-    readonly args: number[],
-  ) {}
-  addColorStop(offset: number, colour: string): void {
-    this.stops.push([offset, colour]);
+  /** Forgets what was drawn so far; the drawing state stays. */
+  clear(): void {
+    this.calls = [];
+    this.ops = [];
+    this.gradients = [];
+  }
+
+  /** Colours named by paints so far (solid styles and gradient stops). */
+  colours(): string[] {
+    const out: string[] = [];
+    for (const op of this.ops) {
+      const style = op.op.startsWith('stroke') ? op.strokeStyle : op.fillStyle;
+      if (typeof style === 'string') out.push(style);
+      else for (const [, c] of style.stops) out.push(c);
+    }
+    return out;
   }
 }
 
-const recorded = new Set([
-  'beginPath',
-  'closePath',
-  'moveTo',
-  'lineTo',
-  'arc',
-  'arcTo',
-  'ellipse',
-  'rect',
-  'quadraticCurveTo',
-  'bezierCurveTo',
-  'fill',
-  'stroke',
-  'clip',
-  'fillRect',
-  'strokeRect',
-  'clearRect',
-  'fillText',
-  'strokeText',
-  'drawImage',
-  'roundRect',
-  'putImageData',
-]);
-
-/** A recording context typed as the real one; unknown drawing methods record instead of throwing. */
+/** A recording context typed as the real one, for drawing code that takes a CanvasRenderingContext2D. */
 export function createRecordingContext(): RecordingContext & CanvasRenderingContext2D {
-  const target = new RecordingContext();
-  return new Proxy(target, {
-    get(t, prop, receiver) {
-      if (typeof prop === 'string' && recorded.has(prop)) return (...args: unknown[]) => t.record(prop, args);
-      const v = Reflect.get(t, prop, receiver);
-      return typeof v === 'function' ? v.bind(t) : v;
-    },
-    set(t, prop, value) {
-      return Reflect.set(t, prop, value, t);
-    },
-  }) as RecordingContext & CanvasRenderingContext2D;
+  return new RecordingContext() as unknown as RecordingContext & CanvasRenderingContext2D;
 }
 
 /** A Path2D stand-in that only counts how many were made. */

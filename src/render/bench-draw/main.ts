@@ -110,6 +110,9 @@ function runBench(): void {
   const variant = params.get('variant');
   if (variant) for (const e of sim.world.enemies) e.variant = variant as typeof e.variant;
   if (params.get('elites') === '0') for (const e of sim.world.enemies) if (e.type === 'elite') e.type = 'tank';
+  // ?flush=1 reads one pixel back inside the timing, so the surface's own painting (shadow blur, large fills)
+  // is counted as well as the calls that record it.
+  const flush = params.get('flush') === '1';
   const only = params.get('only');
   if (only) {
     const w = sim.world;
@@ -131,6 +134,7 @@ function runBench(): void {
     now += 1000 / 60;
     const t0 = performance.now();
     renderer.render(g, sim, now);
+    if (flush) g.getImageData(0, 0, 1, 1);
     const took = performance.now() - t0;
     if (count >= warmup) times.push(took);
     count++;

@@ -46,7 +46,7 @@ export function worldAt(sim: ArenaSim, sx: number, sy: number): { x: number; y: 
   return toWorld(sx, sy, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
 }
 
-export interface EnemySpec {
+export interface EnemySetup {
   type?: EnemyType;
   variant?: EnemyVariant;
   radius?: number;
@@ -87,18 +87,18 @@ export function dressEnemy(e: Enemy, now: number, status: EnemyStatus, health: n
   else if (status === 'wounded') e.health = e.maxHealth * 0.25;
 }
 
-export function placeEnemy(sim: ArenaSim, x: number, y: number, spec: EnemySpec, now: number): Enemy {
+export function placeEnemy(sim: ArenaSim, x: number, y: number, setup: EnemySetup, now: number): Enemy {
   const e = acquireEnemy(sim.pools);
-  const type = spec.type ?? 'basic';
+  const type = setup.type ?? 'basic';
   e.id = 'g' + ++idCounter;
   e.x = x;
   e.y = y;
   e.type = type;
-  e.variant = spec.variant ?? 'normal';
-  e.radius = spec.radius ?? baseRadius[type];
+  e.variant = setup.variant ?? 'normal';
+  e.radius = setup.radius ?? baseRadius[type];
   e.maxHealth = 100;
   e.health = 100;
-  dressEnemy(e, now, spec.status ?? 'plain', spec.health ?? 1);
+  dressEnemy(e, now, setup.status ?? 'plain', setup.health ?? 1);
   sim.world.enemies.push(e);
   return e;
 }

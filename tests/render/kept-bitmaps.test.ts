@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { createArenaSim } from '../../src/arena/arena-sim';
+import { lookupDojo } from '../../src/arena/dojo-lookup';
+import { createRenderer } from '../../src/render/renderer';
+import { createGradientCache } from '../../src/render/render-frame';
+import type { SurfaceFactory } from '../../src/render/sprite-surface';
+import { drawTapBadge } from '../../src/render/tap-badge';
+import { NOW, testFrame } from './draw-helpers';
+import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
+
+/** A surface factory whose bitmaps are recording contexts, so a test sees what was painted into them. */
+function recordingSurfaces() {
+  const made: { width: number; height: number; rec: RecordingContext }[] = [];
+  const factory: SurfaceFactory = (width, height) => {
+    const rec = new RecordingContext();
+    const image = { width: Math.ceil(width), height: Math.ceil(height), rec } as unknown as CanvasImageSource;
+    made.push({ width, height, rec });
+    return { image, g: rec.g };
+  };
+  return { made, factory };
+}
+
+describe('the ground bitmap', () => {
+  it('paints background, floor and grid once per dojo and size and copies it on every frame', () => {
+    const { made, factory } = recordingSurfaces();
+    const sim = createArenaSim({ dojoId: 'dojo-1', width: 390, height: 844, pixelRatio: 1.5, wallNow: () => NOW });
+    const renderer = createRenderer({ makePath: fakePathFactory, surfaces: factory, random: () => 0.5 });
+    const g = createRecordingContext();
+    for (let i = 0; i < 3; i++) renderer.render(g, sim, NOW + i * 16);
+    expect(renderer.caches.ground.builds).toBe(1);
+    const ground = made.find((m) => m.width === 430 * 1.5)!;
+    expect(ground.height).toBe(884 * 1.5);
+    const dojo = lookupDojo('dojo-1').dojo;
+    expect(ground.rec.named('fillRect')[0].fillStyle).toBe(dojo.bgColor);
+    expect(ground.rec.named('fill')[0].fillStyle).toBe(dojo.floor.color);
+    expect(ground.rec.named('stroke').map((c) => c.strokeStyle)).toContain(dojo.gridColor);
+    // The arena surface no longer fills tiles: it copies the picture, 20 px overhang included.
+    const copies = g.named('drawImage').filter((c) => (c.args[0] as { rec?: unknown }).rec === ground.rec);
+    expect(copies).toHaveLength(3);
+    expect(copies[0].args.slice(1)).toEqual([-20, -20, 430, 884]);
+
+    sim.world.currentDojoId = 'dojo-2';
+    renderer.render(g, sim, NOW + 100);
+    expect(renderer.caches.ground.builds).toBe(2);
+  });
+
+  it('keeps the copy on whole device pixels under a shake', () => {
+    const { factory } = recordingSurfaces();
+    const sim = createArenaSim({ dojoId: 'dojo-1', width: 390, height: 844, pixelRatio: 1.5, wallNow: () => NOW });
+    sim.world.shakeIntensity = 10;
+    const renderer = createRenderer({ makePath: fakePathFactory, surfaces: factory, random: () => 0.83 });
+    const g = createRecordingContext();
+    renderer.render(g, sim, NOW);
+    const copy = g.named('drawImage')[0];
+    // Shaken by 3.3 px: 4.95 device px, so the copy is nudged to land on 5.
+    expect(copy.transform.e + 1.5 * (copy.args[1] as number)).toBeCloseTo(5 - 30, 6);
+  });
+
+  it('falls back to the kept paths where no bitmap can be made', () => {
+    const sim = createArenaSim({ dojoId: 'dojo-1', width: 390, height: 844, pixelRatio: 1.5, wallNow: () => NOW });
+    const renderer = createRenderer({ makePath: fakePathFactory, surfaces: () => null, random: () => 0.5 });
+    const g = createRecordingContext();
+    renderer.render(g, sim, NOW);
+    renderer.render(g, sim, NOW + 16);
+    expect(g.named('drawImage')).toHaveLength(0);
+    expect(g.named('fill').filter((c) => c.fillStyle === lookupDojo('dojo-1').dojo.floor.color)).toHaveLength(2);
+  });
+});
+
+describe('the "TAP" badge bitmaps', () => {
+  it('paints plate, sheen and text once, and the glow at the pulsing alpha of its shadow colour', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.dpr = 1.5;
+    frame.gradientCache = createGradientCache(factory);
+    const g = createRecordingContext();
+    g.globalAlpha = 0.5;
+    drawTapBadge(g, frame, 100, 200);
+    frame.now += 16;
+    drawTapBadge(g, frame, 100, 200);
+    expect(made).toHaveLength(2);
+    const [plate, glow] = made.map((m) => m.rec);
+    expect(plate.named('fillText').map((c) => c.args[0])).toEqual(['TAP']);
+    expect(plate.named('fill')[0].fillStyle).toBe('#111');
+    expect(plate.named('stroke')[0]).toMatchObject({ strokeStyle: '#ef4444', lineWidth: 1.5 });
+    expect(glow.ops[0]).toMatchObject({ shadowBlur: 6, shadowColor: 'rgb(239, 68, 68)' });
+    // No blurred shadow and no text run on the arena itself; the glow keeps the ghost's translucency.
+    expect(g.calls.every((c) => c.shadowBlur === 0)).toBe(true);
+    expect(g.named('fillText')).toHaveLength(0);
+    const images = g.named('drawImage');
+    expect(images).toHaveLength(4);
+    const v = (Math.sin(NOW * 0.006) + 1) / 2;
+    expect(images[0].globalAlpha).toBeCloseTo(0.5 * (0.5 + 0.4 * v), 6);
+    expect(images[1].globalAlpha).toBe(0.5);
+    // The pointer still moves on its own, and the state's transform comes back.
+    expect(g.named('fill').map((c) => c.fillStyle)).toEqual(['#ef4444', '#ef4444']);
+    expect(g.getTransform()).toMatchObject({ a: 1, d: 1 });
+    expect(g.getTransform().e).toBeCloseTo(0, 9);
+  });
+
+  it('draws no glow when shadows are off, and draws itself where no bitmap can be made', () => {
+    const { factory } = recordingSurfaces();
+    const off = testFrame();
+    off.gradientCache = createGradientCache(factory);
+    off.profile.shadowBlurEnabled = false;
+    const g = createRecordingContext();
+    drawTapBadge(g, off, 0, 0);
+    expect(g.named('drawImage')).toHaveLength(1);
+
+    const plain = testFrame();
+    plain.gradientCache = createGradientCache(() => null);
+    const h = createRecordingContext();
+    drawTapBadge(h, plain, 0, 0);
+    expect(h.named('fillText').map((c) => c.args[0])).toEqual(['TAP']);
+    expect(h.named('fill')[0].shadowBlur).toBe(6);
+  });
+});

@@ -4,7 +4,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', 'test-results', 'playwright-report', 'e2e-artifacts', 'node_modules', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e-dist',
+      'test-results',
+      'playwright-report',
+      'e2e-artifacts',
+      'node_modules',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -63,7 +63,20 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
       addProjectile(sim, 'shuriken', 250, 250, Math.cos(a) * 6, Math.sin(a) * 6, 700, 'fire', 120);
     }
     while (world.splats.length < profile.maxSplats) {
-      addSplat(sim, 'smoke', 150 + sim.random() * 200, 150 + sim.random() * 200, 6, 0, 0.5, 40, 40, '#a1a1aa', 0.5, -0.5);
+      addSplat(
+        sim,
+        'smoke',
+        150 + sim.random() * 200,
+        150 + sim.random() * 200,
+        6,
+        0,
+        0.5,
+        40,
+        40,
+        '#a1a1aa',
+        0.5,
+        -0.5,
+      );
     }
   };
   return {

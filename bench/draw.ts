@@ -3,46 +3,20 @@
 // speed and once with the CPU slowed four times to stand in for a mid-range phone.
 //   npm run bench:draw            (CHROMIUM_PATH picks the browser; else `chromium` on PATH)
 
-import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir, cpus } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-
-interface BenchResult {
-  frames: number;
-  meanMs: number;
-  p99Ms: number;
-  maxMs: number;
-  width: number;
-  height: number;
-  dpr: number;
-  enemies: number;
-  projectiles: number;
-  splats: number;
-}
+import { findChromium } from '../e2e/find-chromium';
+import type { BenchResult } from '../src/render/bench-draw/main';
 
 const root = resolve(import.meta.dirname, '..');
 // BENCH_THROTTLE sets the CPU slow-down of diagnostic runs (4 by default); BENCH_FRAMES shortens a diagnostic run; BENCH_PROFILE=file.json writes a V8 CPU profile summary of the
 // throttled run (self time by function) so the costliest draw calls can be read off.
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 const PROFILE = process.env.BENCH_PROFILE;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 const types: Record<string, string> = {
   '.html': 'text/html',

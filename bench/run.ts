@@ -102,17 +102,29 @@ async function main(): Promise<void> {
   const w = sim.world;
   console.log('Arena step benchmark (crowded worst case)');
   console.log(`  conditions: dojo-50, every upgrade at level 50, fire shurikens, ${w.ninjas.length} ninjas,`);
-  console.log(`              enemies topped up to ${sim.profile.maxEnemies}, projectiles to ${sim.profile.maxProjectiles},`);
-  console.log(`              splats to ${sim.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`);
-  console.log(`              at the end: ${w.enemies.length} enemies, ${w.projectiles.length} projectiles, ` +
-    `${w.splats.length} splats, ${w.floatingTexts.length} texts`);
-  console.log(`  stepWorld: mean ${(1000 * sum / timedSteps).toFixed(1)} us, p50 ${(1000 * percentile(sorted, 0.5)).toFixed(1)} us, ` +
-    `p99 ${(1000 * percentile(sorted, 0.99)).toFixed(1)} us, max ${(1000 * sorted[sorted.length - 1]).toFixed(1)} us over ${timedSteps} steps`);
-  console.log(`  timed run: ${gcDuringTiming} collections; heap ${((heapAfter - heapBefore) / timedSteps).toFixed(1)} bytes/step ` +
-    'grown across it (top-up between steps included; meaningful only with 0 collections)');
+  console.log(
+    `              enemies topped up to ${sim.profile.maxEnemies}, projectiles to ${sim.profile.maxProjectiles},`,
+  );
+  console.log(
+    `              splats to ${sim.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`,
+  );
+  console.log(
+    `              at the end: ${w.enemies.length} enemies, ${w.projectiles.length} projectiles, ` +
+      `${w.splats.length} splats, ${w.floatingTexts.length} texts`,
+  );
+  console.log(
+    `  stepWorld: mean ${((1000 * sum) / timedSteps).toFixed(1)} us, p50 ${(1000 * percentile(sorted, 0.5)).toFixed(1)} us, ` +
+      `p99 ${(1000 * percentile(sorted, 0.99)).toFixed(1)} us, max ${(1000 * sorted[sorted.length - 1]).toFixed(1)} us over ${timedSteps} steps`,
+  );
+  console.log(
+    `  timed run: ${gcDuringTiming} collections; heap ${((heapAfter - heapBefore) / timedSteps).toFixed(1)} bytes/step ` +
+      'grown across it (top-up between steps included; meaningful only with 0 collections)',
+  );
   if (gc) {
-    console.log(`  heap growth per step (median of ${perStep.length} clean windows of ${heapWindow}, ${discarded} discarded): ` +
-      `${median.toFixed(1)} bytes (reading cost ${baseline.toFixed(1)} bytes subtracted)`);
+    console.log(
+      `  heap growth per step (median of ${perStep.length} clean windows of ${heapWindow}, ${discarded} discarded): ` +
+        `${median.toFixed(1)} bytes (reading cost ${baseline.toFixed(1)} bytes subtracted)`,
+    );
   } else {
     console.log('  heap growth: run with --expose-gc to measure');
   }

@@ -20,7 +20,9 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 test.describe('the arena on a phone', () => {
-  test('fills its area at a capped pixel ratio, earns gold, and stands still while the app is hidden', async ({ page }) => {
+  test('fills its area at a capped pixel ratio, earns gold, and stands still while the app is hidden', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));

@@ -67,7 +67,9 @@ test.describe('a new player', () => {
     await field.press('Enter');
     const welcome = page.getByTestId('welcome-popup');
     await expect(welcome.getByRole('heading')).toHaveText('Welcome, Kaito', { useInnerText: true });
-    await expect(welcome.getByText('Fight in the arena. Earn gold, unlock new powers, and conquer every dojo.')).toBeVisible();
+    await expect(
+      welcome.getByText('Fight in the arena. Earn gold, unlock new powers, and conquer every dojo.'),
+    ).toBeVisible();
     expect((await snapshot(page)).ninjaName).toBe('  Kaito ');
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'game-welcome');

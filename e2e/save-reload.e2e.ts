@@ -56,7 +56,9 @@ test.describe('the save across a page reload', () => {
     await expect(page.getByLabel('Warrior name')).toBeHidden();
     await page.waitForFunction(() => window.__tessaro !== undefined);
     const after = await readStore(page);
-    expect(after).toEqual(expect.objectContaining({ ninjaName: 'Reloader', giftDay: 1, sfxEnabled: false, emeralds: before.emeralds }));
+    expect(after).toEqual(
+      expect.objectContaining({ ninjaName: 'Reloader', giftDay: 1, sfxEnabled: false, emeralds: before.emeralds }),
+    );
     // Offline earnings need five minutes away; a reload pays nothing extra.
     expect(after.money).toBe(before.money);
     expect(after.missionsDate).toBe(new Date().toISOString().slice(0, 10));

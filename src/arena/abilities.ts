@@ -46,7 +46,11 @@ export function invasionActive(sim: ArenaSim): boolean {
 /** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
 export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
   const now = sim.frameWallTime;
-  return now < sim.stats.timeFreezeUntil || now < sim.stats.intoTheShadowsUntil || (e.frozenUntil !== undefined && now < e.frozenUntil);
+  return (
+    now < sim.stats.timeFreezeUntil ||
+    now < sim.stats.intoTheShadowsUntil ||
+    (e.frozenUntil !== undefined && now < e.frozenUntil)
+  );
 }
 
 // The two per-ninja effects read the ninja's own stats record (the one in force, which the inputs set on every

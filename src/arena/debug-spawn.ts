@@ -4,7 +4,16 @@
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { applyVariant } from './enemy-variants';
 import { spawnChest } from './spawning';
-import { acquireEnemy, releaseEnemy, releaseProjectile, swapRemove, toWorld, type EnemyType, type EnemyVariant, clearList } from './world';
+import {
+  acquireEnemy,
+  releaseEnemy,
+  releaseProjectile,
+  swapRemove,
+  toWorld,
+  type EnemyType,
+  type EnemyVariant,
+  clearList,
+} from './world';
 import { distance } from './combat';
 
 export interface DebugSpawnOps {

@@ -173,8 +173,18 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
 }
 
 /** Puffs that burst outward and up where something appears. */
-function appearPuffs(sim: ArenaSim, at: Point, n: number, speedBase: number, speedRange: number,
-  lift: number, sizeRange: number, opacity: number, maxLife: number, colour: string): void {
+function appearPuffs(
+  sim: ArenaSim,
+  at: Point,
+  n: number,
+  speedBase: number,
+  speedRange: number,
+  lift: number,
+  sizeRange: number,
+  opacity: number,
+  maxLife: number,
+  colour: string,
+): void {
   for (let i = 0; i < n; i++) {
     heading.a = rnd(sim, twoPi);
     heading.speed = speedBase + rnd(sim, speedRange);
@@ -223,7 +233,14 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
 }
 
 const shadowSmokeLook: SmokeLook = {
-  scatter: 10, size: 6, sizeRange: 10, opacity: 0.5, opacityRange: 0.3, life: 50, lifeRange: 30, color: '#a1a1aa',
+  scatter: 10,
+  size: 6,
+  sizeRange: 10,
+  opacity: 0.5,
+  opacityRange: 0.3,
+  life: 50,
+  lifeRange: 30,
+  color: '#a1a1aa',
 };
 
 export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {

@@ -188,7 +188,14 @@ export function hasRoomForText(sim: ArenaSim): boolean {
 }
 
 /** A rising text of 60 steps at `at` moved by `dy`; nothing happens when `maxFloatingTexts` texts exist. */
-export function spawnFloatingTextAt(sim: ArenaSim, at: Point, dy: number, text: string, color = '#fff', scale = 1): void {
+export function spawnFloatingTextAt(
+  sim: ArenaSim,
+  at: Point,
+  dy: number,
+  text: string,
+  color = '#fff',
+  scale = 1,
+): void {
   if (!hasRoomForText(sim)) return;
   addFloatingTextAt(sim, at, dy, text, color, 60, -2, -2, scale);
 }
@@ -209,7 +216,13 @@ export function addShake(sim: ArenaSim, amount: number): void {
  * A projectile of `type` added at `at` with its element and life, standing still and harmless; the caller writes
  * `vx`, `vy` and `damage` of a moving one. Caps are the caller's business.
  */
-export function newProjectile(sim: ArenaSim, type: ProjectileType, at: Point, element: ProjectileElement, life: number): Projectile {
+export function newProjectile(
+  sim: ArenaSim,
+  type: ProjectileType,
+  at: Point,
+  element: ProjectileElement,
+  life: number,
+): Projectile {
   const p = acquireProjectile(sim.pools);
   p.id = recycledId(sim, p.id);
   p.type = type;
@@ -252,7 +265,14 @@ export function addMarker(sim: ArenaSim, type: ProjectileType, x: number, y: num
 }
 
 /** A flying emerald from screen (sx, sy) to screen (tx, ty). */
-export function spawnEmeraldFlight(sim: ArenaSim, sx: number, sy: number, tx: number, ty: number, amount: number): void {
+export function spawnEmeraldFlight(
+  sim: ArenaSim,
+  sx: number,
+  sy: number,
+  tx: number,
+  ty: number,
+  amount: number,
+): void {
   const f = acquireEmeraldFlight(sim.pools);
   f.sx = sx;
   f.sy = sy;

@@ -67,7 +67,14 @@ export function addSmokeCloud(sim: ArenaSim, at: Point, n: number, look: SmokeLo
 }
 
 const puffLook: SmokeLook = {
-  scatter: 7.5, size: 5, sizeRange: 8, opacity: 0.4, opacityRange: 0.3, life: 30, lifeRange: 20, color: '#a1a1aa',
+  scatter: 7.5,
+  size: 5,
+  sizeRange: 8,
+  opacity: 0.4,
+  opacityRange: 0.3,
+  life: 30,
+  lifeRange: 20,
+  color: '#a1a1aa',
 };
 
 export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {

@@ -127,7 +127,8 @@ export function updateBurning(sim: ArenaSim, e: Enemy): void {
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
   const p = sim.shurikenPower;
   if (burnKey[0] !== p) refreshBurnTerms(p);
-  if (burnTermsExact[0] === 1) e.health -= Math.max(burnTerms[0], e.maxHealth * burnTerms[1] * (windStruck ? burnTerms[2] : 1));
+  if (burnTermsExact[0] === 1)
+    e.health -= Math.max(burnTerms[0], e.maxHealth * burnTerms[1] * (windStruck ? burnTerms[2] : 1));
   else burnByFormula(e, p, windStruck);
   if (sim.ticks.burnSmokeTick) {
     spawnBurnSmokeOver(sim, e);

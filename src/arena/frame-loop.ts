@@ -9,7 +9,14 @@ import { flushRewards } from './kills';
 import { currentRenderFps, sampleRenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
-import { releaseEnemy, releaseFloatingText, releaseProjectile, releaseSplat, type PerfSample, clearList } from './world';
+import {
+  releaseEnemy,
+  releaseFloatingText,
+  releaseProjectile,
+  releaseSplat,
+  type PerfSample,
+  clearList,
+} from './world';
 
 export const maxStepsPerFrame = 3;
 export const maxFrameDeltaMs = 100;

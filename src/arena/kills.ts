@@ -35,7 +35,8 @@ export function expireChests(sim: ArenaSim): void {
   for (let i = props.length - 1; i >= 0; i--) {
     const p = props[i];
     if (p.type !== 'chest') continue;
-    const expired = p.openTime !== undefined ? now - p.openTime > chestOpenLingerMs : now - p.spawnTime > chestLifetimeMs;
+    const expired =
+      p.openTime !== undefined ? now - p.openTime > chestOpenLingerMs : now - p.spawnTime > chestLifetimeMs;
     if (expired) removeAt(props, i);
   }
 }

@@ -62,7 +62,10 @@ export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
     const dist = distance(dx, dy);
     if (!(dist < 65)) continue;
     if (!(Math.abs(angleDifference(Math.atan2(dy, dx), n.angle)) < coneHalfAngle)) continue;
-    e.health -= Math.max(1, Math.floor((tick * dampFactor + Math.max(0, f * e.maxHealth)) * windDamageFactorOf(sim, e)));
+    e.health -= Math.max(
+      1,
+      Math.floor((tick * dampFactor + Math.max(0, f * e.maxHealth)) * windDamageFactorOf(sim, e)),
+    );
     const dashing = e.variant === 'dasher' && e.dashPhase === 'dash';
     if (e.type !== 'elite' && !dashing) {
       const inv = dist > 0 ? 1 / dist : 0;

@@ -279,7 +279,13 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
   const t = sim.simTime;
   const sinceFlip = t - (n.lastBackflipTime ?? 0);
   if (sinceFlip > 500 && nearEdge(sim, n)) {
-    const centre = toWorld(sim.arenaSize.width / 2, sim.arenaSize.height / 2, sim.arenaSize.width, sim.arenaSize.height, sim.scratch.pointA);
+    const centre = toWorld(
+      sim.arenaSize.width / 2,
+      sim.arenaSize.height / 2,
+      sim.arenaSize.width,
+      sim.arenaSize.height,
+      sim.scratch.pointA,
+    );
     startBackflip(sim, n, centre.x, centre.y);
     return;
   }

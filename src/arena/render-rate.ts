@@ -47,9 +47,7 @@ export function currentRenderFps(): number {
 }
 
 /** At application start: forget the old developer override and start from the device's rate again. */
-export function resetRenderFps(
-  options: { device?: DeviceInfo | null; storage?: KeyValueRemover | null } = {},
-): void {
+export function resetRenderFps(options: { device?: DeviceInfo | null; storage?: KeyValueRemover | null } = {}): void {
   const storage =
     options.storage === undefined ? (globalThis as { localStorage?: KeyValueRemover }).localStorage : options.storage;
   try {

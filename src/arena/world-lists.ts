@@ -21,7 +21,6 @@ export function truncateList<T>(list: T[], length: number): void {
   while (list.length > length) list.pop();
 }
 
-
 /** Removes list[index] and closes the gap, keeping the order of the rest (splice would allocate its result). */
 export function removeAt<T>(list: T[], index: number): T {
   const removed = list[index];

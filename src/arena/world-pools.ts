@@ -277,4 +277,3 @@ export function releaseEmeraldFlight(pools: ArenaPools, f: EmeraldFlight): void 
 export function acquireTrailPoint(pools: ArenaPools): TrailPoint {
   return pools.trailPoints.pop() ?? { x: 0, y: 0, alpha: 1 };
 }
-

@@ -15,23 +15,10 @@ export interface Point {
 export type EnemyType = 'basic' | 'fast' | 'tank' | 'elite';
 
 export type EnemyVariant =
-  | 'normal'
-  | 'bomber'
-  | 'shielder'
-  | 'dasher'
-  | 'healer'
-  | 'ghost'
-  | 'shooter'
-  | 'berserker'
-  | 'void';
+  'normal' | 'bomber' | 'shielder' | 'dasher' | 'healer' | 'ghost' | 'shooter' | 'berserker' | 'void';
 
 export type ProjectileType =
-  | 'shuriken'
-  | 'enemy_projectile'
-  | 'lightning'
-  | 'raikiri'
-  | 'sc_lightning'
-  | 'levelup_lightning';
+  'shuriken' | 'enemy_projectile' | 'lightning' | 'raikiri' | 'sc_lightning' | 'levelup_lightning';
 
 export type ProjectileElement = ShurikenElement;
 
@@ -318,4 +305,3 @@ export interface PerfSample {
   projectiles: number;
   splats: number;
 }
-

@@ -17,7 +17,13 @@ function oscVoice(ctx: AudioContext, wave: Wave, start: number, stop: number) {
 }
 
 /** A one-shot mono buffer at a fixed gain, playing to its end. */
-function bufferVoice(ctx: AudioContext, samples: (i: number, n: number) => number, seconds: number, start: number, level: number) {
+function bufferVoice(
+  ctx: AudioContext,
+  samples: (i: number, n: number) => number,
+  seconds: number,
+  start: number,
+  level: number,
+) {
   const rate = ctx.sampleRate;
   const n = Math.floor(rate * seconds);
   const buffer = ctx.createBuffer(1, n, rate);
@@ -101,7 +107,14 @@ export const soundRecipes = {
     bufferVoice(ctx, chime, 0.12, t + 0.08, 0.12);
   },
   dojoUnlock: (ctx: AudioContext, t: number) =>
-    arpeggio(ctx, t, { wave: 'triangle', notes: [330, 415, 523, 659], gap: 0.12, peak: 0.2, attack: 0.03, length: 0.35 }),
+    arpeggio(ctx, t, {
+      wave: 'triangle',
+      notes: [330, 415, 523, 659],
+      gap: 0.12,
+      peak: 0.2,
+      attack: 0.03,
+      length: 0.35,
+    }),
 } satisfies Record<string, (ctx: AudioContext, t: number) => void>;
 
 export type SoundName = keyof typeof soundRecipes;

@@ -2,7 +2,8 @@
 // store announces it the first time the player reaches that dojo.
 
 /** Every variant except "normal", which is there from the first dojo. */
-export type IntroducedVariant = 'bomber' | 'shielder' | 'dasher' | 'healer' | 'ghost' | 'shooter' | 'berserker' | 'void';
+export type IntroducedVariant =
+  'bomber' | 'shielder' | 'dasher' | 'healer' | 'ghost' | 'shooter' | 'berserker' | 'void';
 
 export interface EnemyIntro {
   /** Dojo number: catalogue position + 1. */

@@ -34,7 +34,9 @@ function AbilityButton(p: AbilityButtonProps) {
       }}
     >
       {p.children}
-      {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} totalCooldown={15000} />}
+      {p.showRing !== false && (
+        <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} totalCooldown={15000} />
+      )}
     </button>
   );
 }
@@ -74,7 +76,8 @@ export function AbilityBar() {
     handleActivateSurpriseAbility: st.handleActivateSurpriseAbility,
   }));
   const moments: number[] = [s.shurikenFrenzyCooldown, s.stats.shurikenFrenzyUntil];
-  for (const a of surprise) moments.push(s[timedAbilities[a.name].cooldownField], s.stats[timedAbilities[a.name].endField]);
+  for (const a of surprise)
+    moments.push(s[timedAbilities[a.name].cooldownField], s.stats[timedAbilities[a.name].endField]);
   useRedrawAt(moments);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();

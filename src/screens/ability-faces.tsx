@@ -15,7 +15,13 @@ export function FrenzyFace({ locked, spinning }: { locked: boolean; spinning: bo
   }
   return (
     <span className="ability-face">
-      <svg viewBox="0 0 24 24" width="26" height="26" className={spinning ? 'is-spinning' : undefined} aria-hidden="true">
+      <svg
+        viewBox="0 0 24 24"
+        width="26"
+        height="26"
+        className={spinning ? 'is-spinning' : undefined}
+        aria-hidden="true"
+      >
         <path fill="#fff" d="M12 1 14.2 9.8 23 12l-8.8 2.2L12 23l-2.2-8.8L1 12l8.8-2.2Z" />
         <circle cx="12" cy="12" r="2.4" fill="#1f2937" />
       </svg>
@@ -70,7 +76,14 @@ export function SuperClonesFace() {
     <span className="ability-face face-clones">
       <span className="ability-word-small">Super</span>
       <svg viewBox="0 0 32 30" width="28" height="26" aria-hidden="true">
-        <path d={ninja} transform="translate(16 15) scale(1.25) translate(-16 -15)" fill="none" stroke="#fbbf24" strokeOpacity="0.35" strokeWidth="1.5" />
+        <path
+          d={ninja}
+          transform="translate(16 15) scale(1.25) translate(-16 -15)"
+          fill="none"
+          stroke="#fbbf24"
+          strokeOpacity="0.35"
+          strokeWidth="1.5"
+        />
         <path d={ninja} fill="#111827" stroke="#fbbf24" strokeWidth="1.6" />
       </svg>
       <span className="ability-word-small">Clones</span>
@@ -91,7 +104,15 @@ export function InvasionFace() {
         {small.map(([x, y]) => (
           <g key={`${x}-${y}`}>
             <circle cx={x} cy={y} r="2.6" fill="#fdba74" />
-            <line x1={x + (x < 16 ? 3 : -3)} y1={y + (y < 14 ? 2 : -2)} x2={x + (x < 16 ? 5.5 : -5.5)} y2={y + (y < 14 ? 3.8 : -3.8)} stroke="#fdba74" strokeWidth="1.5" strokeLinecap="round" />
+            <line
+              x1={x + (x < 16 ? 3 : -3)}
+              y1={y + (y < 14 ? 2 : -2)}
+              x2={x + (x < 16 ? 5.5 : -5.5)}
+              y2={y + (y < 14 ? 3.8 : -3.8)}
+              stroke="#fdba74"
+              strokeWidth="1.5"
+              strokeLinecap="round"
+            />
           </g>
         ))}
         <circle cx="16" cy="14" r="6.5" fill="#f97316" />

@@ -4,7 +4,13 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
 import type { NinjaStats, SelectedCosmetics } from '../content';
-import { createArenaSim, type ArenaCallbacks, type ArenaSim, type AudioPort, type UpgradeEvent } from '../arena/arena-sim';
+import {
+  createArenaSim,
+  type ArenaCallbacks,
+  type ArenaSim,
+  type AudioPort,
+  type UpgradeEvent,
+} from '../arena/arena-sim';
 import { createDebugSpawnOps, type DebugSpawnOps } from '../arena/debug-spawn';
 import { createFrameLoop } from '../arena/frame-loop';
 import { syncNinjaRoster } from '../arena/ninja-roster';

@@ -22,7 +22,14 @@ function Rewards({ next }: { next: Dojo }) {
   );
 }
 
-export const DojoCard = memo(function DojoCard({ next, nextUnlocked, money, highlight, onUnlockDojo, onSwitchDojo }: DojoCardProps) {
+export const DojoCard = memo(function DojoCard({
+  next,
+  nextUnlocked,
+  money,
+  highlight,
+  onUnlockDojo,
+  onSwitchDojo,
+}: DojoCardProps) {
   if (!next) {
     return (
       <div className="dojo-card is-max" aria-disabled="true">

@@ -95,7 +95,9 @@ export function GameScreen({ pendingOfflineEarnings, onCloseOfflineEarnings }: G
   }, []);
   const onCloneStateUpdate = useCallback((maxCooldown: number, currentCooldown: number) => {
     setCloneState((held) =>
-      held.maxCooldown === maxCooldown && held.currentCooldown === currentCooldown ? held : { maxCooldown, currentCooldown },
+      held.maxCooldown === maxCooldown && held.currentCooldown === currentCooldown
+        ? held
+        : { maxCooldown, currentCooldown },
     );
   }, []);
   const onPerfUpdate = useCallback((sample: PerfSample) => {

@@ -12,7 +12,13 @@ function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode
   );
 }
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 /** The five-sided gem shown wherever emeralds are counted. */
 export function EmeraldIcon({ size = 24, ...rest }: IconProps) {
@@ -113,8 +119,14 @@ export function BoltIcon(p: IconProps) {
 export function FlameIcon(p: IconProps) {
   return (
     <Svg {...p}>
-      <path fill="#fb923c" d="M12 2c1 4 6 6.5 6 12a6 6 0 0 1-12 0c0-3 1.5-4.5 2.5-5.5.3 2 1.3 3 2.5 3.5C10 8.5 11 5 12 2Z" />
-      <path fill="#fde68a" d="M12 12c1.5 1.5 3 2.6 3 4.5a3 3 0 0 1-6 0c0-1.4.8-2.3 1.5-3 .2.9.6 1.3 1.2 1.5-.3-1.3-.1-2.2.3-3Z" />
+      <path
+        fill="#fb923c"
+        d="M12 2c1 4 6 6.5 6 12a6 6 0 0 1-12 0c0-3 1.5-4.5 2.5-5.5.3 2 1.3 3 2.5 3.5C10 8.5 11 5 12 2Z"
+      />
+      <path
+        fill="#fde68a"
+        d="M12 12c1.5 1.5 3 2.6 3 4.5a3 3 0 0 1-6 0c0-1.4.8-2.3 1.5-3 .2.9.6 1.3 1.2 1.5-.3-1.3-.1-2.2.3-3Z"
+      />
     </Svg>
   );
 }
@@ -174,7 +186,11 @@ export function SpeakerIcon({ muted, ...p }: IconProps & { muted?: boolean }) {
   return (
     <Svg {...p}>
       <path {...line} d="M4 9h4l5-4v14l-5-4H4Z" />
-      {muted ? <path {...line} d="m16 9 5 6M21 9l-5 6" /> : <path {...line} d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" />}
+      {muted ? (
+        <path {...line} d="m16 9 5 6M21 9l-5 6" />
+      ) : (
+        <path {...line} d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" />
+      )}
     </Svg>
   );
 }
@@ -237,7 +253,10 @@ export function UpgradeIcon({ id, ...p }: IconProps & { id: string }) {
       return (
         <Svg {...p}>
           <circle cx="12" cy="12" r="8.5" {...line} />
-          <path {...line} d="M14.5 9a2.5 2 0 0 0-2.5-1.5c-1.5 0-2.5.8-2.5 2s1 1.7 2.5 2 2.5.8 2.5 2-1 2-2.5 2a2.5 2 0 0 1-2.5-1.5M12 6v1.5M12 16.5V18" />
+          <path
+            {...line}
+            d="M14.5 9a2.5 2 0 0 0-2.5-1.5c-1.5 0-2.5.8-2.5 2s1 1.7 2.5 2 2.5.8 2.5 2-1 2-2.5 2a2.5 2 0 0 1-2.5-1.5M12 6v1.5M12 16.5V18"
+          />
         </Svg>
       );
     case 'spawn':

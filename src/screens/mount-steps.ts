@@ -26,7 +26,9 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
     startInterruptionTracking({
       store: useGameStore,
       // App-state events exist only in phone builds; on the web, visibility alone tells.
-      subscribeAppState: Capacitor.isNativePlatform() ? (listener) => App.addListener('appStateChange', listener) : null,
+      subscribeAppState: Capacitor.isNativePlatform()
+        ? (listener) => App.addListener('appStateChange', listener)
+        : null,
     });
     installAudioLifecycle();
     reinstateQualityProfile();

@@ -6,7 +6,11 @@ export const maxNameLength = 12;
 
 /** First-run name entry. The name is stored as typed; only the check for blanks trims it. */
 export function NameInputScreen() {
-  const s = useStore((st) => ({ name: st.ninjaName, setNinjaName: st.setNinjaName, setShowNameInput: st.setShowNameInput }));
+  const s = useStore((st) => ({
+    name: st.ninjaName,
+    setNinjaName: st.setNinjaName,
+    setShowNameInput: st.setShowNameInput,
+  }));
   const valid = s.name.trim().length > 0;
   const submit = (e: FormEvent) => {
     e.preventDefault();

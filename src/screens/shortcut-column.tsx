@@ -38,7 +38,12 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
   return (
     <nav className="hud-column hud-left" aria-label="Shortcuts">
       {showNext && (
-        <button type="button" className="hud-button shortcut next-dojo is-pulsing" aria-label="Next dojo" onClick={onHighlightDojo}>
+        <button
+          type="button"
+          className="hud-button shortcut next-dojo is-pulsing"
+          aria-label="Next dojo"
+          onClick={onHighlightDojo}
+        >
           <DojoIcon size={22} />
           <span className="badge-dot is-green" />
         </button>

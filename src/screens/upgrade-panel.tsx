@@ -1,5 +1,12 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { dojoCatalogue, dojoIndexOf, dojoNumberOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
+import {
+  dojoCatalogue,
+  dojoIndexOf,
+  dojoNumberOf,
+  upgradeCatalogue,
+  type ShurikenElement,
+  type UpgradeId,
+} from '../content';
 import { DojoCard } from './dojo-card';
 import { ElementCard } from './element-card';
 import { elementPricePerThrow, type PricedElement } from './element-price';

@@ -140,7 +140,8 @@ function settingsOr(value: unknown, fallback: GameSettings): GameSettings {
 }
 
 // Stats are rebuilt from the levels on load, so only the saved record's kind is checked here.
-const statsOr: Sanitizer<'stats'> = (value, fallback) => (isRecord(value) ? (value as unknown as GameState['stats']) : fallback);
+const statsOr: Sanitizer<'stats'> = (value, fallback) =>
+  isRecord(value) ? (value as unknown as GameState['stats']) : fallback;
 
 const fieldSanitizers: { [K in SavedFieldName]: Sanitizer<K> } = {
   ninjaName: textOr,
@@ -180,6 +181,10 @@ const fieldSanitizers: { [K in SavedFieldName]: Sanitizer<K> } = {
 };
 
 /** The saved value of one field made safe, or the fallback when it cannot be. */
-export function sanitizeSavedField<K extends SavedFieldName>(name: K, value: unknown, fallback: GameState[K]): GameState[K] {
+export function sanitizeSavedField<K extends SavedFieldName>(
+  name: K,
+  value: unknown,
+  fallback: GameState[K],
+): GameState[K] {
   return fieldSanitizers[name](value, fallback);
 }

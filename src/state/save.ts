@@ -73,7 +73,8 @@ export function attachSave(
   // A text this game cannot read, or that a newer game wrote, must be copied aside before the first write
   // replaces it. Until the copy has succeeded, writes are held back.
   let textToPreserve = outcome.kind === 'fresh' ? null : outcome.preserveText;
-  if (outcome.kind === 'unreadable') console.warn(`[useGameStore] unreadable save (${outcome.reason}); starting afresh`);
+  if (outcome.kind === 'unreadable')
+    console.warn(`[useGameStore] unreadable save (${outcome.reason}); starting afresh`);
   const preserve = (): boolean => {
     if (textToPreserve === null) return true;
     try {

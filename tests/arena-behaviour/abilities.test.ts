@@ -81,7 +81,7 @@ describe('into the shadows', () => {
     expect(sim.peakEnemyCount).toBe(0);
   });
 
-  it('a second activation sweeps again, and a swept enemy is no longer anyone\'s target', () => {
+  it("a second activation sweeps again, and a swept enemy is no longer anyone's target", () => {
     const sim = shadowSim(1);
     const first = sim.world.enemies[0];
     sim.enemyById.set(first.id, first);

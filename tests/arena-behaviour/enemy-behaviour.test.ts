@@ -290,22 +290,25 @@ describe('burning', () => {
     [37, 123_456.7, true],
     [500, 3, true],
     [0, 10, false],
-  ])('one step at power %d and max health %d (wind-struck: %s) costs exactly the content formula', (power, maxHealth, windStruck) => {
-    const sim = makeSim({ throwableChance: power * 0.015 });
-    expect(sim.shurikenPower).toBe(power);
-    addNinja(sim, 250, 250);
-    const e = addEnemy(sim, {
-      x: 250,
-      y: 900,
-      health: maxHealth,
-      maxHealth,
-      burnedUntil: wallStart + 60_000,
-      windHitUntil: windStruck ? wallStart + 60_000 : 0,
-    });
-    runEnemyPhase(sim);
-    const wind = windStruck ? windDamageFactor(Math.max(1, power)) : 1;
-    expect(maxHealth - e.health).toBe(maxHealth - (maxHealth - burnDamagePerStep(maxHealth, power, wind)));
-  });
+  ])(
+    'one step at power %d and max health %d (wind-struck: %s) costs exactly the content formula',
+    (power, maxHealth, windStruck) => {
+      const sim = makeSim({ throwableChance: power * 0.015 });
+      expect(sim.shurikenPower).toBe(power);
+      addNinja(sim, 250, 250);
+      const e = addEnemy(sim, {
+        x: 250,
+        y: 900,
+        health: maxHealth,
+        maxHealth,
+        burnedUntil: wallStart + 60_000,
+        windHitUntil: windStruck ? wallStart + 60_000 : 0,
+      });
+      runEnemyPhase(sim);
+      const wind = windStruck ? windDamageFactor(Math.max(1, power)) : 1;
+      expect(maxHealth - e.health).toBe(maxHealth - (maxHealth - burnDamagePerStep(maxHealth, power, wind)));
+    },
+  );
 
   it('spreads to neighbours only after 2000 ms of contact and never past the cap', () => {
     const sim = makeSim({ throwableChance: 0 });

@@ -34,7 +34,7 @@ describe('bodies at the very same point', () => {
     expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThan(0);
   });
 
-  it('a dasher charging from a ninja\'s own point pushes it along a fixed direction', () => {
+  it("a dasher charging from a ninja's own point pushes it along a fixed direction", () => {
     const sim = makeSim();
     const ninja = addNinja(sim, 300, 300);
     const d = addEnemy(sim, { x: 300, y: 300, variant: 'dasher', dashPhase: 'stalk', dashTimer: 1 });

@@ -147,7 +147,9 @@ describe('the frenzy', () => {
     expect(sim.world.projectiles).toHaveLength(66);
     const angles = ring.map((p) => Math.atan2(p.vy, p.vx)).sort((a, b) => a - b);
     for (let k = 1; k < 16; k++) expect(angles[k] - angles[k - 1]).toBeCloseTo(Math.PI / 8, 9);
-    expect(ring.every((p) => p.life === 100 && p.element === 'fire' && Math.abs(Math.hypot(p.vx, p.vy) - 12) < 1e-9)).toBe(true);
+    expect(
+      ring.every((p) => p.life === 100 && p.element === 'fire' && Math.abs(Math.hypot(p.vx, p.vy) - 12) < 1e-9),
+    ).toBe(true);
     expect(ring[0].damage).toBeCloseTo(1.7 * sim.stats.damage, 9);
     expect(n.shurikenCharges).toBe(2);
     expect(sim.pendingGold).toBe(0);

@@ -23,7 +23,11 @@ export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<Nin
     ...options,
     stats,
   });
-  applyArenaInputs(sim, { stats, currentDojoId: options.dojoId ?? 'dojo-1', money: options.money ?? 0, isStarted: true }, true);
+  applyArenaInputs(
+    sim,
+    { stats, currentDojoId: options.dojoId ?? 'dojo-1', money: options.money ?? 0, isStarted: true },
+    true,
+  );
   sim.frameWallTime = wallStart;
   sim.simTime = 5000;
   return sim;

@@ -8,7 +8,11 @@ import { createTestRig } from './harness';
 
 function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
   const rig = createTestRig({ testingArena: true, ...options });
-  applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true }, true);
+  applyArenaInputs(
+    rig.sim,
+    { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true },
+    true,
+  );
   return rig;
 }
 
@@ -209,7 +213,13 @@ describe('flushes and reports', () => {
   it('sends the clone respawn state only when it changes', () => {
     const clones = vi.fn();
     const rig = startedRig({ callbacks: { onCloneStateUpdate: clones } });
-    applyArenaInputs(rig.sim, { stats: { ...baseNinjaStats, clones: 2, cloneRespawnTime: 5000 }, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true });
+    applyArenaInputs(rig.sim, {
+      stats: { ...baseNinjaStats, clones: 2, cloneRespawnTime: 5000 },
+      currentDojoId: 'dojo-1',
+      money: 0,
+      isStarted: true,
+      testingArena: true,
+    });
     rig.loop.start();
     rig.frame();
     expect(clones).toHaveBeenLastCalledWith(5000, 0);
@@ -251,7 +261,15 @@ describe('a loop starting before the name entry closes', () => {
     world.enemies.push({ id: 'x' } as never);
     world.splats.push({ id: 's' } as never);
     rig.loop.start();
-    expect(world).toMatchObject({ enemies: [], splats: [], projectiles: [], floatingTexts: [], wave: 1, money: 0, lastSpawnTime: 0 });
+    expect(world).toMatchObject({
+      enemies: [],
+      splats: [],
+      projectiles: [],
+      floatingTexts: [],
+      wave: 1,
+      money: 0,
+      lastSpawnTime: 0,
+    });
     rig.run(2000);
     expect(world.enemies).toHaveLength(0);
     expect(world.ninjas).toHaveLength(1);

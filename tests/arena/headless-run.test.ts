@@ -28,7 +28,12 @@ describe('a headless minute in the first dojo', () => {
       if (rig.sim.nextEntityNumber > before) spawned += 1;
       // The store's new money reaches the arena on a later frame, as in the app.
       if (rig.sim.storeMoney !== store.money) {
-        applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: store.money, isStarted: true });
+        applyArenaInputs(rig.sim, {
+          stats: baseNinjaStats,
+          currentDojoId: 'dojo-1',
+          money: store.money,
+          isStarted: true,
+        });
       }
     }
     rig.loop.stop();

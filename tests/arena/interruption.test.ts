@@ -68,7 +68,7 @@ describe('interruption tracking', () => {
     expect(heard).toHaveBeenCalledWith(false);
   });
 
-  it('follows the store\'s ad flag and the native app state, and unsubscribes cleanly', () => {
+  it("follows the store's ad flag and the native app state, and unsubscribes cleanly", () => {
     const store = fakeStore();
     let appState: ((s: { isActive: boolean }) => void) | null = null;
     startInterruptionTracking({ doc: null, store, subscribeAppState: (fn) => (appState = fn) });

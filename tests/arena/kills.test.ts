@@ -29,7 +29,12 @@ describe('kill gold', () => {
     ['invasion running', { invasionUntil: wallStart + 1000 }, {}, 15],
     ['frozen enemy', {}, { frozenUntil: wallStart + 1000 }, 12],
     ['time freeze running', { timeFreezeUntil: wallStart + 1000 }, {}, 12],
-    ['luck 1.5, invasion and freeze', { luck: 1.5, invasionUntil: wallStart + 1, timeFreezeUntil: wallStart + 1 }, {}, 27],
+    [
+      'luck 1.5, invasion and freeze',
+      { luck: 1.5, invasionUntil: wallStart + 1, timeFreezeUntil: wallStart + 1 },
+      {},
+      27,
+    ],
   ])('%s pays the listed gold', (_name, statsPatch, enemyPatch, gold) => {
     const sim = fixtureSim({ statsPatch, random: scriptedRandom([0.99]) });
     placeEnemy(sim, { health: 0, radius: 8, ...enemyPatch });
@@ -41,7 +46,10 @@ describe('kill gold', () => {
 
   it('a jackpot pays five times, with a bigger text, a bolt and a shake', () => {
     const haptic = vi.fn();
-    const sim = fixtureSim({ random: scriptedRandom([0.001, 0.99]), audio: { playSound: () => {}, triggerHaptic: haptic } });
+    const sim = fixtureSim({
+      random: scriptedRandom([0.001, 0.99]),
+      audio: { playSound: () => {}, triggerHaptic: haptic },
+    });
     placeEnemy(sim, { health: 0, radius: 8 });
     runDeathPhases(sim);
     expect(sim.pendingGold).toBe(50);
@@ -59,12 +67,31 @@ describe('kill gold', () => {
 
   it('a big enemy splits into two smaller children born this step', () => {
     const sim = fixtureSim({ random: scriptedRandom([0.99, 0.25, 0.5, 0.75, 0.5, 0.5]) });
-    placeEnemy(sim, { health: 0, radius: 20, maxHealth: 100, reward: 9, damage: 10, speed: 1, type: 'elite', variant: 'bomber' });
+    placeEnemy(sim, {
+      health: 0,
+      radius: 20,
+      maxHealth: 100,
+      reward: 9,
+      damage: 10,
+      speed: 1,
+      type: 'elite',
+      variant: 'bomber',
+    });
     runDeathPhases(sim);
     const kids = sim.world.enemies;
     expect(kids).toHaveLength(2);
     for (const c of kids) {
-      expect(c).toMatchObject({ radius: 14, health: 40, maxHealth: 40, reward: 4, damage: 8, generation: 1, type: 'elite', variant: 'bomber', z: 10 });
+      expect(c).toMatchObject({
+        radius: 14,
+        health: 40,
+        maxHealth: 40,
+        reward: 4,
+        damage: 8,
+        generation: 1,
+        type: 'elite',
+        variant: 'bomber',
+        z: 10,
+      });
       expect(c.speed).toBeCloseTo(1.1);
       expect(c.eliteJumpTimer).toBeGreaterThanOrEqual(140);
       expect(c.eliteSpawning).toBe(false);
@@ -89,7 +116,10 @@ describe('kill gold', () => {
 
 describe('wipe bonus', () => {
   it('pays for a crowd of 7 once it is cleared, and nothing for 6', () => {
-    for (const [crowd, bonus] of [[7, 70], [6, 0]] as const) {
+    for (const [crowd, bonus] of [
+      [7, 70],
+      [6, 0],
+    ] as const) {
       const sim = fixtureSim({ random: scriptedRandom([0.99]) });
       const enemies = Array.from({ length: crowd }, () => placeEnemy(sim, { radius: 8, reward: 1 }));
       trackPeakEnemies(sim);
@@ -118,7 +148,7 @@ describe('wipe bonus', () => {
     expect(at('+$80')).toEqual([goldAt]);
   });
 
-  it('counts a floor holding only this step\'s split children as cleared', () => {
+  it("counts a floor holding only this step's split children as cleared", () => {
     const sim = fixtureSim({ random: scriptedRandom([0.99, 0.1, 0.1, 0.2, 0.2]) });
     const crowd = Array.from({ length: 7 }, () => placeEnemy(sim, { radius: 8, reward: 0 }));
     trackPeakEnemies(sim);
@@ -132,7 +162,17 @@ describe('wipe bonus', () => {
 
 describe('chests and props', () => {
   function chestAt(sim: ReturnType<typeof fixtureSim>, spawnTime: number) {
-    sim.arenaProps.push({ id: 'c', x: 250, y: 250, type: 'chest', hp: 30, maxHp: 30, reward: 50, spawnTime, lastHitTime: 0 });
+    sim.arenaProps.push({
+      id: 'c',
+      x: 250,
+      y: 250,
+      type: 'chest',
+      hp: 30,
+      maxHp: 30,
+      reward: 50,
+      spawnTime,
+      lastHitTime: 0,
+    });
     return sim.arenaProps[0];
   }
 
@@ -160,7 +200,12 @@ describe('chests and props', () => {
       statsPatch: { damage: 10 },
       random: scriptedRandom([0.7]),
       audio: { playSound: (n) => sounds.push(n), triggerHaptic: () => {} },
-      callbacks: { onMoneyEarned: money, onEmeraldEarned: emeralds, onPropDestroyed: firstProp, onPropDestroyedCount: propCount },
+      callbacks: {
+        onMoneyEarned: money,
+        onEmeraldEarned: emeralds,
+        onPropDestroyed: firstProp,
+        onPropDestroyedCount: propCount,
+      },
     });
     const chest = chestAt(sim, wallStart);
     const { width: W, height: H } = sim.arenaSize;
@@ -192,7 +237,17 @@ describe('chests and props', () => {
     const money = vi.fn();
     const sim = fixtureSim({ dojoId: 'dojo-3', statsPatch: { damage: 100 }, callbacks: { onMoneyEarned: money } });
     sim.dojoIndex = 2;
-    sim.arenaProps.push({ id: 'p', x: 250, y: 250, type: 'pot', hp: 70, maxHp: 70, reward: 9, spawnTime: wallStart, lastHitTime: 0 });
+    sim.arenaProps.push({
+      id: 'p',
+      x: 250,
+      y: 250,
+      type: 'pot',
+      hp: 70,
+      maxHp: 70,
+      reward: 9,
+      spawnTime: wallStart,
+      lastHitTime: 0,
+    });
     handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
     expect(money).toHaveBeenCalledWith(20);
     expect(sim.arenaProps).toHaveLength(0);

@@ -42,7 +42,14 @@ describe('the sword', () => {
     ninja.angle = 0;
     const front = placeEnemy(sim, { x: 280, y: 250, health: 1000, maxHealth: 1000 });
     const behind = placeEnemy(sim, { x: 220, y: 250, health: 1000, maxHealth: 1000 });
-    const ghost = placeEnemy(sim, { x: 280, y: 260, health: 1000, maxHealth: 1000, variant: 'ghost', isEthereal: true });
+    const ghost = placeEnemy(sim, {
+      x: 280,
+      y: 260,
+      health: 1000,
+      maxHealth: 1000,
+      variant: 'ghost',
+      isEthereal: true,
+    });
     placeEnemy(sim, { x: 250, y: 300, health: 1000, maxHealth: 1000, variant: 'void', voidAuraRadius: 70 });
     regrid(sim);
     ninja.swordAngle = 0.5;
@@ -56,7 +63,14 @@ describe('the sword', () => {
     const sim = fixtureSim({ statsPatch: { damage: 50, critChance: 1 }, random: scriptedRandom([0]) });
     const ninja = sim.world.ninjas[0];
     ninja.angle = 0;
-    const ghost = placeEnemy(sim, { x: 300, y: 250, health: 1000, maxHealth: 1000, variant: 'ghost', isEthereal: true });
+    const ghost = placeEnemy(sim, {
+      x: 300,
+      y: 250,
+      health: 1000,
+      maxHealth: 1000,
+      variant: 'ghost',
+      isEthereal: true,
+    });
     regrid(sim);
     ninja.swordAngle = 2 * Math.PI - 0.1;
     advanceMeleeSwing(sim, ninja);
@@ -88,7 +102,12 @@ describe('targets and movement', () => {
 
   it('with one clone, the idle clone stands 45 px right of the main ninja', () => {
     const sim = fixtureSim();
-    applyArenaInputs(sim, { stats: { ...baseNinjaStats, clones: 2 }, currentDojoId: 'dojo-1', money: 0, isStarted: true });
+    applyArenaInputs(sim, {
+      stats: { ...baseNinjaStats, clones: 2 },
+      currentDojoId: 'dojo-1',
+      money: 0,
+      isStarted: true,
+    });
     formationSlot(sim, 1);
     const { width: W, height: H } = sim.arenaSize;
     const main = sim.world.ninjas[0];
@@ -122,11 +141,21 @@ describe('the roster', () => {
     sim.stats = { ...sim.stats, clones: 3, cloneHp: 250 };
     syncNinjaRoster(sim);
     expect(sim.world.ninjas[0]).toBe(main);
-    expect(sim.world.ninjas[2]).toMatchObject({ id: 'ninja-2', x: 300, health: 250, maxHealth: 250, isMain: false, shurikenCharges: 5 });
+    expect(sim.world.ninjas[2]).toMatchObject({
+      id: 'ninja-2',
+      x: 300,
+      health: 250,
+      maxHealth: 250,
+      isMain: false,
+      shurikenCharges: 5,
+    });
   });
 
   it('a dead clone counts its respawn time down and returns beside the main ninja', () => {
-    const sim = fixtureSim({ random: scriptedRandom([0.5]), statsPatch: { clones: 2, cloneRespawnTime: 1000, cloneHp: 80 } });
+    const sim = fixtureSim({
+      random: scriptedRandom([0.5]),
+      statsPatch: { clones: 2, cloneRespawnTime: 1000, cloneHp: 80 },
+    });
     const clone = sim.world.ninjas[1];
     clone.health = 0;
     updateNinja(sim, clone, 1);

@@ -106,7 +106,12 @@ describe('spawnTick', () => {
 
     const elite = vi.fn();
     const sounds: string[] = [];
-    const later = fixtureSim({ dojoId: 'dojo-10', random: () => 0, callbacks: { onEliteSpawned: elite }, audio: { playSound: (s) => sounds.push(s), triggerHaptic: () => {} } });
+    const later = fixtureSim({
+      dojoId: 'dojo-10',
+      random: () => 0,
+      callbacks: { onEliteSpawned: elite },
+      audio: { playSound: (s) => sounds.push(s), triggerHaptic: () => {} },
+    });
     spawnTick(later, 10_000);
     spawnTick(later, 20_000);
     const elites = later.world.enemies.filter((e) => e.type === 'elite');

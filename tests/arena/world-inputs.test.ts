@@ -68,7 +68,13 @@ describe('stats from the store', () => {
 
   it('never let NaN, Infinity or absurd counts into the simulation', () => {
     const sim = fixtureSim();
-    const bad = { ...baseNinjaStats, damage: Number.NaN, moveSpeed: Infinity, clones: 1e9, luck: 'x' as unknown as number };
+    const bad = {
+      ...baseNinjaStats,
+      damage: Number.NaN,
+      moveSpeed: Infinity,
+      clones: 1e9,
+      luck: 'x' as unknown as number,
+    };
     applyArenaInputs(sim, inputs({ stats: bad }));
     expect(sim.stats.damage).toBe(baseNinjaStats.damage);
     expect(sim.stats.moveSpeed).toBe(baseNinjaStats.moveSpeed);
@@ -107,7 +113,13 @@ describe('dojo changes', () => {
     const ninja = sim.world.ninjas[0];
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-2', testingArena: true }));
     const target = dojoCatalogue[1];
-    expect(sim.transition).toMatchObject({ active: true, type: target.transition, toColor: target.bgColor, pendingDojoId: 'dojo-2', swapped: false });
+    expect(sim.transition).toMatchObject({
+      active: true,
+      type: target.transition,
+      toColor: target.bgColor,
+      pendingDojoId: 'dojo-2',
+      swapped: false,
+    });
     rig.run(dojoTransitionMs * 0.5);
     expect(sim.world.currentDojoId).toBe('dojo-1');
     rig.run(dojoTransitionMs * 0.1);
@@ -204,7 +216,10 @@ describe('events', () => {
     applyArenaInputs(sim, inputs({ upgradeEvent: { label: '+LUCK', timestamp: 6 }, lastLevelUp: 10 }));
     applyArenaInputs(sim, inputs({ upgradeEvent: { label: '+LUCK', timestamp: 6 }, lastLevelUp: 10 }));
     const texts = sim.world.floatingTexts.map((t) => [t.text, t.color, t.life]);
-    expect(texts).toEqual([['+LUCK', '#dc2626', 90], ['LEVEL UP!', '#d8b4fe', 60]]);
+    expect(texts).toEqual([
+      ['+LUCK', '#dc2626', 90],
+      ['LEVEL UP!', '#d8b4fe', 60],
+    ]);
     expect(sounds).toEqual(['levelUp']);
     expect(sim.world.projectiles.map((p) => p.type)).toEqual(['levelup_lightning']);
   });

@@ -36,8 +36,19 @@ describe('pools', () => {
     const pools = createArenaPools(true);
     const e = acquireEnemy(pools);
     Object.assign(e, {
-      id: 'e9', health: 0, type: 'elite', variant: 'dasher', frozenUntil: 9, windHitUntil: 9, freezeStacks: 2,
-      generation: 3, dashPhase: 'dash', dashTimer: 4, eliteJumpTimer: 8, z: 5, knockbackX: 3,
+      id: 'e9',
+      health: 0,
+      type: 'elite',
+      variant: 'dasher',
+      frozenUntil: 9,
+      windHitUntil: 9,
+      freezeStacks: 2,
+      generation: 3,
+      dashPhase: 'dash',
+      dashTimer: 4,
+      eliteJumpTimer: 8,
+      z: 5,
+      knockbackX: 3,
     });
     e.contactTimers = new ContactTimers();
     e.contactTimers.since[e.contactTimers.add('e1')] = 1;
@@ -46,7 +57,15 @@ describe('pools', () => {
     const again = acquireEnemy(pools);
     expect(again).toBe(e);
     expect(again).toMatchObject({ id: '', type: 'basic', variant: 'normal', z: 0, knockbackX: 0 });
-    for (const key of ['frozenUntil', 'windHitUntil', 'freezeStacks', 'generation', 'dashPhase', 'dashTimer', 'eliteJumpTimer'] as const) {
+    for (const key of [
+      'frozenUntil',
+      'windHitUntil',
+      'freezeStacks',
+      'generation',
+      'dashPhase',
+      'dashTimer',
+      'eliteJumpTimer',
+    ] as const) {
       expect(again[key]).toBeUndefined();
     }
     expect(again.contactTimers?.size ?? 0).toBe(0);
@@ -60,7 +79,7 @@ describe('pools', () => {
     expect(() => releaseEnemy(pools, e)).toThrow(/twice/);
   });
 
-  it('clear a splat\'s colour and velocity, and empty a flight\'s trail', () => {
+  it("clear a splat's colour and velocity, and empty a flight's trail", () => {
     const pools = createArenaPools(true);
     const s = acquireSplat(pools);
     s.color = '#fff';
@@ -91,7 +110,14 @@ describe('enemy grid and index', () => {
   const at = (id: string, x: number, y: number) => ({ id, x, y }) as Enemy;
 
   it('returns the nine cells around a point, columns outside and rows inside, in list order', () => {
-    const enemies = [at('a', 130, 130), at('b', 70, 190), at('c', 10, 10), at('d', 190, 70), at('e', 250, 250), at('f', 65, 70)];
+    const enemies = [
+      at('a', 130, 130),
+      at('b', 70, 190),
+      at('c', 10, 10),
+      at('d', 190, 70),
+      at('e', 250, 250),
+      at('f', 65, 70),
+    ];
     const grid = createEnemyGrid();
     buildEnemyGrid(grid, enemies);
     const out = queryEnemyGridInto(grid, 130, 130, []);

@@ -63,7 +63,11 @@ const exp = (value: number, time: number): ParamEvent => ({ kind: 'exp', value, 
 const fixed = (value: number): ParamEvent => ({ kind: 'value', value, time: undefined });
 
 const t = 2;
-const swell = (s: number, peak: number, attack: number, len: number) => [set(0.001, s), lin(peak, s + attack), exp(0.001, s + len)];
+const swell = (s: number, peak: number, attack: number, len: number) => [
+  set(0.001, s),
+  lin(peak, s + attack),
+  exp(0.001, s + len),
+];
 const note = (type: string, hz: number, s: number, peak: number, attack: number, len: number) => ({
   type,
   pitch: [fixed(hz)],
@@ -84,17 +88,11 @@ describe('sound recipes', () => {
     ['uiTap', [glide('sine', [set(800, t), exp(600, t + 0.06)], 0.18, 0.08)]],
     ['popup', [note('sine', 700, t, 0.2, 0.02, 0.25), note('sine', 900, t + 0.1, 0.2, 0.02, 0.25)]],
     ['purchase', [glide('sine', [set(520, t), set(780, t + 0.08)], 0.18, 0.25)]],
-    [
-      'levelUp',
-      [440, 554, 659].map((hz, k) => note('triangle', hz, t + 0.1 * k, 0.18, 0.02, 0.25)),
-    ],
+    ['levelUp', [440, 554, 659].map((hz, k) => note('triangle', hz, t + 0.1 * k, 0.18, 0.02, 0.25))],
     ['abilityActivate', [glide('sawtooth', [set(120, t), exp(40, t + 0.15)], 0.2, 0.25)]],
     ['eliteSpawn', [glide('sine', [set(180, t), exp(90, t + 0.35)], 0.2, 0.4)]],
     ['eliteKill', [glide('sine', [set(300, t), set(600, t + 0.05)], 0.18, 0.25)]],
-    [
-      'dojoUnlock',
-      [330, 415, 523, 659].map((hz, k) => note('triangle', hz, t + 0.12 * k, 0.2, 0.03, 0.35)),
-    ],
+    ['dojoUnlock', [330, 415, 523, 659].map((hz, k) => note('triangle', hz, t + 0.12 * k, 0.2, 0.03, 0.35))],
   ])('%s plays its voices with their pitches and envelopes', (name, voices) => {
     const ctx = playAt(name);
     expect(oscVoices(ctx)).toEqual(voices);

@@ -49,7 +49,7 @@ describe('shop badge', () => {
     expect(screen.queryByText('Deal!')).toBeNull();
   });
 
-  it('shows the dot while today\'s gift waits', () => {
+  it("shows the dot while today's gift waits", () => {
     renderColumn();
     expect(screen.getByTestId('shop-dot')).toBeTruthy();
     expect(screen.queryByText('Deal!')).toBeNull();

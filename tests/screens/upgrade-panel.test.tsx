@@ -144,7 +144,9 @@ describe('dojo card', () => {
   it('offers the next dojo for its price, and only when affordable', () => {
     const onUnlock = vi.fn();
     const next = dojoCatalogue[1];
-    const { rerender } = render(<UpgradePanel {...props({ money: next.unlockCost - 1, onUnlockDojo: onUnlock })} initialTab="dojos" />);
+    const { rerender } = render(
+      <UpgradePanel {...props({ money: next.unlockCost - 1, onUnlockDojo: onUnlock })} initialTab="dojos" />,
+    );
     const unlock = () => screen.getByText(`UNLOCK ${next.name}`).closest('button')!;
     fireEvent.click(unlock());
     expect(onUnlock).not.toHaveBeenCalled();
@@ -156,7 +158,9 @@ describe('dojo card', () => {
 
   it('switches to an already unlocked next dojo', () => {
     const onSwitch = vi.fn();
-    render(<UpgradePanel {...props({ unlockedDojoIds: ['dojo-1', 'dojo-2'], onSwitchDojo: onSwitch })} initialTab="dojos" />);
+    render(
+      <UpgradePanel {...props({ unlockedDojoIds: ['dojo-1', 'dojo-2'], onSwitchDojo: onSwitch })} initialTab="dojos" />,
+    );
     expect(screen.getByText('Already Unlocked')).toBeTruthy();
     fireEvent.click(screen.getByText(`GO TO ${dojoCatalogue[1].name}`));
     expect(onSwitch).toHaveBeenCalledWith('dojo-2');

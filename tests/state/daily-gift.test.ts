@@ -47,7 +47,11 @@ describe('daily gift', () => {
       const before = store.getState();
       await store.getState().claimDailyGift(false);
       const after = store.getState();
-      paid.push({ gold: after.money - before.money, emeralds: after.emeralds - before.emeralds, streak: after.dailyGift.streakDay });
+      paid.push({
+        gold: after.money - before.money,
+        emeralds: after.emeralds - before.emeralds,
+        streak: after.dailyGift.streakDay,
+      });
       vi.setSystemTime(Date.now() + day);
     }
     expect(paid.map((p) => p.streak)).toEqual([1, 2, 3, 4, 5, 6, 7, 1, 2]);
@@ -67,7 +71,11 @@ describe('daily gift', () => {
     await store.getState().claimDailyGift(false);
     vi.setSystemTime(Date.UTC(2025, 2, 15, 0, 1));
     await store.getState().claimDailyGift(false);
-    expect(store.getState().dailyGift).toEqual({ lastClaimDate: '2025-03-15', streakDay: 2, lastStreakDate: '2025-03-15' });
+    expect(store.getState().dailyGift).toEqual({
+      lastClaimDate: '2025-03-15',
+      streakDay: 2,
+      lastStreakDate: '2025-03-15',
+    });
   });
 
   it('pays once per UTC day, with or without an ad', async () => {

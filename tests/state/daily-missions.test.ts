@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 const summary = (missions: DailyMission[]) => missions.map((m) => [m.title, m.target, m.reward]);
 
-describe('generating the day\'s missions', () => {
+describe("generating the day's missions", () => {
   it('gives the third dojo its six missions and a completion bonus of 2250', () => {
     const { store } = dailyStore();
     store.setState({ currentDojoId: 'dojo-3' });
@@ -85,12 +85,16 @@ describe('generating the day\'s missions', () => {
       const day = new Date(time).toISOString().slice(0, 10);
       const seed = missionDaySeed(day);
       if (seed < 1990 || seed > 2250) continue;
-      orders.add(chooseMissionTemplates(day).map((t) => t.id).join(','));
+      orders.add(
+        chooseMissionTemplates(day)
+          .map((t) => t.id)
+          .join(','),
+      );
     }
     expect([...orders]).toEqual(['dojo_1,kill_75,earn_2k,earn_8k,props_8']);
   });
 
-  it('writes the gold targets with the device locale\'s digit grouping', () => {
+  it("writes the gold targets with the device locale's digit grouping", () => {
     const german = (value: number) => value.toLocaleString('de-DE');
     const missions = buildDailyMissions('2025-03-14', 2, 2.25, german);
     expect(missions[3].title).toBe('Earn $3.000');
@@ -102,7 +106,9 @@ describe('generating the day\'s missions', () => {
     const { store } = dailyStore();
     store.setState({ currentDojoId: 'dojo-51' });
     store.getState().generateDailyMissions();
-    expect(summary(store.getState().dailyMissions.missions)).toEqual(summary(buildDailyMissions('2025-03-14', 0, 1, englishGrouping)));
+    expect(summary(store.getState().dailyMissions.missions)).toEqual(
+      summary(buildDailyMissions('2025-03-14', 0, 1, englishGrouping)),
+    );
   });
 
   it('generates once per UTC day and again on the next', () => {
@@ -154,7 +160,7 @@ describe('mission progress', () => {
     expect(missionById(store, 'earn_8k').progress).toBe(2500);
   });
 
-  it('drops a count reported after midnight UTC while yesterday\'s missions are loaded, and counts after regeneration', () => {
+  it("drops a count reported after midnight UTC while yesterday's missions are loaded, and counts after regeneration", () => {
     vi.setSystemTime(Date.UTC(2025, 2, 14, 23, 59, 59, 500));
     const { store } = dailyStore();
     store.getState().generateDailyMissions();
@@ -205,7 +211,7 @@ describe('mission progress', () => {
     expect(missionById(store, 'kill_75').progress).toBe(0);
   });
 
-  it('counts kills and gold reported through the store\'s own actions', () => {
+  it("counts kills and gold reported through the store's own actions", () => {
     const { store } = dailyStore();
     store.getState().generateDailyMissions();
     store.getState().trackEnemyKill(5);

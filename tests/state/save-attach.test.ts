@@ -79,17 +79,46 @@ describe('attaching the save to the store', () => {
     const { stored } = boot();
     vi.advanceTimersByTime(3000);
     expect(Object.keys(stored().state)).toEqual([
-      'ninjaName', 'money', 'upgradeLevels', 'stats', 'unlockedDojoIds', 'currentDojoId', 'purchasedItems',
-      'selectedCosmetics', 'totalEnemiesKilled', 'totalMoneyEarned', 'seenVariants', 'hasDestroyedProp',
-      'hasSeenPropFTUE', 'hasSeenEliteFTUE', 'hasSeenEmeraldFTUE', 'abilityUnlockPopup', 'hasSeenShurikenUnlock',
-      'hasSeenRaikiriUnlock', 'hasSeenClonesUnlock', 'masteryXP', 'completedTasks', 'claimedTasks', 'emeralds',
-      'totalPropsDestroyed', 'hasShownRatingPopup', 'hasSeenWelcomePopup', 'dailyGift', 'dailyMissions',
-      'lastShopOpenDate', 'settings',
+      'ninjaName',
+      'money',
+      'upgradeLevels',
+      'stats',
+      'unlockedDojoIds',
+      'currentDojoId',
+      'purchasedItems',
+      'selectedCosmetics',
+      'totalEnemiesKilled',
+      'totalMoneyEarned',
+      'seenVariants',
+      'hasDestroyedProp',
+      'hasSeenPropFTUE',
+      'hasSeenEliteFTUE',
+      'hasSeenEmeraldFTUE',
+      'abilityUnlockPopup',
+      'hasSeenShurikenUnlock',
+      'hasSeenRaikiriUnlock',
+      'hasSeenClonesUnlock',
+      'masteryXP',
+      'completedTasks',
+      'claimedTasks',
+      'emeralds',
+      'totalPropsDestroyed',
+      'hasShownRatingPopup',
+      'hasSeenWelcomePopup',
+      'dailyGift',
+      'dailyMissions',
+      'lastShopOpenDate',
+      'settings',
     ]);
   });
 
   it('writes fifty quick changes once, 3000 ms after the first, with the state of the fiftieth', () => {
-    const { store, saveWrites, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai', dailyMissions: { date: '2025-03-14', missions: [], allClaimedBonusCollected: false } }) });
+    const { store, saveWrites, stored } = boot({
+      [saveKey]: v11({
+        ninjaName: 'Kai',
+        dailyMissions: { date: '2025-03-14', missions: [], allClaimedBonusCollected: false },
+      }),
+    });
     expect(saveWrites).toEqual([]);
     for (let i = 1; i <= 50; i++) {
       store.getState().handleDebugAddMoney(1);
@@ -106,7 +135,13 @@ describe('attaching the save to the store', () => {
     const { store, stored } = boot({
       [saveKey]: JSON.stringify({ state: { ninjaName: 'Old', money: 77 }, version: 8 }),
     });
-    expect(store.getState()).toMatchObject({ ninjaName: 'Old', money: 77, lastShopOpenDate: null, hasSeenWelcomePopup: true, showNameInput: false });
+    expect(store.getState()).toMatchObject({
+      ninjaName: 'Old',
+      money: 77,
+      lastShopOpenDate: null,
+      hasSeenWelcomePopup: true,
+      showNameInput: false,
+    });
     vi.advanceTimersByTime(3000);
     expect(stored()).toMatchObject({ version: 11, state: { ninjaName: 'Old', money: 77, hasSeenWelcomePopup: true } });
   });
@@ -209,7 +244,7 @@ describe('saves that must not be overwritten', () => {
     expect(saveWrites).toHaveLength(1);
   });
 
-  it('keeps a newer game\'s save aside before writing it back as version 11', () => {
+  it("keeps a newer game's save aside before writing it back as version 11", () => {
     const text = JSON.stringify({ state: { ninjaName: 'Future', money: 40, jetpack: true }, version: 12 });
     const { store, storage, stored } = boot({ [saveKey]: text });
     expect(store.getState()).toMatchObject({ ninjaName: 'Future', money: 40 });

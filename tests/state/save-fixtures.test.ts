@@ -8,7 +8,9 @@ import { createHydrationGate } from '../../src/state/save-gate';
 import { dailyStore } from './daily-helpers';
 
 const folder = join(import.meta.dirname, '../fixtures/saves');
-const fixtures = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
+const fixtures = readdirSync(folder)
+  .filter((name) => name.endsWith('.json'))
+  .sort();
 
 const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
 
@@ -81,10 +83,15 @@ describe('stored save fixtures', () => {
   );
 
   it.each(fixtures.filter((name) => name.startsWith('version-') || name.startsWith('current-')))(
-    '%s keeps the player\'s progress and makes no backup',
+    "%s keeps the player's progress and makes no backup",
     (name) => {
       const { storage, store } = loadFixture(name);
-      expect(store.getState()).toMatchObject({ ninjaName: 'Hana', money: 4210, currentDojoId: 'dojo-2', showNameInput: false });
+      expect(store.getState()).toMatchObject({
+        ninjaName: 'Hana',
+        money: 4210,
+        currentDojoId: 'dojo-2',
+        showNameInput: false,
+      });
       // The fixtures' saved stats say 23; the stats follow from the levels (damage 2) instead.
       expect(store.getState().stats.damage).toBe(17);
       expect(listSaveBackups(storage)).toEqual([]);
@@ -92,13 +99,26 @@ describe('stored save fixtures', () => {
   );
 
   it.each([
-    ['version-01.json', { hasDestroyedProp: false, masteryXP: 0, emeralds: 0, hasSeenWelcomePopup: true, abilityUnlockPopup: null }],
+    [
+      'version-01.json',
+      { hasDestroyedProp: false, masteryXP: 0, emeralds: 0, hasSeenWelcomePopup: true, abilityUnlockPopup: null },
+    ],
     ['version-02.json', { hasDestroyedProp: true, masteryXP: 0, completedTasks: [], totalPropsDestroyed: 0 }],
     ['version-03.json', { masteryXP: 950, totalPropsDestroyed: 31, emeralds: 0, claimedTasks: [] }],
-    ['version-04.json', { emeralds: 12, claimedTasks: ['kill_250'], dailyGift: { lastClaimDate: null, streakDay: 1, lastStreakDate: null } }],
+    [
+      'version-04.json',
+      {
+        emeralds: 12,
+        claimedTasks: ['kill_250'],
+        dailyGift: { lastClaimDate: null, streakDay: 1, lastStreakDate: null },
+      },
+    ],
     ['version-05.json', { dailyGift: { lastClaimDate: '2025-02-27', streakDay: 3, lastStreakDate: '2025-02-27' } }],
     ['version-06.json', { dailyMissions: { date: '2025-03-14' } }],
-    ['version-07.json', { hasSeenShurikenUnlock: false, settings: { sfxEnabled: false, hapticsEnabled: true, showFpsCounter: false } }],
+    [
+      'version-07.json',
+      { hasSeenShurikenUnlock: false, settings: { sfxEnabled: false, hapticsEnabled: true, showFpsCounter: false } },
+    ],
     ['version-08.json', { hasSeenShurikenUnlock: true, hasSeenWelcomePopup: true, lastShopOpenDate: null }],
     ['version-09.json', { hasSeenWelcomePopup: false, lastShopOpenDate: null }],
     ['version-10.json', { hasSeenWelcomePopup: false, lastShopOpenDate: '2025-02-27' }],

@@ -49,7 +49,10 @@ describe('loading a save', () => {
   it('keeps the ice shuriken element and ends an ability that was running', () => {
     const future = Date.now() + 60_000;
     const state = load(
-      envelope({ upgradeLevels: {}, stats: { ...baseNinjaStats, shurikenElement: 'ice', lightSaberUntil: future, invasionUntil: future } }),
+      envelope({
+        upgradeLevels: {},
+        stats: { ...baseNinjaStats, shurikenElement: 'ice', lightSaberUntil: future, invasionUntil: future },
+      }),
     );
     expect(state.stats.shurikenElement).toBe('ice');
     expect(state.stats.lightSaberUntil).toBe(0);
@@ -74,7 +77,9 @@ describe('loading a save', () => {
   });
 
   it('takes only the saved fields: popups, ad flags and actions in the stored record are ignored', () => {
-    const state = load(envelope({ ...playedState(), showShop: true, isWatchingAd: true, addMoney: 5, lightSaberCooldown: 9e15 }));
+    const state = load(
+      envelope({ ...playedState(), showShop: true, isWatchingAd: true, addMoney: 5, lightSaberCooldown: 9e15 }),
+    );
     expect(state.showShop).toBe(false);
     expect(state.isWatchingAd).toBe(false);
     expect(state.lightSaberCooldown).toBe(0);
@@ -137,16 +142,31 @@ describe('tampered and damaged values', () => {
     const state = load(
       envelope({
         dailyGift: { lastClaimDate: '2025-03-13', streakDay: 50, lastStreakDate: 'soon' },
-        dailyMissions: { date: '2025-03-14', missions: [{ id: 'kill_75', target: 'many' }], allClaimedBonusCollected: false },
+        dailyMissions: {
+          date: '2025-03-14',
+          missions: [{ id: 'kill_75', target: 'many' }],
+          allClaimedBonusCollected: false,
+        },
       }),
     );
     expect(state.dailyGift).toEqual({ lastClaimDate: '2025-03-13', streakDay: 1, lastStreakDate: null });
     expect(state.dailyMissions).toEqual({ date: null, missions: [], allClaimedBonusCollected: false });
   });
 
-  it('caps a mission\'s progress at its target', () => {
-    const mission = { id: 'kill_75', title: 'Slay 80 Enemies', description: 'Defeat 80 enemies.', target: 80, progress: 1e9, reward: 100, claimed: false, type: 'kill' };
-    const state = load(envelope({ dailyMissions: { date: '2025-03-14', missions: [mission], allClaimedBonusCollected: false } }));
+  it("caps a mission's progress at its target", () => {
+    const mission = {
+      id: 'kill_75',
+      title: 'Slay 80 Enemies',
+      description: 'Defeat 80 enemies.',
+      target: 80,
+      progress: 1e9,
+      reward: 100,
+      claimed: false,
+      type: 'kill',
+    };
+    const state = load(
+      envelope({ dailyMissions: { date: '2025-03-14', missions: [mission], allClaimedBonusCollected: false } }),
+    );
     expect(state.dailyMissions.missions[0].progress).toBe(80);
   });
 });
@@ -168,8 +188,22 @@ describe('migrating older saves', () => {
     [2, { hasDestroyedProp: true, masteryXP: 0, completedTasks: [], totalPropsDestroyed: 0, emeralds: 0 }],
     [3, { masteryXP: 90, emeralds: 0, claimedTasks: [] }],
     [4, { masteryXP: 90, emeralds: 7, dailyGift: { lastClaimDate: null, streakDay: 1, lastStreakDate: null } }],
-    [5, { dailyGift: { lastClaimDate: '2025-03-01', streakDay: 4, lastStreakDate: '2025-03-01' }, dailyMissions: { date: null, missions: [], allClaimedBonusCollected: false } }],
-    [7, { hasSeenShurikenUnlock: false, hasSeenRaikiriUnlock: false, hasSeenClonesUnlock: false, abilityUnlockPopup: null }],
+    [
+      5,
+      {
+        dailyGift: { lastClaimDate: '2025-03-01', streakDay: 4, lastStreakDate: '2025-03-01' },
+        dailyMissions: { date: null, missions: [], allClaimedBonusCollected: false },
+      },
+    ],
+    [
+      7,
+      {
+        hasSeenShurikenUnlock: false,
+        hasSeenRaikiriUnlock: false,
+        hasSeenClonesUnlock: false,
+        abilityUnlockPopup: null,
+      },
+    ],
     [9, { hasSeenWelcomePopup: false, lastShopOpenDate: null }],
     [10, { hasSeenWelcomePopup: false, lastShopOpenDate: '2025-03-02' }],
   ])('applies the steps for version %i', (version, expected) => {
@@ -193,7 +227,7 @@ describe('migrating older saves', () => {
     expect(migrateSavedState({ money: 5, futureField: 1 }, 12)).toEqual({ money: 5, futureField: 1 });
   });
 
-  it('asks to keep a newer game\'s save before it is rewritten', () => {
+  it("asks to keep a newer game's save before it is rewritten", () => {
     const text = envelope({ ...playedState(), futureField: true }, 12);
     const outcome = loadSaveText(text, createDefaultGameState());
     expect(outcome).toMatchObject({ kind: 'loaded', migrated: true, version: 12, preserveText: text });

@@ -121,33 +121,6 @@ export function trimSplats(sim: ArenaSim, max: number): void {
   truncateList(list, list.length - excess);
 }
 
-/** Adds a floating text at `at` moved by `dy` on y, whatever the cap. */
-export function addFloatingTextAt(
-  sim: ArenaSim,
-  at: Point,
-  dy: number,
-  text: string,
-  color: string,
-  life: number,
-  vx: number,
-  vy: number,
-  scale: number,
-  id?: string,
-): void {
-  const t = acquireFloatingText(sim.pools);
-  t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
-  t.x = at.x;
-  t.y = at.y + dy;
-  t.text = text;
-  t.color = color;
-  t.life = life;
-  t.maxLife = life;
-  t.velocity.x = vx;
-  t.velocity.y = vy;
-  t.scale = scale;
-  sim.world.floatingTexts.push(t);
-}
-
 /** Adds a floating text whatever the cap (rewards of props and chests, upgrades, level-ups). */
 export function addFloatingText(
   sim: ArenaSim,
@@ -161,7 +134,18 @@ export function addFloatingText(
   scale: number,
   id?: string,
 ): void {
-  addFloatingTextAt(sim, originPoint(x, y), 0, text, color, life, vx, vy, scale, id);
+  const t = acquireFloatingText(sim.pools);
+  t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
+  t.x = x;
+  t.y = y;
+  t.text = text;
+  t.color = color;
+  t.life = life;
+  t.maxLife = life;
+  t.velocity.x = vx;
+  t.velocity.y = vy;
+  t.scale = scale;
+  sim.world.floatingTexts.push(t);
 }
 
 // Gold labels ("+$120") by amount: a small direct-mapped cache, so the same amounts killed again and again do not
@@ -197,7 +181,7 @@ export function spawnFloatingTextAt(
   scale = 1,
 ): void {
   if (!hasRoomForText(sim)) return;
-  addFloatingTextAt(sim, at, dy, text, color, 60, -2, -2, scale);
+  addFloatingText(sim, at.x, at.y + dy, text, color, 60, -2, -2, scale);
 }
 
 /** A rising text of 60 steps; nothing happens when `maxFloatingTexts` texts already exist. */

@@ -12,6 +12,14 @@ export interface Point {
   y: number;
 }
 
+/** What ninjas and enemies both are: a round body with an id and health. */
+export interface Fighter extends Point {
+  id: string;
+  radius: number;
+  health: number;
+  maxHealth: number;
+}
+
 export type EnemyType = 'basic' | 'fast' | 'tank' | 'elite';
 
 export type EnemyVariant =
@@ -27,14 +35,9 @@ export type SplatType = 'fire' | 'smoke' | 'explosion' | 'debris' | 'burn_smoke'
 // ---------------------------------------------------------------------------------------------------------------
 // Entities
 
-export interface Ninja {
+export interface Ninja extends Fighter {
   /** "ninja-" and the roster index: 0 for the main ninja. */
   id: string;
-  x: number;
-  y: number;
-  radius: number;
-  health: number;
-  maxHealth: number;
   /** Facing in the world plane, radians. */
   angle: number;
   /** Swing phase in [0, 2 pi): 0 and pi are the two rest positions. */
@@ -73,13 +76,7 @@ export interface Ninja {
  * A live enemy. Optional fields are "absent" when undefined; the pool keeps every key on the record (set to
  * undefined) so all enemies share one shape.
  */
-export interface Enemy {
-  id: string;
-  x: number;
-  y: number;
-  radius: number;
-  health: number;
-  maxHealth: number;
+export interface Enemy extends Fighter {
   /** World units per step. */
   speed: number;
   /** Contact damage per second against clones; also scales shots and explosions. */

@@ -1,6 +1,6 @@
 import { emeraldFlightPoint } from '../arena/effects-update';
 import type { EmeraldFlight, FloatingText, Point, Splat } from '../arena/world';
-import type { RenderFrame } from './render-frame';
+import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
 
 const TAU = Math.PI * 2;
@@ -29,20 +29,12 @@ function splatFade(s: Splat): number {
   return s.maxLife > 0 ? clamp01(s.life / (0.2 * s.maxLife)) : 0;
 }
 
-function flashGradient(g: CanvasRenderingContext2D, frame: RenderFrame, radius: number): CanvasGradient {
-  const cache = frame.gradientCache.explosionFlash;
-  let grad = cache.get(radius);
-  if (!grad) {
-    // Built about the origin so every flash of this radius shares it after a translate.
-    grad = g.createRadialGradient(0, 0, 0, 0, 0, radius);
-    grad.addColorStop(0, '#ffffff');
-    grad.addColorStop(0.3, '#ffcc44');
-    grad.addColorStop(0.7, '#ff6600');
-    grad.addColorStop(1, 'rgba(255, 60, 0, 0)');
-    cache.set(radius, grad);
-  }
-  return grad;
-}
+const FLASH_STOPS: GradientStops = [
+  [0, '#ffffff'],
+  [0.3, '#ffcc44'],
+  [0.7, '#ff6600'],
+  [1, 'rgba(255, 60, 0, 0)'],
+];
 
 function fillEllipse(
   g: CanvasRenderingContext2D,
@@ -128,7 +120,7 @@ function drawFlash(
   g.translate(sx, sy);
   g.beginPath();
   g.arc(0, 0, radius, 0, TAU);
-  g.fillStyle = flashGradient(g, frame, radius);
+  g.fillStyle = cachedOriginRadial(g, frame.gradientCache.explosionFlash, radius, FLASH_STOPS);
   g.fill();
   g.restore();
 }

@@ -1,5 +1,5 @@
 import type { Enemy } from '../arena/world';
-import type { RenderFrame } from './render-frame';
+import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
 import { fillDisc, strokeEllipse } from './shapes';
@@ -33,18 +33,11 @@ function crackPath(g: CanvasRenderingContext2D, x: number, y: number, a: number)
   }
 }
 
-function voidCore(g: CanvasRenderingContext2D, frame: RenderFrame, radius: number): CanvasGradient {
-  const cache = frame.gradientCache.voidCore;
-  let grad = cache.get(radius);
-  if (!grad) {
-    grad = g.createRadialGradient(0, 0, 0, 0, 0, radius);
-    grad.addColorStop(0, 'rgba(10, 0, 20, 0.6)');
-    grad.addColorStop(0.5, 'rgba(30, 5, 50, 0.3)');
-    grad.addColorStop(1, 'rgba(60, 15, 90, 0)');
-    cache.set(radius, grad);
-  }
-  return grad;
-}
+const VOID_CORE_STOPS: GradientStops = [
+  [0, 'rgba(10, 0, 20, 0.6)'],
+  [0.5, 'rgba(30, 5, 50, 0.3)'],
+  [1, 'rgba(60, 15, 90, 0)'],
+];
 
 function drawBomberDetails(
   g: CanvasRenderingContext2D,
@@ -93,7 +86,7 @@ function drawVoidDetails(g: CanvasRenderingContext2D, frame: RenderFrame, x: num
   const rc = Math.round(0.7 * a);
   if (rc > 0) {
     g.translate(x, y);
-    g.fillStyle = voidCore(g, frame, rc);
+    g.fillStyle = cachedOriginRadial(g, frame.gradientCache.voidCore, rc, VOID_CORE_STOPS);
     g.beginPath();
     g.arc(0, 0, rc, 0, TAU);
     g.fill();

@@ -4,7 +4,7 @@
 import type { Prop } from '../arena/world';
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
-import { disc, fillPath, quad, strokePath } from './prop-paint';
+import { boxBody, disc, fillPath, quad, shading, strokePath } from './prop-paint';
 import type { RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
 
@@ -82,23 +82,7 @@ function drawRays(g: CanvasRenderingContext2D, now: number, j: number): void {
 }
 
 function drawBox(g: CanvasRenderingContext2D, c: PropPalette, opened: boolean, j: number): void {
-  quad(g, -13, 4, 17, 4, 26, -0.5, -4, -0.5);
-  fillPath(g, 'rgba(0,0,0,0.2)');
-
-  g.beginPath();
-  g.rect(-15, -16, 30, 16);
-  const front = g.createLinearGradient(-15, 0, 15, 0);
-  front.addColorStop(0, c.dark);
-  front.addColorStop(0.3, c.base);
-  front.addColorStop(0.7, c.light);
-  front.addColorStop(1, c.dark);
-  fillPath(g, front);
-  strokePath(g, EDGE, 1.5);
-  quad(g, 15, 0, 24, -4.5, 24, -20.5, 15, -16);
-  fillPath(g, c.dark);
-  strokePath(g, EDGE, 1);
-
-  quad(g, -15, -16, -6, -20.5, 24, -20.5, 15, -16);
+  boxBody(g, c, 15, 16, 0.3, 0.7, c.dark, EDGE);
   if (opened) {
     fillPath(g, rgbaText(255, 230, 120, 0.6 * j));
   } else {
@@ -122,12 +106,7 @@ function drawLid(g: CanvasRenderingContext2D, c: PropPalette): void {
   g.quadraticCurveTo(-15, -23, 0, -25);
   g.quadraticCurveTo(15, -23, 15, -16);
   g.closePath();
-  const grad = g.createLinearGradient(-15, -23, 15, -16);
-  grad.addColorStop(0, c.dark);
-  grad.addColorStop(0.3, c.base);
-  grad.addColorStop(0.7, c.light);
-  grad.addColorStop(1, c.dark);
-  fillPath(g, grad);
+  fillPath(g, shading(g, -15, -23, 15, -16, c.dark, 0.3, c.base, 0.7, c.light, c.dark));
   strokePath(g, EDGE, 1);
 
   g.beginPath();

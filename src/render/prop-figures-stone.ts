@@ -3,7 +3,7 @@
 import type { Rgba } from './colour';
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
-import { across, fillOval, fillPath, line, quad, strokePath } from './prop-paint';
+import { fillOval, fillPath, line, quad, shading, strokePath } from './prop-paint';
 
 export function drawCrystalNode(
   g: CanvasRenderingContext2D,
@@ -73,12 +73,7 @@ export function drawGrave(g: CanvasRenderingContext2D, c: PropPalette): void {
   for (let k = 1; k <= 10; k++) g.lineTo(ARCH_X[k], ARCH_Y[k]);
   for (let k = 10; k >= 0; k--) g.lineTo(ARCH_X[k] + SHIFT_X, ARCH_Y[k] + SHIFT_Y);
   g.closePath();
-  const top = g.createLinearGradient(-12, -32, 19, -29);
-  top.addColorStop(0, c.base);
-  top.addColorStop(0.4, c.light);
-  top.addColorStop(0.7, c.base);
-  top.addColorStop(1, c.dark);
-  fillPath(g, top);
+  fillPath(g, shading(g, -12, -32, 19, -29, c.base, 0.4, c.light, 0.7, c.base, c.dark));
   strokePath(g, c.dark, 0.5);
 
   g.beginPath();
@@ -87,7 +82,7 @@ export function drawGrave(g: CanvasRenderingContext2D, c: PropPalette): void {
   for (let k = 1; k <= 10; k++) g.lineTo(ARCH_X[k], ARCH_Y[k]);
   g.lineTo(12, 0);
   g.closePath();
-  fillPath(g, across(g, -12, 12, c.dark, 0.25, c.base, 0.65, c.light, c.base));
+  fillPath(g, shading(g, -12, 0, 12, 0, c.dark, 0.25, c.base, 0.65, c.light, c.base));
   strokePath(g, '#444', 1);
 
   line(g, 0, -20, 0, -7);

@@ -3,34 +3,39 @@
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
 import {
-  across,
+  boxBody,
   disc,
   ellipseAt,
   fillOval,
   fillPath,
   line,
   lowerHalf,
-  quad,
+  shading,
   strokePath,
   upperHalf,
 } from './prop-paint';
 
 const STAVES = [-10, -5, 0, 5, 10];
 
+/** The half of a round foot nearer the viewer, shut along its diameter. */
+function fillUnderside(g: CanvasRenderingContext2D, rx: number, ry: number, fill: string): void {
+  g.beginPath();
+  lowerHalf(g, 0, 0, rx, ry);
+  g.closePath();
+  fillPath(g, fill);
+}
+
 export function drawBarrel(g: CanvasRenderingContext2D, c: PropPalette): void {
   fillOval(g, 2, 4, 16, 9, 'rgba(0,0,0,0.22)');
 
-  g.beginPath();
-  lowerHalf(g, 0, 0, 14, 8);
-  g.closePath();
-  fillPath(g, c.dark);
+  fillUnderside(g, 14, 8, c.dark);
 
   g.beginPath();
   upperHalf(g, 0, -32, 14, 8);
   g.lineTo(14, 0);
   lowerHalf(g, 0, 0, 14, 8);
   g.closePath();
-  fillPath(g, across(g, -14, 14, c.dark, 0.3, c.base, 0.65, c.light, c.dark));
+  fillPath(g, shading(g, -14, 0, 14, 0, c.dark, 0.3, c.base, 0.65, c.light, c.dark));
 
   g.beginPath();
   for (let i = 0; i < STAVES.length; i++) {
@@ -59,10 +64,7 @@ export function drawBarrel(g: CanvasRenderingContext2D, c: PropPalette): void {
 export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
   fillOval(g, 2, 4, 15, 8, 'rgba(0,0,0,0.2)');
 
-  g.beginPath();
-  lowerHalf(g, 0, 0, 14, 7);
-  g.closePath();
-  fillPath(g, c.dark);
+  fillUnderside(g, 14, 7, c.dark);
 
   g.beginPath();
   g.moveTo(-14, 0);
@@ -71,7 +73,7 @@ export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
   g.quadraticCurveTo(16, -13, 14, 0);
   g.closePath();
   // The belly bulges to ±14.5, the widest point of the two side curves.
-  fillPath(g, across(g, -14.5, 14.5, c.dark, 0.3, c.base, 0.65, c.light, c.dark));
+  fillPath(g, shading(g, -14.5, 0, 14.5, 0, c.dark, 0.3, c.base, 0.65, c.light, c.dark));
 
   g.beginPath();
   g.moveTo(-12, -9.88);
@@ -96,7 +98,7 @@ export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEd
 
   g.beginPath();
   g.rect(-3, -36, 6, 36);
-  fillPath(g, across(g, -3, 3, c.dark, 0.4, c.base, 0.4, c.base, c.dark));
+  fillPath(g, shading(g, -3, 0, 3, 0, c.dark, 0.4, c.base, 0.4, c.base, c.dark));
   fillOval(g, 0, -36, 4, 2.5, c.top);
 
   g.beginPath();
@@ -132,18 +134,7 @@ export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEd
 const CRATE_EDGE = '#2a3a28';
 
 export function drawTurretCrate(g: CanvasRenderingContext2D, c: PropPalette): void {
-  quad(g, -12, 4, 16, 4, 25, -0.5, -3, -0.5);
-  fillPath(g, 'rgba(0,0,0,0.2)');
-
-  g.beginPath();
-  g.rect(-14, -24, 28, 24);
-  fillPath(g, across(g, -14, 14, c.dark, 0.35, c.base, 0.75, c.light, c.base));
-  strokePath(g, CRATE_EDGE, 1.5);
-
-  quad(g, 14, 0, 23, -4.5, 23, -28.5, 14, -24);
-  fillPath(g, c.dark);
-  strokePath(g, CRATE_EDGE, 1);
-  quad(g, -14, -24, -5, -28.5, 23, -28.5, 14, -24);
+  boxBody(g, c, 14, 24, 0.35, 0.75, c.base, CRATE_EDGE);
   fillPath(g, c.top);
   strokePath(g, CRATE_EDGE, 1);
 

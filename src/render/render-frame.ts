@@ -61,6 +61,28 @@ export interface TapBadgeSprites {
   fontCheckedAt: number;
 }
 
+/** Colour stops of a cached gradient: offset and colour, in the order they are added. */
+export type GradientStops = readonly (readonly [number, string])[];
+
+/**
+ * The radial gradient of `radius` from a radius-keyed cache, made on first use from the centre (0, 0) out to
+ * `radius` with `stops`. Built about the origin so every figure of that radius shares it after a translate.
+ */
+export function cachedOriginRadial(
+  g: CanvasRenderingContext2D,
+  cache: Map<number, CanvasGradient>,
+  radius: number,
+  stops: GradientStops,
+): CanvasGradient {
+  let grad = cache.get(radius);
+  if (!grad) {
+    grad = g.createRadialGradient(0, 0, 0, 0, 0, radius);
+    for (let i = 0; i < stops.length; i++) grad.addColorStop(stops[i][0], stops[i][1]);
+    cache.set(radius, grad);
+  }
+  return grad;
+}
+
 function emptySlot(): ScreenGradientSlot {
   return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
 }

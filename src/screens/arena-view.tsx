@@ -3,38 +3,22 @@
 // display's frame callback. This is the only arena file that touches the DOM.
 
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
-import type { NinjaStats, SelectedCosmetics } from '../content';
-import {
-  createArenaSim,
-  type ArenaCallbacks,
-  type ArenaSim,
-  type AudioPort,
-  type UpgradeEvent,
-} from '../arena/arena-sim';
+import { createArenaSim, type ArenaCallbacks, type ArenaSim, type AudioPort } from '../arena/arena-sim';
 import { createDebugSpawnOps, type DebugSpawnOps } from '../arena/debug-spawn';
 import { createFrameLoop } from '../arena/frame-loop';
 import { syncNinjaRoster } from '../arena/ninja-roster';
 import { createSeededRandom } from '../arena/random';
 import { handleArenaTap } from '../arena/taps';
-import { applyArenaInputs } from '../arena/world-inputs';
+import { applyArenaInputs, type ArenaInputs } from '../arena/world-inputs';
 import type { PerfSample } from '../arena/world';
 import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 
-export interface ArenaViewProps {
-  stats: NinjaStats;
-  currentDojoId: string;
-  money: number;
-  selectedCosmetics?: SelectedCosmetics | null;
-  isStarted: boolean;
-  testingArena?: boolean;
+export interface ArenaViewProps extends ArenaInputs {
   /** The arena puts its debug spawn operations here at every loop start. */
   debugSpawnRef?: MutableRefObject<DebugSpawnOps | null>;
-  hasDestroyedProp?: boolean;
-  upgradeEvent?: UpgradeEvent | null;
-  lastLevelUp?: number;
 
   onMoneyEarned: (amount: number) => void;
   onEnemyKilled?: (count: number) => void;

@@ -2,13 +2,14 @@
 // where a test wants them, and the few phases a test needs run in their real order.
 
 import { baseNinjaStats, type NinjaStats } from '../../src/content';
-import { createArenaSim, nextEntityId, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
+import { createArenaSim, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
 import { refreshStepValues } from '../../src/arena/combat';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { prepareBurning, updateEnemies } from '../../src/arena/enemy-behaviour';
 import { makeNinja } from '../../src/arena/ninja-roster';
-import { acquireEnemy, type Enemy, type Ninja } from '../../src/arena/world';
+import type { Enemy, Ninja } from '../../src/arena/world';
+import { placeEnemy } from '../arena/fixtures';
 
 export const wallStart = 1_700_000_000_000;
 export const simStart = 50_000;
@@ -44,18 +45,7 @@ export function setStats(sim: ArenaSim, stats: Partial<NinjaStats>): void {
 }
 
 export function addEnemy(sim: ArenaSim, fields: Partial<Enemy> = {}): Enemy {
-  const e = acquireEnemy(sim.pools);
-  e.id = nextEntityId(sim);
-  e.x = 250;
-  e.y = 250;
-  e.radius = 10;
-  e.health = e.maxHealth = 100;
-  e.speed = 1;
-  e.damage = 8;
-  e.reward = 5;
-  Object.assign(e, fields);
-  sim.world.enemies.push(e);
-  return e;
+  return placeEnemy(sim, { health: 100, maxHealth: 100, speed: 1, damage: 8, reward: 5, ...fields });
 }
 
 /** A ninja at roster index `index` (0 = main) standing at (x, y). */

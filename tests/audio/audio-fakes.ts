@@ -9,6 +9,11 @@ export function createFakeGameStore() {
   return createStoreApi({ settings: fakeSettings() });
 }
 
+/** What the mocked store module exports. */
+export function fakeGameStoreModule() {
+  return { useGameStore: createFakeGameStore() };
+}
+
 export function createFakeInterruption() {
   let interrupted = false;
   const listeners: ((v: boolean) => void)[] = [];

@@ -2,14 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioContext, installFakeAudio, removeFakeAudio } from './fake-audio-context';
 
-vi.mock('../../src/state/game-store', async () => {
-  const { createFakeGameStore } = await import('./audio-fakes');
-  return { useGameStore: createFakeGameStore() };
-});
-vi.mock('../../src/platform/interruption', async () => {
-  const { createFakeInterruption } = await import('./audio-fakes');
-  return createFakeInterruption();
-});
+vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
+vi.mock('../../src/platform/interruption', async () => (await import('./audio-fakes')).createFakeInterruption());
 
 type Fakes = typeof import('./audio-fakes');
 let sound: typeof import('../../src/audio/sound');

@@ -37,9 +37,8 @@ export class FakeGain extends FakeNode {
   gain = new FakeParam();
 }
 
-export class FakeOscillator extends FakeNode {
-  type = 'sine';
-  frequency = new FakeParam();
+/** A node that starts and stops at scheduled times, as oscillators and buffer sources do. */
+export class FakeScheduledSource extends FakeNode {
   startAt?: number;
   stopAt?: number;
   start(t: number) {
@@ -48,6 +47,11 @@ export class FakeOscillator extends FakeNode {
   stop(t: number) {
     this.stopAt = t;
   }
+}
+
+export class FakeOscillator extends FakeScheduledSource {
+  type = 'sine';
+  frequency = new FakeParam();
 }
 
 export class FakeBuffer {
@@ -64,16 +68,8 @@ export class FakeBuffer {
   }
 }
 
-export class FakeBufferSource extends FakeNode {
+export class FakeBufferSource extends FakeScheduledSource {
   buffer: FakeBuffer | null = null;
-  startAt?: number;
-  stopAt?: number;
-  start(t: number) {
-    this.startAt = t;
-  }
-  stop(t: number) {
-    this.stopAt = t;
-  }
 }
 
 export type FakeState = 'running' | 'suspended' | 'closed';

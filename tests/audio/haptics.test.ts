@@ -6,10 +6,7 @@ vi.mock('@capacitor/haptics', () => ({
   Haptics: { impact },
   ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' },
 }));
-vi.mock('../../src/state/game-store', async () => {
-  const { createFakeGameStore } = await import('./audio-fakes');
-  return { useGameStore: createFakeGameStore() };
-});
+vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
 
 type Store = ReturnType<typeof import('./audio-fakes').createFakeGameStore>;
 let haptics: typeof import('../../src/audio/haptics');

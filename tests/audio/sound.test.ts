@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioContext, gainOf, installFakeAudio, removeFakeAudio, type ParamEvent } from './fake-audio-context';
 
-vi.mock('../../src/state/game-store', async () => {
-  const { createFakeGameStore } = await import('./audio-fakes');
-  return { useGameStore: createFakeGameStore() };
-});
-vi.mock('../../src/platform/interruption', async () => {
-  const { createFakeInterruption } = await import('./audio-fakes');
-  return createFakeInterruption();
-});
+vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
+vi.mock('../../src/platform/interruption', async () => (await import('./audio-fakes')).createFakeInterruption());
 
 type SoundModule = typeof import('../../src/audio/sound');
 type StoreModule = { useGameStore: ReturnType<typeof import('./audio-fakes').createFakeGameStore> };

@@ -95,17 +95,7 @@ const referenceStats: Reference[] = [
 
 describe('upgrade catalogue', () => {
   it('lists nine upgrades of 50 levels in display order', () => {
-    expect(upgradeList.map((u) => u.id)).toEqual([
-      'attack_speed',
-      'damage',
-      'mobility',
-      'throwables',
-      'lightning',
-      'clones',
-      'crit_chance',
-      'luck',
-      'spawn',
-    ]);
+    expect(upgradeList.map((u) => u.id)).toEqual([...upgradeIds]);
     for (const u of upgradeList) expect(u.maxLevel).toBe(50);
     expect(upgradeCatalogue.clones.name).toBe('Multi-Clone Jutsu');
     expect(upgradeCatalogue.lightning.description).toBe('Periodic lightning strike on random enemies.');

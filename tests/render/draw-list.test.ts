@@ -15,6 +15,10 @@ function at(sx: number, sy: number) {
   return toWorld(sx, sy, 400, 600, { x: 0, y: 0 });
 }
 
+function addPot(s: ReturnType<typeof sim>, id: string, x: number, y: number) {
+  s.arenaProps.push({ id, x, y, type: 'pot', hp: 1, maxHp: 1, reward: 1, spawnTime: 0, lastHitTime: 0 });
+}
+
 function order(list: ReturnType<typeof createDrawList>) {
   return list.entries.slice(0, list.count).map((e) => (e.entity as { id: string }).id);
 }
@@ -37,17 +41,7 @@ describe('draw list', () => {
     const n = placeNinja(s, 0, 250, 250);
     const e1 = placeEnemy(s, 240, 250, {}, NOW);
     const e2 = placeEnemy(s, 230, 250, {}, NOW);
-    s.arenaProps.push({
-      id: 'prop',
-      x: 250,
-      y: 250,
-      type: 'pot',
-      hp: 1,
-      maxHp: 1,
-      reward: 1,
-      spawnTime: 0,
-      lastHitTime: 0,
-    });
+    addPot(s, 'prop', 250, 250);
     const list = buildDrawList(createDrawList(), s, 400, 600);
     expect(order(list)).toEqual([e1.id, e2.id, n.id, p.id, 'prop']);
   });
@@ -73,17 +67,7 @@ describe('draw list', () => {
     const s = sim();
     const far = at(-5000, 300);
     placeProjectile(s, 'shuriken', far.x, far.y, 5);
-    s.arenaProps.push({
-      id: 'p',
-      x: far.x,
-      y: far.y,
-      type: 'pot',
-      hp: 1,
-      maxHp: 1,
-      reward: 1,
-      spawnTime: 0,
-      lastHitTime: 0,
-    });
+    addPot(s, 'p', far.x, far.y);
     placeNinja(s, 0, far.x, far.y);
     const list = buildDrawList(createDrawList(), s, 400, 600);
     expect(list.entries.slice(0, list.count).map((e) => e.kind)).toEqual(['ninja']);

@@ -36,6 +36,18 @@ vi.mock('../../src/render/projectile-draw', () => ({
 
 const NOW = 5_000_000;
 
+// What the scene draws under the shake, in order; the emerald flights and screen layers follow unshaken.
+const SHAKEN_LAYERS = [
+  'splat:smoke',
+  'column:levelup_lightning',
+  'ninja',
+  'enemy',
+  'projectile:shuriken',
+  'projectile:levelup_lightning',
+  'splat:burn_smoke',
+  'text',
+];
+
 function addSplat(sim: ReturnType<typeof createArenaSim>, type: SplatType, x = 250, y = 250) {
   const s = acquireSplat(sim.pools);
   Object.assign(s, { id: type, x, y, type, size: 5, rotation: 0, opacity: 1, life: 10, maxLife: 10 });
@@ -74,20 +86,7 @@ describe('renderArenaFrame', () => {
   it('draws in the fixed order with the lightning columns beneath every entity', () => {
     const g = createRecordingContext();
     createRenderer({ makePath: fakePathFactory }).render(g, scene(), NOW);
-    expect(log.map((l) => l.name)).toEqual([
-      'splat:smoke',
-      'column:levelup_lightning',
-      'ninja',
-      'enemy',
-      'projectile:shuriken',
-      'projectile:levelup_lightning',
-      'splat:burn_smoke',
-      'text',
-      'emerald',
-      'post',
-      'abilities',
-      'transition',
-    ]);
+    expect(log.map((l) => l.name)).toEqual([...SHAKEN_LAYERS, 'emerald', 'post', 'abilities', 'transition']);
     expect(current).not.toBeNull();
     // Background first, with its 20 px overhang, over the DPR scale.
     const bg = g.named('fillRect')[0];
@@ -110,18 +109,8 @@ describe('renderArenaFrame', () => {
       createRenderer({ makePath: fakePathFactory, random: () => r }).render(g, sim, NOW);
       const offset = (r - 0.5) * 10;
       expect(Math.abs(offset)).toBeLessThanOrEqual(5);
-      const shaken = [
-        'splat:smoke',
-        'column:levelup_lightning',
-        'ninja',
-        'enemy',
-        'projectile:shuriken',
-        'projectile:levelup_lightning',
-        'splat:burn_smoke',
-        'text',
-      ];
       for (const l of log) {
-        const expected = shaken.includes(l.name) ? 1.5 * offset : 0;
+        const expected = SHAKEN_LAYERS.includes(l.name) ? 1.5 * offset : 0;
         expect(l.transform.e, l.name).toBeCloseTo(expected, 9);
         expect(l.transform.f, l.name).toBeCloseTo(expected, 9);
       }

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { timedAbilities, type AbilityName, type SurpriseAbilityName } from '../../src/state/abilities';
-import { createTestStore, startFakeClock, startTime, type TestStore } from './store-fixtures';
+import { createTestStore, freshStorePerTest, startTime } from './store-fixtures';
 
-let t: TestStore;
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const t = freshStorePerTest();
 
 function fire(name: AbilityName): void {
   const state = t.store.getState();

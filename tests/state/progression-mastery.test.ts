@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { masteryTaskCatalogue } from '../../src/content';
-import { createTestStore, startFakeClock, startTime, type TestStore } from './store-fixtures';
+import { freshStorePerTest, startTime } from './store-fixtures';
 
-let t: TestStore;
-const state = () => t.store.getState();
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const t = freshStorePerTest();
+const { state } = t;
 
 describe('addMoney', () => {
   it.each([

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseNinjaStats } from '../../src/content';
-import { createTestStore, startFakeClock, type TestStore } from './store-fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { baseNinjaStats, upgradeIds } from '../../src/content';
+import { freshStorePerTest } from './store-fixtures';
 
-let t: TestStore;
-const state = () => t.store.getState();
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const t = freshStorePerTest();
+const { state } = t;
 
 describe('buying upgrade levels', () => {
   it('charges the price, rebuilds stats, gives 10 + level XP and counts "upgrade" progress', () => {
@@ -82,17 +74,7 @@ describe('buying upgrade levels', () => {
   it('developer levels fill all nine ids in catalogue order without charging', () => {
     t.store.setState({ money: 5 });
     state().handleDebugUpgradesTo25();
-    expect(Object.keys(state().upgradeLevels)).toEqual([
-      'attack_speed',
-      'damage',
-      'mobility',
-      'throwables',
-      'lightning',
-      'clones',
-      'crit_chance',
-      'luck',
-      'spawn',
-    ]);
+    expect(Object.keys(state().upgradeLevels)).toEqual([...upgradeIds]);
     expect(Object.values(state().upgradeLevels).every((level) => level === 25)).toBe(true);
     expect(state().stats.damage).toBe(170);
     expect(state().money).toBe(5);

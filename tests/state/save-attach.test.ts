@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
+import { savedFieldNames } from '../../src/state/game-state';
 import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { listSaveBackups } from '../../src/state/save-backup';
 import { createMemoryStorage, saveKey, type SaveStorage } from '../../src/state/save-envelope';
@@ -78,38 +79,7 @@ describe('attaching the save to the store', () => {
   it('writes the saved fields in their fixed order, and nothing else', () => {
     const { stored } = boot();
     vi.advanceTimersByTime(3000);
-    expect(Object.keys(stored().state)).toEqual([
-      'ninjaName',
-      'money',
-      'upgradeLevels',
-      'stats',
-      'unlockedDojoIds',
-      'currentDojoId',
-      'purchasedItems',
-      'selectedCosmetics',
-      'totalEnemiesKilled',
-      'totalMoneyEarned',
-      'seenVariants',
-      'hasDestroyedProp',
-      'hasSeenPropFTUE',
-      'hasSeenEliteFTUE',
-      'hasSeenEmeraldFTUE',
-      'abilityUnlockPopup',
-      'hasSeenShurikenUnlock',
-      'hasSeenRaikiriUnlock',
-      'hasSeenClonesUnlock',
-      'masteryXP',
-      'completedTasks',
-      'claimedTasks',
-      'emeralds',
-      'totalPropsDestroyed',
-      'hasShownRatingPopup',
-      'hasSeenWelcomePopup',
-      'dailyGift',
-      'dailyMissions',
-      'lastShopOpenDate',
-      'settings',
-    ]);
+    expect(Object.keys(stored().state)).toEqual([...savedFieldNames]);
   });
 
   it('writes fifty quick changes once, 3000 ms after the first, with the state of the fiftieth', () => {

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
 import { createDefaultGameState, savedFieldNames, utcDateString } from '../../src/state/game-state';
-import { createMemoryStorage, createTestStore, startFakeClock, startTime, type TestStore } from './store-fixtures';
+import { createMemoryStorage, createTestStore, freshStorePerTest, startTime } from './store-fixtures';
 
-let t: TestStore;
-const state = () => t.store.getState();
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore(createMemoryStorage({ [lastActiveAtKey]: String(startTime - 1000), other: 'kept' }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const t = freshStorePerTest(() => createMemoryStorage({ [lastActiveAtKey]: String(startTime - 1000), other: 'kept' }));
+const { state } = t;
 
 describe('change and notify', () => {
   it('calls listeners in registration order with the new and previous record, and replaces the record', () => {

@@ -1,7 +1,7 @@
 // A store on fake timers: a clock the test moves, a key-value store in memory, display frames as 16 ms timers,
 // and a recorder for the popup sound and the daily-mission progress the actions count.
 
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createGameStore, type GameStore } from '../../src/state/game-store';
 import type { DailyMissionType } from '../../src/state/game-state';
 import { setPopupSoundHook } from '../../src/state/popup-sound';
@@ -60,4 +60,22 @@ export function createTestStore(storage = createMemoryStorage(), realMissions = 
 export function startFakeClock(): void {
   vi.useFakeTimers();
   vi.setSystemTime(startTime);
+}
+
+/**
+ * Gives each test of the calling file a fresh store on the fake clock. The returned record is refilled before
+ * every test, so hold on to it rather than to its fields.
+ */
+export function freshStorePerTest(
+  makeStorage: () => ReturnType<typeof createMemoryStorage> = createMemoryStorage,
+): TestStore & { state: () => GameStore } {
+  const current = { state: () => current.store.getState() } as TestStore & { state: () => GameStore };
+  beforeEach(() => {
+    startFakeClock();
+    Object.assign(current, createTestStore(makeStorage()));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return current;
 }

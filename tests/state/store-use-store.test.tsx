@@ -1,19 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shallowEqual, useStore } from '../../src/screens/use-store';
 import type { GameStore } from '../../src/state/game-store';
-import { createTestStore, startFakeClock, type TestStore } from './store-fixtures';
+import { freshStorePerTest } from './store-fixtures';
 
-let t: TestStore;
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const t = freshStorePerTest();
 
 function Probe({ select, onRender }: { select: (s: GameStore) => unknown; onRender: (value: unknown) => void }) {
   const value = useStore(select, t.store);

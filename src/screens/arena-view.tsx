@@ -165,8 +165,11 @@ export function ArenaView(props: ArenaViewProps) {
     sim.arenaSize = { width: size.width, height: size.height };
     sim.pixelRatio = pixelRatio;
     syncNinjaRoster(sim);
-    canvas.width = Math.round(size.width * pixelRatio);
-    canvas.height = Math.round(size.height * pixelRatio);
+    // Assigning the backing size clears the canvas even when it is unchanged, so a dojo switch would blank a frame.
+    const backingWidth = Math.round(size.width * pixelRatio);
+    const backingHeight = Math.round(size.height * pixelRatio);
+    if (canvas.width !== backingWidth) canvas.width = backingWidth;
+    if (canvas.height !== backingHeight) canvas.height = backingHeight;
     canvas.style.width = `${size.width}px`;
     canvas.style.height = `${size.height}px`;
     const renderer = createRenderer();

@@ -209,16 +209,28 @@ export function mixColour(c: string, p: number, other = '#ffffff'): string {
   return text;
 }
 
-/** A colour text for a cosmetic slot: "default" (or an unreadable value) gives the slot's plain colour. */
 const validTexts = new Map<string, boolean>();
 
-export function cosmeticColour(value: string | undefined, fallback: string): string {
-  if (value === undefined || value === 'default') return fallback;
+/** Whether `value` parses as a colour text; decided once per distinct text. */
+export function isColourText(value: string): boolean {
   let ok = validTexts.get(value);
   if (ok === undefined) {
     ok = parseColour(value, scratchA);
     if (validTexts.size >= CACHE_LIMIT) validTexts.clear();
     validTexts.set(value, ok);
   }
-  return ok ? value : fallback;
+  return ok;
+}
+
+// Gradient stops throw on a colour text they cannot read, which would take the whole frame down. Colours from
+// data (dojo tints, post-process colours) go through this and are replaced when unreadable.
+/** `value` when it is a readable colour text, else `fallback`. Bare "r, g, b" triples are not colours. */
+export function colourOr(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 && isColourText(value) ? value : fallback;
+}
+
+/** A colour text for a cosmetic slot: "default" (or an unreadable value) gives the slot's plain colour. */
+export function cosmeticColour(value: string | undefined, fallback: string): string {
+  if (value === undefined || value === 'default') return fallback;
+  return isColourText(value) ? value : fallback;
 }

@@ -50,13 +50,9 @@ function put(
   list.count++;
 }
 
-function visible(sx: number, sy: number, width: number, height: number): boolean {
-  return !(
-    sx < -DRAW_CULL_MARGIN ||
-    sx > width + DRAW_CULL_MARGIN ||
-    sy < -DRAW_CULL_MARGIN ||
-    sy > height + DRAW_CULL_MARGIN
-  );
+/** The screen point (sx, sy) lies no farther than `margin` px outside a width × height surface. */
+export function nearScreen(sx: number, sy: number, width: number, height: number, margin: number): boolean {
+  return !(sx < -margin || sx > width + margin || sy < -margin || sy > height + margin);
 }
 
 function addPositioned(
@@ -70,7 +66,7 @@ function addPositioned(
     const it = items[i];
     const sx = toScreenX(it.x, it.y, width);
     const sy = toScreenY(it.x, it.y, height);
-    if (visible(sx, sy, width, height)) put(list, kind, it, it.y, sx, sy);
+    if (nearScreen(sx, sy, width, height, DRAW_CULL_MARGIN)) put(list, kind, it, it.y, sx, sy);
   }
 }
 

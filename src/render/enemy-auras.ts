@@ -2,7 +2,7 @@ import type { Enemy } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
-import { fillEllipse, strokeEllipse } from './shapes';
+import { fillBar, fillEllipse, strokeEllipse } from './shapes';
 
 const TAU = Math.PI * 2;
 
@@ -69,12 +69,8 @@ export function drawEnemyAura(
 /** Health bar: never tilted, full width 2r, filled from the left. */
 export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: number, top: number): void {
   const r = e.radius > 0 ? e.radius : 0;
-  let f = e.maxHealth > 0 ? e.health / e.maxHealth : 0;
-  f = f < 0 ? 0 : f > 1 ? 1 : f;
-  g.fillStyle = 'rgba(0,0,0,0.2)';
-  g.fillRect(x - r, top, 2 * r, 4);
-  g.fillStyle = e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
-  g.fillRect(x - r, top, 2 * r * f, 4);
+  const fore = e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
+  fillBar(g, x - r, top, 2 * r, 4, e.maxHealth > 0 ? e.health / e.maxHealth : 0, 'rgba(0,0,0,0.2)', fore);
 }
 
 /** The spinning green swirl with three little stars while a wind hit stuns the enemy. */

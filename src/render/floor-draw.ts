@@ -1,5 +1,6 @@
-import { toScreenX, toScreenY } from '../arena/world';
+import { toScreen, toScreenX, toScreenY } from '../arena/world';
 import type { Dojo } from '../content';
+import { nearScreen } from './draw-list';
 import { addTilePattern, patternStroke, type TileCorners } from './floor-patterns';
 
 export type PathFactory = () => Path2D;
@@ -42,11 +43,6 @@ export function createGridCache(): GridCache {
   return { width: -1, height: -1, dpr: -1, path: null, builds: 0 };
 }
 
-function mapCorner(out: { x: number; y: number }, x: number, y: number, w: number, h: number): void {
-  out.x = toScreenX(x, y, w);
-  out.y = toScreenY(x, y, h);
-}
-
 function buildFloor(cache: FloorCache, dojo: Dojo, width: number, height: number, makePath: PathFactory): void {
   const fill = makePath();
   const pattern = makePath();
@@ -65,13 +61,13 @@ function buildFloor(cache: FloorCache, dojo: Dojo, width: number, height: number
     const a = FIELD_START + TILE * i;
     for (let j = 0; j < TILES_PER_SIDE; j++) {
       const b = FIELD_START + TILE * j;
-      mapCorner(t.p00, a, b, width, height);
-      mapCorner(t.p11, a + TILE, b + TILE, width, height);
+      toScreen(a, b, width, height, t.p00);
+      toScreen(a + TILE, b + TILE, width, height, t.p11);
       t.m.x = (t.p00.x + t.p11.x) / 2;
       t.m.y = (t.p00.y + t.p11.y) / 2;
-      if (t.m.x < -TILE_CULL || t.m.x > width + TILE_CULL || t.m.y < -TILE_CULL || t.m.y > height + TILE_CULL) continue;
-      mapCorner(t.p10, a + TILE, b, width, height);
-      mapCorner(t.p01, a, b + TILE, width, height);
+      if (!nearScreen(t.m.x, t.m.y, width, height, TILE_CULL)) continue;
+      toScreen(a + TILE, b, width, height, t.p10);
+      toScreen(a, b + TILE, width, height, t.p01);
       t.a = a;
       t.b = b;
       fill.moveTo(t.p00.x, t.p00.y);

@@ -2,7 +2,7 @@
 // on screen are wiped out at 1700 ms and the arena fades back in over the last 300 ms.
 
 import { rgbaText } from './colour';
-import type { RenderFrame } from './render-frame';
+import { fillScreen, type RenderFrame } from './render-frame';
 
 /** Each slash: start and end as fractions of the screen, and the share of the sweep at which it begins. */
 const SLASHES: readonly (readonly [number, number, number, number, number])[] = [
@@ -74,8 +74,7 @@ export function drawShadowsVeil(
   if (elapsed < 0) return;
   const veil = shadowsVeilLevel(elapsed, remaining) * frame.profile.overlayAlphaScale;
   if (veil > 0) {
-    g.fillStyle = rgbaText(0, 0, 0, veil);
-    g.fillRect(0, 0, frame.width, frame.height);
+    fillScreen(g, frame, rgbaText(0, 0, 0, veil));
   }
   if (elapsed > VEIL_IN_MS && elapsed < VEIL_OUT_FROM_MS) drawSlashes(g, frame, elapsed);
 }

@@ -2,7 +2,7 @@
 // new dojo's background (`to`) and its accent (`source`: the accent, or the background without one).
 
 import { rgbaText, type Rgba } from './colour';
-import type { RenderFrame } from './render-frame';
+import { fillScreen, type RenderFrame } from './render-frame';
 
 /** Up to full strength at the half-way point and back down. */
 export function tri(t: number): number {
@@ -11,11 +11,6 @@ export function tri(t: number): number {
 
 function clamp01(v: number): number {
   return v > 0 ? (v < 1 ? v : 1) : 0;
-}
-
-function fillScreen(g: CanvasRenderingContext2D, frame: RenderFrame, fill: string | CanvasGradient): void {
-  g.fillStyle = fill;
-  g.fillRect(0, 0, frame.width, frame.height);
 }
 
 export function drawFade(g: CanvasRenderingContext2D, frame: RenderFrame, t: number): void {

@@ -4,7 +4,7 @@ import { cosmeticColour, mixColour, rgbaText } from './colour';
 import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
-import { fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
+import { fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
 
 const TAU = Math.PI * 2;
 const SUPER_CLONES_MS = 10000;
@@ -180,12 +180,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   }
 
   if (!n.isMain) {
-    let f = n.maxHealth > 0 ? n.health / n.maxHealth : 0;
-    f = f < 0 ? 0 : f > 1 ? 1 : f;
-    g.fillStyle = 'rgba(0,0,0,0.3)';
-    g.fillRect(-15, -H - 25, 30, 4);
-    g.fillStyle = '#4f4';
-    g.fillRect(-15, -H - 25, 30 * f, 4);
+    fillBar(g, -15, -H - 25, 30, 4, n.maxHealth > 0 ? n.health / n.maxHealth : 0, 'rgba(0,0,0,0.3)', '#4f4');
   }
   g.restore();
 }

@@ -4,9 +4,10 @@
 import type { Prop } from '../arena/world';
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
-import { boxBody, disc, fillPath, quad, shading, strokePath } from './prop-paint';
+import { boxBody, fillPath, quad, shading, strokePath } from './prop-paint';
 import type { RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
+import { fillDisc } from './shapes';
 
 const EDGE = '#5a3a10';
 const GOLD = '#daa520';
@@ -118,16 +119,16 @@ function drawLid(g: CanvasRenderingContext2D, c: PropPalette): void {
   fillPath(g, c.dark);
   strokePath(g, EDGE, 1);
 
-  disc(g, 0, -8, 3.5, GOLD);
+  fillDisc(g, 0, -8, 3.5, GOLD);
   strokePath(g, '#8a6a20', 1);
-  disc(g, 0, -8, 1.2, '#3a2a10');
+  fillDisc(g, 0, -8, 1.2, '#3a2a10');
 }
 
 function drawStuds(g: CanvasRenderingContext2D): void {
-  disc(g, -12, -13, 1.8, GOLD);
-  disc(g, 12, -13, 1.8, GOLD);
-  disc(g, -12, -3, 1.8, GOLD);
-  disc(g, 12, -3, 1.8, GOLD);
+  fillDisc(g, -12, -13, 1.8, GOLD);
+  fillDisc(g, 12, -13, 1.8, GOLD);
+  fillDisc(g, -12, -3, 1.8, GOLD);
+  fillDisc(g, 12, -3, 1.8, GOLD);
 }
 
 function drawWaitingSparkles(g: CanvasRenderingContext2D, now: number, pulse: number): void {
@@ -135,7 +136,7 @@ function drawWaitingSparkles(g: CanvasRenderingContext2D, now: number, pulse: nu
   for (let i = 0; i < 4; i++) {
     const phi = now * 0.002 + 1.6 * i;
     const d = 23 + 3 * Math.sin(0.8 * phi);
-    disc(g, d * Math.sin(phi), -9.2 + 11.5 * Math.cos(0.7 * phi), 1.2 + 0.6 * Math.sin(1.3 * phi), color);
+    fillDisc(g, d * Math.sin(phi), -9.2 + 11.5 * Math.cos(0.7 * phi), 1.2 + 0.6 * Math.sin(1.3 * phi), color);
   }
 }
 
@@ -147,7 +148,7 @@ function drawRisingSparkles(g: CanvasRenderingContext2D, now: number, openTime: 
     const dist = 8 + 30 * j + 15 * s;
     const x = 0.8 * dist * Math.sin(alpha);
     const y = -16 - 0.6 * dist * Math.abs(Math.cos(alpha)) - 8 * s;
-    disc(g, x, y, 1.5 + 0.8 * Math.sin(now * 0.01 + i), color);
+    fillDisc(g, x, y, 1.5 + 0.8 * Math.sin(now * 0.01 + i), color);
   }
 }
 

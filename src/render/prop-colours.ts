@@ -1,6 +1,5 @@
 import type { Prop } from '../arena/world';
-import { createRgba, isHashColour, parseChannelTriple, type Rgba } from './colour';
-import { colourOr } from './layer-colour-check';
+import { colourOr, createRgba, isHashColour, parseChannelTriple, type Rgba } from './colour';
 
 /** The four colour roles of a prop figure; one record is reused for every prop of every frame. */
 export interface PropPalette {

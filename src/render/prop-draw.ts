@@ -1,12 +1,12 @@
 import type { Prop } from '../arena/world';
-import { rgbaText } from './colour';
+import { colourOr, rgbaText } from './colour';
 import { drawChest } from './prop-chest';
 import { createPropPalette, crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
 import { drawBarrel, drawLantern, drawPot, drawTurretCrate } from './prop-figures';
 import { drawCrystalNode, drawGrave } from './prop-figures-stone';
-import { colourOr } from './layer-colour-check';
-import { fillOval } from './prop-paint';
+import { nearScreen } from './draw-list';
 import type { RenderFrame } from './render-frame';
+import { fillBar, fillEllipse } from './shapes';
 import { drawTapBadge } from './tap-badge';
 
 /** Props are culled again here, closer than the draw list does, because a prop never reaches far above its foot. */
@@ -31,10 +31,7 @@ function healthShare(prop: Prop): number {
 }
 
 function drawHealthBar(g: CanvasRenderingContext2D, f: number): void {
-  g.fillStyle = 'rgba(0,0,0,0.5)';
-  g.fillRect(-12, 4, 24, 3);
-  g.fillStyle = f > 0.5 ? '#4caf50' : f > 0.25 ? '#ff9800' : '#f44336';
-  g.fillRect(-12, 4, 24 * f, 3);
+  fillBar(g, -12, 4, 24, 3, f, 'rgba(0,0,0,0.5)', f > 0.5 ? '#4caf50' : f > 0.25 ? '#ff9800' : '#f44336');
 }
 
 function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, isHit: boolean): void {
@@ -72,14 +69,7 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop,
  * flicker, a health bar once damaged and the "TAP" hint until the player has broken a first prop.
  */
 export function drawProp(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, sx: number, sy: number): void {
-  if (
-    sx < -PROP_CULL_MARGIN ||
-    sx > frame.width + PROP_CULL_MARGIN ||
-    sy < -PROP_CULL_MARGIN ||
-    sy > frame.height + PROP_CULL_MARGIN
-  ) {
-    return;
-  }
+  if (!nearScreen(sx, sy, frame.width, frame.height, PROP_CULL_MARGIN)) return;
   const now = frame.now;
   g.save();
 
@@ -90,7 +80,7 @@ export function drawProp(g: CanvasRenderingContext2D, frame: RenderFrame, prop: 
   if (v < 1) {
     hop = 18 * Math.sin(Math.PI * v);
     scale = 0.5 + 0.5 * Math.min(2 * v, 1);
-    fillOval(g, sx, sy + 2, 10 + 6 * v, 3 + 2 * v, rgbaText(0, 0, 0, 0.15 + 0.15 * v));
+    fillEllipse(g, sx, sy + 2, 10 + 6 * v, 3 + 2 * v, rgbaText(0, 0, 0, 0.15 + 0.15 * v));
   }
   g.translate(sx, sy - hop);
   if (scale < 1) g.scale(scale, scale);

@@ -3,7 +3,8 @@
 import type { Rgba } from './colour';
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
-import { fillOval, fillPath, line, quad, shading, strokePath } from './prop-paint';
+import { fillPath, line, quad, shading, strokePath } from './prop-paint';
+import { fillEllipse } from './shapes';
 
 export function drawCrystalNode(
   g: CanvasRenderingContext2D,
@@ -21,7 +22,7 @@ export function drawCrystalNode(
   g.beginPath();
   g.rect(-26, -42, 52, 52);
   fillPath(g, halo);
-  fillOval(g, 1, 3, 16, 5, rgbaText(glow.r, glow.g, glow.b, 0.15));
+  fillEllipse(g, 1, 3, 16, 5, rgbaText(glow.r, glow.g, glow.b, 0.15));
 
   quad(g, 0, -36, -12, -14.4, -6, 0, 0, -4.32);
   fillPath(g, c.dark);
@@ -58,7 +59,7 @@ const SHIFT_X = 7;
 const SHIFT_Y = -7;
 
 export function drawGrave(g: CanvasRenderingContext2D, c: PropPalette): void {
-  fillOval(g, 2, 3, 17, 6, 'rgba(60, 40, 20, 0.35)');
+  fillEllipse(g, 2, 3, 17, 6, 'rgba(60, 40, 20, 0.35)');
 
   g.beginPath();
   g.moveTo(12, 0);

@@ -2,18 +2,8 @@
 
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
-import {
-  boxBody,
-  disc,
-  ellipseAt,
-  fillOval,
-  fillPath,
-  line,
-  lowerHalf,
-  shading,
-  strokePath,
-  upperHalf,
-} from './prop-paint';
+import { boxBody, fillPath, line, lowerHalf, shading, strokePath, upperHalf } from './prop-paint';
+import { ellipsePath, fillDisc, fillEllipse } from './shapes';
 
 const STAVES = [-10, -5, 0, 5, 10];
 
@@ -26,7 +16,7 @@ function fillUnderside(g: CanvasRenderingContext2D, rx: number, ry: number, fill
 }
 
 export function drawBarrel(g: CanvasRenderingContext2D, c: PropPalette): void {
-  fillOval(g, 2, 4, 16, 9, 'rgba(0,0,0,0.22)');
+  fillEllipse(g, 2, 4, 16, 9, 'rgba(0,0,0,0.22)');
 
   fillUnderside(g, 14, 8, c.dark);
 
@@ -54,15 +44,15 @@ export function drawBarrel(g: CanvasRenderingContext2D, c: PropPalette): void {
     strokePath(g, '#5a4020', 1);
   }
 
-  ellipseAt(g, 0, -32, 14, 8);
+  ellipsePath(g, 0, -32, 14, 8);
   fillPath(g, c.top);
   strokePath(g, '#5a2a0a', 1.5);
-  ellipseAt(g, 0, -32, 8.4, 4.8);
+  ellipsePath(g, 0, -32, 8.4, 4.8);
   strokePath(g, 'rgba(0,0,0,0.1)', 0.5);
 }
 
 export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
-  fillOval(g, 2, 4, 15, 8, 'rgba(0,0,0,0.2)');
+  fillEllipse(g, 2, 4, 15, 8, 'rgba(0,0,0,0.2)');
 
   fillUnderside(g, 14, 7, c.dark);
 
@@ -80,9 +70,9 @@ export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
   g.quadraticCurveTo(0, -8.58, 12, -9.88);
   strokePath(g, c.top, 1.5);
 
-  fillOval(g, 0, -26, 12, 4.55, c.dark);
-  fillOval(g, 0, -26, 9, 2.8, '#3a2a1a');
-  ellipseAt(g, 0, -26, 12, 4.55);
+  fillEllipse(g, 0, -26, 12, 4.55, c.dark);
+  fillEllipse(g, 0, -26, 9, 2.8, '#3a2a1a');
+  ellipsePath(g, 0, -26, 12, 4.55);
   strokePath(g, '#7a5a3a', 2);
 }
 
@@ -93,13 +83,13 @@ export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
  */
 export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEdge: string, now: number): void {
   const pulse = 0.7 + 0.3 * Math.sin(now * 0.008);
-  fillOval(g, 2, 4, 7, 4, 'rgba(0,0,0,0.15)');
-  fillOval(g, 0, 0, 5, 3, c.dark);
+  fillEllipse(g, 2, 4, 7, 4, 'rgba(0,0,0,0.15)');
+  fillEllipse(g, 0, 0, 5, 3, c.dark);
 
   g.beginPath();
   g.rect(-3, -36, 6, 36);
   fillPath(g, shading(g, -3, 0, 3, 0, c.dark, 0.4, c.base, 0.4, c.base, c.dark));
-  fillOval(g, 0, -36, 4, 2.5, c.top);
+  fillEllipse(g, 0, -36, 4, 2.5, c.top);
 
   g.beginPath();
   g.moveTo(0, -36);
@@ -126,9 +116,9 @@ export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEd
   paper.addColorStop(1, paperEdge);
   fillPath(g, paper);
   // The frames are the post's wood: the tint's dark, or the dark brown without a tint.
-  fillOval(g, 8, -34.55, 9, 3.2, c.dark);
-  fillOval(g, 8, -25.45, 9, 3.2, c.dark);
-  fillOval(g, 8, -30, 3.6, 2.34, rgbaText(255, 220, 100, 0.6 * pulse));
+  fillEllipse(g, 8, -34.55, 9, 3.2, c.dark);
+  fillEllipse(g, 8, -25.45, 9, 3.2, c.dark);
+  fillEllipse(g, 8, -30, 3.6, 2.34, rgbaText(255, 220, 100, 0.6 * pulse));
 }
 
 const CRATE_EDGE = '#2a3a28';
@@ -145,8 +135,8 @@ export function drawTurretCrate(g: CanvasRenderingContext2D, c: PropPalette): vo
   g.arc(0, -12, 4, 0, Math.PI * 2);
   strokePath(g, '#8899aa', 1.5);
 
-  disc(g, -11, -21, 1.5, '#3a4a38');
-  disc(g, 11, -21, 1.5, '#3a4a38');
-  disc(g, -11, -3, 1.5, '#3a4a38');
-  disc(g, 11, -3, 1.5, '#3a4a38');
+  fillDisc(g, -11, -21, 1.5, '#3a4a38');
+  fillDisc(g, 11, -21, 1.5, '#3a4a38');
+  fillDisc(g, -11, -3, 1.5, '#3a4a38');
+  fillDisc(g, 11, -3, 1.5, '#3a4a38');
 }

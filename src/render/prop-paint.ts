@@ -16,29 +16,6 @@ export function strokePath(g: CanvasRenderingContext2D, color: string, width: nu
   g.stroke();
 }
 
-export function ellipseAt(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number): void {
-  g.beginPath();
-  g.ellipse(x, y, rx, ry, 0, 0, TAU);
-}
-
-export function fillOval(
-  g: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  rx: number,
-  ry: number,
-  fill: string,
-): void {
-  ellipseAt(g, x, y, rx, ry);
-  fillPath(g, fill);
-}
-
-export function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  g.beginPath();
-  g.arc(x, y, r > 0 ? r : 0, 0, TAU);
-  fillPath(g, fill);
-}
-
 /** Lower half of an ellipse (the side nearer the viewer), from its right end to its left end. */
 export function lowerHalf(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number): void {
   g.ellipse(x, y, rx, ry, 0, 0, Math.PI);

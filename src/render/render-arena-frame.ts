@@ -1,6 +1,6 @@
 import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Prop } from '../arena/world';
 import { drawDojoTransition } from './dojo-transition-draw';
-import { buildDrawList, createDrawList, type DrawList } from './draw-list';
+import { buildDrawList, createDrawList, nearScreen, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from './effects-draw';
 import { drawEnemy } from './enemy-draw';
 import {
@@ -66,10 +66,6 @@ const SPLAT_CULL = 30;
 const SMOKE_CULL = 20;
 const NO_DASH: number[] = [];
 
-function outside(sx: number, sy: number, w: number, h: number, margin: number): boolean {
-  return sx < -margin || sx > w + margin || sy < -margin || sy > h + margin;
-}
-
 function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: boolean, margin: number): void {
   const splats = frame.sim.world.splats;
   const w = frame.width;
@@ -79,7 +75,7 @@ function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: bool
     if ((s.type === 'burn_smoke') !== smoke) continue;
     const sx = toScreenX(s.x, s.y, w);
     const sy = toScreenY(s.x, s.y, h);
-    if (outside(sx, sy, w, h, margin)) continue;
+    if (!nearScreen(sx, sy, w, h, margin)) continue;
     drawSplat(g, frame, s, sx, sy);
   }
   g.globalAlpha = 1;

@@ -124,3 +124,9 @@ export interface RenderFrame {
   /** Drawing-only randomness (bolt jitter, static specks, shake) so the simulation's source stays replayable. */
   random: () => number;
 }
+
+/** Covers the whole logical surface of the frame with `fill`. */
+export function fillScreen(g: CanvasRenderingContext2D, frame: RenderFrame, fill: string | CanvasGradient): void {
+  g.fillStyle = fill;
+  g.fillRect(0, 0, frame.width, frame.height);
+}

@@ -1,7 +1,6 @@
-import { createRgba, parseColour, rgbaText } from './colour';
-import { colourOr } from './layer-colour-check';
+import { colourOr, createRgba, parseColour, rgbaText } from './colour';
 import { drawShadowsVeil } from './layer-shadows';
-import type { RenderFrame, ScreenGradientSlot } from './render-frame';
+import { fillScreen, type RenderFrame, type ScreenGradientSlot } from './render-frame';
 
 const DEFAULT_INTENSITY = 0.3;
 const DEFAULT_TINT = 'rgba(0,0,0,0.3)';
@@ -67,11 +66,6 @@ function darknessGradient(
   grad.addColorStop(0.5, middle);
   grad.addColorStop(1, color);
   return keepInSlot(slot, w, h, color, intensity, grad);
-}
-
-function fillScreen(g: CanvasRenderingContext2D, frame: RenderFrame, fill: string | CanvasGradient): void {
-  g.fillStyle = fill;
-  g.fillRect(0, 0, frame.width, frame.height);
 }
 
 /** Horizontal bands that drift up and down: the heat shimmer (5 bands) and the fog (4 bands). */

@@ -128,3 +128,24 @@ export function fillTriangle(
   g.lineTo(x3, y3);
   g.fill();
 }
+
+/**
+ * A bar of width w and height h from (x, y): the whole of it in `back`, then the share `f` of it from the left
+ * in `fore`. `f` is clamped to 0…1, and an unreadable share shows an empty bar.
+ */
+export function fillBar(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  f: number,
+  back: string,
+  fore: string,
+): void {
+  const share = f > 0 ? (f < 1 ? f : 1) : 0;
+  g.fillStyle = back;
+  g.fillRect(x, y, w, h);
+  g.fillStyle = fore;
+  g.fillRect(x, y, w * share, h);
+}

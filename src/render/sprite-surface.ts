@@ -41,5 +41,3 @@ export const defaultSurfaceFactory: SurfaceFactory = (width, height) => {
   }
   return null;
 };
-
-export const noSurfaceFactory: SurfaceFactory = () => null;

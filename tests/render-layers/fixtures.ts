@@ -7,6 +7,7 @@ import {
   type SplatType,
 } from '../../src/arena/world';
 import type { RenderFrame } from '../../src/render/render-frame';
+import { sampleProp } from '../../src/render/layer-gallery-scenes';
 import { createSampleFrame, type SampleFrameOptions } from '../../src/render/layer-sample-frame';
 import { RecordingContext } from '../render/recording-context';
 
@@ -17,18 +18,7 @@ export function makeFrame(options: Partial<SampleFrameOptions> = {}): RenderFram
 }
 
 export function makeProp(fields: Partial<Prop> = {}): Prop {
-  return {
-    id: 'p1',
-    x: 250,
-    y: 250,
-    type: 'barrel',
-    hp: 10,
-    maxHp: 10,
-    reward: 5,
-    spawnTime: NOW - 10_000,
-    lastHitTime: 0,
-    ...fields,
-  };
+  return sampleProp('barrel', NOW, { id: 'p1', reward: 5, spawnTime: NOW - 10_000, ...fields });
 }
 
 export function makeSplat(frame: RenderFrame, type: SplatType, fields: Partial<Splat> = {}): Splat {

@@ -3,6 +3,7 @@
 
 import type { ArenaSim } from '../../arena/arena-sim';
 import { toScreenX, toScreenY } from '../../arena/world';
+import { nearScreen } from '../draw-list';
 import { createRenderer } from '../renderer';
 
 export interface DrawCheckResult {
@@ -23,8 +24,12 @@ function pixel(data: ImageData, x: number, y: number): [number, number, number] 
   return [data.data[i], data.data[i + 1], data.data[i + 2]];
 }
 
+function distance(a: [number, number, number], b: [number, number, number]): number {
+  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+}
+
 function differs(a: [number, number, number], b: [number, number, number]): boolean {
-  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 24;
+  return distance(a, b) > 24;
 }
 
 /** Samples a small cross around the point, so a thin outline or a gap does not decide alone. */
@@ -36,10 +41,6 @@ function anyDiffers(full: ImageData, empty: ImageData, x: number, y: number, dpr
     }
   }
   return false;
-}
-
-function distance(a: [number, number, number], b: [number, number, number]): number {
-  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
 }
 
 export function runDrawCheck(
@@ -99,7 +100,7 @@ export function runDrawCheck(
   for (let y = 0; y < h && !result.floorVaries; y += 7) {
     for (let x = 0; x < w; x += 7) {
       const p = pixel(empty, x, y);
-      if (Math.abs(p[0] - first[0]) + Math.abs(p[1] - first[1]) + Math.abs(p[2] - first[2]) > 3) {
+      if (distance(p, first) > 3) {
         result.floorVaries = true;
         break;
       }
@@ -109,14 +110,14 @@ export function runDrawCheck(
     if (!(n.health > 0)) continue;
     const sx = toScreenX(n.x, n.y, width);
     const sy = toScreenY(n.x, n.y, height) - 0.5 * 1.35 * n.radius - (n.knockbackZ ?? 0);
-    if (sx < 0 || sx > width || sy < 0 || sy > height) continue;
+    if (!nearScreen(sx, sy, width, height, 0)) continue;
     result.ninjasChecked++;
     if (anyDiffers(full, empty, sx, sy, dpr)) result.ninjasVisible++;
   }
   for (const e of world.enemies) {
     const sx = toScreenX(e.x, e.y, width);
     const sy = toScreenY(e.x, e.y, height) - e.z - 0.8 * e.radius;
-    if (sx < 4 || sx > width - 4 || sy < 4 || sy > height - 4) continue;
+    if (!nearScreen(sx, sy, width, height, -4)) continue;
     result.enemiesChecked++;
     if (anyDiffers(full, empty, sx, sy, dpr)) result.enemiesVisible++;
   }

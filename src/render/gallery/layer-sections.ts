@@ -9,7 +9,7 @@ import {
   spawnWindGust,
 } from '../../arena/effects';
 import { updateEffects } from '../../arena/effects-update';
-import { acquireSplat, toWorld, type Prop, type SplatType } from '../../arena/world';
+import { acquireSplat, type Prop, type SplatType } from '../../arena/world';
 import { dojoCatalogue } from '../../content';
 import { drawDojoTransition } from '../dojo-transition-draw';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from '../effects-draw';
@@ -17,6 +17,7 @@ import { dojoProp, drawArenaScene, sampleProp } from '../layer-gallery-scenes';
 import { drawProp } from '../prop-draw';
 import type { RenderFrame } from '../render-frame';
 import type { GallerySection } from './gallery-types';
+import { worldAt } from './scene-fixtures';
 import { clearTo, label, sectionFrame } from './section-kit';
 
 const CELL_W = 76;
@@ -215,8 +216,7 @@ function drawEffectsSection(g: CanvasRenderingContext2D, now: number, width: num
 
 /** The world point under a point of the scene given as fractions of its size. */
 function spot(sim: ArenaSim, fx: number, fy: number): { x: number; y: number } {
-  const { width, height } = sim.arenaSize;
-  return toWorld(fx * width, fy * height, width, height, { x: 0, y: 0 });
+  return worldAt(sim, fx * sim.arenaSize.width, fy * sim.arenaSize.height);
 }
 
 /** A recipe raised in the scene and aged `steps` simulation steps; the shake is stilled for the picture. */

@@ -80,7 +80,7 @@ export function baseSpawnIntervalMs(dojoIndex: number): number {
 export function offlineIncomePerSecond(dojoIndex: number, stats: Pick<NinjaStats, 'spawnRate' | 'clones'>): number {
   const n = Number.isFinite(dojoIndex) ? Math.max(0, dojoIndex) : 0;
   const spawnsPerSecond = (1000 / baseSpawnIntervalMs(n)) * stats.spawnRate;
-  const goldPerKill = (5 + 2 * n) * dojoRewardBase ** n;
+  const goldPerKill = (5 + 2 * n) * dojoRewardMultiplier(n);
   const cloneFactor = 1 + (stats.clones - 1) * 0.3;
   const income = spawnsPerSecond * goldPerKill * cloneFactor;
   return Number.isFinite(income) && income > 0 ? income : 0;

@@ -123,9 +123,6 @@ export const adMissionTemplate: DailyMissionTemplate = {
   type: 'ad',
 };
 
-/** Templates whose target grows with the dojo. */
-export const scaledMissionIds: readonly string[] = ['kill_75', 'earn_2k', 'earn_8k'];
-
 /** Gold of the bonus for claiming all of a day's missions, before the dojo factor. */
 export const dailyBonusBaseMoney = 1000;
 

@@ -1,6 +1,6 @@
 // The one record of the whole game: its fields, their defaults and which of them the save keeps.
 
-import { baseNinjaStats } from '../content';
+import { baseNinjaStats, defaultSelectedCosmetics } from '../content';
 import type { NinjaStats, SelectedCosmetics, UpgradeLevels } from '../content';
 
 export type DailyMissionType = 'kill' | 'earn' | 'props' | 'upgrade' | 'ability' | 'dojo' | 'ad';
@@ -134,7 +134,7 @@ export function createDefaultGameState(): GameState {
     superClonesCooldown: 0,
     invasionCooldown: 0,
     purchasedItems: { cosmetics: [] },
-    selectedCosmetics: { sword: 'default', ribbon: 'default', ninja: 'default', shuriken: 'default', hat: 'default' },
+    selectedCosmetics: { ...defaultSelectedCosmetics },
     showNameInput: true,
     showShop: false,
     showDebug: false,

@@ -1,18 +1,13 @@
 // Unlocking and switching dojos, and the enemy introductions that come with reaching new ones.
 
-import { dojoCatalogue, findDojoIndex, newEnemyIntroTable, type EnemyIntro } from '../content';
+import { dojoCatalogue, dojoNumberOf, findDojoIndex, newEnemyIntroTable, type EnemyIntro } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
-
-/** Zero-based catalogue position of a dojo id, or -1 when the catalogue has no such dojo. */
-export function dojoCatalogueIndex(dojoId: string): number {
-  return findDojoIndex(dojoId) ?? -1;
-}
 
 /** The highest dojo number (catalogue position + 1) among the unlocked ids; 0 when none is known. */
 export function highestUnlockedDojoNumber(unlockedDojoIds: readonly string[]): number {
   let highest = 0;
-  for (const id of unlockedDojoIds) highest = Math.max(highest, dojoCatalogueIndex(id) + 1);
+  for (const id of unlockedDojoIds) highest = Math.max(highest, dojoNumberOf(id));
   return highest;
 }
 
@@ -40,9 +35,9 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
 
   return {
     handleUnlockDojo(dojoId) {
-      const index = dojoCatalogueIndex(dojoId);
+      const index = findDojoIndex(dojoId);
       const state = get();
-      if (index < 0 || state.unlockedDojoIds.includes(dojoId)) return;
+      if (index === undefined || state.unlockedDojoIds.includes(dojoId)) return;
       const dojo = dojoCatalogue[index];
       if (!(state.money >= dojo.unlockCost)) return;
       const xpBefore = state.masteryXP;
@@ -64,7 +59,7 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
 
     setCurrentDojoId(dojoId) {
       const state = get();
-      const dojoNumber = dojoCatalogueIndex(dojoId) + 1;
+      const dojoNumber = dojoNumberOf(dojoId);
       const intro = newEnemyIntroTable.find(
         (e) => e.dojoNumber <= dojoNumber && !state.seenVariants.includes(e.variant),
       );
@@ -77,8 +72,8 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
     },
 
     handleDebugJumpToDojo(dojoId) {
-      const index = dojoCatalogueIndex(dojoId);
-      if (index < 0) return;
+      const index = findDojoIndex(dojoId);
+      if (index === undefined) return;
       const state = get();
       const unlocked = [...state.unlockedDojoIds];
       for (const dojo of dojoCatalogue.slice(0, index + 1)) {

@@ -1,7 +1,7 @@
 // Gold, kills, props and emeralds as the arena reports them, and the mastery experience, level-up stamp and task
 // completion that follow from them.
 
-import { getMasteryTask, masteryLevelFromXP, masteryTaskCatalogue } from '../content';
+import { getMasteryTask, isTaskReached, masteryLevelFromXP, masteryTaskCatalogue } from '../content';
 import type { TaskProgressSnapshot } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
@@ -65,7 +65,7 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
     // at the next run, never within this one.
     const snapshot = taskSnapshotOf(state);
     const done = new Set(state.completedTasks);
-    const reached = masteryTaskCatalogue.filter((task) => !done.has(task.id) && task.progress(snapshot) >= task.target);
+    const reached = masteryTaskCatalogue.filter((task) => !done.has(task.id) && isTaskReached(task, snapshot));
     if (reached.length === 0) return;
     const xp = reached.reduce((sum, task) => sum + task.xpReward, 0);
     api.setState((s) => ({

@@ -2,7 +2,7 @@
 // that announces a new ability.
 
 import { getUpgrade, rebuildStats, upgradeList, upgradeRequiredDojo } from '../content';
-import type { CarriedStats, NinjaStats, UpgradeLevels } from '../content';
+import type { UpgradeLevels } from '../content';
 import type { AbilityUnlockPopup, GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 import { highestUnlockedDojoNumber } from './progression-dojos';
@@ -15,20 +15,6 @@ export function xpForUpgradeLevel(newLevel: number): number {
 /** A level as the store reads it: an id never bought is level 0. */
 export function upgradeLevelOf(levels: UpgradeLevels, id: string): number {
   return levels[id] ?? 0;
-}
-
-/** The stats no level derives: the elements and the six timed-ability end times, so running abilities keep running. */
-export function carriedStatsOf(stats: NinjaStats): CarriedStats {
-  return {
-    element: stats.element,
-    shurikenElement: stats.shurikenElement,
-    lightSaberUntil: stats.lightSaberUntil,
-    shurikenFrenzyUntil: stats.shurikenFrenzyUntil,
-    timeFreezeUntil: stats.timeFreezeUntil,
-    intoTheShadowsUntil: stats.intoTheShadowsUntil,
-    superClonesUntil: stats.superClonesUntil,
-    invasionUntil: stats.invasionUntil,
-  };
 }
 
 /** Whether the dojo an upgrade waits for has been unlocked. */
@@ -62,18 +48,13 @@ export function createUpgradeActions(ctx: StoreContext): UpgradeActions {
   function setAllLevels(levelFor: (maxLevel: number) => number): void {
     const levels: UpgradeLevels = {};
     for (const def of upgradeList) levels[def.id] = levelFor(def.maxLevel);
-    api.setState((s) => ({ upgradeLevels: levels, stats: rebuildStats(levels, carriedStatsOf(s.stats)) }));
+    api.setState((s) => ({ upgradeLevels: levels, stats: rebuildStats(levels, s.stats) }));
   }
 
   return {
     handleUpgrade(upgradeId) {
-      const def = getUpgrade(upgradeId);
-      if (!def) return;
-      const state = get();
-      if (!isUpgradeDojoUnlocked(upgradeId, state.unlockedDojoIds)) return;
-      const level = upgradeLevelOf(state.upgradeLevels, upgradeId);
-      if (level >= def.maxLevel || !(state.money >= def.cost(level))) return;
-      get().applyUpgrade(upgradeId);
+      // The price and top level are checked by `applyUpgrade` itself.
+      if (isUpgradeDojoUnlocked(upgradeId, get().unlockedDojoIds)) get().applyUpgrade(upgradeId);
     },
 
     applyUpgrade(upgradeId) {
@@ -90,7 +71,7 @@ export function createUpgradeActions(ctx: StoreContext): UpgradeActions {
       api.setState({
         money: state.money - cost,
         upgradeLevels,
-        stats: rebuildStats(upgradeLevels, carriedStatsOf(state.stats)),
+        stats: rebuildStats(upgradeLevels, state.stats),
         masteryXP: state.masteryXP + xpForUpgradeLevel(newLevel),
       });
       get().checkMasteryTasks();

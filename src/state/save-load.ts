@@ -4,6 +4,7 @@ import type { GameState } from './game-state';
 import { migrateSavedState } from './migrations';
 import { currentSaveVersion } from './save-envelope';
 import { mergeSavedState } from './save-merge';
+import { isRecord } from './save-sanitize';
 
 export type SaveLoadOutcome<S extends GameState> =
   /** No save yet: the state is the current one, merged with nothing. */
@@ -12,10 +13,6 @@ export type SaveLoadOutcome<S extends GameState> =
   | { kind: 'loaded'; state: S; migrated: boolean; version: number | null; preserveText: string | null }
   /** The text cannot be read as a save; it must be kept aside before anything overwrites it. */
   | { kind: 'unreadable'; state: S; preserveText: string; reason: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What loading `text` (null: no save) over `current` gives. Never throws. */
 export function loadSaveText<S extends GameState>(text: string | null, current: S): SaveLoadOutcome<S> {

@@ -5,12 +5,12 @@
 import { rebuildStats } from '../content';
 import type { GameState, SavedFieldName } from './game-state';
 import { savedFieldNames } from './game-state';
-import { elementOr, sanitizeSavedField } from './save-sanitize';
+import { elementOr, isRecord, sanitizeSavedField } from './save-sanitize';
 
 type SavedRecord = Record<string, unknown>;
 
 function savedElements(saved: SavedRecord) {
-  const stats = typeof saved.stats === 'object' && saved.stats !== null ? (saved.stats as SavedRecord) : {};
+  const stats = isRecord(saved.stats) ? saved.stats : {};
   return { shurikenElement: elementOr(stats.shurikenElement, 'none'), element: elementOr(stats.element, 'none') };
 }
 

@@ -4,6 +4,7 @@
 
 import { getUpgrade, isDojoId, sanitizeUpgradeLevel, shurikenElements } from '../content';
 import type { ElementKind, SelectedCosmetics, UpgradeLevels } from '../content';
+import { dailyGiftTable } from './daily-gift';
 import type {
   AbilityUnlockPopup,
   DailyGiftState,
@@ -19,7 +20,8 @@ import type {
 
 type Sanitizer<K extends SavedFieldName> = (value: unknown, fallback: GameState[K]) => GameState[K];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record (not null, not a list): the only shape a saved record or field record may have. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -86,7 +88,11 @@ function selectedCosmeticsOr(value: unknown, fallback: SelectedCosmetics): Selec
 function dailyGiftOr(value: unknown, fallback: DailyGiftState): DailyGiftState {
   if (!isRecord(value)) return fallback;
   const streakDay = value.streakDay;
-  const validDay = typeof streakDay === 'number' && Number.isInteger(streakDay) && streakDay >= 1 && streakDay <= 7;
+  const validDay =
+    typeof streakDay === 'number' &&
+    Number.isInteger(streakDay) &&
+    streakDay >= 1 &&
+    streakDay <= dailyGiftTable.length;
   return {
     lastClaimDate: dateOrNull(value.lastClaimDate, fallback.lastClaimDate),
     streakDay: validDay ? streakDay : fallback.streakDay,

@@ -6,9 +6,6 @@ import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { useGameStore } from '../state/game-store';
 import { soundRecipes } from './sound-recipes';
 
-export type { SoundName } from './sound-recipes';
-export { soundRecipes } from './sound-recipes';
-
 type AudioContextCtor = new () => AudioContext;
 
 let context: AudioContext | null = null;

@@ -34,9 +34,7 @@ function AbilityButton(p: AbilityButtonProps) {
       }}
     >
       {p.children}
-      {p.showRing !== false && (
-        <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} totalCooldown={15000} />
-      )}
+      {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} />}
     </button>
   );
 }

@@ -1,6 +1,18 @@
 // The drawings on the six ability buttons.
 
+import type { ReactNode } from 'react';
 import { LockIcon } from './icons';
+
+/** A plain face: one square drawing and no word under it. */
+function SquareFace({ size = 32, children }: { size?: number; children: ReactNode }) {
+  return (
+    <span className="ability-face">
+      <svg viewBox="0 0 32 32" width={size} height={size} aria-hidden="true">
+        {children}
+      </svg>
+    </span>
+  );
+}
 
 export function FrenzyFace({ locked, spinning }: { locked: boolean; spinning: boolean }) {
   if (locked) {
@@ -32,40 +44,34 @@ export function FrenzyFace({ locked, spinning }: { locked: boolean; spinning: bo
 
 export function SaberFace() {
   return (
-    <span className="ability-face">
-      <svg viewBox="0 0 32 32" width="34" height="34" aria-hidden="true">
-        <line x1="6" y1="26" x2="24" y2="8" stroke="#4ade80" strokeWidth="6" strokeLinecap="round" opacity="0.35" />
-        <line x1="7" y1="25" x2="25" y2="7" stroke="#86efac" strokeWidth="3.2" strokeLinecap="round" />
-        <line x1="7" y1="25" x2="25" y2="7" stroke="#fff" strokeWidth="1.2" strokeLinecap="round" />
-        <line x1="22" y1="28" x2="28" y2="22" stroke="#9ca3af" strokeWidth="3.5" strokeLinecap="round" />
-        <line x1="21" y1="24" x2="24" y2="27" stroke="#6b7280" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </span>
+    <SquareFace size={34}>
+      <line x1="6" y1="26" x2="24" y2="8" stroke="#4ade80" strokeWidth="6" strokeLinecap="round" opacity="0.35" />
+      <line x1="7" y1="25" x2="25" y2="7" stroke="#86efac" strokeWidth="3.2" strokeLinecap="round" />
+      <line x1="7" y1="25" x2="25" y2="7" stroke="#fff" strokeWidth="1.2" strokeLinecap="round" />
+      <line x1="22" y1="28" x2="28" y2="22" stroke="#9ca3af" strokeWidth="3.5" strokeLinecap="round" />
+      <line x1="21" y1="24" x2="24" y2="27" stroke="#6b7280" strokeWidth="2" strokeLinecap="round" />
+    </SquareFace>
   );
 }
 
 export function FreezeFace() {
   return (
-    <span className="ability-face">
-      <svg viewBox="0 0 32 32" width="32" height="32" aria-hidden="true">
-        <circle cx="16" cy="16" r="11" fill="#083344" stroke="#22d3ee" strokeWidth="2.2" />
-        <path stroke="#67e8f9" strokeWidth="2" strokeLinecap="round" d="M16 6.5v2.5M16 23v2.5M6.5 16H9M23 16h2.5" />
-        <path stroke="#fff" strokeWidth="2" strokeLinecap="round" d="M16 16V10.5M16 16l4 2.5" />
-        <circle cx="16" cy="16" r="1.4" fill="#fff" />
-      </svg>
-    </span>
+    <SquareFace>
+      <circle cx="16" cy="16" r="11" fill="#083344" stroke="#22d3ee" strokeWidth="2.2" />
+      <path stroke="#67e8f9" strokeWidth="2" strokeLinecap="round" d="M16 6.5v2.5M16 23v2.5M6.5 16H9M23 16h2.5" />
+      <path stroke="#fff" strokeWidth="2" strokeLinecap="round" d="M16 16V10.5M16 16l4 2.5" />
+      <circle cx="16" cy="16" r="1.4" fill="#fff" />
+    </SquareFace>
   );
 }
 
 export function ShadowsFace() {
   return (
-    <span className="ability-face">
-      <svg viewBox="0 0 32 32" width="32" height="32" aria-hidden="true">
-        <rect x="4" y="6" width="24" height="20" rx="4" fill="#000" />
-        <path fill="#fff" d="M7.5 16c2-3 6-3 8 0-2 2-6 2-8 0Z" />
-        <path fill="#fff" d="M16.5 16c2-3 6-3 8 0-2 2-6 2-8 0Z" />
-      </svg>
-    </span>
+    <SquareFace>
+      <rect x="4" y="6" width="24" height="20" rx="4" fill="#000" />
+      <path fill="#fff" d="M7.5 16c2-3 6-3 8 0-2 2-6 2-8 0Z" />
+      <path fill="#fff" d="M16.5 16c2-3 6-3 8 0-2 2-6 2-8 0Z" />
+    </SquareFace>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { abilityCooldownAfterEndMs } from '../state/abilities';
 import { cooldownTicker } from './cooldown-ticker';
 import { wallNow } from './clock';
 
@@ -11,9 +12,9 @@ export interface CooldownRingProps {
 const radius = 18;
 const circumference = 2 * Math.PI * radius;
 
-export type RingPhase = 'active' | 'cooling' | 'idle';
+type RingPhase = 'active' | 'cooling' | 'idle';
 
-export function ringPhase(now: number, activeUntil: number, cooldownUntil: number): RingPhase {
+function ringPhase(now: number, activeUntil: number, cooldownUntil: number): RingPhase {
   if (activeUntil > now) return 'active';
   if (cooldownUntil > now) return 'cooling';
   return 'idle';
@@ -23,7 +24,11 @@ export function ringPhase(now: number, activeUntil: number, cooldownUntil: numbe
  * Seconds left over an ability button: a full green ring while it runs, then a white ring that
  * shortens back towards 12 o'clock as the cooldown drains. Draws nothing once ready.
  */
-export function CooldownRing({ cooldownUntil, activeUntil, totalCooldown = 15000 }: CooldownRingProps) {
+export function CooldownRing({
+  cooldownUntil,
+  activeUntil,
+  totalCooldown = abilityCooldownAfterEndMs,
+}: CooldownRingProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const now = wallNow();
   const phase = ringPhase(now, activeUntil, cooldownUntil);

@@ -5,7 +5,7 @@ type Tick = () => void;
 const subscribers = new Set<Tick>();
 let handle: ReturnType<typeof setInterval> | undefined;
 
-export const cooldownTickMs = 250;
+const cooldownTickMs = 250;
 
 export const cooldownTicker = {
   subscribe(tick: Tick): () => void {

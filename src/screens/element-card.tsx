@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { reloadMs } from '../arena/projectile-throw';
 import { formatPanelCost } from './format';
 import { FlameIcon, GustIcon, SnowflakeIcon } from './icons';
 import { InfoButton, InfoTip } from './info-tip';
@@ -59,7 +60,7 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
             <small>/each</small>
           </span>
         )}
-        {selected && <ReloadOverlay remaining={reloadRemaining} total={5000} tint="rgba(251,191,36,0.4)" />}
+        {selected && <ReloadOverlay remaining={reloadRemaining} total={reloadMs} tint="rgba(251,191,36,0.4)" />}
       </button>
       {available && <InfoButton open={tipOpen} label={info.name} onToggle={() => props.onToggleTip(element)} />}
     </div>

@@ -21,9 +21,9 @@ const line = {
 } as const;
 
 /** The five-sided gem shown wherever emeralds are counted. */
-export function EmeraldIcon({ size = 24, ...rest }: IconProps) {
+export function EmeraldIcon(p: IconProps) {
   return (
-    <Svg size={size} {...rest}>
+    <Svg {...p}>
       <polygon points="12,2 20,8 16,22 8,22 4,8" fill="#34d399" />
       <polygon points="4,8 12,2 20,8 12,10" fill="#6ee7b7" />
       <polygon points="4,8 12,10 8,22" fill="#059669" />
@@ -160,15 +160,6 @@ export function CloseIcon(p: IconProps) {
   return (
     <Svg {...p}>
       <path {...line} d="M6 6l12 12M18 6 6 18" />
-    </Svg>
-  );
-}
-
-export function InfoIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <circle cx="12" cy="12" r="9" {...line} />
-      <path {...line} d="M12 11v6M12 7.5v.1" />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import type { FormEvent } from 'react';
 import { ShurikenIcon } from './icons';
 import { useStore } from './use-store';
 
-export const maxNameLength = 12;
+const maxNameLength = 12;
 
 /** First-run name entry. The name is stored as typed; only the check for blanks trims it. */
 export function NameInputScreen() {

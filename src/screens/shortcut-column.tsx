@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dojoCatalogue, dojoIndexOf } from '../content';
 import { playSound } from '../audio/sound';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
@@ -48,43 +49,41 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
           <span className="badge-dot is-green" />
         </button>
       )}
-      <button
-        type="button"
-        className="hud-button shortcut"
-        aria-label="Leaderboard"
-        onClick={() => {
-          onOpenLeaderboard();
-          playSound('uiTap');
-        }}
-      >
+      <ShortcutButton label="Leaderboard" onPress={onOpenLeaderboard}>
         <TrophyIcon size={22} />
-      </button>
-      <button
-        type="button"
-        className="hud-button shortcut"
-        aria-label="Daily missions"
-        onClick={() => {
+      </ShortcutButton>
+      <ShortcutButton
+        label="Daily missions"
+        onPress={() => {
           s.generateDailyMissions();
           onOpenMissions();
-          playSound('uiTap');
         }}
       >
         <ScrollIcon size={22} />
         {missionsNeedAttention(s.dailyMissions, today) && <span className="badge-dot" data-testid="missions-dot" />}
-      </button>
-      <button
-        type="button"
-        className="hud-button shortcut"
-        aria-label="Shop"
-        onClick={() => {
-          s.setShowShop(true);
-          playSound('uiTap');
-        }}
-      >
+      </ShortcutButton>
+      <ShortcutButton label="Shop" onPress={() => s.setShowShop(true)}>
         <ShopIcon size={22} />
         {giftWaiting && <span className="badge-dot" data-testid="shop-dot" />}
         {dealTag && <span className="deal-tag">Deal!</span>}
-      </button>
+      </ShortcutButton>
     </nav>
+  );
+}
+
+/** A shortcut that opens something answers with the tap sound once it has acted. */
+function ShortcutButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="hud-button shortcut"
+      aria-label={label}
+      onClick={() => {
+        onPress();
+        playSound('uiTap');
+      }}
+    >
+      {children}
+    </button>
   );
 }

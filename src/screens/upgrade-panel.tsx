@@ -1,12 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import {
-  dojoCatalogue,
-  dojoIndexOf,
-  dojoNumberOf,
-  upgradeCatalogue,
-  type ShurikenElement,
-  type UpgradeId,
-} from '../content';
+import { dojoCatalogue, dojoIndexOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
+import { reloadMs } from '../arena/projectile-throw';
+import { highestUnlockedDojoNumber } from '../state/progression-dojos';
 import { DojoCard } from './dojo-card';
 import { ElementCard } from './element-card';
 import { elementPricePerThrow, type PricedElement } from './element-price';
@@ -51,7 +46,6 @@ const tabUpgrades: Record<'ninjutsu' | 'fortune', UpgradeId[]> = {
 };
 
 const pricedElements: PricedElement[] = ['fire', 'ice', 'wind'];
-const shurikenReloadMs = 5000;
 /** How long the old cards take to fade before the new tab's cards come in. */
 const tabFadeMs = 120;
 /** Longest wait for the click that follows the press closing a tip (a press that ends in a drag never sends one). */
@@ -60,12 +54,6 @@ const catcherLingerMs = 700;
 function levelOf(levels: Readonly<Record<string, number>>, id: string): number {
   const v = levels[id];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-function highestDojoNumber(ids: readonly string[]): number {
-  let best = 0;
-  for (const id of ids) best = Math.max(best, dojoNumberOf(id));
-  return best;
 }
 
 /** Counts the overlays down between arena reports, only while something reloads. */
@@ -115,7 +103,7 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
   const reloading = props.shurikenCooldownUntil > wallNow() || props.cloneCooldownRemaining > 0;
   const now = useRefreshClock(reloading);
   const reloadRemaining = Math.max(0, props.shurikenCooldownUntil - now);
-  const highestDojo = highestDojoNumber(props.unlockedDojoIds);
+  const highestDojo = highestUnlockedDojoNumber(props.unlockedDojoIds);
   const charges = `${props.shurikenCharges}/${props.shurikenMaxCharges}`;
   const toggleTip = (id: string) => setOpenTip((open) => (open === id ? null : id));
 
@@ -133,7 +121,7 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
         highestDojo={highestDojo}
         charges={isThrowables && level > 0 ? charges : undefined}
         reloadRemaining={isClones ? props.cloneCooldownRemaining : isThrowables ? reloadRemaining : 0}
-        reloadTotal={isClones ? props.cloneMaxCooldown : shurikenReloadMs}
+        reloadTotal={isClones ? props.cloneMaxCooldown : reloadMs}
         tipOpen={openTip === id}
         onUpgrade={props.onUpgrade}
         onToggleTip={toggleTip}

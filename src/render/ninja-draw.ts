@@ -1,4 +1,5 @@
 import type { Ninja } from '../arena/world';
+import { defaultCosmeticLooks } from '../content';
 import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
 import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-hand';
@@ -10,9 +11,6 @@ const TAU = Math.PI * 2;
 const SUPER_CLONES_MS = 10000;
 const LEVEL_GLOW_MS = 160;
 
-export const DEFAULT_OUTFIT = '#0a0a0a';
-export const DEFAULT_SWORD = '#e4e4e7';
-export const DEFAULT_RIBBON = '#c00';
 const CLONE_BODY = '#a1a1aa';
 const GOLD_BODY = '#b8860b';
 const GOLD_TOP = '#daa520';
@@ -126,7 +124,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   }
 
   const cosmetics = frame.cosmetics;
-  const body = golden ? GOLD_BODY : n.isMain ? cosmeticColour(cosmetics.ninja, DEFAULT_OUTFIT) : CLONE_BODY;
+  const body = golden ? GOLD_BODY : n.isMain ? cosmeticColour(cosmetics.ninja, defaultCosmeticLooks.ninja) : CLONE_BODY;
   const top = golden ? GOLD_TOP : mixColour(body, 70);
 
   if (n.levelUpGlowUntil !== undefined && now < n.levelUpGlowUntil) drawLevelGlow(g, n, now, w, H);
@@ -140,7 +138,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
 
   fillCapsule(g, 0, 0, w, H, body);
   fillCapsuleTop(g, 0, 0, w, H, top);
-  drawHeadband(g, now, w, H, k, sf, cosmeticColour(cosmetics.ribbon, DEFAULT_RIBBON));
+  drawHeadband(g, now, w, H, k, sf, cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon));
   drawHat(g, cosmetics.hat, w, H, k);
 
   if (!hands || hands.frame !== frame) hands = createHandContext(frame);
@@ -161,7 +159,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
         ? '#0bf'
         : golden
           ? GOLD_BLADE
-          : cosmeticColour(cosmetics.sword, DEFAULT_SWORD);
+          : cosmeticColour(cosmetics.sword, defaultCosmeticLooks.sword);
 
   if (n.swordAngle <= 0) {
     drawHandAndBlade(g, c, -1, 0, 0, 0, false);

@@ -1,4 +1,5 @@
 import type { RenderFrame } from './render-frame';
+import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
 
@@ -24,8 +25,8 @@ export function createHandContext(frame: RenderFrame): HandContext {
     H: 0,
     k: 1,
     sf: 1,
-    bodyColour: '#0a0a0a',
-    bladeColour: '#e4e4e7',
+    bodyColour: defaultCosmeticLooks.ninja,
+    bladeColour: defaultCosmeticLooks.sword,
     isMain: true,
     attackSpeed: 1,
     element: 'none',

@@ -19,10 +19,6 @@ function running(deadline: number, now: number): boolean {
 // ---------------------------------------------------------------------------------------------------------------
 // Continuous effects
 
-export function lightSaberActive(sim: ArenaSim): boolean {
-  return running(sim.stats.lightSaberUntil, sim.frameWallTime);
-}
-
 export function frenzyActive(sim: ArenaSim): boolean {
   return running(sim.stats.shurikenFrenzyUntil, sim.frameWallTime);
 }
@@ -43,14 +39,13 @@ export function invasionActive(sim: ArenaSim): boolean {
   return running(sim.stats.invasionUntil, sim.frameWallTime);
 }
 
+function iceFrozen(sim: ArenaSim, e: Enemy): boolean {
+  return e.frozenUntil !== undefined && sim.frameWallTime < e.frozenUntil;
+}
+
 /** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
 export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
-  const now = sim.frameWallTime;
-  return (
-    now < sim.stats.timeFreezeUntil ||
-    now < sim.stats.intoTheShadowsUntil ||
-    (e.frozenUntil !== undefined && now < e.frozenUntil)
-  );
+  return timeFreezeActive(sim) || shadowsActive(sim) || iceFrozen(sim, e);
 }
 
 // The two per-ninja effects read the ninja's own stats record (the one in force, which the inputs set on every
@@ -76,8 +71,7 @@ export function abilityGoldFactor(sim: ArenaSim): number {
 
 /** Kills pay the freeze bonus while the enemy is ice-frozen or the time freeze runs. */
 export function freezeBonusApplies(sim: ArenaSim, e: Enemy): boolean {
-  const now = sim.frameWallTime;
-  return now < sim.stats.timeFreezeUntil || (e.frozenUntil !== undefined && now < e.frozenUntil);
+  return timeFreezeActive(sim) || iceFrozen(sim, e);
 }
 
 /** A frozen enemy, or any enemy during the time freeze or into the shadows, dies without splitting. */

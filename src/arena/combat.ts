@@ -2,7 +2,7 @@
 
 import type { ArenaSim } from './arena-sim';
 import { healthShareBonus, windDamageFactor } from '../content';
-import { toScreen, type Enemy, type Ninja, type Point } from './world';
+import { toScreen, type Enemy, type Point } from './world';
 
 // The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo, and a
 // fraction returned from a call every step would be boxed every step.
@@ -50,10 +50,6 @@ export function isInsideScreen(sim: ArenaSim, p: Point, margin: number): boolean
   const s = screenPointOf(sim, p);
   const { width: W, height: H } = sim.arenaSize;
   return s.x > -margin && s.x < W + margin && s.y > -margin && s.y < H + margin;
-}
-
-export function isNinjaAlive(n: Ninja): boolean {
-  return n.health > 0;
 }
 
 /** Length of (dx, dy). Math.hypot boxes its arguments in V8, which the hot paths cannot afford. */

@@ -2,6 +2,8 @@
 // lists that are searched in place. A Map would do the job, but a Map whose entries come and go every step
 // rehashes into fresh tables, and the step must not allocate.
 
+import { clearList } from './world-lists';
+
 export class ContactTimers {
   /** Neighbour ids; `since[i]` belongs to `ids[i]`. */
   readonly ids: string[] = [];
@@ -40,7 +42,7 @@ export class ContactTimers {
   }
 
   clear(): void {
-    while (this.ids.length > 0) this.ids.pop();
-    while (this.since.length > 0) this.since.pop();
+    clearList(this.ids);
+    clearList(this.since);
   }
 }

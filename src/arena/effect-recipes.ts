@@ -120,13 +120,8 @@ export function spawnBomberBlastAt(sim: ArenaSim, at: EffectOrigin): void {
   spawnFloatingTextAt(sim, at, -15, 'BOOM!', '#ff6600', 1.3);
 }
 
-const blastAt: EffectOrigin = { x: -0, y: -0, radius: -0 };
-
 export function spawnBomberBlast(sim: ArenaSim, x: number, y: number, radius: number): void {
-  blastAt.x = x;
-  blastAt.y = y;
-  blastAt.radius = radius;
-  spawnBomberBlastAt(sim, blastAt);
+  spawnBomberBlastAt(sim, originPoint(x, y, radius));
 }
 
 const propDebrisByType: Readonly<Record<string, readonly [string, string, string]>> = {
@@ -245,8 +240,4 @@ const shadowSmokeLook: SmokeLook = {
 
 export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {
   addSmokeCloud(sim, at, 7 + Math.floor(rnd(sim, 4)), shadowSmokeLook);
-}
-
-export function spawnShadowWipeSmoke(sim: ArenaSim, x: number, y: number): void {
-  spawnShadowWipeSmokeAt(sim, originPoint(x, y));
 }

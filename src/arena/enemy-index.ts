@@ -2,6 +2,7 @@
 // step must not allocate; this open-addressing table keeps its arrays and only overwrites slots.
 
 import type { Enemy } from './world';
+import { clearList } from './world-lists';
 
 const emptyKey = '';
 
@@ -40,7 +41,7 @@ export class EnemyIndex {
       keys[usedSlots[k]] = emptyKey;
       values[usedSlots[k]] = null;
     }
-    while (usedSlots.length > 0) usedSlots.pop();
+    clearList(usedSlots);
   }
 
   set(id: string, enemy: Enemy): void {

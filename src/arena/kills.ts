@@ -3,7 +3,7 @@
 
 import { dojoRewardMultiplier, wipeBonusGold } from '../content';
 import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
-import { addPendingGold, nextEntityId, type ArenaSim } from './arena-sim';
+import { addPendingGold, mainNinja, nextEntityId, type ArenaSim } from './arena-sim';
 import { distance } from './combat';
 import { spawnBomberBlastAt } from './effect-recipes';
 import {
@@ -17,7 +17,7 @@ import {
   spawnSmokePuffAt,
   spawnVoidImplosionAt,
 } from './effects';
-import { acquireEnemy, clearList, releaseEnemy, removeAt, swapRemove, type Enemy } from './world';
+import { acquireEnemy, clearList, releaseEnemy, removeAt, swapRemove, worldCentre, type Enemy } from './world';
 
 export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
@@ -144,14 +144,14 @@ export function appendSplitChildren(sim: ArenaSim): void {
   for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
 }
 
-const arenaCentre = { x: 250, y: 250 };
+const arenaCentre = { x: worldCentre, y: worldCentre };
 
 /**
  * The two texts of a wipe bonus: 30 and 48 units over the main ninja, or at the arena centre and 18 units over it
  * without one.
  */
 function showWipeBonus(sim: ArenaSim, bonus: number): void {
-  const main = sim.world.ninjas.length > 0 ? sim.world.ninjas[0] : undefined;
+  const main = mainNinja(sim);
   const at = main ?? arenaCentre;
   const lift = main ? -30 : 0;
   spawnFloatingTextAt(sim, at, lift, 'WIPE BONUS!', '#f97316', 1.2);

@@ -30,12 +30,6 @@ function refreshThrowCost(sim: ArenaSim): void {
   costSlot[0] = elementalThrowCost(element, sim.shurikenPower, sim.dojoIndex);
 }
 
-/** Gold a throw of the current element costs in the current dojo. */
-export function currentThrowCost(sim: ArenaSim): number {
-  refreshThrowCost(sim);
-  return costSlot[0];
-}
-
 function reportMagazine(sim: ArenaSim, n: Ninja): void {
   sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), n.shurikenCooldownUntil);
 }

@@ -11,6 +11,11 @@ import { distance } from './combat';
 
 const noModifiers: DojoModifiers = Object.freeze({});
 
+/** A uniform pick from a non-empty list; the index is kept inside even for a draw of exactly 1. */
+function pickOne<T>(sim: ArenaSim, list: readonly T[]): T {
+  return list[Math.min(list.length - 1, Math.floor(sim.random() * list.length))];
+}
+
 /**
  * The plain enemy kinds at size factor 1 and the first dojo: radius, health (before the dojo and wave scaling),
  * walk speed (divided by the square root of the size), contact damage and reward (times size and dojo gold).
@@ -95,7 +100,7 @@ export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): Bas
     }
     return types[0];
   }
-  return types[Math.min(types.length - 1, Math.floor(sim.random() * types.length))];
+  return pickOne(sim, types);
 }
 
 export function eliteChance(dojoIndex: number, dojo: Dojo): number {
@@ -239,8 +244,7 @@ export function spawnTick(sim: ArenaSim, t: number): void {
 
   const choice = variantChoice(i, elite);
   if (choice.available.length > 0 && sim.random() < choice.chance) {
-    const list = choice.pickList;
-    applyVariant(sim, e, list[Math.min(list.length - 1, Math.floor(sim.random() * list.length))]);
+    applyVariant(sim, e, pickOne(sim, choice.pickList));
     e.reward = Math.floor(e.reward * 1.3);
   }
   if (m.enemySpeedMult !== undefined) e.speed *= m.enemySpeedMult;

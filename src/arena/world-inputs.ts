@@ -1,7 +1,7 @@
 // How changes of the arena's inputs (the store's values as the component hands them over) reach the world.
 
 import type { NinjaStats, SelectedCosmetics } from '../content';
-import type { ArenaCallbacks, ArenaSim, UpgradeEvent } from './arena-sim';
+import type { ArenaSim, UpgradeEvent } from './arena-sim';
 import { syncDojoTransition } from './dojo-transition';
 import { clearEnemies } from './debug-spawn';
 import { addFloatingText } from './effects';
@@ -75,9 +75,4 @@ export function applyArenaInputs(sim: ArenaSim, inputs: ArenaInputs, first = fal
     const main = sim.world.ninjas[0];
     if (!first && main) spawnLevelUpBurst(sim, main);
   }
-}
-
-/** Swaps in the latest callbacks; the running loop reads them through this one record. */
-export function applyArenaCallbacks(sim: ArenaSim, callbacks: ArenaCallbacks): void {
-  sim.callbacks = callbacks;
 }

@@ -49,17 +49,17 @@ export function endAdInterruption(): void {
   reevaluate();
 }
 
-export function setAppHidden(hidden: boolean): void {
+function setAppHidden(hidden: boolean): void {
   sources.hidden = hidden;
   reevaluate();
 }
 
-export function setAppPaused(paused: boolean): void {
+function setAppPaused(paused: boolean): void {
   sources.paused = paused;
   reevaluate();
 }
 
-export function setWatchingAd(watching: boolean): void {
+function setWatchingAd(watching: boolean): void {
   if (watching === sources.watchingAd) return;
   sources.watchingAd = watching;
   reevaluate();
@@ -105,11 +105,7 @@ export function startInterruptionTracking(options: InterruptionTrackingOptions =
   }
   const store = options.store;
   if (store) {
-    const check = () => {
-      const watching = store.getState().isWatchingAd === true;
-      if (watching !== sources.watchingAd) setWatchingAd(watching);
-    };
-    removers.push(store.subscribe(check));
+    removers.push(store.subscribe(() => setWatchingAd(store.getState().isWatchingAd === true)));
   }
   tracking = () => {
     for (const remove of removers) remove();

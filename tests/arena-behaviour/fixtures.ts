@@ -8,12 +8,13 @@ import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { prepareBurning, updateEnemies } from '../../src/arena/enemy-behaviour';
 import { makeNinja } from '../../src/arena/ninja-roster';
+import { stepMs } from '../../src/arena/step-world';
 import type { Enemy, Ninja } from '../../src/arena/world';
-import { placeEnemy } from '../arena/fixtures';
+import { placeEnemy, wallStart } from '../arena/fixtures';
 
-export const wallStart = 1_700_000_000_000;
+export { wallStart };
 export const simStart = 50_000;
-export const stepMs = 1000 / 60;
+export { stepMs };
 
 export function makeSim(stats: Partial<NinjaStats> = {}, options: ArenaSimOptions = {}): ArenaSim {
   const sim = createArenaSim({

@@ -2,6 +2,7 @@
 
 import { createArenaSim, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
 import { createFrameLoop, type FrameLoop } from '../../src/arena/frame-loop';
+import { wallStart } from './fixtures';
 
 export interface TestRig {
   sim: ArenaSim;
@@ -16,7 +17,7 @@ export interface TestRig {
   run(durationMs: number, interval?: number): void;
 }
 
-export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, startWall = 1_700_000_000_000): TestRig {
+export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, startWall = wallStart): TestRig {
   const clock = { mono: startMono, wall: startWall };
   const interrupted = { value: false };
   const sim = createArenaSim({

@@ -23,7 +23,9 @@ import {
   type Splat,
 } from './world';
 
-export type HapticStyle = 'light' | 'medium' | 'heavy';
+import type { HapticStyle } from '../audio/haptic-style';
+
+export type { HapticStyle };
 
 /** Sound and haptics as the arena sees them; the component injects the real ones, tests leave no-ops. */
 export interface AudioPort {

@@ -2,6 +2,7 @@
 // the pools, the caps that bound them, the gold labels, and the screen shake. The particle spawners that use them
 // are in effects.ts, which also re-exports this file; the drawing lives in the render layer.
 
+import { hapticStyleForShake } from '../audio/haptic-style';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { draws } from './random';
 import {
@@ -193,7 +194,7 @@ export function spawnFloatingText(sim: ArenaSim, x: number, y: number, text: str
 export function addShake(sim: ArenaSim, amount: number): void {
   if (!Number.isFinite(amount)) return;
   if (amount > sim.world.shakeIntensity) sim.world.shakeIntensity = amount;
-  sim.audio.triggerHaptic(amount >= 21 ? 'heavy' : amount >= 11 ? 'medium' : 'light');
+  sim.audio.triggerHaptic(hapticStyleForShake(amount));
 }
 
 /**

@@ -4,8 +4,9 @@
 
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { useGameStore } from '../state/game-store';
+import type { HapticStyle } from './haptic-style';
 
-export type HapticStyle = 'light' | 'medium' | 'heavy';
+export { hapticStyleForShake, type HapticStyle } from './haptic-style';
 
 let available: boolean | undefined;
 
@@ -42,11 +43,4 @@ export function triggerHaptic(style: HapticStyle | string): void {
       // ignored: a missed vibration is harmless
     }
   })();
-}
-
-/** The impact strength of a screen shake: shakes range from about 3 to 30. */
-export function hapticStyleForShake(intensity: number): HapticStyle {
-  if (intensity >= 21) return 'heavy';
-  if (intensity >= 11) return 'medium';
-  return 'light';
 }

@@ -4,7 +4,7 @@
 import type { ArenaSim } from './arena-sim';
 import { lookupDojo } from './dojo-lookup';
 import { clearEnemyGrid } from './enemy-grid';
-import { releaseEnemy, releaseProjectile, releaseSplat, clearList } from './world';
+import { releaseEnemy, releaseProjectile, releaseSplat, clearList, type DojoTransition } from './world';
 
 export const dojoTransitionMs = 800;
 export const dojoSwapProgress = 0.55;
@@ -38,8 +38,17 @@ export function syncDojoTransition(sim: ArenaSim): boolean {
 /** Transition progress 0..1 at wall time `now`. */
 export function dojoTransitionProgress(sim: ArenaSim, now: number): number {
   const t = sim.transition;
-  if (!t) return 0;
-  return Math.max(0, Math.min(1, (now - t.startTime) / dojoTransitionMs));
+  return t ? transitionProgressAt(t, now) : 0;
+}
+
+/**
+ * Progress 0…1 of a transition at `now`. A start time that is not a finite number would leave the arena stuck
+ * half-way, so it counts as finished: the swap and the end then happen at once.
+ */
+export function transitionProgressAt(t: DojoTransition, now: number): number {
+  const p = (now - t.startTime) / dojoTransitionMs;
+  if (!Number.isFinite(p)) return 1;
+  return p < 0 ? 0 : p > 1 ? 1 : p;
 }
 
 /**

@@ -3,6 +3,7 @@
 // reports performance and the clone respawn state. It idles while the app is interrupted. Clocks, the frame
 // source and the drawing are parameters, so a test clock can drive it frame by frame.
 
+import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
@@ -19,7 +20,7 @@ import {
 } from './world';
 
 export const maxStepsPerFrame = 3;
-export const maxFrameDeltaMs = 100;
+export const maxFrameDeltaMs = maxFrameDeltaSeconds * 1000;
 export const flushIntervalMs = 250;
 
 export interface PerformanceMarks {

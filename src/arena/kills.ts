@@ -1,7 +1,7 @@
 // Turning damage into rewards: deaths (gold, effects, bomber blasts, splits), the wipe bonus, the chest
 // expiry, and the batched hand-over of kill gold and kill counts to the store.
 
-import { dojoRewardMultiplier, wipeBonusGold } from '../content';
+import { dojoRewardMultiplier, freezeKillBonus, wipeBonusGold } from '../content';
 import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
 import { addPendingGold, mainNinja, nextEntityId, type ArenaSim } from './arena-sim';
 import { distance } from './combat';
@@ -106,7 +106,9 @@ export function processDeaths(sim: ArenaSim): void {
     const jackpot = draws(sim, 1)[0] < 0.01 * luck;
     const bonus = goldBonusChance !== undefined && draws(sim, 1)[0] < goldBonusChance ? 2 : 1;
     const frozenBonus = freezeBonusApplies(sim, e);
-    const raw = Math.floor(e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? 1.2 : 1));
+    const raw = Math.floor(
+      e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? freezeKillBonus : 1),
+    );
     const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
     sim.stepKillGold += gold;
     sim.stepKillCount += 1;

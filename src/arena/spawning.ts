@@ -1,6 +1,6 @@
 // Enemies, props and chests enter the arena only here, at most one enemy per step.
 
-import { baseSpawnIntervalMs, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
+import { baseSpawnIntervalMs, enemyHealthScale, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
 import { invasionActive } from './abilities';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { dojoAt, lookupDojo } from './dojo-lookup';
@@ -213,7 +213,7 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   const kind = pickEnemyType(sim, i, dojo);
   const s = 0.7 + sim.random() * 0.8;
   const G = 1.5 ** i;
-  const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * 1.8;
+  const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * enemyHealthScale;
   const D = 1.13 ** i;
   const elite = !anyEliteAlive(sim) && sim.random() < eliteChance(i, dojo);
 

@@ -1,18 +1,8 @@
-import { dojoSwapProgress, dojoTransitionMs, endDojoTransition, swapToPendingDojo } from '../arena/dojo-transition';
+import { dojoSwapProgress, endDojoTransition, swapToPendingDojo, transitionProgressAt } from '../arena/dojo-transition';
 import type { DojoTransition } from '../arena/world';
 import { createRgba, parseColour, type Rgba } from './colour';
 import { drawBurn, drawFade, drawMist, drawShatter, drawVoidWarp, drawWindSweep } from './layer-transition-kinds';
 import type { RenderFrame } from './render-frame';
-
-/**
- * Progress 0…1 of a transition at `now`. A start time that is not a finite number would leave the arena stuck
- * half-way, so it counts as finished: the swap and the end then happen on this frame.
- */
-export function transitionProgress(tr: DojoTransition, now: number): number {
-  const t = (now - tr.startTime) / dojoTransitionMs;
-  if (!Number.isFinite(t)) return 1;
-  return t < 0 ? 0 : t > 1 ? 1 : t;
-}
 
 // The transition's two colours are parsed once per transition, not once per frame.
 interface ParsedColour {
@@ -48,7 +38,7 @@ export function drawDojoTransition(g: CanvasRenderingContext2D, frame: RenderFra
   const sim = frame.sim;
   const tr = sim.transition;
   if (!tr || !tr.active) return;
-  const t = transitionProgress(tr, frame.now);
+  const t = transitionProgressAt(tr, frame.now);
   if (t >= dojoSwapProgress && !tr.swapped) swapToPendingDojo(sim);
   if (t >= 1) {
     endDojoTransition(sim);

@@ -94,6 +94,11 @@ export function dojoIndexOf(id: string): number {
   return indexById.get(id) ?? 0;
 }
 
+/** The dojo that follows `id` in the catalogue (the one to unlock next), or undefined after the last. */
+export function dojoAfter(id: string): Dojo | undefined {
+  return dojoCatalogue[dojoIndexOf(id) + 1];
+}
+
 export function findDojo(id: string): Dojo | undefined {
   const index = indexById.get(id);
   return index === undefined ? undefined : dojoCatalogue[index];

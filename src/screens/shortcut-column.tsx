@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dojoCatalogue, dojoIndexOf } from '../content';
+import { dojoAfter } from '../content';
 import { playSound } from '../audio/sound';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
 import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
@@ -31,7 +31,7 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
     generateDailyMissions: st.generateDailyMissions,
   }));
   const today = utcDateString(wallNow());
-  const next = dojoCatalogue[dojoIndexOf(s.currentDojoId) + 1];
+  const next = dojoAfter(s.currentDojoId);
   const showNext = next !== undefined && !s.unlockedDojoIds.includes(next.id) && s.money >= next.unlockCost;
   const giftWaiting = s.lastClaimDate !== today;
   const dealTag = !giftWaiting && s.lastShopOpenDate !== today;

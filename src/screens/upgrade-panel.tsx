@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { dojoCatalogue, dojoIndexOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
+import { dojoAfter, dojoIndexOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
 import { reloadMs } from '../arena/projectile-throw';
 import { highestUnlockedDojoNumber } from '../state/progression-dojos';
 import { DojoCard } from './dojo-card';
@@ -151,7 +151,7 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
       )),
     ];
   } else if (shownTab === 'dojos') {
-    const next = dojoCatalogue[dojoIndexOf(props.currentDojoId) + 1];
+    const next = dojoAfter(props.currentDojoId);
     content = (
       <DojoCard
         next={next}

@@ -1,14 +1,12 @@
 // The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
 // drive time and chance exactly. Production passes `browserStoreEnv`.
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+import { browserKeyValueStore, type KeyValueStore } from '../platform/storage';
 
-/** The synchronous key-value store of texts (the Web Storage shape). */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type { KeyValueStore };
+export { browserKeyValueStore };
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface StoreEnv {
   /** Wall-clock milliseconds since the epoch. */
@@ -23,31 +21,6 @@ export interface StoreEnv {
   /** The device's key-value store; absent: the browser's, when there is one. */
   storage?: KeyValueStore;
 }
-
-/** Web Storage with every failure (private mode, quota, no window) absorbed. */
-export const browserKeyValueStore: KeyValueStore = {
-  getItem(key) {
-    try {
-      return globalThis.localStorage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  },
-  setItem(key, value) {
-    try {
-      globalThis.localStorage?.setItem(key, value);
-    } catch (error) {
-      console.warn('[useGameStore] storage write failed', error);
-    }
-  },
-  removeItem(key) {
-    try {
-      globalThis.localStorage?.removeItem(key);
-    } catch (error) {
-      console.warn('[useGameStore] storage remove failed', error);
-    }
-  },
-};
 
 export const browserStoreEnv: StoreEnv = {
   now: () => Date.now(),

@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core';
 import { beginAdInterruption, endAdInterruption } from './interruption';
 import { isNetworkAvailable } from './network';
+import { browserKeyValueStore } from './storage';
 
 /** How long a simulated ad "plays" before it pays. */
 export const simulatedAdDurationMs = 2000;
@@ -60,11 +61,7 @@ export async function simulateRewardedAd(wait: Wait = realWait): Promise<boolean
 }
 
 function adsBypassed(): boolean {
-  try {
-    return globalThis.localStorage?.getItem(bypassAdsKey) === 'true';
-  } catch {
-    return false;
-  }
+  return browserKeyValueStore.getItem(bypassAdsKey) === 'true';
 }
 
 function isNative(): boolean {

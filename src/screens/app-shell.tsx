@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { boundedAdd } from '../content';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
 import { runShellMountSteps } from './mount-steps';
@@ -19,7 +20,7 @@ export function AppShell() {
     () =>
       runShellMountSteps(() =>
         // Two absences before the popup is dismissed add up in the one popup.
-        installVisibilityListener((amount) => setPendingOfflineEarnings((held) => held + amount)),
+        installVisibilityListener((amount) => setPendingOfflineEarnings((held) => boundedAdd(held, amount))),
       ),
     [],
   );

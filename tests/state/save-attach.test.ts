@@ -38,14 +38,11 @@ function recordingStorage(initial: Record<string, string> = {}) {
     full: false,
     getItem: inner.getItem,
     removeItem: inner.removeItem,
-    key: inner.key,
-    get length() {
-      return inner.length;
-    },
+    keys: inner.keys,
     setItem(key, value) {
-      if (storage.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      if (storage.full) return false;
       if (key === saveKey) saveWrites.push({ at: Date.now() - start, text: value });
-      inner.setItem(key, value);
+      return inner.setItem(key, value);
     },
   };
   return { storage, saveWrites };

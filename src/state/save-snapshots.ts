@@ -1,0 +1,60 @@
+// Rotating copies of the save, so a player can step back to how the game stood a little while ago. They are
+// the first thing to give way: under a full quota the oldest snapshot goes before anything else, and the live
+// save is never removed or delayed to make room for one.
+
+import type { KeyValueStore } from '../platform/storage';
+
+export const snapshotKeyPrefix = 'tessaro-snapshot-';
+export const keptSnapshotCount = 5;
+/** One snapshot at each start and one every ten minutes of play. */
+export const snapshotIntervalMs = 10 * 60 * 1000;
+
+export interface SnapshotEntry {
+  key: string;
+  /** Wall-clock ms when it was taken. */
+  takenAt: number;
+}
+
+function takenAtOf(key: string): number | null {
+  if (!key.startsWith(snapshotKeyPrefix)) return null;
+  const text = key.slice(snapshotKeyPrefix.length);
+  if (!/^\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+/** Every snapshot present, newest first. */
+export function listSnapshots(storage: KeyValueStore): SnapshotEntry[] {
+  const entries: SnapshotEntry[] = [];
+  for (const key of storage.keys()) {
+    const takenAt = takenAtOf(key);
+    if (takenAt !== null) entries.push({ key, takenAt });
+  }
+  return entries.sort((a, b) => b.takenAt - a.takenAt);
+}
+
+/**
+ * Stores a snapshot of `saveText` and keeps the newest `keptSnapshotCount`. When the device refuses the write,
+ * older snapshots are removed one by one and the write tried again; if even an empty shelf cannot hold it,
+ * the snapshot is given up. Returns whether it was kept.
+ */
+export function takeSnapshot(storage: KeyValueStore, saveText: string, now: number): boolean {
+  // Two snapshots in the same millisecond (a start and a restore) keep distinct keys.
+  let takenAt = Math.max(0, Math.floor(now));
+  const existing = listSnapshots(storage);
+  while (existing.some((e) => e.takenAt === takenAt)) takenAt += 1;
+  const key = `${snapshotKeyPrefix}${takenAt}`;
+
+  const older = existing.slice();
+  let kept = storage.setItem(key, saveText);
+  while (!kept && older.length > 0) {
+    storage.removeItem(older.pop()!.key);
+    kept = storage.setItem(key, saveText);
+  }
+  if (!kept) {
+    // Never leave a half-kept copy that a restore could pick up.
+    storage.removeItem(key);
+    return false;
+  }
+  for (const stale of listSnapshots(storage).slice(keptSnapshotCount)) storage.removeItem(stale.key);
+  return true;
+}

@@ -58,3 +58,26 @@ export function takeSnapshot(storage: KeyValueStore, saveText: string, now: numb
   for (const stale of listSnapshots(storage).slice(keptSnapshotCount)) storage.removeItem(stale.key);
   return true;
 }
+
+/**
+ * The same storage, except that a write it refuses (full quota) removes the oldest snapshot and is tried again,
+ * until it is taken or no snapshot is left. Snapshots themselves never push anything out this way.
+ */
+export function snapshotsGiveWay(storage: KeyValueStore): KeyValueStore {
+  return {
+    ...storage,
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    keys: () => storage.keys(),
+    setItem(key, value) {
+      if (storage.setItem(key, value)) return true;
+      if (takenAtOf(key) !== null) return false;
+      const snapshots = listSnapshots(storage);
+      while (snapshots.length > 0) {
+        storage.removeItem(snapshots.pop()!.key);
+        if (storage.setItem(key, value)) return true;
+      }
+      return false;
+    },
+  };
+}

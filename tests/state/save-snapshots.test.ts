@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../../src/platform/storage';
-import { keptSnapshotCount, listSnapshots, takeSnapshot } from '../../src/state/save-snapshots';
+import { keptSnapshotCount, listSnapshots, snapshotsGiveWay, takeSnapshot } from '../../src/state/save-snapshots';
 import { saveKey } from '../../src/state/save-envelope';
 
 /** A device that holds at most `capacity` characters in all, refusing any write that would pass it. */
@@ -45,5 +45,18 @@ describe('save snapshots', () => {
     expect(takeSnapshot(storage, 'd'.repeat(70), 4)).toBe(false);
     expect(listSnapshots(storage)).toEqual([]);
     expect(storage.getItem(saveKey)).toBe('L'.repeat(40));
+  });
+
+  it('make room for the live save when the device is full, oldest first', () => {
+    const device = smallDevice(100);
+    const storage = snapshotsGiveWay(device);
+    takeSnapshot(storage, 'a'.repeat(30), 1);
+    takeSnapshot(storage, 'b'.repeat(30), 2);
+    takeSnapshot(storage, 'c'.repeat(30), 3);
+    expect(storage.setItem(saveKey, 'L'.repeat(45))).toBe(true);
+    expect(listSnapshots(storage).map((s) => storage.getItem(s.key)?.[0])).toEqual(['c']);
+    expect(storage.getItem(saveKey)).toBe('L'.repeat(45));
+    // Nothing left to give way: the refusal reaches the writer, which retries later.
+    expect(storage.setItem(saveKey, 'M'.repeat(120))).toBe(false);
   });
 });

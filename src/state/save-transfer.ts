@@ -1,0 +1,83 @@
+// Moving a save in and out of the game: a copyable code of the live save, and bringing a save back from a code,
+// a snapshot or a kept-aside backup. Every save that comes in is read exactly as a save at start is (migration,
+// repair), shown to the player first, and the save it replaces is kept under the backup keys before anything
+// is replaced.
+
+import { masteryLevelFromXP } from '../content';
+import type { KeyValueStore } from '../platform/storage';
+import type { GameStore } from './game-store';
+import { createDefaultGameState, type GameState } from './game-state';
+import { backupSaveText } from './save-backup';
+import { decodeSaveCode, encodeSaveCode, saveCodeMessages } from './save-code';
+import { buildSaveEnvelope, currentSaveVersion, saveKey } from './save-envelope';
+import { loadSaveText } from './save-load';
+import type { StoreApi } from './store-core';
+
+/** What the player sees of a save before choosing it. */
+export interface SaveSummary {
+  name: string;
+  masteryLevel: number;
+  gold: number;
+  dojosUnlocked: number;
+}
+
+export function summarizeSave(state: GameState): SaveSummary {
+  return {
+    name: state.ninjaName.trim(),
+    masteryLevel: masteryLevelFromXP(state.masteryXP).level,
+    gold: state.money,
+    dojosUnlocked: state.unlockedDojoIds.length,
+  };
+}
+
+export type SaveArrival = { ok: true; state: GameState; summary: SaveSummary } | { ok: false; message: string };
+
+const unreadableMessage = 'This save cannot be read.';
+
+/** The text of the live save as it would be stored now. */
+export function liveSaveText(store: StoreApi<GameStore>): string {
+  return JSON.stringify(buildSaveEnvelope(store.getState()));
+}
+
+export function exportSaveCode(store: StoreApi<GameStore>): string {
+  return encodeSaveCode(liveSaveText(store));
+}
+
+/**
+ * Reads a stored save text as the start-up does, over a new game's defaults (a save that lacks a field gets the
+ * default, never the current player's value).
+ */
+export function readSaveText(saveText: string): SaveArrival {
+  const outcome = loadSaveText(saveText, createDefaultGameState());
+  if (outcome.kind !== 'loaded') return { ok: false, message: unreadableMessage };
+  if (outcome.version !== null && outcome.version > currentSaveVersion) {
+    return { ok: false, message: saveCodeMessages['newer-version'] };
+  }
+  return { ok: true, state: outcome.state, summary: summarizeSave(outcome.state) };
+}
+
+export function readSaveCode(code: string): SaveArrival {
+  const reading = decodeSaveCode(code);
+  if (!reading.ok) return { ok: false, message: saveCodeMessages[reading.problem] };
+  return readSaveText(reading.saveText);
+}
+
+/**
+ * Puts an arrived save in place of the live one. The live save's text is kept aside first; when the device
+ * refuses that copy nothing is replaced. Returns the backup key, or null when nothing changed.
+ */
+export function replaceLiveSave(
+  store: StoreApi<GameStore>,
+  storage: KeyValueStore,
+  arrival: Extract<SaveArrival, { ok: true }>,
+  now: number,
+): string | null {
+  const current = storage.getItem(saveKey) ?? liveSaveText(store);
+  const backupKey = backupSaveText(storage, current, now);
+  if (backupKey === null) return null;
+  store.getState().discardMissionProgress();
+  // Whatever is on screen stays as it is (the settings panel the player is in); the progress is the save's.
+  const { showShop, showStats, isWatchingAd, adFor, showOfflineAdWarning } = store.getState();
+  store.setState({ ...arrival.state, showShop, showStats, isWatchingAd, adFor, showOfflineAdWarning });
+  return backupKey;
+}

@@ -30,7 +30,7 @@ describe('moving a save by code', () => {
     expect(arrival.summary).toEqual({
       name: 'Kaede',
       masteryLevel: expect.any(Number),
-      gold: 987_654.5,
+      gold: playedStore().store.getState().money,
       dojosUnlocked: 3,
     });
     expect(replaceLiveSave(other.store, other.storage, arrival, startTime)).not.toBeNull();

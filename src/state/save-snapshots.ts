@@ -3,6 +3,7 @@
 // save is never removed or delayed to make room for one.
 
 import type { KeyValueStore } from '../platform/storage';
+import type { StoreEnv, TimerHandle } from './store-env';
 
 export const snapshotKeyPrefix = 'tessaro-snapshot-';
 export const keptSnapshotCount = 5;
@@ -79,5 +80,26 @@ export function snapshotsGiveWay(storage: KeyValueStore): KeyValueStore {
       }
       return false;
     },
+  };
+}
+
+/**
+ * Takes a snapshot of `saveText()` now and then every `snapshotIntervalMs` while the game runs. Returns a stop.
+ * Timers barely run while a phone has the game in the background, so the ten minutes are roughly minutes of play.
+ */
+export function startSnapshots(
+  storage: KeyValueStore,
+  saveText: () => string,
+  env: Pick<StoreEnv, 'now' | 'setTimer' | 'clearTimer'>,
+): () => void {
+  let timer: TimerHandle | null = null;
+  const take = () => {
+    takeSnapshot(storage, saveText(), env.now());
+    timer = env.setTimer(take, snapshotIntervalMs);
+  };
+  take();
+  return () => {
+    if (timer !== null) env.clearTimer(timer);
+    timer = null;
   };
 }

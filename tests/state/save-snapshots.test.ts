@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../../src/platform/storage';
-import { keptSnapshotCount, listSnapshots, snapshotsGiveWay, takeSnapshot } from '../../src/state/save-snapshots';
+import {
+  keptSnapshotCount,
+  listSnapshots,
+  snapshotIntervalMs,
+  snapshotsGiveWay,
+  startSnapshots,
+  takeSnapshot,
+} from '../../src/state/save-snapshots';
 import { saveKey } from '../../src/state/save-envelope';
 
 /** A device that holds at most `capacity` characters in all, refusing any write that would pass it. */
@@ -58,5 +65,23 @@ describe('save snapshots', () => {
     expect(storage.getItem(saveKey)).toBe('L'.repeat(45));
     // Nothing left to give way: the refusal reaches the writer, which retries later.
     expect(storage.setItem(saveKey, 'M'.repeat(120))).toBe(false);
+  });
+
+  it('are taken at start and every ten minutes until stopped', () => {
+    vi.useFakeTimers();
+    const storage = createMemoryKeyValueStore();
+    let n = 0;
+    const stop = startSnapshots(storage, () => `save ${n++}`, {
+      now: () => Date.now(),
+      setTimer: (fn, ms) => setTimeout(fn, ms),
+      clearTimer: (h) => clearTimeout(h),
+    });
+    expect(listSnapshots(storage)).toHaveLength(1);
+    vi.advanceTimersByTime(snapshotIntervalMs * 3);
+    expect(listSnapshots(storage)).toHaveLength(4);
+    stop();
+    vi.advanceTimersByTime(snapshotIntervalMs * 3);
+    expect(listSnapshots(storage)).toHaveLength(4);
+    vi.useRealTimers();
   });
 });

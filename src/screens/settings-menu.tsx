@@ -8,7 +8,6 @@ import { useShell, useShellStore } from './shell-store';
 
 export const appVersion = '1.0.0';
 
-
 function Switch({ on }: { on: boolean }) {
   return <span className={`switch-text${on ? ' is-on' : ''}`}>{on ? 'ON' : 'OFF'}</span>;
 }

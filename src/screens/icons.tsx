@@ -2,9 +2,10 @@
 
 import type { ReactNode, SVGProps } from 'react';
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
+export type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
-function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
+/** The common 24-unit frame of every icon. */
+export function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" {...rest}>
       {children}
@@ -12,7 +13,8 @@ function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode
   );
 }
 
-const line = {
+/** Stroke of the line icons: follows the text colour. */
+export const line = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,

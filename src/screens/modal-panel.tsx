@@ -9,17 +9,24 @@ import { usePresence } from './use-presence';
 export function ModalPanel({
   open,
   title,
+  heading,
   onClose,
   closeOnBackdrop,
   children,
   testId,
+  className,
 }: {
   open: boolean;
+  /** Names the dialog, and is the heading unless `heading` is given. */
   title: string;
+  /** A richer heading (icon, a line under the title); drawn only while the panel shows. */
+  heading?: ReactNode;
   onClose: () => void;
   closeOnBackdrop?: boolean;
   children?: ReactNode;
   testId?: string;
+  /** Added to the card, for panels that lay out their own scrolling body. */
+  className?: string;
 }) {
   const { mounted, leaving } = usePresence(open, 180);
   if (!mounted) return null;
@@ -31,9 +38,14 @@ export function ModalPanel({
         if (closeOnBackdrop && !leaving) onClose();
       }}
     >
-      <section className="modal-card" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
+      <section
+        className={className ? `modal-card ${className}` : 'modal-card'}
+        role="dialog"
+        aria-label={title}
+        onClick={(e) => e.stopPropagation()}
+      >
         <header className="modal-header">
-          <h2>{title}</h2>
+          {heading ?? <h2>{title}</h2>}
           <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
             <CloseIcon size={20} />
           </button>

@@ -4,6 +4,9 @@
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
+import { DailyMissionsPanel } from './daily-missions-panel';
+import { LeaderboardPanel } from './leaderboard-panel';
+import { MasteryPanel } from './mastery-panel';
 import { ModalPanel } from './modal-panel';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { SettingsMenu } from './settings-menu';
@@ -66,7 +69,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showStats,
     open: ({ game }) => game.getState().setShowStats(true),
     close: ({ game }) => game.getState().setShowStats(false),
-    Component: placeholder('Mastery', 'mastery-panel', false),
+    Component: MasteryPanel,
   },
   {
     id: 'leaderboard',
@@ -74,7 +77,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.leaderboardOpen,
     open: ({ shell }) => shell.setState({ leaderboardOpen: true }),
     close: ({ shell }) => shell.setState({ leaderboardOpen: false }),
-    Component: placeholder('Leaderboard', 'leaderboard-panel', true),
+    Component: LeaderboardPanel,
   },
   {
     id: 'missions',
@@ -82,7 +85,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.missionsOpen,
     open: ({ shell }) => shell.setState({ missionsOpen: true }),
     close: ({ shell }) => shell.setState({ missionsOpen: false }),
-    Component: placeholder('Daily Missions', 'missions-panel', true),
+    Component: DailyMissionsPanel,
   },
 ];
 

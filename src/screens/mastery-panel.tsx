@@ -5,7 +5,8 @@ import { masteryLevelFromXP, masteryMaxLevel, masteryRankForLevel } from '../con
 import { taskSnapshotOf } from '../state/progression-mastery';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import '../styles/panels.css';
+import '../styles/panel-frame.css';
+import '../styles/mastery-panel.css';
 import { FlyingGemLayer, useFlyingGems } from './flying-gems';
 import { formatGrouped } from './format';
 import { EmeraldIcon } from './icons';

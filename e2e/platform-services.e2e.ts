@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 
 // In a plain browser every native service is absent: the start-up chain must run through quietly, analytics only
@@ -29,21 +30,13 @@ function watchConsole(page: Page): string[] {
   return problems;
 }
 
-async function enterArena(page: Page): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill('Hikari');
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
-}
-
 const storedUserId = (page: Page) => page.evaluate(() => localStorage.getItem('analytics_user_id'));
 
 test('the start-up chain runs through in a plain browser and keeps one anonymous id across reloads', async ({
   page,
 }) => {
   const problems = watchConsole(page);
-  await enterArena(page);
+  await enterArena(page, 'Hikari');
   await expect.poll(() => storedUserId(page)).toMatch(uuidV4);
   const id = await storedUserId(page);
   await page.reload();
@@ -57,7 +50,7 @@ test('the start-up chain runs through in a plain browser and keeps one anonymous
 
 test("the gift's ad claim pays once after the simulated ad, however often it is tapped", async ({ page }) => {
   const problems = watchConsole(page);
-  await enterArena(page);
+  await enterArena(page, 'Hikari');
   const outcome = await page.evaluate(async () => {
     const store = window.__tessaro!.store;
     // Every change of the gift record, with the gold that came with it (kill gold flows in meanwhile).

@@ -45,26 +45,21 @@ export function createReminders(deps: RemindersDeps) {
     }
   }
 
-  async function permissionGranted(): Promise<boolean> {
+  async function displayGranted(ask: () => Promise<{ display: string }>): Promise<boolean> {
     if (!native) return false;
     try {
-      const status = await attempt(() => plugin.checkPermissions());
+      const status = await attempt(ask);
       return status?.display === 'granted';
     } catch {
       return false;
     }
   }
 
+  const permissionGranted = () => displayGranted(() => plugin.checkPermissions());
+
   /** Asks the player when the permission is not yet given; the platform decides whether a dialog shows. */
   async function ensureNotificationPermission(): Promise<boolean> {
-    if (await permissionGranted()) return true;
-    if (!native) return false;
-    try {
-      const answer = await attempt(() => plugin.requestPermissions());
-      return answer?.display === 'granted';
-    } catch {
-      return false;
-    }
+    return (await permissionGranted()) || displayGranted(() => plugin.requestPermissions());
   }
 
   async function replace(id: number, body: string, schedule: Schedule): Promise<void> {

@@ -11,19 +11,9 @@ import {
 } from '../../src/platform/ad-manager';
 import { isInterrupted, resetInterruptionForTests } from '../../src/platform/interruption';
 import type { PlatformName } from '../../src/platform/native';
-import type { KeyValueStore } from '../../src/platform/storage';
-import { deferred, FakeMax, registerAbsent, registerFake, throwingPlugin } from './fake-plugins';
+import { deferred, FakeMax, registerAbsent, registerFake, throwingPlugin, memoryStore } from './fake-plugins';
 
 const unit = '0123456789abcdef';
-
-function memoryStore(entries: Record<string, string> = {}): KeyValueStore {
-  const map = new Map(Object.entries(entries));
-  return {
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-  };
-}
 
 interface Rig {
   fake: FakeMax;

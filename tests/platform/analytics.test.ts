@@ -9,7 +9,7 @@ import {
 } from '../../src/platform/analytics';
 import { analyticsUserIdKey, persistentUserId, randomUuidV4 } from '../../src/platform/analytics-user-id';
 import type { KeyValueStore } from '../../src/platform/storage';
-import { registerAbsent, registerFake, throwingPlugin } from './fake-plugins';
+import { registerAbsent, registerFake, throwingPlugin, memoryStore } from './fake-plugins';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const devKey = 'AbCdEfGhIjKlMnOpQrStUv';
@@ -56,16 +56,6 @@ class FakeService extends WebPlugin {
   async setCustomerUserId(options: unknown) {
     this.note('setCustomerUserId', options);
   }
-}
-
-function memoryStore(): KeyValueStore & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-  };
 }
 
 interface Starts {

@@ -11,7 +11,8 @@ import {
 } from '../../src/platform/ad-manager';
 import { isInterrupted, resetInterruptionForTests } from '../../src/platform/interruption';
 import type { PlatformName } from '../../src/platform/native';
-import { deferred, FakeMax, registerAbsent, registerFake, throwingPlugin, memoryStore } from './fake-plugins';
+import { deferred, FakeMax, registerAbsent, registerFake, throwingPlugin } from './fake-plugins';
+import { createMemoryStorage } from '../state/store-fixtures';
 
 const unit = '0123456789abcdef';
 
@@ -32,7 +33,7 @@ function rig({ fake = new FakeMax(), ...options }: RigOptions = {}): Rig {
     platform: 'android',
     adUnitId: unit,
     reportAdRevenue: revenue,
-    storage: memoryStore(),
+    storage: createMemoryStorage(),
     devBuild: false,
     interruption: {
       begin: () => {
@@ -161,7 +162,7 @@ describe('one rewarded request at a time', () => {
       platform: 'web',
       adUnitId: '',
       reportAdRevenue: () => undefined,
-      storage: memoryStore(),
+      storage: createMemoryStorage(),
       devBuild: false,
     });
     const seen = outcome(manager.showRewardedAd());
@@ -377,7 +378,11 @@ describe('the developer bypass switch', () => {
       [['Mock-Network', 0.01, 'USD', 'rewarded', undefined]],
     ],
   ] as const)('%s', async (_, devBuild, waitMs, reports) => {
-    const { manager, revenue } = rig({ platform: 'web', devBuild, storage: memoryStore({ [bypassAdsKey]: 'true' }) });
+    const { manager, revenue } = rig({
+      platform: 'web',
+      devBuild,
+      storage: createMemoryStorage({ [bypassAdsKey]: 'true' }),
+    });
     const seen = outcome(manager.showRewardedAd());
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value).toBe(waitMs === 0 ? true : undefined);

@@ -9,7 +9,8 @@ import {
 } from '../../src/platform/analytics';
 import { analyticsUserIdKey, persistentUserId, randomUuidV4 } from '../../src/platform/analytics-user-id';
 import type { KeyValueStore } from '../../src/platform/storage';
-import { registerAbsent, registerFake, throwingPlugin, memoryStore } from './fake-plugins';
+import { registerAbsent, registerFake, throwingPlugin } from './fake-plugins';
+import { createMemoryStorage } from '../state/store-fixtures';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const devKey = 'AbCdEfGhIjKlMnOpQrStUv';
@@ -74,7 +75,7 @@ function rig(starts: Starts = {}, overrides: Partial<AnalyticsDeps> = {}) {
     devToDev: fake<DevToDevPlugin>('DevToDev', starts.devToDev ?? true),
     appsFlyerDevKey: { ios: devKey, android: devKey },
     devToDevAppId: { ios: appId, android: appId },
-    storage: memoryStore(),
+    storage: createMemoryStorage(),
     random: Math.random,
     ...overrides,
   });
@@ -88,11 +89,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('starting the three services', () => {
   it('starts each with its setting, then gives all three the same user id', async () => {
-    const storage = memoryStore();
+    const storage = createMemoryStorage();
     const { analytics, journal } = rig({}, { storage });
     await analytics.initialize();
     await analytics.initialize();
-    const userId = storage.map.get(analyticsUserIdKey);
+    const userId = storage.data.get(analyticsUserIdKey);
     expect(userId).toMatch(uuidV4);
     expect(journal).toEqual([
       ['AppsFlyer.initSDK', { devKey, isDebug: false }],
@@ -241,7 +242,7 @@ describe('a service that throws on every call', () => {
 
 describe('the persistent anonymous user id', () => {
   it('is kept across starts and made anew once the key is cleared', async () => {
-    const storage = memoryStore();
+    const storage = createMemoryStorage();
     const idOf = async () => {
       const { analytics, journal } = rig({}, { storage });
       await analytics.initialize();
@@ -253,7 +254,7 @@ describe('the persistent anonymous user id', () => {
     const renewed = await idOf();
     expect(renewed).toMatch(uuidV4);
     expect(renewed).not.toBe(first);
-    expect(storage.map.get(analyticsUserIdKey)).toBe(renewed);
+    expect(storage.data.get(analyticsUserIdKey)).toBe(renewed);
   });
 
   it('survives a store whose every access throws (a new id each start)', () => {

@@ -3,7 +3,6 @@
 // Each registration gets a fresh name: Capacitor keeps one plugin per name for the whole process.
 
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import type { KeyValueStore } from '../../src/platform/storage';
 
 let serial = 0;
 
@@ -135,15 +134,4 @@ export class FakeNotifications extends WebPlugin {
       this.scheduled.set(note.id, entry);
     }
   }
-}
-
-/** A key-value store in memory, with its map open to the test. */
-export function memoryStore(entries: Record<string, string> = {}): KeyValueStore & { map: Map<string, string> } {
-  const map = new Map(Object.entries(entries));
-  return {
-    map,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-  };
 }

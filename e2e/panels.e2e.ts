@@ -1,27 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterArena, grantGold, watchErrors } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 
 // The three panels a player comes back for every day: mastery tasks, the leaderboard and the daily missions.
 // Gold for purchases is granted through the "?e2e" store handle; everything else is pressed on screen, and what
 // the arena would report over minutes of play (kills, gold, broken props) goes through the same store actions
 // the arena's reports call.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
-
-async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill(name);
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
-}
 
 const state = (page: Page) =>
   page.evaluate(() => {
@@ -41,10 +25,6 @@ const state = (page: Page) =>
       bonusCollected: s.dailyMissions.allClaimedBonusCollected,
     };
   });
-
-async function grantGold(page: Page, amount: number): Promise<void> {
-  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
-}
 
 /** Lets the panel's entry animation settle before a screenshot. */
 async function settled(page: Page, name: string): Promise<void> {

@@ -47,7 +47,7 @@ const markers: Record<TaskRowState, () => React.ReactNode> = {
 export const TaskRow = memo(function TaskRow({ task, state, progress, onClaim }: TaskRowProps) {
   const f = progressFraction(progress, task.target);
   return (
-    <li className={`task-row is-${state}`} data-task={task.id}>
+    <li className={`panel-item task-row is-${state}`} data-task={task.id}>
       <div className="task-main">
         <span className="task-marker">{markers[state]()}</span>
         <div className="task-text">
@@ -68,7 +68,7 @@ export const TaskRow = memo(function TaskRow({ task, state, progress, onClaim }:
       )}
       {state === 'open' && (
         <div className="task-progress">
-          <div className="task-progress-line">
+          <div className="progress-line">
             <span>
               {formatCount(progress)} / {formatCount(task.target)}
             </span>

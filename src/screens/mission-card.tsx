@@ -48,7 +48,7 @@ export const MissionCard = memo(function MissionCard({
   const f = progressFraction(mission.progress, mission.target);
   const look = missionTypeIcons[mission.type] as (typeof missionTypeIcons)[DailyMissionType] | undefined;
   return (
-    <li className={`mission-card is-${state}`} data-mission={mission.id}>
+    <li className={`panel-item mission-card is-${state}`} data-mission={mission.id}>
       <div className="mission-main">
         <span className="mission-icon" style={{ color: state === 'claimed' ? '#4ade80' : look?.color }}>
           {state === 'claimed' ? <CheckIcon size={22} /> : look?.icon}
@@ -63,7 +63,7 @@ export const MissionCard = memo(function MissionCard({
       </div>
       {state === 'open' && (
         <div className="mission-progress">
-          <div className="task-progress-line">
+          <div className="progress-line">
             <span>
               {Math.floor(mission.progress)} / {mission.target}
             </span>

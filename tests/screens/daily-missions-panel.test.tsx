@@ -61,15 +61,15 @@ describe('the daily missions panel', () => {
     const ids = [...document.querySelectorAll('[data-mission]')].map((el) => el.getAttribute('data-mission'));
     expect(ids).toEqual(store.getState().dailyMissions.missions.map((m) => m.id));
     expect(ids[1]).toBe('watch_ad');
-    expect(card('kill_75').querySelector('.task-progress-line')!.textContent).toBe('0 / 800%');
+    expect(card('kill_75').querySelector('.progress-line')!.textContent).toBe('0 / 800%');
   });
 
   it('moves the progress bars as the batched progress lands', () => {
     showMissions();
     act(() => store.getState().countMissionProgress('kill', 20));
-    expect(card('kill_75').querySelector('.task-progress-line')!.textContent).toBe('0 / 800%');
+    expect(card('kill_75').querySelector('.progress-line')!.textContent).toBe('0 / 800%');
     act(() => vi.advanceTimersByTime(missionProgressFlushMs));
-    expect(card('kill_75').querySelector('.task-progress-line')!.textContent).toBe('20 / 8025%');
+    expect(card('kill_75').querySelector('.progress-line')!.textContent).toBe('20 / 8025%');
     expect(card('kill_75').querySelector<HTMLElement>('.progress-fill')!.style.transform).toBe('scaleX(0.25)');
     act(() => store.getState().countMissionProgress('kill', 500));
     act(() => vi.advanceTimersByTime(missionProgressFlushMs));

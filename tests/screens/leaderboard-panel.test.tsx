@@ -1,22 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedLeaderboard } from '../../src/content';
 import { LeaderboardPanel, rowDelayMs } from '../../src/screens/leaderboard-panel';
 import type { GameState } from '../../src/state/game-state';
-import { createTestStore, startFakeClock, type TestStore } from '../state/store-fixtures';
+import { freshStorePerTest } from '../state/store-fixtures';
 
-let t: TestStore;
+const t = freshStorePerTest();
 
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 function showBoard(state: Partial<GameState>) {
   t.store.setState(state);

@@ -8,19 +8,13 @@ import { statRows } from '../../src/screens/mastery-overview';
 import { TaskRow } from '../../src/screens/mastery-tasks';
 import { rankBadgeStyle, rankBadgeStyles } from '../../src/screens/rank-badge';
 import type { GameState } from '../../src/state/game-state';
-import { createTestStore, startFakeClock, type TestStore } from '../state/store-fixtures';
+import { freshStorePerTest } from '../state/store-fixtures';
 
-let t: TestStore;
-
-beforeEach(() => {
-  startFakeClock();
-  t = createTestStore();
-});
+const t = freshStorePerTest();
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function showPanel(state: Partial<GameState> = {}, open = true) {
@@ -147,7 +141,7 @@ describe('task rows', () => {
   it('open: a lock, its rewards and the progress in short counts', () => {
     const { el } = row('open', 1234);
     expect(el.className).toContain('is-open');
-    expect(el.querySelector('.task-progress-line')!.textContent).toBe('1.2k / 10k12%');
+    expect(el.querySelector('.progress-line')!.textContent).toBe('1.2k / 10k12%');
     expect(el.querySelector<HTMLElement>('.progress-fill')!.style.transform).toBe('scaleX(0.1234)');
     expect(el.textContent).toContain('+70 XP');
     expect(el.textContent).toContain('+4');
@@ -192,9 +186,9 @@ describe('task rows', () => {
   it('reads each task’s progress from the store', () => {
     showPanel({ totalEnemiesKilled: 1234, upgradeLevels: { damage: 7 } });
     openTasks();
-    expect(task('kill_1500').querySelector('.task-progress-line')!.textContent).toBe('1.2k / 1.5k82%');
-    expect(task('upgrade_10').querySelector('.task-progress-line')!.textContent).toBe('7 / 1070%');
-    expect(task('dojo_5').querySelector('.task-progress-line')!.textContent).toBe('1 / 520%');
+    expect(task('kill_1500').querySelector('.progress-line')!.textContent).toBe('1.2k / 1.5k82%');
+    expect(task('upgrade_10').querySelector('.progress-line')!.textContent).toBe('7 / 1070%');
+    expect(task('dojo_5').querySelector('.progress-line')!.textContent).toBe('1 / 520%');
   });
 });
 

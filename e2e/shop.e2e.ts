@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 
 // A player's visit to the shop: the daily gift, the category tabs, a purchase with emeralds granted through the
@@ -11,14 +12,6 @@ function watchErrors(page: Page): string[] {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   return errors;
-}
-
-async function enterArena(page: Page): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill('Kaito');
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
 }
 
 const store = (page: Page) =>

@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
 
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>

@@ -1,18 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // A player's visit to the shop: the daily gift, the category tabs, a purchase with emeralds granted through the
 // test handle ("?e2e"), and the bought outfit worn by the ninja in the arena.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
 
 const store = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { wallNow } from './clock';
-import { dailyGiftFace, type GiftTile } from './daily-gift-face';
+import { dailyGiftFace, type DailyGiftFace, type GiftTile } from './daily-gift-face';
 import { formatGrouped } from './format';
 import { CoinIcon, EmeraldIcon } from './icons';
 import { CheckIcon, GiftIcon } from './shop-icons';
@@ -24,6 +24,33 @@ function Amount({ base, gold, emeralds }: { base: number; gold: number; emeralds
         </>
       )}
     </span>
+  );
+}
+
+function ClaimButton({
+  face,
+  doubled,
+  disabled,
+  onClaim,
+}: {
+  face: DailyGiftFace;
+  doubled: boolean;
+  disabled: boolean;
+  onClaim: (doubled: boolean) => unknown;
+}) {
+  return (
+    <button
+      type="button"
+      className={doubled ? 'gift-claim is-doubled' : 'gift-claim'}
+      disabled={disabled}
+      onClick={() => void onClaim(doubled)}
+    >
+      <span className="gift-label">
+        {doubled ? <span aria-hidden="true">▶</span> : <GiftIcon size={16} />}
+        {doubled ? 'Ad for 2x' : 'Claim'}
+      </span>
+      <Amount base={doubled ? face.doubledBaseGold : face.baseGold} gold={face.dayGold} emeralds={face.dayEmeralds} />
+    </button>
   );
 }
 
@@ -64,30 +91,8 @@ export const DailyGiftCard = memo(function DailyGiftCard() {
       ) : (
         <div className="gift-buttons">
           {/* Neither button acts while an ad is on screen: a plain claim then would void the ad's reward. */}
-          <button
-            type="button"
-            className="gift-claim"
-            disabled={s.isWatchingAd}
-            onClick={() => void s.claimDailyGift(false)}
-          >
-            <span className="gift-label">
-              <GiftIcon size={16} />
-              Claim
-            </span>
-            <Amount base={face.baseGold} gold={face.dayGold} emeralds={face.dayEmeralds} />
-          </button>
-          <button
-            type="button"
-            className="gift-claim is-doubled"
-            disabled={s.isWatchingAd}
-            onClick={() => void s.claimDailyGift(true)}
-          >
-            <span className="gift-label">
-              <span aria-hidden="true">▶</span>
-              Ad for 2x
-            </span>
-            <Amount base={face.doubledBaseGold} gold={face.dayGold} emeralds={face.dayEmeralds} />
-          </button>
+          <ClaimButton face={face} doubled={false} disabled={s.isWatchingAd} onClaim={s.claimDailyGift} />
+          <ClaimButton face={face} doubled disabled={s.isWatchingAd} onClaim={s.claimDailyGift} />
         </div>
       )}
     </section>

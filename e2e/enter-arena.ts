@@ -9,16 +9,6 @@ export async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
   await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
 }
 
-/** Errors the page reports while a test plays; a test ends by expecting none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
-
 /** Gold for purchases without farming it; it does not count as gold earned. */
 export async function grantGold(page: Page, amount: number): Promise<void> {
   await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);

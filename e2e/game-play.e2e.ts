@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena, grantGold, watchErrors } from './enter-arena';
+import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
 

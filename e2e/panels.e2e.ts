@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterArena, grantGold, watchErrors } from './enter-arena';
+import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // The three panels a player comes back for every day: mastery tasks, the leaderboard and the daily missions.
 // Gold for purchases is granted through the "?e2e" store handle; everything else is pressed on screen, and what

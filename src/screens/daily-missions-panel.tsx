@@ -10,10 +10,10 @@ import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/missions-panel.css';
 import { formatGrouped } from './format';
+import { CheckIcon } from './icons';
 import { MissionCard, type MissionHandlers } from './mission-card';
 import { ModalPanel } from './modal-panel';
 import type { PanelProps } from './panel-props';
-import { CheckIcon } from './panel-icons';
 import { ProgressBar } from './progress-bar';
 import { useStore } from './use-store';
 
@@ -22,11 +22,11 @@ export function DailyMissionsPanel({ open, onClose, store = useGameStore }: Pane
     <ModalPanel
       open={open}
       title="Daily Missions"
-      heading={<MissionsHeading store={store} />}
+      subtitle={<MissionsCount store={store} />}
       onClose={onClose}
       closeOnBackdrop
       testId="missions-panel"
-      className="panel-frame missions-card"
+      className="panel-frame"
     >
       <MissionsBody store={store} />
     </ModalPanel>
@@ -42,16 +42,13 @@ export function missionTally(missions: readonly DailyMission[]): MissionTally {
   return { claimed: missions.filter((mission) => mission.claimed).length, total: missions.length };
 }
 
-function MissionsHeading({ store }: { store: StoreApi<GameStore> }) {
+function MissionsCount({ store }: { store: StoreApi<GameStore> }) {
   const missions = useStore((st) => st.dailyMissions.missions, store);
   const { claimed, total } = missionTally(missions);
   return (
-    <div className="panel-heading-block">
-      <h2>Daily Missions</h2>
-      <p className="panel-subtitle" data-testid="missions-count">
-        {claimed}/{total} Complete
-      </p>
-    </div>
+    <p className="panel-subtitle" data-testid="missions-count">
+      {claimed}/{total} Complete
+    </p>
   );
 }
 

@@ -26,15 +26,11 @@ export function LeaderboardPanel({ open, onClose, store = useGameStore }: PanelP
     <ModalPanel
       open={open}
       title="Leaderboard"
-      heading={
-        <h2 className="panel-heading">
-          <TrophyIcon size={22} className="heading-icon is-gold" /> Leaderboard
-        </h2>
-      }
+      icon={<TrophyIcon size={24} className="heading-icon is-gold" />}
       onClose={onClose}
       closeOnBackdrop
       testId="leaderboard-panel"
-      className="panel-frame leaderboard-card"
+      className="panel-frame is-tall"
     >
       <LeaderboardBody store={store} />
     </ModalPanel>

@@ -28,7 +28,7 @@ export function MasteryPanel({ open, onClose, store = useGameStore }: PanelProps
       title="Tessaro Mastery"
       onClose={onClose}
       testId="mastery-panel"
-      className="panel-frame mastery-card"
+      className="panel-frame is-tall is-mastery"
     >
       <MasteryBody open={open} tab={tab} onTab={setTab} store={store} />
     </ModalPanel>

@@ -4,9 +4,9 @@ import { memo, type ComponentType } from 'react';
 import { masteryCategoryLabels, masteryTaskCatalogue, type MasteryTask, type MasteryTaskCategory } from '../content';
 import type { TaskProgressSnapshot } from '../content';
 import { formatCount } from './format';
-import { AwardIcon, EmeraldIcon, LockIcon, SwordIcon, type IconProps } from './icons';
+import { AwardIcon, CheckIcon, CoinIcon, EmeraldIcon, LockIcon, SwordIcon, type IconProps } from './icons';
 import { ProgressBar, progressFraction } from './progress-bar';
-import { CheckIcon, CoinIcon, CompassIcon, FistIcon } from './panel-icons';
+import { CompassIcon, FistIcon } from './panel-icons';
 
 /** The categories in the order they are listed, each with its heading icon. */
 export const taskCategoryLabels: readonly {
@@ -94,7 +94,8 @@ export function MasteryTasks({ snapshot, completedTasks, claimedTasks, onClaim }
       {taskCategoryLabels.map(({ category, label, Icon }) => (
         <section key={category} className="task-category">
           <h3 className="panel-section-title">
-            <Icon size={16} /> {label}
+            <Icon size={16} />
+            <span className="category-label">{label}</span>
           </h3>
           <ul className="task-list">
             {masteryTaskCatalogue

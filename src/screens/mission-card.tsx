@@ -3,8 +3,8 @@
 import { memo, type ReactNode } from 'react';
 import type { DailyMission, DailyMissionType } from '../state/game-state';
 import { formatGrouped } from './format';
-import { BoltIcon, DojoIcon, SwordIcon } from './icons';
-import { ArrowUpIcon, CheckIcon, CoinIcon, CrateIcon, PlayIcon } from './panel-icons';
+import { BoltIcon, CheckIcon, CoinIcon, DojoIcon, SwordIcon } from './icons';
+import { ArrowUpIcon, CrateIcon, PlayIcon } from './panel-icons';
 import { ProgressBar, progressFraction } from './progress-bar';
 
 export const missionTypeIcons: Record<DailyMissionType, { color: string; icon: ReactNode }> = {

@@ -9,43 +9,50 @@ import { usePresence } from './use-presence';
 export function ModalPanel({
   open,
   title,
-  heading,
   onClose,
   closeOnBackdrop,
   children,
   testId,
+  icon,
+  subtitle,
   className,
 }: {
   open: boolean;
-  /** Names the dialog, and is the heading unless `heading` is given. */
   title: string;
-  /** A richer heading (icon, a line under the title); drawn only while the panel shows. */
-  heading?: ReactNode;
   onClose: () => void;
   closeOnBackdrop?: boolean;
   children?: ReactNode;
   testId?: string;
-  /** Added to the card, for panels that lay out their own scrolling body. */
+  /** Shown before the title. */
+  icon?: ReactNode;
+  /** A line under the title. */
+  subtitle?: ReactNode;
+  /** An extra class on the backdrop, for a panel's own layout. */
   className?: string;
 }) {
   const { mounted, leaving } = usePresence(open, 180);
   if (!mounted) return null;
   return (
     <div
-      className={`modal-backdrop${leaving ? ' is-leaving' : ''}`}
+      className={`modal-backdrop${className ? ` ${className}` : ''}${leaving ? ' is-leaving' : ''}`}
       data-testid={testId}
       onClick={() => {
         if (closeOnBackdrop && !leaving) onClose();
       }}
     >
-      <section
-        className={className ? `modal-card ${className}` : 'modal-card'}
-        role="dialog"
-        aria-label={title}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <section className="modal-card" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
         <header className="modal-header">
-          {heading ?? <h2>{title}</h2>}
+          {icon || subtitle ? (
+            <div className="modal-heading">
+              {icon}
+              <div>
+                <h2>{title}</h2>
+                {subtitle}
+              </div>
+            </div>
+          ) : (
+            <h2>{title}</h2>
+          )}
           <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
             <CloseIcon size={20} />
           </button>

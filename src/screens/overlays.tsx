@@ -7,10 +7,10 @@ import type { StoreApi } from '../state/store-core';
 import { DailyMissionsPanel } from './daily-missions-panel';
 import { LeaderboardPanel } from './leaderboard-panel';
 import { MasteryPanel } from './mastery-panel';
-import { ModalPanel } from './modal-panel';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
+import { ShopPanel } from './shop-panel';
 import { shallowEqual } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -44,15 +44,6 @@ interface PanelEntry extends OverlayEntry<PanelId> {
 export type PanelId = 'shop' | 'mastery' | 'leaderboard' | 'missions';
 export type PopupId = 'welcome' | 'offlineEarnings' | 'settings';
 
-// Placeholders until each panel's own screen lands.
-function placeholder(title: string, testId: string, closeOnBackdrop: boolean): ComponentType<OverlayProps> {
-  const Panel = ({ open, onClose }: OverlayProps) => (
-    <ModalPanel open={open} title={title} onClose={onClose} closeOnBackdrop={closeOnBackdrop} testId={testId} />
-  );
-  Panel.displayName = `${title}Placeholder`;
-  return Panel;
-}
-
 /** Later entries cover earlier ones when both are open (they share layer 50). */
 export const panelEntries: readonly PanelEntry[] = [
   {
@@ -61,7 +52,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showShop,
     open: ({ game }) => game.getState().setShowShop(true),
     close: ({ game }) => game.getState().setShowShop(false),
-    Component: placeholder('Shop', 'shop-panel', false),
+    Component: ShopPanel,
   },
   {
     id: 'mastery',

@@ -23,26 +23,6 @@ export function MedalIcon({ color, ...p }: IconProps & { color: string }) {
   );
 }
 
-export function CheckIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path {...line} strokeWidth={3} d="m5 12.5 4.5 4.5L19 7.5" />
-    </Svg>
-  );
-}
-
-export function CoinIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <circle cx="12" cy="12" r="9" {...line} />
-      <path
-        {...line}
-        d="M14.5 9.2A2.6 2 0 0 0 12 8c-1.5 0-2.5.8-2.5 1.9s1 1.6 2.5 1.9 2.5.8 2.5 2-1 2-2.5 2a2.6 2 0 0 1-2.6-1.3"
-      />
-    </Svg>
-  );
-}
-
 export function CrateIcon(p: IconProps) {
   return (
     <Svg {...p}>

@@ -168,7 +168,7 @@ describe('task rows', () => {
   it('lists every category in order with its tasks in catalogue order', () => {
     showPanel();
     openTasks();
-    const headings = [...panel().querySelectorAll('.task-category h3')].map((h) => h.textContent?.trim());
+    const headings = [...panel().querySelectorAll('.task-category .category-label')].map((h) => h.textContent);
     expect(headings).toEqual(['Combat', 'Wealth', 'Exploration', 'Power', 'Mastery']);
     const combat = [...panel().querySelectorAll('.task-category')][0];
     expect([...combat.querySelectorAll('[data-task]')].map((el) => el.getAttribute('data-task'))).toEqual([

@@ -12,6 +12,7 @@ import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { PerfOverlay, samePerfSample, type PerfSample } from './perf-overlay';
 import { SettingsMenu } from './settings-menu';
 import { ShortcutColumn } from './shortcut-column';
+import { StorageNote } from './storage-note';
 import { UpgradePanel } from './upgrade-panel';
 import { useStore } from './use-store';
 import { WelcomePopup } from './welcome-popup';
@@ -121,6 +122,7 @@ export function GameScreen({ pendingOfflineEarnings, onCloseOfflineEarnings }: G
             onOpenMissions={() => setMissionsOpen(true)}
           />
           <AbilityBar />
+          <StorageNote inGame={!s.showNameInput} />
         </div>
       </div>
 

@@ -17,7 +17,7 @@ export function WelcomePopup() {
       entrySound
       testId="welcome-popup"
       badge={<ShurikenIcon size={30} />}
-      title={`Welcome, ${s.name || 'Tessaro'}`}
+      title={<span className="text-two-lines">{`Welcome, ${s.name || 'Tessaro'}`}</span>}
       onBackdrop={s.dismiss}
       buttons={
         <button type="button" className="btn btn-primary" onClick={s.dismiss}>

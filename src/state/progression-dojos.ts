@@ -1,6 +1,13 @@
 // Unlocking and switching dojos, and the enemy introductions that come with reaching new ones.
 
-import { boundedAdd, dojoCatalogue, dojoNumberOf, findDojoIndex, newEnemyIntroTable, type EnemyIntro } from '../content';
+import {
+  boundedAdd,
+  dojoCatalogue,
+  dojoNumberOf,
+  findDojoIndex,
+  newEnemyIntroTable,
+  type EnemyIntro,
+} from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 

@@ -6,6 +6,7 @@ import { listSaveBackups } from '../../src/state/save-backup';
 import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
 import { createHydrationGate } from '../../src/state/save-gate';
 import { dailyStore } from './daily-helpers';
+import { nonFiniteNumbers } from './save-checks';
 
 const folder = join(import.meta.dirname, '../fixtures/saves');
 const fixtures = readdirSync(folder)
@@ -13,16 +14,6 @@ const fixtures = readdirSync(folder)
   .sort();
 
 const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
-
-/** Paths of every number in a value that is not finite, or of every non-data leaf (functions are skipped). */
-function nonFiniteNumbers(value: unknown, path = '$'): string[] {
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (Array.isArray(value)) return value.flatMap((item, i) => nonFiniteNumbers(item, `${path}[${i}]`));
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, item]) => nonFiniteNumbers(item, `${path}.${key}`));
-  }
-  return [];
-}
 
 function loadFixture(name: string) {
   const text = readFileSync(join(folder, name), 'utf8');

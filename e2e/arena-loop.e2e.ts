@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena } from './play-helpers';
+import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 
 const storeMoney = (page: Page) => page.evaluate(() => window.__tessaro!.store.getState().money);

@@ -2,8 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterArena, grantGold, watchErrors } from './play-helpers';
 import { saveScreenshot } from './screenshots';
 
+interface StoredSave {
+  state: { ninjaName: string; upgradeLevels: Record<string, number> };
+}
+
 const storedSave = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null') as { state: any } | null);
+  page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null') as StoredSave | null);
 
 const storeMoney = (page: Page) => page.evaluate(() => window.__tessaro!.store.getState().money);
 

@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boundedAdd } from '../../src/content';
-import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
-import { createHydrationGate } from '../../src/state/save-gate';
 import type { GameStore } from '../../src/state/game-store';
-import { dailyStore } from './daily-helpers';
+import { startFromStorage, quietSaveClockPerTest } from './save-harness';
 
 const max = Number.MAX_VALUE;
-const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2025, 2, 14, 12, 0, 0));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietSaveClockPerTest(Date.UTC(2025, 2, 14, 12, 0, 0));
 
-function startWith(storage = createMemoryStorage()) {
-  const { store, env } = dailyStore(undefined, storage);
-  attachSave(store, storage, env, noEvents, createHydrationGate());
-  return store;
-}
+const startWith = (storage = createMemoryStorage()) => startFromStorage(storage);
 
 describe('sums at the largest finite value', () => {
   it('gold at the largest finite value stays finite after more gold, and survives a save and a reload', () => {

@@ -6,15 +6,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { savedSubset } from '../../src/state/save-envelope';
-import { attachSave, createMemoryStorage, saveKey, type SaveFlushEvents } from '../../src/state/save';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryStorage, saveKey, savedSubset } from '../../src/state/save-envelope';
 import { listSaveBackups } from '../../src/state/save-backup';
-import { createHydrationGate } from '../../src/state/save-gate';
 import { createDefaultGameState, type GameState } from '../../src/state/game-state';
 import { loadSaveText } from '../../src/state/save-load';
-import { dailyStore } from './daily-helpers';
-import { nonFiniteNumbers, pollutedPaths } from './save-checks';
+import { nonFiniteNumbers, pollutedPaths, startFromStorage, quietSaveClockPerTest } from './save-harness';
 
 const fuzzSeed = 20260314;
 const fuzzRuns = 300;
@@ -23,8 +20,6 @@ const base = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/save
 // The fixture's missions are for this day, so a save that loads intact keeps them and the comparison below sees
 // exactly what loading did.
 const today = Date.UTC(2025, 1, 27, 12, 0, 0);
-
-const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
 
 // Numbers JSON.stringify cannot write, planted into the text afterwards.
 const infinity = '\u0000inf';
@@ -208,15 +203,7 @@ const counts = (s: GameState) => [
   ...s.dailyMissions.missions.flatMap((m) => [m.target, m.progress, m.reward]),
 ];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(today);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietSaveClockPerTest(today);
 
 describe('save fuzzer', () => {
   it('starts from any damaged save with sound numbers, clean prototypes, and the original kept when changed', () => {
@@ -224,8 +211,7 @@ describe('save fuzzer', () => {
       fc.property(saveCase, (c) => {
         const text = saveText(c);
         const storage = createMemoryStorage({ [saveKey]: text });
-        const { store, env } = dailyStore(undefined, storage);
-        attachSave(store, storage, env, noEvents, createHydrationGate());
+        const store = startFromStorage(storage);
         const state = store.getState();
 
         expect(nonFiniteNumbers(state)).toEqual([]);

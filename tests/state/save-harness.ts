@@ -1,4 +1,32 @@
-// Checks shared by the save fixture tests and the save fuzzer: what must hold of any state a save loads into.
+// Shared by the save tests: a store started from a storage the way the game starts, a quiet fake clock, and the
+// checks that must hold of any state a save loads into.
+
+import { afterEach, beforeEach, vi } from 'vitest';
+import { attachSave, type SaveFlushEvents, type SaveStorage } from '../../src/state/save';
+import { createHydrationGate } from '../../src/state/save-gate';
+import { dailyStore } from './daily-helpers';
+
+const noFlushEvents: SaveFlushEvents = { subscribe: () => () => {} };
+
+/** A fresh store loaded from `storage` through the real start-up path, with its own hydration gate. */
+export function startFromStorage(storage: SaveStorage) {
+  const { store, env } = dailyStore(undefined, storage);
+  attachSave(store, storage, env, noFlushEvents, createHydrationGate());
+  return store;
+}
+
+/** Each test of the calling file runs on fake timers from `time`, with the save's warnings silenced. */
+export function quietSaveClockPerTest(time: number): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(time);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 /** Paths of every number in a value that is not finite (functions are skipped). */
 export function nonFiniteNumbers(value: unknown, path = '$'): string[] {

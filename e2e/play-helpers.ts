@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 export { enterArena } from './enter-arena';
+export { watchErrors } from './watch-errors';
 
-// "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
-
-/** Page errors and console errors, collected for the test to expect none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
-
+/** "?e2e" exposes the store as window.__tessaro, so a test can grant gold instead of farming it. */
 export async function grantGold(page: Page, amount: number): Promise<void> {
   await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
 }

@@ -12,3 +12,5 @@ export * from './mastery';
 export * from './cosmetics';
 export * from './enemy-intros';
 export * from './number-guards';
+export * from './enemy-variant-info';
+export * from './leaderboard';

@@ -3,6 +3,7 @@ import { wallClockRemainingMs } from '../content';
 import { abilityCooldownLeftMs, timedAbilities, type AbilityName, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { CooldownRing } from './cooldown-ring';
+import { cooldownTicker } from './cooldown-ticker';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
@@ -56,18 +57,13 @@ const surprise: { name: SurpriseAbilityName; label: string; look: string; face: 
   { name: 'invasion', label: 'Invasion', look: 'invasion', face: <InvasionFace /> },
 ];
 
-/** Redraws when the shortest of these waits (ms from `now`) is over: a button turns ready without waiting for gold. */
-function useRedrawAfter(now: number, waits: readonly number[]): void {
+/**
+ * Redraws on the rings' shared tick while any ability runs or cools down, so a button turns ready without
+ * waiting for gold, and a clock set back is seen at the next tick.
+ */
+function useTickWhile(live: boolean): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  let next = Infinity;
-  for (const wait of waits) if (wait > 0 && wait < next) next = wait;
-  // For a stamp within reach this is the stamp itself, so redraws in between keep the same timer.
-  const at = now + next;
-  useEffect(() => {
-    if (!Number.isFinite(at)) return undefined;
-    const handle = setTimeout(redraw, at - wallNow() + 20);
-    return () => clearTimeout(handle);
-  }, [at]);
+  useEffect(() => (live ? cooldownTicker.subscribe(redraw) : undefined), [live]);
 }
 
 /** The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. */
@@ -96,10 +92,7 @@ export function AbilityBar() {
   };
   const frenzy = timing('shurikenFrenzy');
   const timings = surprise.map((a) => timing(a.name));
-  useRedrawAfter(
-    now,
-    [frenzy, ...timings].flatMap((t) => [t.cooldownLeft, t.activeLeft]),
-  );
+  useTickWhile([frenzy, ...timings].some((t) => t.cooldownLeft > 0 || t.activeLeft > 0));
   const hasShurikens = s.stats.throwableChance > 0;
   const frenzyActive = frenzy.activeLeft > 0;
 

@@ -42,9 +42,10 @@ export function loadSaveText<S extends GameState>(text: string | null, current: 
   const version = typeof envelope.version === 'number' && Number.isFinite(envelope.version) ? envelope.version : null;
   const migrated = version !== null && version !== currentSaveVersion;
   try {
-    const record = migrated ? migrateSavedState(saved, version) : saved;
-    const state = mergeSavedState(current, record);
-    const changedFields = changedSavedFields(record, state);
+    const state = mergeSavedState(current, migrated ? migrateSavedState(saved, version) : saved);
+    // Checked against the text's own fields: a migration only fills in fields its format did not have yet, so a
+    // stored value it overwrote came from a save that was not of the format it claims.
+    const changedFields = changedSavedFields(saved, state);
     if (!isKnownSaveVersion(envelope.version)) changedFields.push('version');
     const preserveText = changedFields.length > 0 ? text : null;
     return { kind: 'loaded', state, migrated, version, preserveText, changedFields };

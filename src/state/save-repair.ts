@@ -41,7 +41,7 @@ export function isKnownSaveVersion(version: unknown): boolean {
 }
 
 /**
- * The stored fields (of `saved`, after migration) that `loaded` does not hold as stored: unknown fields, and known
+ * The stored fields of `saved` that `loaded` does not hold as stored: unknown fields, and known
  * ones whose value was repaired or replaced. Empty when loading kept everything.
  */
 export function changedSavedFields(saved: Record<string, unknown>, loaded: GameState): string[] {

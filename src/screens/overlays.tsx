@@ -4,8 +4,21 @@
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
+import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { ModalPanel } from './modal-panel';
+import { NewEnemyPopup } from './new-enemy-popup';
+import {
+  bountyNotice,
+  clonesUnlockNotice,
+  eliteNotice,
+  emeraldNotice,
+  noticePopup,
+  offlineAdNotice,
+  raikiriUnlockNotice,
+  shurikenUnlockNotice,
+} from './notice-popups';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
+import { RatingPrompt } from './rating-prompt';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
 import { shallowEqual } from './use-store';
@@ -39,7 +52,19 @@ interface PanelEntry extends OverlayEntry<PanelId> {
 }
 
 export type PanelId = 'shop' | 'mastery' | 'leaderboard' | 'missions';
-export type PopupId = 'welcome' | 'offlineEarnings' | 'settings';
+export type PopupId =
+  | 'newEnemy'
+  | 'rating'
+  | 'welcome'
+  | 'eliteFtue'
+  | 'propFtue'
+  | 'emeraldFtue'
+  | 'shurikenUnlock'
+  | 'raikiriUnlock'
+  | 'clonesUnlock'
+  | 'offlineEarnings'
+  | 'offlineAdWarning'
+  | 'settings';
 
 // Placeholders until each panel's own screen lands.
 function placeholder(title: string, testId: string, closeOnBackdrop: boolean): ComponentType<OverlayProps> {
@@ -89,6 +114,21 @@ export const panelEntries: readonly PanelEntry[] = [
 /** In stacking order: within one layer a later entry covers an earlier one. */
 export const popupEntries: readonly OverlayEntry<PopupId>[] = [
   {
+    id: 'newEnemy',
+    layer: 90,
+    // A variant the game has no introduction for shows nothing.
+    isOpen: (game) => findEnemyVariantInfo(game.newEnemyPopup) !== undefined,
+    close: ({ game }) => game.getState().dismissNewEnemyPopup(),
+    Component: NewEnemyPopup,
+  },
+  {
+    id: 'rating',
+    layer: 90,
+    isOpen: (_game, shell) => shell.ratingOpen,
+    close: ({ shell }) => shell.setState({ ratingOpen: false }),
+    Component: RatingPrompt,
+  },
+  {
     id: 'welcome',
     layer: 100,
     isOpen: (game) => !game.showNameInput && !game.hasSeenWelcomePopup,
@@ -96,11 +136,60 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     Component: WelcomePopup,
   },
   {
+    id: 'eliteFtue',
+    layer: 100,
+    isOpen: (game) => game.showEliteFTUE,
+    close: ({ game }) => game.getState().dismissEliteFTUE(),
+    Component: noticePopup(eliteNotice),
+  },
+  {
+    id: 'propFtue',
+    layer: 100,
+    isOpen: (game) => game.showPropFTUE,
+    close: ({ game }) => game.getState().dismissPropFTUE(),
+    Component: noticePopup(bountyNotice),
+  },
+  {
+    id: 'emeraldFtue',
+    layer: 100,
+    isOpen: (game) => game.showEmeraldFTUE,
+    close: ({ game }) => game.getState().dismissEmeraldFTUE(),
+    Component: noticePopup(emeraldNotice),
+  },
+  {
+    id: 'shurikenUnlock',
+    layer: 100,
+    isOpen: (game) => game.abilityUnlockPopup === 'throwables',
+    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
+    Component: noticePopup(shurikenUnlockNotice),
+  },
+  {
+    id: 'raikiriUnlock',
+    layer: 100,
+    isOpen: (game) => game.abilityUnlockPopup === 'lightning',
+    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
+    Component: noticePopup(raikiriUnlockNotice),
+  },
+  {
+    id: 'clonesUnlock',
+    layer: 100,
+    isOpen: (game) => game.abilityUnlockPopup === 'clones',
+    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
+    Component: noticePopup(clonesUnlockNotice),
+  },
+  {
     id: 'offlineEarnings',
     layer: 100,
     isOpen: (_game, shell) => shell.pendingOfflineEarnings > 0,
     close: ({ shell }) => shell.setState({ pendingOfflineEarnings: 0 }),
     Component: OfflineEarningsPopup,
+  },
+  {
+    id: 'offlineAdWarning',
+    layer: 110,
+    isOpen: (game) => game.showOfflineAdWarning,
+    close: ({ game }) => game.getState().dismissOfflineAdWarning(),
+    Component: noticePopup(offlineAdNotice),
   },
   {
     id: 'settings',

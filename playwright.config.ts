@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { exampleBuildSettings } from './e2e/example-build-settings';
 import { findChromium } from './e2e/find-chromium';
 
 // Several people may run the browser tests at once on one machine, so the port and the
@@ -36,6 +37,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
+    env: exampleBuildSettings,
     reuseExistingServer: false,
     timeout: 120_000,
   },

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { enterArena, grantGold, watchErrors } from './play-helpers';
 import { saveScreenshot } from './screenshots';
-
-// "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
 
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>
@@ -25,19 +15,6 @@ const snapshot = (page: Page) =>
       unlockedDojoIds: s.unlockedDojoIds,
     };
   });
-
-async function grantGold(page: Page, amount: number): Promise<void> {
-  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
-}
-
-/** A new player's way in: name, Enter Arena, Play. */
-async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill(name);
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
-}
 
 test.describe('a new player', () => {
   test('names a warrior, is welcomed and sees gold rise by itself', async ({ page }) => {
@@ -151,6 +128,9 @@ test.describe('playing', () => {
     await grantGold(page, 1000);
     await shuriken.click();
     await expect(shuriken).toContainText('LVL 1');
+    // The first level announces the new art; the player reads it and carries on.
+    await page.getByTestId('shuriken-unlock').getByRole('button', { name: 'Got it!' }).click();
+    await expect(page.getByTestId('shuriken-unlock')).toHaveCount(0);
     await expect(page.locator('[data-element="fire"]')).toContainText('/each');
     await page.getByRole('button', { name: 'About FIRE' }).click();
     await expect(page.getByRole('tooltip')).toContainText('Burn damage that chains between enemies.');
@@ -209,7 +189,14 @@ test('a seasoned warrior with huge numbers still fits the phone screen', async (
     const store = window.__tessaro!.store;
     store.getState().handleDebugUpgradesTo25();
     store.getState().handleDebugJumpToDojo('dojo-12');
-    store.setState({ money: 1.234e15, emeralds: 123456, masteryXP: 5_000_000, completedTasks: ['kill_250'] });
+    // Asked for a rating long ago: this look is about the playing screen, not the prompt.
+    store.setState({
+      money: 1.234e15,
+      emeralds: 123456,
+      masteryXP: 5_000_000,
+      completedTasks: ['kill_250'],
+      hasShownRatingPopup: true,
+    });
   });
   await expect(page.getByTestId('gold')).toHaveText('$1.2Q');
   await expect(page.locator('[data-ability="superClones"]')).toBeVisible();

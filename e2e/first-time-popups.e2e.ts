@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena, grantGold, watchErrors } from './play-helpers';
+import { enterArena } from './enter-arena';
+import { grantGold, watchErrors } from './play-helpers';
 import { lookAt, tapBackdrop } from './popup-checks';
 
 // The arena reports its first elite, its first broken prop and a chest's landing emeralds to the store; these

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena, grantGold, watchErrors } from './play-helpers';
+import { enterArena } from './enter-arena';
+import { grantGold, watchErrors } from './play-helpers';
 import { saveScreenshot } from './screenshots';
 
 /** The store fields these tests look at. */

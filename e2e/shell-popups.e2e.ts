@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { exampleBuildSettings } from './example-build-settings';
-import { enterArena, watchErrors } from './play-helpers';
+import { enterArena } from './enter-arena';
+import { watchErrors } from './play-helpers';
 import { lookAt, smallTapTargets, tapBackdrop } from './popup-checks';
 import { saveScreenshot } from './screenshots';
 

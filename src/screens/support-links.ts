@@ -8,13 +8,13 @@ export function supportMailLink(address: string): string | null {
   return `mailto:${trimmed}`;
 }
 
-/** The privacy page as an absolute http(s) address, or null when the setting is empty or not such an address. */
+/** The privacy page as an absolute https address, or null when the setting is empty or not such an address. */
 export function privacyPageLink(url: string): string | null {
   const trimmed = url.trim();
   if (!trimmed) return null;
   try {
     const parsed = new URL(trimmed);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+    return parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
     return null;
   }

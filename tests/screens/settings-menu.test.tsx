@@ -114,7 +114,8 @@ describe('support addresses from the build settings', () => {
 
   it.each([
     ['https://tessaro.example/privacy', 'https://tessaro.example/privacy'],
-    ['http://tessaro.example', 'http://tessaro.example/'],
+    ['https://tessaro.example', 'https://tessaro.example/'],
+    ['http://tessaro.example/privacy', null],
     ['', null],
     ['tessaro.example/privacy', null],
     ['javascript:alert(1)', null],

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterArena } from './enter-arena';
-import { grantGold, watchErrors } from './play-helpers';
+import { grantGold } from './grant-gold';
+import { watchErrors } from './watch-errors';
 import { lookAt, tapBackdrop } from './popup-checks';
 
 // The arena reports its first elite, its first broken prop and a chest's landing emeralds to the store; these

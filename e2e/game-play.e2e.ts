@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterArena } from './enter-arena';
-import { grantGold, watchErrors } from './play-helpers';
+import { grantGold } from './grant-gold';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>

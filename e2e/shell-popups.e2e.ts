@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { exampleBuildSettings } from './example-build-settings';
 import { enterArena } from './enter-arena';
-import { watchErrors } from './play-helpers';
+import { watchErrors } from './watch-errors';
 import { lookAt, smallTapTargets, tapBackdrop } from './popup-checks';
 import { saveScreenshot } from './screenshots';
 

@@ -12,6 +12,7 @@ export function Svg({ size = 24, children, ...rest }: IconProps & { children: Re
   );
 }
 
+/** The stroke style of the outline icons. */
 export const line = {
   fill: 'none',
   stroke: 'currentColor',

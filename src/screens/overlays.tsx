@@ -21,6 +21,7 @@ import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { RatingPrompt } from './rating-prompt';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
+import { ShopPanel } from './shop-panel';
 import { shallowEqual } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -83,7 +84,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showShop,
     open: ({ game }) => game.getState().setShowShop(true),
     close: ({ game }) => game.getState().setShowShop(false),
-    Component: placeholder('Shop', 'shop-panel', false),
+    Component: ShopPanel,
   },
   {
     id: 'mastery',

@@ -112,6 +112,21 @@ export const panelEntries: readonly PanelEntry[] = [
   },
 ];
 
+/** One notice per newly unlocked ability, in the order the game unlocks them. */
+const abilityUnlockEntries: OverlayEntry<PopupId>[] = (
+  [
+    ['shurikenUnlock', 'throwables', shurikenUnlockNotice],
+    ['raikiriUnlock', 'lightning', raikiriUnlockNotice],
+    ['clonesUnlock', 'clones', clonesUnlockNotice],
+  ] as const
+).map(([id, popup, notice]) => ({
+  id,
+  layer: 100,
+  isOpen: (game) => game.abilityUnlockPopup === popup,
+  close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
+  Component: noticePopup(notice),
+}));
+
 /** In stacking order: within one layer a later entry covers an earlier one. */
 export const popupEntries: readonly OverlayEntry<PopupId>[] = [
   {
@@ -157,27 +172,7 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     close: ({ game }) => game.getState().dismissEmeraldFTUE(),
     Component: noticePopup(emeraldNotice),
   },
-  {
-    id: 'shurikenUnlock',
-    layer: 100,
-    isOpen: (game) => game.abilityUnlockPopup === 'throwables',
-    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
-    Component: noticePopup(shurikenUnlockNotice),
-  },
-  {
-    id: 'raikiriUnlock',
-    layer: 100,
-    isOpen: (game) => game.abilityUnlockPopup === 'lightning',
-    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
-    Component: noticePopup(raikiriUnlockNotice),
-  },
-  {
-    id: 'clonesUnlock',
-    layer: 100,
-    isOpen: (game) => game.abilityUnlockPopup === 'clones',
-    close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
-    Component: noticePopup(clonesUnlockNotice),
-  },
+  ...abilityUnlockEntries,
   {
     id: 'offlineEarnings',
     layer: 100,

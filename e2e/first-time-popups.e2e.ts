@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena } from './enter-arena';
-import { grantGold } from './grant-gold';
+import { enterArena, grantGold } from './enter-arena';
 import { watchErrors } from './watch-errors';
 import { lookAt, tapBackdrop } from './popup-checks';
 

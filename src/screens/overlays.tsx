@@ -2,10 +2,12 @@
 // which component draws each. A new panel or popup is one entry here plus its component.
 
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import { findEnemyVariantInfo } from '../content/enemy-variant-info';
-import { ModalPanel } from './modal-panel';
+import { DailyMissionsPanel } from './daily-missions-panel';
+import { LeaderboardPanel } from './leaderboard-panel';
+import { MasteryPanel } from './mastery-panel';
 import { NewEnemyPopup } from './new-enemy-popup';
 import {
   bountyNotice,
@@ -67,15 +69,6 @@ export type PopupId =
   | 'offlineAdWarning'
   | 'settings';
 
-// Placeholders until each panel's own screen lands.
-function placeholder(title: string, testId: string, closeOnBackdrop: boolean): ComponentType<OverlayProps> {
-  const Panel = ({ open, onClose }: OverlayProps) => (
-    <ModalPanel open={open} title={title} onClose={onClose} closeOnBackdrop={closeOnBackdrop} testId={testId} />
-  );
-  Panel.displayName = `${title}Placeholder`;
-  return Panel;
-}
-
 /** Later entries cover earlier ones when both are open (they share layer 50). */
 export const panelEntries: readonly PanelEntry[] = [
   {
@@ -92,7 +85,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showStats,
     open: ({ game }) => game.getState().setShowStats(true),
     close: ({ game }) => game.getState().setShowStats(false),
-    Component: placeholder('Mastery', 'mastery-panel', false),
+    Component: MasteryPanel,
   },
   {
     id: 'leaderboard',
@@ -100,7 +93,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.leaderboardOpen,
     open: ({ shell }) => shell.setState({ leaderboardOpen: true }),
     close: ({ shell }) => shell.setState({ leaderboardOpen: false }),
-    Component: placeholder('Leaderboard', 'leaderboard-panel', true),
+    Component: LeaderboardPanel,
   },
   {
     id: 'missions',
@@ -108,7 +101,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.missionsOpen,
     open: ({ shell }) => shell.setState({ missionsOpen: true }),
     close: ({ shell }) => shell.setState({ missionsOpen: false }),
-    Component: placeholder('Daily Missions', 'missions-panel', true),
+    Component: DailyMissionsPanel,
   },
 ];
 

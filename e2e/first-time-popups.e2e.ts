@@ -27,7 +27,7 @@ async function expectNoNotice(page: Page): Promise<void> {
 test('a new player meets the first elite, the first chest and the first ability, each hint once', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page);
-  await enterArena(page, 'Kaito', true);
+  await enterArena(page, 'Kaito', { firstTimeHints: true });
 
   await report.eliteLeapsIn(page);
   const elite = page.getByTestId('elite-ftue');
@@ -104,9 +104,7 @@ test('the Raikiri and clone unlocks and the new enemy with its portrait', async 
     await expect(card).toHaveCount(0);
   }
 
-  // Unlocking dojo-3 brings the bomber in. The experience of two unlocks reaches level 2, whose rating prompt
-  // would cover the introduction; it has a test of its own.
-  await store({ hasShownRatingPopup: true });
+  // Unlocking dojo-3 brings the bomber in.
   await grantGold(page, 1e6);
   await page.getByRole('tab', { name: 'Dojos' }).click();
   await page.locator('.dojo-card[data-dojo="dojo-2"]').click();

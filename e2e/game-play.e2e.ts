@@ -190,14 +190,7 @@ test('a seasoned warrior with huge numbers still fits the phone screen', async (
     const store = window.__tessaro!.store;
     store.getState().handleDebugUpgradesTo25();
     store.getState().handleDebugJumpToDojo('dojo-12');
-    // Asked for a rating long ago: this look is about the playing screen, not the prompt.
-    store.setState({
-      money: 1.234e15,
-      emeralds: 123456,
-      masteryXP: 5_000_000,
-      completedTasks: ['kill_250'],
-      hasShownRatingPopup: true,
-    });
+    store.setState({ money: 1.234e15, emeralds: 123456, masteryXP: 5_000_000, completedTasks: ['kill_250'] });
   });
   await expect(page.getByTestId('gold')).toHaveText('$1.2Q');
   await expect(page.locator('[data-ability="superClones"]')).toBeVisible();

@@ -89,7 +89,7 @@ test('welcome back: "Watch Ad for 2x" pays once on a double tap, and offline say
 
 test('the rating prompt comes once at mastery level 2, thanks, and never returns', async ({ page }) => {
   const errors = watchErrors(page);
-  await enterArena(page);
+  await enterArena(page, 'Kaito', { ratingPrompt: true });
   await page.evaluate(() => window.__tessaro!.store.setState({ masteryXP: 180 }));
   const prompt = page.getByTestId('rating-prompt');
   await expect(prompt.getByRole('heading')).toHaveText('Do you like Tessaro?');
@@ -155,7 +155,7 @@ test.describe('on a small phone', () => {
 
   test('every popup fits the screen with fingertip-sized buttons', async ({ page }) => {
     const errors = watchErrors(page);
-    await enterArena(page);
+    await enterArena(page, 'Kaito', { ratingPrompt: true });
     const raise = (change: Record<string, unknown>) =>
       page.evaluate((c) => window.__tessaro!.store.setState(c), change);
     const cases: [Record<string, unknown>, string, string][] = [

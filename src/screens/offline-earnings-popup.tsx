@@ -6,7 +6,7 @@ import { CoinIcon } from './icons';
 import { createOfflineDoubleClaim } from './offline-double';
 import type { OverlayProps } from './overlays';
 import { PopupFrame } from './popup-frame';
-import { PlayIcon } from './popup-icons';
+import { PlayIcon } from './panel-icons';
 import { useScreenServices } from './screen-services';
 import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';

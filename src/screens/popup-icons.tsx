@@ -54,14 +54,6 @@ export function HeartIcon(p: IconProps) {
   );
 }
 
-export function PlayIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path fill="currentColor" d="M7 4.5v15l12.5-7.5Z" />
-    </Svg>
-  );
-}
-
 export function MailIcon(p: IconProps) {
   return (
     <Svg {...p}>

@@ -9,6 +9,7 @@ import { NameInputScreen } from './name-input-screen';
 import { openPanel, PanelHost, PopupHost, useOverlayStores } from './overlays';
 import { useRatingTrigger } from './rating-trigger';
 import { ShortcutColumn } from './shortcut-column';
+import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
 
 /**
@@ -35,6 +36,7 @@ export function GameScreen() {
             onOpenMissions={onOpenMissions}
           />
           <AbilityBar />
+          <StorageNote inGame={!showNameInput} />
         </div>
       </div>
 

@@ -1,13 +1,20 @@
 import { useEffect, useState } from 'react';
+import { noAppUpdate, type AppUpdate } from '../platform/app-update';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
 import { runShellMountSteps } from './mount-steps';
 import { installVisibilityListener } from './shell-lifecycle';
+import { UpdatePrompt } from './update-prompt';
 import { useHydrated } from './use-hydrated';
 import { useStore } from './use-store';
 
+export interface AppShellProps {
+  /** The installed web game's new-version offer; none in phone builds and tests. */
+  appUpdate?: AppUpdate;
+}
+
 /** The root screen: start-up steps, the loading wait, then the game. */
-export function AppShell() {
+export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
   const hydrated = useHydrated();
   const { showNameInput, applyOfflineEarnings } = useStore((s) => ({
     showNameInput: s.showNameInput,
@@ -31,11 +38,17 @@ export function AppShell() {
     if (amount > 0) setPendingOfflineEarnings(amount);
   }, [hydrated, showNameInput, applyOfflineEarnings]);
 
-  if (!hydrated) return <LoadingScreen />;
   return (
-    <GameScreen
-      pendingOfflineEarnings={pendingOfflineEarnings}
-      onCloseOfflineEarnings={() => setPendingOfflineEarnings(0)}
-    />
+    <>
+      {hydrated ? (
+        <GameScreen
+          pendingOfflineEarnings={pendingOfflineEarnings}
+          onCloseOfflineEarnings={() => setPendingOfflineEarnings(0)}
+        />
+      ) : (
+        <LoadingScreen />
+      )}
+      <UpdatePrompt update={appUpdate} />
+    </>
   );
 }

@@ -24,7 +24,14 @@ export interface AppUpdateDeps {
   /** Stores the pending save at once. */
   flushSave: () => void;
   reload: () => void;
+  setTimer?: (fn: () => void, ms: number) => unknown;
 }
+
+/**
+ * A page the old version never controlled (the first visit) hears no hand-over; it reloads by itself this long
+ * after the player agreed, by when the new version is active.
+ */
+export const updateReloadFallbackMs = 2000;
 
 /** Phone builds and pages without a service worker: never an update to offer. */
 export const noAppUpdate: AppUpdate = {
@@ -46,16 +53,23 @@ export function createAppUpdate(deps: AppUpdateDeps): AppUpdate {
     }
   };
 
+  // The new version controls the page (or the fallback ran out): whatever changed since the player agreed is
+  // stored too, then the page reloads once.
+  let reloading = false;
+  const reloadOnce = () => {
+    if (reloading) return;
+    reloading = true;
+    flushSave();
+    deps.reload();
+  };
+  const setTimer = deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
+
   const activate = deps.register({
     onNeedRefresh() {
       waiting = true;
       for (const listener of [...listeners]) listener();
     },
-    // The new version controls the page now; whatever changed since the player agreed is stored too.
-    onNeedReload() {
-      flushSave();
-      deps.reload();
-    },
+    onNeedReload: reloadOnce,
     onRegisterError(error) {
       console.warn('[App] the offline copy of the game could not be installed', error);
     },
@@ -73,6 +87,7 @@ export function createAppUpdate(deps: AppUpdateDeps): AppUpdate {
       flushSave();
       try {
         await activate(true);
+        setTimer(reloadOnce, updateReloadFallbackMs);
       } catch (error) {
         applying = false;
         console.warn('[App] the new version could not take over', error);

@@ -2,22 +2,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { e2eBuildDir } from './build-dir';
+import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // The installed web game: its manifest and icons, its offline copy, and the prompt that hands over to a new
 // version. These need the service worker the other browser tests block. They run one after another because
 // the update test changes the served worker file (and puts it back).
 test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ mode: 'serial' });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
 
 /** Resolves once a service worker is active for the page (not necessarily controlling it). */
 async function workerActive(page: Page): Promise<void> {
@@ -30,13 +23,6 @@ async function workerActive(page: Page): Promise<void> {
       }),
     );
   });
-}
-
-async function enterArena(page: Page, name: string): Promise<void> {
-  await page.getByPlaceholder('Warrior Name...').fill(name);
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
 }
 
 const upgradeLevels = (page: Page) =>

@@ -2,9 +2,9 @@ import '@fontsource/space-grotesk/400.css';
 import '@fontsource/space-grotesk/500.css';
 import '@fontsource/space-grotesk/700.css';
 import './styles/game.css';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { createRoot } from 'react-dom/client';
+import { currentPlatform, isPhone } from './platform/native';
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { requestPersistentStorage } from './platform/storage-persistence';
@@ -27,7 +27,7 @@ function deviceStorage(): SaveStorage {
   return createMemoryStorage();
 }
 
-const isNative = Capacitor.isNativePlatform();
+const isNative = isPhone(currentPlatform());
 
 function start(storage: SaveStorage): void {
   // 1. The store exists from its import; now it loads the save and starts following changes.

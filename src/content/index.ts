@@ -11,3 +11,4 @@ export * from './dojos';
 export * from './mastery';
 export * from './cosmetics';
 export * from './enemy-intros';
+export * from './enemy-variant-info';

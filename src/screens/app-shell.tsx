@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { noAppUpdate, type AppUpdate } from '../platform/app-update';
+import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
 import { runShellMountSteps } from './mount-steps';
@@ -20,31 +21,32 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
     showNameInput: s.showNameInput,
     applyOfflineEarnings: s.applyOfflineEarnings,
   }));
-  const [pendingOfflineEarnings, setPendingOfflineEarnings] = useState(0);
+  const [shell] = useState(createShellStore);
 
   useEffect(
     () =>
       runShellMountSteps(() =>
         // Two absences before the popup is dismissed add up in the one popup.
-        installVisibilityListener((amount) => setPendingOfflineEarnings((held) => held + amount)),
+        installVisibilityListener((amount) =>
+          shell.setState((held) => ({ pendingOfflineEarnings: held.pendingOfflineEarnings + amount })),
+        ),
       ),
-    [],
+    [shell],
   );
 
   // Once in the game (after loading, and again after every name entry), pay for the time away.
   useEffect(() => {
     if (!hydrated || showNameInput) return;
     const amount = applyOfflineEarnings();
-    if (amount > 0) setPendingOfflineEarnings(amount);
-  }, [hydrated, showNameInput, applyOfflineEarnings]);
+    if (amount > 0) shell.setState({ pendingOfflineEarnings: amount });
+  }, [hydrated, showNameInput, applyOfflineEarnings, shell]);
 
   return (
     <>
       {hydrated ? (
-        <GameScreen
-          pendingOfflineEarnings={pendingOfflineEarnings}
-          onCloseOfflineEarnings={() => setPendingOfflineEarnings(0)}
-        />
+        <ShellStoreContext.Provider value={shell}>
+          <GameScreen />
+        </ShellStoreContext.Provider>
       ) : (
         <LoadingScreen />
       )}

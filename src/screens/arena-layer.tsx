@@ -3,16 +3,14 @@ import type { UpgradeEvent } from '../arena/arena-sim';
 import { useGameStore } from '../state/game-store';
 import { ArenaView } from './arena-view';
 import type { PerfSample } from '../arena/world';
+import { samePerfSample } from './perf-overlay';
+import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';
 
 export type { UpgradeEvent };
 
 export interface ArenaLayerProps {
   isStarted: boolean;
-  upgradeEvent: UpgradeEvent | null;
-  onShurikenStateUpdate: (charges: number, cooldownUntil: number) => void;
-  onCloneStateUpdate: (maxCooldown: number, currentCooldown: number) => void;
-  onPerfUpdate: (sample: PerfSample) => void;
 }
 
 /** The first broken prop: the flag is set directly, then the first-time popup is raised. */
@@ -42,6 +40,34 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const onEmeraldEarned = useCallback((amount: number) => addEmeralds(amount), [addEmeralds]);
   const onPropDestroyedCount = useCallback(() => trackPropDestroyed(), [trackPropDestroyed]);
   const onEliteSpawned = useCallback(() => triggerEliteFTUE(), [triggerEliteFTUE]);
+
+  // Arena reports repeat themselves four times a second; an unchanged value keeps the held record, so the
+  // shell's record does not change and nothing that shows it redraws.
+  const shell = useShellStore();
+  const upgradeEvent = useShell((sh) => sh.upgradeEvent);
+  const onShurikenStateUpdate = useCallback(
+    (charges: number, cooldownUntil: number) => {
+      const held = shell.getState().shurikenState;
+      if (held.charges !== charges || held.cooldownUntil !== cooldownUntil)
+        shell.setState({ shurikenState: { charges, cooldownUntil } });
+    },
+    [shell],
+  );
+  const onCloneStateUpdate = useCallback(
+    (maxCooldown: number, currentCooldown: number) => {
+      const held = shell.getState().cloneState;
+      if (held.maxCooldown !== maxCooldown || held.currentCooldown !== currentCooldown)
+        shell.setState({ cloneState: { maxCooldown, currentCooldown } });
+    },
+    [shell],
+  );
+  const onPerfUpdate = useCallback(
+    (sample: PerfSample) => {
+      const held = shell.getState().perfSample;
+      if (!held || !samePerfSample(held, sample)) shell.setState({ perfSample: { ...sample } });
+    },
+    [shell],
+  );
   // A frame that fails is a render failure like any other: rethrown here, the error boundary shows it.
   const [renderError, setRenderError] = useState<{ error: unknown } | null>(null);
   const onRenderError = useCallback((error: unknown) => setRenderError({ error }), []);
@@ -55,17 +81,17 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       selectedCosmetics={s.selectedCosmetics}
       isStarted={props.isStarted}
       hasDestroyedProp={s.hasDestroyedProp}
-      upgradeEvent={props.upgradeEvent}
+      upgradeEvent={upgradeEvent}
       lastLevelUp={s.lastLevelUp}
       onMoneyEarned={onMoneyEarned}
       onEnemyKilled={onEnemyKilled}
       onEmeraldEarned={onEmeraldEarned}
-      onShurikenStateUpdate={props.onShurikenStateUpdate}
-      onCloneStateUpdate={props.onCloneStateUpdate}
+      onShurikenStateUpdate={onShurikenStateUpdate}
+      onCloneStateUpdate={onCloneStateUpdate}
       onPropDestroyed={recordFirstPropDestroyed}
       onPropDestroyedCount={onPropDestroyedCount}
       onEliteSpawned={onEliteSpawned}
-      onPerfUpdate={props.onPerfUpdate}
+      onPerfUpdate={onPerfUpdate}
       onRenderError={onRenderError}
     />
   );

@@ -3,10 +3,12 @@ import { playSound } from '../audio/sound';
 import { formatMoneyShort } from './format';
 import { GearIcon } from './icons';
 import { ProfileButton } from './profile-button';
+import { togglePanel, useOverlayStores } from './overlays';
 import { useStore } from './use-store';
 
 /** Gold, dojo name, settings and profile: the strip that stays usable over the modal panels. */
-export function HudTop({ onToggleSettings }: { onToggleSettings: () => void }) {
+export function HudTop() {
+  const stores = useOverlayStores();
   const s = useStore((st) => ({
     money: st.money,
     currentDojoId: st.currentDojoId,
@@ -15,8 +17,6 @@ export function HudTop({ onToggleSettings }: { onToggleSettings: () => void }) {
     emeralds: st.emeralds,
     completedTasks: st.completedTasks,
     claimedTasks: st.claimedTasks,
-    showStats: st.showStats,
-    setShowStats: st.setShowStats,
   }));
   const dojo = findDojo(s.currentDojoId);
   const hasUnclaimedTask = s.completedTasks.some((id) => !s.claimedTasks.includes(id));
@@ -27,7 +27,7 @@ export function HudTop({ onToggleSettings }: { onToggleSettings: () => void }) {
         className="hud-button settings-button"
         aria-label="Settings"
         onClick={() => {
-          onToggleSettings();
+          stores.shell.setState((sh) => ({ settingsOpen: !sh.settingsOpen }));
           playSound('uiTap');
         }}
       >
@@ -47,7 +47,7 @@ export function HudTop({ onToggleSettings }: { onToggleSettings: () => void }) {
         emeralds={s.emeralds}
         hasUnclaimedTask={hasUnclaimedTask}
         onPress={() => {
-          s.setShowStats(!s.showStats);
+          togglePanel('mastery', stores);
           playSound('uiTap');
         }}
       />

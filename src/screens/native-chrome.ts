@@ -1,8 +1,8 @@
 // Status bar and splash screen on phone builds. On the web there is nothing to do.
 
-import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Animation, StatusBar, Style } from '@capacitor/status-bar';
+import { currentPlatform, isPhone } from '../platform/native';
 import { onFirstArenaFrame } from './arena-first-frame';
 
 /** A start that never draws the arena (a render failure) must not stay hidden behind the splash. */
@@ -23,9 +23,10 @@ export interface NativeChrome {
 }
 
 export function capacitorChrome(): NativeChrome {
+  const platform = currentPlatform();
   return {
-    isNative: Capacitor.isNativePlatform(),
-    platform: Capacitor.getPlatform(),
+    isNative: isPhone(platform),
+    platform,
     statusBar: StatusBar,
     splash: SplashScreen,
     setTimer: (fn, ms) => setTimeout(fn, ms),

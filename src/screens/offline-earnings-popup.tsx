@@ -2,17 +2,20 @@ import { formatGrouped } from './format';
 import { PopupFrame } from './popup-frame';
 import { useRef } from 'react';
 import { CoinIcon } from './icons';
+import type { OverlayProps } from './overlays';
+import { useShell } from './shell-store';
 
 /** Gold paid for the time away. The amount is the shell's; closing sets it back to 0. */
-export function OfflineEarningsPopup({ amount, onClose }: { amount: number; onClose: () => void }) {
+export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
+  const amount = useShell((sh) => sh.pendingOfflineEarnings);
   // The card keeps showing the amount while it animates away after being closed.
   const shown = useRef(amount);
   if (amount > 0) shown.current = amount;
   return (
     <PopupFrame
-      open={amount > 0}
+      open={open}
       color="#fbbf24"
-      layer={100}
+      layer={layer}
       entrySound
       testId="offline-earnings-popup"
       badge={<CoinIcon size={34} />}

@@ -1,4 +1,5 @@
 import type { PerfSample } from '../arena/world';
+import { useShell } from './shell-store';
 import { useStore } from './use-store';
 
 export type { PerfSample };
@@ -21,8 +22,10 @@ export function samePerfSample(a: PerfSample, b: PerfSample): boolean {
 }
 
 /** The one-line strip under the panel, shown only when the frame counter setting is on. */
-export function PerfOverlay({ sample }: { sample: PerfSample | null }) {
+export function PerfOverlay() {
   const on = useStore((s) => s.settings.showFpsCounter);
+  // While the strip is hidden the frame reports are not even read, so they redraw nothing.
+  const sample = useShell((sh) => (on ? sh.perfSample : null));
   if (!on || !sample) return null;
   const fpsClass = sample.fps >= 50 ? 'is-good' : sample.fps >= 30 ? 'is-fair' : 'is-poor';
   return (

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { playSound } from '../audio/sound';
+import type { OverlayLayer } from './overlays';
 import { usePresence } from './use-presence';
 
 export interface PopupFrameProps {
@@ -14,7 +15,7 @@ export interface PopupFrameProps {
   onBackdrop?: () => void;
   /** Plays the popup sound as the entry animation starts. */
   entrySound?: boolean;
-  layer: 90 | 100 | 110;
+  layer: OverlayLayer;
   testId?: string;
 }
 

@@ -3,22 +3,20 @@ import { playSound } from '../audio/sound';
 import { CloseIcon, SpeakerIcon, VibrateIcon } from './icons';
 import { useStore } from './use-store';
 import { usePresence } from './use-presence';
+import type { OverlayProps } from './overlays';
+import { useShell, useShellStore } from './shell-store';
 
 export const appVersion = '1.0.0';
-
-export interface SettingsMenuProps {
-  open: boolean;
-  confirmingReset: boolean;
-  onClose: () => void;
-  onConfirmingResetChange: (open: boolean) => void;
-}
 
 function Switch({ on }: { on: boolean }) {
   return <span className={`switch-text${on ? ' is-on' : ''}`}>{on ? 'ON' : 'OFF'}</span>;
 }
 
 /** Sound, haptics and the progress reset, dropping down under the settings button. */
-export function SettingsMenu({ open, confirmingReset, onClose, onConfirmingResetChange }: SettingsMenuProps) {
+export function SettingsMenu({ open, onClose }: OverlayProps) {
+  const shell = useShellStore();
+  const confirmingReset = useShell((sh) => sh.confirmingReset);
+  const onConfirmingResetChange = (confirming: boolean) => shell.setState({ confirmingReset: confirming });
   const s = useStore((st) => ({
     settings: st.settings,
     toggleSfx: st.toggleSfx,

@@ -3,6 +3,7 @@ import { dojoAfter } from '../content';
 import { playSound } from '../audio/sound';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
 import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
+import { openPanel, useOverlayStores } from './overlays';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
@@ -27,9 +28,9 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
     dailyMissions: st.dailyMissions,
     lastClaimDate: st.dailyGift.lastClaimDate,
     lastShopOpenDate: st.lastShopOpenDate,
-    setShowShop: st.setShowShop,
     generateDailyMissions: st.generateDailyMissions,
   }));
+  const stores = useOverlayStores();
   const today = utcDateString(wallNow());
   const next = dojoAfter(s.currentDojoId);
   const showNext = next !== undefined && !s.unlockedDojoIds.includes(next.id) && s.money >= next.unlockCost;
@@ -62,7 +63,7 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
         <ScrollIcon size={22} />
         {missionsNeedAttention(s.dailyMissions, today) && <span className="badge-dot" data-testid="missions-dot" />}
       </ShortcutButton>
-      <ShortcutButton label="Shop" onPress={() => s.setShowShop(true)}>
+      <ShortcutButton label="Shop" onPress={() => openPanel('shop', stores)}>
         <ShopIcon size={22} />
         {giftWaiting && <span className="badge-dot" data-testid="shop-dot" />}
         {dealTag && <span className="deal-tag">Deal!</span>}

@@ -22,10 +22,10 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Selects from the game store. The selector may build a fresh record or list each time: the last selected value
- * is kept while the new one is shallowly equal, so React sees a stable snapshot and skips the redraw.
+ * Selects from an observable record. The selector may build a fresh record or list each time: the last selected
+ * value is kept while the new one is shallowly equal, so React sees a stable snapshot and skips the redraw.
  */
-export function useStore<T>(selector: (state: GameStore) => T, store: StoreApi<GameStore> = useGameStore): T {
+export function useSelected<S, T>(store: StoreApi<S>, selector: (state: S) => T): T {
   const last = useRef<{ value: T } | null>(null);
   const getSnapshot = (): T => {
     const next = selector(store.getState());
@@ -35,4 +35,9 @@ export function useStore<T>(selector: (state: GameStore) => T, store: StoreApi<G
     return next;
   };
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
+}
+
+/** Selects from the game store (see `useSelected`). */
+export function useStore<T>(selector: (state: GameStore) => T, store: StoreApi<GameStore> = useGameStore): T {
+  return useSelected(store, selector);
 }

@@ -1,26 +1,23 @@
 import { useStore } from './use-store';
 import { PopupFrame } from './popup-frame';
 import { ShurikenIcon } from './icons';
+import type { OverlayProps } from './overlays';
 
 /** Greets a new warrior once, right after the name entry. */
-export function WelcomePopup() {
-  const s = useStore((st) => ({
-    open: !st.showNameInput && !st.hasSeenWelcomePopup,
-    name: st.ninjaName.trim(),
-    dismiss: st.dismissWelcomePopup,
-  }));
+export function WelcomePopup({ open, layer, onClose }: OverlayProps) {
+  const name = useStore((st) => st.ninjaName.trim());
   return (
     <PopupFrame
-      open={s.open}
+      open={open}
       color="#ef4444"
-      layer={100}
+      layer={layer}
       entrySound
       testId="welcome-popup"
       badge={<ShurikenIcon size={30} />}
-      title={`Welcome, ${s.name || 'Tessaro'}`}
-      onBackdrop={s.dismiss}
+      title={`Welcome, ${name || 'Tessaro'}`}
+      onBackdrop={onClose}
       buttons={
-        <button type="button" className="btn btn-primary" onClick={s.dismiss}>
+        <button type="button" className="btn btn-primary" onClick={onClose}>
           Play
         </button>
       }

@@ -1,0 +1,88 @@
+import { memo, useCallback, useEffect } from 'react';
+import { upgradeFloatLabel } from '../content';
+import { playSound } from '../audio/sound';
+import { triggerHaptic } from '../audio/haptics';
+import { PerfOverlay } from './perf-overlay';
+import { useShell, useShellStore } from './shell-store';
+import { UpgradePanel } from './upgrade-panel';
+import { useStore } from './use-store';
+import { wallNow } from './clock';
+
+const highlightDojoMs = 500;
+
+/** The upgrade panel with its inputs from the store and the shell, and the frame strip under it. */
+export const BottomPanel = memo(function BottomPanel() {
+  const shell = useShellStore();
+  const s = useStore((st) => ({
+    money: st.money,
+    upgradeLevels: st.upgradeLevels,
+    unlockedDojoIds: st.unlockedDojoIds,
+    currentDojoId: st.currentDojoId,
+    shurikenElement: st.stats.shurikenElement,
+    shurikenMaxCharges: st.stats.shurikenMaxCharges,
+    throwableChance: st.stats.throwableChance,
+    handleUpgrade: st.handleUpgrade,
+    handleUnlockDojo: st.handleUnlockDojo,
+    setCurrentDojoId: st.setCurrentDojoId,
+    handleSetShurikenElement: st.handleSetShurikenElement,
+  }));
+  const sh = useShell((st) => ({
+    shurikenState: st.shurikenState,
+    cloneState: st.cloneState,
+    highlightDojo: st.highlightDojo,
+    tooltipOpen: st.tooltipOpen,
+  }));
+
+  // The pulse stops after a moment; tapping the shortcut again meanwhile changes nothing.
+  useEffect(() => {
+    if (!sh.highlightDojo) return undefined;
+    const handle = setTimeout(() => shell.setState({ highlightDojo: false }), highlightDojoMs);
+    return () => clearTimeout(handle);
+  }, [sh.highlightDojo, shell]);
+
+  const { handleUpgrade, handleUnlockDojo } = s;
+  const onUpgrade = useCallback(
+    (id: string) => {
+      handleUpgrade(id);
+      playSound('purchase');
+      shell.setState({ upgradeEvent: { label: upgradeFloatLabel(id), timestamp: wallNow() } });
+    },
+    [handleUpgrade, shell],
+  );
+  const onUnlockDojo = useCallback(
+    (id: string) => {
+      handleUnlockDojo(id);
+      playSound('dojoUnlock');
+      triggerHaptic('heavy');
+      shell.setState({ highlightDojo: false });
+    },
+    [handleUnlockDojo, shell],
+  );
+  const onTooltipChange = useCallback((open: boolean) => shell.setState({ tooltipOpen: open }), [shell]);
+
+  return (
+    <div className={`panel-row${sh.tooltipOpen ? ' is-raised' : ''}`}>
+      <UpgradePanel
+        money={s.money}
+        upgradeLevels={s.upgradeLevels}
+        unlockedDojoIds={s.unlockedDojoIds}
+        currentDojoId={s.currentDojoId}
+        shurikenElement={s.shurikenElement}
+        shurikenCharges={sh.shurikenState.charges}
+        shurikenCooldownUntil={sh.shurikenState.cooldownUntil}
+        shurikenMaxCharges={s.shurikenMaxCharges}
+        throwableChance={s.throwableChance}
+        cloneCooldownRemaining={sh.cloneState.currentCooldown}
+        cloneMaxCooldown={sh.cloneState.maxCooldown}
+        initialTab={sh.highlightDojo ? 'dojos' : undefined}
+        highlightDojo={sh.highlightDojo}
+        onUpgrade={onUpgrade}
+        onUnlockDojo={onUnlockDojo}
+        onSwitchDojo={s.setCurrentDojoId}
+        onSetShurikenElement={s.handleSetShurikenElement}
+        onTooltipChange={onTooltipChange}
+      />
+      <PerfOverlay />
+    </div>
+  );
+});

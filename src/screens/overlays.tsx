@@ -1,0 +1,199 @@
+// The one place that decides which modal panel (at most one) and which popups are open, at which layer, and
+// which component draws each. A new panel or popup is one entry here plus its component.
+
+import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useGameStore, type GameStore } from '../state/game-store';
+import type { StoreApi } from '../state/store-core';
+import { ModalPanel } from './modal-panel';
+import { OfflineEarningsPopup } from './offline-earnings-popup';
+import { SettingsMenu } from './settings-menu';
+import { useShellStore, type ShellState, type ShellStore } from './shell-store';
+import { ShopPanel } from './shop-panel';
+import { shallowEqual } from './use-store';
+import { WelcomePopup } from './welcome-popup';
+
+/** Stacking order of the game screen: panels, then popups, then the settings menu above everything. */
+export type OverlayLayer = 50 | 90 | 100 | 110 | 300;
+
+export interface OverlayProps {
+  open: boolean;
+  layer: OverlayLayer;
+  /** What closing this screen means: a store dismiss action or a shell flag. Stable across redraws. */
+  onClose: () => void;
+}
+
+export interface OverlayStores {
+  game: StoreApi<GameStore>;
+  shell: ShellStore;
+}
+
+interface OverlayEntry<Id extends string> {
+  id: Id;
+  layer: OverlayLayer;
+  isOpen(game: GameStore, shell: ShellState): boolean;
+  close(stores: OverlayStores): void;
+  Component: ComponentType<OverlayProps>;
+}
+
+interface PanelEntry extends OverlayEntry<PanelId> {
+  open(stores: OverlayStores): void;
+}
+
+export type PanelId = 'shop' | 'mastery' | 'leaderboard' | 'missions';
+export type PopupId = 'welcome' | 'offlineEarnings' | 'settings';
+
+// Placeholders until each panel's own screen lands.
+function placeholder(title: string, testId: string, closeOnBackdrop: boolean): ComponentType<OverlayProps> {
+  const Panel = ({ open, onClose }: OverlayProps) => (
+    <ModalPanel open={open} title={title} onClose={onClose} closeOnBackdrop={closeOnBackdrop} testId={testId} />
+  );
+  Panel.displayName = `${title}Placeholder`;
+  return Panel;
+}
+
+/** Later entries cover earlier ones when both are open (they share layer 50). */
+export const panelEntries: readonly PanelEntry[] = [
+  {
+    id: 'shop',
+    layer: 50,
+    isOpen: (game) => game.showShop,
+    open: ({ game }) => game.getState().setShowShop(true),
+    close: ({ game }) => game.getState().setShowShop(false),
+    Component: ShopPanel,
+  },
+  {
+    id: 'mastery',
+    layer: 50,
+    isOpen: (game) => game.showStats,
+    open: ({ game }) => game.getState().setShowStats(true),
+    close: ({ game }) => game.getState().setShowStats(false),
+    Component: placeholder('Mastery', 'mastery-panel', false),
+  },
+  {
+    id: 'leaderboard',
+    layer: 50,
+    isOpen: (_game, shell) => shell.leaderboardOpen,
+    open: ({ shell }) => shell.setState({ leaderboardOpen: true }),
+    close: ({ shell }) => shell.setState({ leaderboardOpen: false }),
+    Component: placeholder('Leaderboard', 'leaderboard-panel', true),
+  },
+  {
+    id: 'missions',
+    layer: 50,
+    isOpen: (_game, shell) => shell.missionsOpen,
+    open: ({ shell }) => shell.setState({ missionsOpen: true }),
+    close: ({ shell }) => shell.setState({ missionsOpen: false }),
+    Component: placeholder('Daily Missions', 'missions-panel', true),
+  },
+];
+
+/** In stacking order: within one layer a later entry covers an earlier one. */
+export const popupEntries: readonly OverlayEntry<PopupId>[] = [
+  {
+    id: 'welcome',
+    layer: 100,
+    isOpen: (game) => !game.showNameInput && !game.hasSeenWelcomePopup,
+    close: ({ game }) => game.getState().dismissWelcomePopup(),
+    Component: WelcomePopup,
+  },
+  {
+    id: 'offlineEarnings',
+    layer: 100,
+    isOpen: (_game, shell) => shell.pendingOfflineEarnings > 0,
+    close: ({ shell }) => shell.setState({ pendingOfflineEarnings: 0 }),
+    Component: OfflineEarningsPopup,
+  },
+  {
+    id: 'settings',
+    layer: 300,
+    isOpen: (_game, shell) => shell.settingsOpen,
+    close: ({ shell }) => shell.setState({ settingsOpen: false }),
+    Component: SettingsMenu,
+  },
+];
+
+function panelById(id: PanelId): PanelEntry {
+  const entry = panelEntries.find((e) => e.id === id);
+  if (!entry) throw new Error(`unknown panel ${id}`);
+  return entry;
+}
+
+/** Opens one panel and closes every other, so at most one is open. */
+export function openPanel(id: PanelId, stores: OverlayStores): void {
+  for (const entry of panelEntries) {
+    if (entry.id !== id && entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);
+  }
+  panelById(id).open(stores);
+}
+
+export function closePanel(id: PanelId, stores: OverlayStores): void {
+  panelById(id).close(stores);
+}
+
+export function togglePanel(id: PanelId, stores: OverlayStores): void {
+  const entry = panelById(id);
+  if (entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);
+  else openPanel(id, stores);
+}
+
+export function isPanelOpen(id: PanelId, stores: OverlayStores): boolean {
+  return panelById(id).isOpen(stores.game.getState(), stores.shell.getState());
+}
+
+/** The two records the registry reads, for screens that open or close something. */
+export function useOverlayStores(): OverlayStores {
+  const shell = useShellStore();
+  return useMemo(() => ({ game: useGameStore, shell }), [shell]);
+}
+
+/** Which entries are open; redraws only when one of them opens or closes. */
+function useOpenFlags<Id extends string>(entries: readonly OverlayEntry<Id>[], stores: OverlayStores): boolean[] {
+  const last = useRef<boolean[] | null>(null);
+  const subscribe = useMemo(
+    () => (listener: () => void) => {
+      const offGame = stores.game.subscribe(listener);
+      const offShell = stores.shell.subscribe(listener);
+      return () => {
+        offGame();
+        offShell();
+      };
+    },
+    [stores],
+  );
+  const getSnapshot = () => {
+    const game = stores.game.getState();
+    const shell = stores.shell.getState();
+    const next = entries.map((e) => e.isOpen(game, shell));
+    if (last.current && shallowEqual(last.current, next)) return last.current;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+function OverlayGroup<Id extends string>({ entries }: { entries: readonly OverlayEntry<Id>[] }) {
+  const stores = useOverlayStores();
+  const flags = useOpenFlags(entries, stores);
+  const closers = useMemo(() => entries.map((e) => () => e.close(stores)), [entries, stores]);
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <entry.Component key={entry.id} open={flags[i] ?? false} layer={entry.layer} onClose={closers[i]!} />
+      ))}
+    </>
+  );
+}
+
+/** The modal panels, stacked in the panel layer. */
+export const PanelHost = memo(function PanelHost() {
+  return (
+    <div className="modal-layer">
+      <OverlayGroup entries={panelEntries} />
+    </div>
+  );
+});
+
+/** Every popup at its layer, and the settings menu. */
+export const PopupHost = memo(function PopupHost() {
+  return <OverlayGroup entries={popupEntries} />;
+});

@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameScreen } from '../../src/screens/game-screen';
+import {
+  isPanelOpen,
+  openPanel,
+  PanelHost,
+  panelEntries,
+  popupEntries,
+  togglePanel,
+  type OverlayStores,
+  type PanelId,
+} from '../../src/screens/overlays';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
+import { useGameStore } from '../../src/state/game-store';
+
+function storesWithShell(): OverlayStores {
+  return { game: useGameStore, shell: createShellStore() };
+}
+
+afterEach(() => {
+  cleanup();
+  useGameStore.getState().handleDebugReset();
+});
+
+const panelIds: PanelId[] = ['shop', 'mastery', 'leaderboard', 'missions'];
+
+describe('the panel and popup registry', () => {
+  it('holds every panel once and keeps popups in stacking order', () => {
+    expect(panelEntries.map((e) => e.id)).toEqual(panelIds);
+    const layers = popupEntries.map((e) => e.layer);
+    expect([...layers].sort((a, b) => a - b)).toEqual(layers);
+  });
+
+  it.each(panelIds)('opening %s closes whichever panel was open', (id) => {
+    const stores = storesWithShell();
+    for (const other of panelIds) {
+      openPanel(other, stores);
+      openPanel(id, stores);
+      expect(panelIds.filter((p) => isPanelOpen(p, stores))).toEqual([id]);
+    }
+  });
+
+  it('toggles the mastery panel the way the profile button does', () => {
+    const stores = storesWithShell();
+    openPanel('shop', stores);
+    togglePanel('mastery', stores);
+    expect(useGameStore.getState()).toMatchObject({ showStats: true, showShop: false });
+    togglePanel('mastery', stores);
+    expect(useGameStore.getState().showStats).toBe(false);
+  });
+
+  it('draws an open panel and takes it away when its close button is pressed', () => {
+    vi.useFakeTimers();
+    const stores = storesWithShell();
+    render(
+      <ShellStoreContext.Provider value={stores.shell}>
+        <PanelHost />
+      </ShellStoreContext.Provider>,
+    );
+    expect(screen.queryByTestId('leaderboard-panel')).toBeNull();
+    act(() => openPanel('leaderboard', stores));
+    expect(screen.getByTestId('leaderboard-panel')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(stores.shell.getState().leaderboardOpen).toBe(false);
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByTestId('leaderboard-panel')).toBeNull();
+    vi.useRealTimers();
+  });
+});
+
+describe('arena reports', () => {
+  it('redraw nothing while the frame strip is hidden', () => {
+    useGameStore.setState({ showNameInput: false, hasSeenWelcomePopup: true });
+    const shell = createShellStore();
+    const commits: string[] = [];
+    render(
+      <ShellStoreContext.Provider value={shell}>
+        <Profiler id="screen" onRender={(id) => commits.push(id)}>
+          <GameScreen />
+        </Profiler>
+      </ShellStoreContext.Provider>,
+    );
+    commits.length = 0;
+    const sample = {
+      fps: 60,
+      frameTimeMs: 16.7,
+      updateMs: 1,
+      drawMs: 2,
+      simSteps: 1,
+      targetRenderFps: 60,
+      targetSimulationFps: 60,
+      enemies: 12,
+      projectiles: 3,
+      splats: 9,
+    };
+    act(() => shell.setState({ perfSample: sample }));
+    act(() => shell.setState({ perfSample: { ...sample, fps: 59 } }));
+    expect(commits).toEqual([]);
+  });
+});

@@ -70,8 +70,10 @@ export function createAppUpdate(deps: AppUpdateDeps): AppUpdate {
       for (const listener of [...listeners]) listener();
     },
     onNeedReload: reloadOnce,
+    // Browsers may refuse service workers (privacy settings, some private windows); the game then simply plays
+    // online, which is no fault worth a warning.
     onRegisterError(error) {
-      console.warn('[App] the offline copy of the game could not be installed', error);
+      console.info('[App] the offline copy of the game could not be installed', error);
     },
   });
 

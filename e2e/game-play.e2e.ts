@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena } from './enter-arena';
+import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 import { watchErrors } from './watch-errors';
 
@@ -18,10 +18,6 @@ const snapshot = (page: Page) =>
       unlockedDojoIds: s.unlockedDojoIds,
     };
   });
-
-async function grantGold(page: Page, amount: number): Promise<void> {
-  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
-}
 
 test.describe('a new player', () => {
   test('names a warrior, is welcomed and sees gold rise by itself', async ({ page }) => {

@@ -1,10 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2eBuildDir as outDir, e2ePort as port } from './e2e/build-dir';
+import { exampleBuildSettings } from './e2e/example-build-settings';
 import { findChromium } from './e2e/find-chromium';
-
-// Several people may run the browser tests at once on one machine, so the port and the
-// build folder are settable.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = `.e2e-dist/${port}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -36,6 +33,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
+    env: exampleBuildSettings,
     reuseExistingServer: false,
     timeout: 120_000,
   },

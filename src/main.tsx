@@ -9,22 +9,34 @@ import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { requestPersistentStorage } from './platform/storage-persistence';
 import { AppShell } from './screens/app-shell';
+import { ComfortStoreContext } from './screens/comfort';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
+import { SaveShelfContext } from './screens/save-shelf';
 import { exposeTestHandle } from './screens/test-handle';
+import { createComfortStore } from './state/comfort-settings';
 import { useGameStore } from './state/game-store';
 import { whenPlayedALittle } from './state/played-a-little';
 import { attachSave, saveKey, type SaveStorage } from './state/save';
 import { adoptSaveMirror } from './state/save-mirror-restore';
+import { snapshotsGiveWay, startSnapshots } from './state/save-snapshots';
+import { liveSnapshotText } from './state/save-transfer';
 import { browserStoreEnv, envStorage } from './state/store-env';
 
 const isNative = isPhone(currentPlatform());
 // The storage port plays on in memory when the device keeps nothing (site data blocked, private mode).
 const deviceStorage = envStorage(browserStoreEnv);
+// Calmer motion and the number notation belong to this device, not to the save.
+const comfort = createComfortStore(deviceStorage);
 
-function start(storage: SaveStorage): void {
+function start(deviceSaveStorage: SaveStorage): void {
+  // Under a full quota the oldest snapshots make room, so the live save always finds its place.
+  const storage = snapshotsGiveWay(deviceSaveStorage);
   // The store exists from its import; now it loads the save and starts following changes.
   const save = attachSave(useGameStore, storage, browserStoreEnv);
+  // One of the save as it loaded, then one every ten minutes while the game runs.
+  startSnapshots(storage, () => liveSnapshotText(useGameStore), browserStoreEnv);
+  const shelf = { storage, now: browserStoreEnv.now, flush: save.flush };
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -36,7 +48,11 @@ function start(storage: SaveStorage): void {
 
   createRoot(rootElement).render(
     <ErrorBoundary>
-      <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+      <ComfortStoreContext.Provider value={comfort}>
+        <SaveShelfContext.Provider value={shelf}>
+          <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+        </SaveShelfContext.Provider>
+      </ComfortStoreContext.Provider>
     </ErrorBoundary>,
   );
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { boundedAdd } from '../content';
 import { noAppUpdate, type AppUpdate } from '../platform/app-update';
+import { MotionMark } from './comfort';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
@@ -44,6 +45,7 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
 
   return (
     <>
+      <MotionMark />
       {hydrated ? (
         <ShellStoreContext.Provider value={shell}>
           <GameScreen />

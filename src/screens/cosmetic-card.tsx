@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { rarityColorFamily, type CosmeticItem } from '../content';
 import { CosmeticIcon } from './cosmetic-icon';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { CheckIcon, EmeraldIcon } from './icons';
 
 export interface CosmeticCardProps {
@@ -24,6 +24,7 @@ export const CosmeticCard = memo(function CosmeticCard({
 }: CosmeticCardProps) {
   const rarity = item.rarity ?? 'common';
   const family = rarityColorFamily[rarity] ?? rarityColorFamily.common;
+  const fmt = useFormat();
   return (
     <article
       className={`cosmetic-card rarity-${family}${equipped ? ' is-equipped' : ''}`}
@@ -61,11 +62,11 @@ export const CosmeticCard = memo(function CosmeticCard({
           type="button"
           className="cosmetic-button is-buy"
           disabled={!affordable}
-          aria-label={`Buy ${item.name} for ${formatGrouped(item.price)} emeralds`}
+          aria-label={`Buy ${item.name} for ${fmt.grouped(item.price)} emeralds`}
           onClick={() => onPurchase(item)}
         >
           <EmeraldIcon size={16} />
-          {formatGrouped(item.price)}
+          {fmt.grouped(item.price)}
         </button>
       )}
     </article>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { wallNow } from './clock';
 import { dailyGiftFace, type DailyGiftFace, type GiftTile } from './daily-gift-face';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { CheckIcon, CoinIcon, EmeraldIcon } from './icons';
 import { GiftIcon } from './shop-icons';
 import { useStore } from './use-store';
@@ -13,14 +13,15 @@ function TileIcon({ tile }: { tile: GiftTile }) {
 }
 
 function Amount({ base, gold, emeralds }: { base: number; gold: number; emeralds: number }) {
+  const fmt = useFormat();
   return (
     <span className="gift-amount">
-      ${formatGrouped(base)} + ${formatGrouped(gold)}
+      ${fmt.grouped(base)} + ${fmt.grouped(gold)}
       {emeralds > 0 && (
         <>
           {' + '}
           <EmeraldIcon size={12} />
-          {formatGrouped(emeralds)}
+          {fmt.grouped(emeralds)}
         </>
       )}
     </span>

@@ -9,7 +9,7 @@ import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/missions-panel.css';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { CheckIcon } from './icons';
 import { MissionCard, type MissionHandlers } from './mission-card';
 import { ModalPanel } from './modal-panel';
@@ -62,13 +62,14 @@ function BonusSection({ store }: { store: StoreApi<GameStore> }) {
     store,
   );
   const { claimed, total } = missionTally(s.missions);
+  const fmt = useFormat();
   // The same factor the store pays with, so the bonus shown is the bonus paid.
   const bonus = dailyBonusGold(dojoRewardMultiplierForId(s.currentDojoId), false);
   return (
     <section className="bonus-section" data-testid="missions-bonus">
       <div className="bonus-line">
         <span className="bonus-label">Completion Bonus</span>
-        <span className="bonus-gold">${formatGrouped(bonus)}</span>
+        <span className="bonus-gold">${fmt.grouped(bonus)}</span>
       </div>
       <ProgressBar fraction={total > 0 ? claimed / total : 0} className="bonus-track" />
       {canClaimDailyBonus(s.missions, s.collected) && (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Dojo } from '../content';
-import { formatPanelCost } from './format';
+import { useFormat } from './comfort';
 import { AwardIcon, DojoIcon } from './icons';
 
 export interface DojoCardProps {
@@ -30,6 +30,7 @@ export const DojoCard = memo(function DojoCard({
   onUnlockDojo,
   onSwitchDojo,
 }: DojoCardProps) {
+  const fmt = useFormat();
   if (!next) {
     return (
       <div className="dojo-card is-max" aria-disabled="true">
@@ -66,7 +67,7 @@ export const DojoCard = memo(function DojoCard({
       <span className="dojo-card-body">
         <strong>UNLOCK {next.name}</strong>
         <span className="dojo-card-description">{next.description}</span>
-        <span className="dojo-card-price">${formatPanelCost(next.unlockCost)}</span>
+        <span className="dojo-card-price">${fmt.panelCost(next.unlockCost)}</span>
       </span>
       <Rewards next={next} />
     </button>

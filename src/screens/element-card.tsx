@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { reloadMs } from '../arena/projectile-throw';
-import { formatPanelCost } from './format';
+import { useFormat } from './comfort';
 import { FlameIcon, GustIcon, SnowflakeIcon } from './icons';
 import { InfoButton, InfoTip } from './info-tip';
 import { ReloadOverlay } from './reload-overlay';
@@ -35,6 +35,7 @@ export interface ElementCardProps {
 export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const { element, available, selected, price, charges, reloadRemaining, tipOpen } = props;
   const info = elementCards[element];
+  const fmt = useFormat();
   const look = !available ? 'is-unavailable' : selected ? 'is-selected' : 'is-available';
   return (
     <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
@@ -56,7 +57,7 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
         <span className="card-label element-name">{info.name}</span>
         {available && (
           <span className="card-price">
-            ${formatPanelCost(price)}
+            ${fmt.panelCost(price)}
             <small>/each</small>
           </span>
         )}

@@ -1,5 +1,7 @@
 // Compact gold texts. Gold can pass 10^15, so the HUD and the cards abbreviate it.
 
+import { formatInNotation, type NumberNotation } from '../content/number-notation';
+
 const steps = [
   { size: 1e15, suffix: 'Q' },
   { size: 1e12, suffix: 'T' },
@@ -12,6 +14,11 @@ function scaled(x: number, size: number, suffix: string): string {
   const v = x / size;
   const rounded = (Math.sign(v) * Math.round(Math.abs(v) * 10)) / 10;
   return `${rounded.toFixed(1)}${suffix}`;
+}
+
+/** A whole number as plain digits. */
+export function formatWhole(x: number): string {
+  return Number.isFinite(x) ? String(Math.floor(x)) : '0';
 }
 
 /** A whole number with the device's digit grouping. */
@@ -42,3 +49,31 @@ export function formatCount(n: number): string {
   if (n >= 1000) return `${(n / 1000).toFixed(n >= 10000 ? 0 : 1)}k`;
   return formatGrouped(n);
 }
+
+/** The screens' four formats, written in one notation. "Full" keeps each format as above. */
+export interface NumberFormats {
+  /** Plain digits, no grouping (the missions' progress). */
+  whole(x: number): string;
+  grouped(x: number): string;
+  moneyShort(x: number): string;
+  panelCost(x: number): string;
+  count(x: number): string;
+}
+
+function formatsIn(notation: NumberNotation): NumberFormats {
+  const written = (full: (x: number) => string) => (x: number) => formatInNotation(x, notation, full);
+  return {
+    whole: written(formatWhole),
+    grouped: written(formatGrouped),
+    moneyShort: written(formatMoneyShort),
+    panelCost: written(formatPanelCost),
+    count: written(formatCount),
+  };
+}
+
+/** One constant record per notation, so a screen that picks one keeps the same functions between redraws. */
+export const numberFormats: Readonly<Record<NumberNotation, NumberFormats>> = {
+  full: formatsIn('full'),
+  short: formatsIn('short'),
+  scientific: formatsIn('scientific'),
+};

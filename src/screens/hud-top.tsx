@@ -1,6 +1,6 @@
 import { findDojo } from '../content';
 import { playSound } from '../audio/sound';
-import { formatMoneyShort } from './format';
+import { useFormat } from './comfort';
 import { GearIcon } from './icons';
 import { ProfileButton } from './profile-button';
 import { togglePanel, useOverlayStores } from './overlays';
@@ -9,6 +9,7 @@ import { useStore } from './use-store';
 /** Gold, dojo name, settings and profile: the strip that stays usable over the modal panels. */
 export function HudTop() {
   const stores = useOverlayStores();
+  const fmt = useFormat();
   const s = useStore((st) => ({
     money: st.money,
     currentDojoId: st.currentDojoId,
@@ -35,7 +36,7 @@ export function HudTop() {
       </button>
       <div className="hud-gold" aria-live="off">
         <span key={s.money} className="gold-amount pop-gold" data-testid="gold">
-          ${formatMoneyShort(s.money)}
+          ${fmt.moneyShort(s.money)}
         </span>
         <span className="dojo-name" data-testid="dojo-name">
           {dojo ? dojo.name.toUpperCase() : ''}

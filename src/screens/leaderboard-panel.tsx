@@ -6,7 +6,7 @@ import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/leaderboard-panel.css';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { TrophyIcon } from './icons';
 import { ModalPanel } from './modal-panel';
 import type { PanelProps } from './panel-props';
@@ -55,6 +55,7 @@ interface RowProps {
 const LeaderboardRowView = memo(function LeaderboardRowView({ rank, name, score, kills, isPlayer }: RowProps) {
   const tier = rank === 1 ? 'is-first' : rank <= 3 ? 'is-podium' : 'is-rest';
   const look = isPlayer ? 'is-player' : rank % 2 === 0 ? 'is-striped' : '';
+  const fmt = useFormat();
   return (
     <li
       className={`leaderboard-row ${tier} ${look}`}
@@ -70,9 +71,9 @@ const LeaderboardRowView = memo(function LeaderboardRowView({ rank, name, score,
           <span className="row-name-text">{name}</span>
           {isPlayer && <span className="you-tag">You</span>}
         </span>
-        <span className="row-kills">{formatGrouped(kills)} kills</span>
+        <span className="row-kills">{fmt.grouped(kills)} kills</span>
       </span>
-      <span className="row-score">${formatGrouped(score)}</span>
+      <span className="row-score">${fmt.grouped(score)}</span>
     </li>
   );
 });
@@ -90,12 +91,13 @@ function LeaderboardBody({ store }: { store: StoreApi<GameStore> }) {
     () => rankLeaderboard({ ninjaName: s.ninjaName, money: s.money, totalEnemiesKilled: s.totalEnemiesKilled }),
     [s.ninjaName, s.money, s.totalEnemiesKilled],
   );
+  const fmt = useFormat();
   return (
     <>
       <div className="player-strip" data-testid="player-strip">
         <span className="strip-rank">#{standing.playerRank}</span>
         <span className="strip-name">{standing.player.name}</span>
-        <span className="strip-score">${formatGrouped(standing.player.score)}</span>
+        <span className="strip-score">${fmt.grouped(standing.player.score)}</span>
       </div>
       <ol className="panel-scroll leaderboard-list" data-testid="leaderboard-list">
         {standing.rows.map((row, index) => (

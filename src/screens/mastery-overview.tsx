@@ -3,7 +3,8 @@
 import { findDojo, masteryLevelFromXP, masteryRankForLevel, masteryRanks, type NinjaStats } from '../content';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
+import { numberFormats, type NumberFormats } from './format';
 import { NinjaPortrait } from './ninja-portrait';
 import { RankBadge } from './rank-badge';
 import { useStore } from './use-store';
@@ -19,17 +20,20 @@ export interface StatCounts {
 }
 
 /** The nine stat rows, label and value, in the order they are shown. */
-export function statRows({ stats, totalEnemiesKilled, totalMoneyEarned }: StatCounts): [string, string][] {
+export function statRows(
+  { stats, totalEnemiesKilled, totalMoneyEarned }: StatCounts,
+  fmt: NumberFormats = numberFormats.full,
+): [string, string][] {
   return [
-    ['Enemies Slain', formatGrouped(totalEnemiesKilled)],
-    ['Total Bounty', `$${formatGrouped(totalMoneyEarned)}`],
-    ['Attack Power', formatGrouped(stats.damage)],
+    ['Enemies Slain', fmt.grouped(totalEnemiesKilled)],
+    ['Total Bounty', `$${fmt.grouped(totalMoneyEarned)}`],
+    ['Attack Power', fmt.grouped(stats.damage)],
     ['Attack Speed', `${fixed(stats.attackSpeed, 2)}x`],
     ['Critical Chance', `${fixed(stats.critChance * 100, 1)}%`],
     ['Move Speed', fixed(stats.moveSpeed, 1)],
     ['Luck', `${fixed(stats.luck, 1)}x`],
     ['Shuriken', stats.throwableChance > 0 ? `${fixed(stats.throwableChance * 100, 0)}%` : 'Locked'],
-    ['Active Clones', formatGrouped(Math.max(0, stats.clones - 1))],
+    ['Active Clones', fmt.grouped(Math.max(0, stats.clones - 1))],
   ];
 }
 
@@ -47,6 +51,7 @@ export function MasteryOverview({ store }: { store?: StoreApi<GameStore> }) {
   );
   const { level } = masteryLevelFromXP(s.masteryXP);
   const rank = masteryRankForLevel(level);
+  const fmt = useFormat();
   const next = masteryRanks.find((candidate) => candidate.minLevel > rank.maxLevel);
   return (
     <div className="mastery-overview">
@@ -66,7 +71,7 @@ export function MasteryOverview({ store }: { store?: StoreApi<GameStore> }) {
       <section className="overview-section">
         <h3 className="panel-section-title">Stats</h3>
         <dl className="stat-rows">
-          {statRows(s).map(([label, value]) => (
+          {statRows(s, fmt).map(([label, value]) => (
             <div className="stat-row" key={label}>
               <dt>{label}</dt>
               <dd>{value}</dd>

@@ -8,7 +8,7 @@ import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/mastery-panel.css';
 import { FlyingGemLayer, useFlyingGems } from './flying-gems';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { EmeraldIcon } from './icons';
 import { MasteryOverview } from './mastery-overview';
 import { MasteryTasks, type ClaimHandler } from './mastery-tasks';
@@ -39,6 +39,7 @@ function MasteryProfile({ store }: { store: StoreApi<GameStore> }) {
   const s = useStore((st) => ({ ninjaName: st.ninjaName, masteryXP: st.masteryXP }), store);
   const { level, currentXP, xpForNext } = masteryLevelFromXP(s.masteryXP);
   const atTop = level >= masteryMaxLevel;
+  const fmt = useFormat();
   const fill = atTop || xpForNext <= 0 ? 1 : Math.min(1, currentXP / xpForNext);
   return (
     <div className="mastery-profile">
@@ -51,7 +52,7 @@ function MasteryProfile({ store }: { store: StoreApi<GameStore> }) {
       <div className="profile-line">
         <span className="mastery-rank">{masteryRankForLevel(level).title}</span>
         <span className="mastery-xp" data-testid="mastery-xp">
-          {atTop ? 'MAX' : `${formatGrouped(currentXP)} / ${formatGrouped(xpForNext)} XP`}
+          {atTop ? 'MAX' : `${fmt.grouped(currentXP)} / ${fmt.grouped(xpForNext)} XP`}
         </span>
       </div>
     </div>
@@ -102,6 +103,7 @@ function MasteryBody({
     store,
   );
   const counter = useRef<HTMLDivElement>(null);
+  const fmt = useFormat();
   const { gems, launch } = useFlyingGems(open);
   const onClaim = useCallback<ClaimHandler>(
     (taskId, button) => {
@@ -118,7 +120,7 @@ function MasteryBody({
       <div className="mastery-emeralds" ref={counter} data-testid="mastery-emeralds">
         <EmeraldIcon size={22} />
         <span key={s.emeralds} className="emerald-count pop-emerald">
-          {formatGrouped(s.emeralds)}
+          {fmt.grouped(s.emeralds)}
         </span>
         <span className="emerald-word">Emeralds</span>
       </div>

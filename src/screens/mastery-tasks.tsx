@@ -3,7 +3,7 @@
 import { memo, type ComponentType } from 'react';
 import { masteryCategoryLabels, masteryTaskCatalogue, type MasteryTask, type MasteryTaskCategory } from '../content';
 import type { TaskProgressSnapshot } from '../content';
-import { formatCount } from './format';
+import { useFormat } from './comfort';
 import { AwardIcon, CheckIcon, CoinIcon, EmeraldIcon, LockIcon, SwordIcon, type IconProps } from './icons';
 import { ProgressBar, progressFraction } from './progress-bar';
 import { CompassIcon, FistIcon } from './panel-icons';
@@ -46,6 +46,7 @@ const markers: Record<TaskRowState, () => React.ReactNode> = {
 
 export const TaskRow = memo(function TaskRow({ task, state, progress, onClaim }: TaskRowProps) {
   const f = progressFraction(progress, task.target);
+  const fmt = useFormat();
   return (
     <li className={`panel-item task-row is-${state}`} data-task={task.id}>
       <div className="task-main">
@@ -70,7 +71,7 @@ export const TaskRow = memo(function TaskRow({ task, state, progress, onClaim }:
         <div className="task-progress">
           <div className="progress-line">
             <span>
-              {formatCount(progress)} / {formatCount(task.target)}
+              {fmt.count(progress)} / {fmt.count(task.target)}
             </span>
             <span>{Math.floor(f * 100)}%</span>
           </div>

@@ -2,7 +2,7 @@
 
 import { memo, type ReactNode } from 'react';
 import type { DailyMission, DailyMissionType } from '../state/game-state';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { BoltIcon, CheckIcon, CoinIcon, DojoIcon, SwordIcon } from './icons';
 import { ArrowUpIcon, CrateIcon, PlayIcon } from './panel-icons';
 import { ProgressBar, progressFraction } from './progress-bar';
@@ -46,6 +46,7 @@ export const MissionCard = memo(function MissionCard({
 }: MissionCardProps) {
   const state = missionCardState(mission);
   const f = progressFraction(mission.progress, mission.target);
+  const fmt = useFormat();
   const look = missionTypeIcons[mission.type] as (typeof missionTypeIcons)[DailyMissionType] | undefined;
   return (
     <li className={`panel-item mission-card is-${state}`} data-mission={mission.id}>
@@ -56,7 +57,7 @@ export const MissionCard = memo(function MissionCard({
         <div className="mission-text">
           <div className="mission-title-row">
             <p className="mission-title">{mission.title.toUpperCase()}</p>
-            <span className="mission-reward">${formatGrouped(mission.reward)}</span>
+            <span className="mission-reward">${fmt.grouped(mission.reward)}</span>
           </div>
           <p className="mission-description">{mission.description}</p>
         </div>
@@ -65,7 +66,7 @@ export const MissionCard = memo(function MissionCard({
         <div className="mission-progress">
           <div className="progress-line">
             <span>
-              {Math.floor(mission.progress)} / {mission.target}
+              {fmt.whole(mission.progress)} / {fmt.whole(mission.target)}
             </span>
             <span>{Math.floor(f * 100)}%</span>
           </div>
@@ -90,7 +91,7 @@ export const MissionCard = memo(function MissionCard({
             2x
           </button>
           <button type="button" className="mission-button is-claim" onClick={() => onClaim(mission.id)}>
-            Claim ${formatGrouped(mission.reward)}
+            Claim ${fmt.grouped(mission.reward)}
           </button>
         </div>
       )}

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { playSound } from '../audio/sound';
 import { useGameStore } from '../state/game-store';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { CoinIcon } from './icons';
 import { createOfflineDoubleClaim } from './offline-double';
 import type { OverlayProps } from './overlays';
@@ -17,6 +17,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
   const watchingAd = useStore((st) => st.isWatchingAd);
   const shell = useShellStore();
   const services = useScreenServices();
+  const fmt = useFormat();
   const [busy, setBusy] = useState(false);
   const double = useMemo(
     () =>
@@ -64,7 +65,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
       }
     >
       <p>
-        You earned <strong className="gold-text">${formatGrouped(shown.current)}</strong> while away.
+        You earned <strong className="gold-text">${fmt.grouped(shown.current)}</strong> while away.
       </p>
     </PopupFrame>
   );

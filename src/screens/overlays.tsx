@@ -21,9 +21,11 @@ import {
 } from './notice-popups';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { RatingPrompt } from './rating-prompt';
+import { SaveCodePanel } from './save-code-panel';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
 import { ShopPanel } from './shop-panel';
+import { SnapshotsPanel } from './snapshots-panel';
 import { shallowEqual } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -67,6 +69,8 @@ export type PopupId =
   | 'clonesUnlock'
   | 'offlineEarnings'
   | 'offlineAdWarning'
+  | 'saveCode'
+  | 'snapshots'
   | 'settings';
 
 /** Later entries cover earlier ones when both are open (they share layer 50). */
@@ -179,6 +183,21 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     isOpen: (game) => game.showOfflineAdWarning,
     close: ({ game }) => game.getState().dismissOfflineAdWarning(),
     Component: noticePopup(offlineAdNotice),
+  },
+  // Opened from the settings menu, over any notice that arrives while the player is busy with the save.
+  {
+    id: 'saveCode',
+    layer: 110,
+    isOpen: (_game, shell) => shell.savePanel === 'code',
+    close: ({ shell }) => shell.setState({ savePanel: null }),
+    Component: SaveCodePanel,
+  },
+  {
+    id: 'snapshots',
+    layer: 110,
+    isOpen: (_game, shell) => shell.savePanel === 'snapshots',
+    close: ({ shell }) => shell.setState({ savePanel: null }),
+    Component: SnapshotsPanel,
   },
   {
     id: 'settings',

@@ -16,6 +16,8 @@ export interface PopupShellProps {
   testId?: string;
   /** Extra class of the card, for popups with their own layout or entry. */
   cardClassName?: string;
+  /** The dialog's name, for cards whose heading is not their first text. */
+  ariaLabel?: string;
   children: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function PopupShell(p: PopupShellProps) {
         className={`popup-card${p.cardClassName ? ` ${p.cardClassName}` : ''}`}
         role="dialog"
         aria-modal="true"
+        aria-label={p.ariaLabel}
         style={{ '--popup-color': p.color } as CSSProperties}
         onClick={(e) => e.stopPropagation()}
       >

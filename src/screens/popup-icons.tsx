@@ -71,3 +71,41 @@ export function ShieldIcon(p: IconProps) {
     </Svg>
   );
 }
+
+/** A key: the save as a code to carry. */
+export function KeyIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="8" cy="15" r="4" {...line} />
+      <path {...line} d="m11 12 9-9M17 6l3 3M14.5 8.5l2 2" />
+    </Svg>
+  );
+}
+
+/** A clock turned back: earlier copies of the save. */
+export function HistoryIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} d="M3.5 12a8.5 8.5 0 1 0 2.5-6" />
+      <path {...line} d="M3 4v4h4M12 7.5V12l3 2" />
+    </Svg>
+  );
+}
+
+/** Three waves settling: calmer motion. */
+export function WavesIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} d="M3 7c3-2 5 2 9 0s6 2 9 0M3 12c3-1.5 5 1.5 9 0s6 1.5 9 0M3 17h18" />
+    </Svg>
+  );
+}
+
+/** A hash sign: how numbers are written. */
+export function HashIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} d="M9 3 7 21M17 3l-2 18M4 8.5h17M3 15.5h17" />
+    </Svg>
+  );
+}

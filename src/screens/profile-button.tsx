@@ -1,5 +1,5 @@
 import { masteryLevelFromXP, masteryRankForLevel } from '../content';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { EmeraldIcon } from './icons';
 
 export interface ProfileButtonProps {
@@ -15,6 +15,7 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
   const { level, currentXP, xpForNext } = masteryLevelFromXP(masteryXP);
   const fill = xpForNext > 0 ? Math.min(1, currentXP / xpForNext) : 1;
   const rank = masteryRankForLevel(level);
+  const fmt = useFormat();
   return (
     <button type="button" className="hud-button profile-button" aria-label="Profile and mastery" onClick={onPress}>
       <span className="profile-row">
@@ -30,7 +31,7 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
       <span className="profile-emeralds">
         <EmeraldIcon size={14} />
         <span key={emeralds} className="pop-emerald">
-          {formatGrouped(emeralds)}
+          {fmt.grouped(emeralds)}
         </span>
       </span>
       {hasUnclaimedTask && <span className="badge-dot" data-testid="profile-dot" />}

@@ -16,10 +16,35 @@ export interface ScreenServices {
   requestReview(): Promise<ReviewResult>;
   /** Opens a web page outside the app (the system browser, or a browser sheet on phones). */
   openPage(url: string): Promise<void>;
+  /** Puts a text on the device's clipboard; rejects when the clipboard is missing or refuses. */
+  copyText(text: string): Promise<void>;
+  /** Offers a text as a file to keep (the browser's download); false when the device cannot. */
+  saveTextFile(fileName: string, text: string): boolean;
   /** Empty when this build has no support address. */
   supportEmail: string;
   /** Empty when this build has no privacy page. */
   privacyPolicyUrl: string;
+}
+
+/** A file download through a temporary link, the one way a web page hands a file to the player. */
+function downloadTextFile(fileName: string, text: string): boolean {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+  try {
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // Freed once the download has surely taken its copy (some browsers read the address after the click returns).
+    setTimeout(() => URL.revokeObjectURL(url), 30_000);
+    return true;
+  } catch (error) {
+    console.warn('[App] download failed', error);
+    return false;
+  }
 }
 
 export const platformScreenServices: ScreenServices = {
@@ -27,6 +52,11 @@ export const platformScreenServices: ScreenServices = {
   showRewardedAd: () => showRewardedAd(),
   requestReview: () => reviewPrompt.requestReview(),
   openPage: (url) => Browser.open({ url }),
+  copyText: (text) =>
+    globalThis.navigator?.clipboard
+      ? globalThis.navigator.clipboard.writeText(text)
+      : Promise.reject(new Error('no clipboard on this device')),
+  saveTextFile: downloadTextFile,
   supportEmail: buildSettings.supportEmail,
   privacyPolicyUrl: buildSettings.privacyPolicyUrl,
 };

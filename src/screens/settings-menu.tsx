@@ -3,7 +3,7 @@ import '../styles/popups.css';
 import { version } from '../../package.json';
 import { CloseIcon } from './icons';
 import type { OverlayProps } from './overlays';
-import { ResetProgressRow, SoundAndHapticsRows, SupportRows } from './settings-rows';
+import { ComfortRows, ResetProgressRow, SaveRows, SoundAndHapticsRows, SupportRows } from './settings-rows';
 import { usePresence } from './use-presence';
 
 /** The version of this build, taken from the package at build time. */
@@ -23,6 +23,8 @@ export function SettingsMenu({ open, onClose }: OverlayProps) {
         </button>
       </header>
       <SoundAndHapticsRows />
+      <ComfortRows />
+      <SaveRows />
       <ResetProgressRow onMenuClose={onClose} />
       <SupportRows />
       <p className="settings-version">v{appVersion}</p>

@@ -3,10 +3,13 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../audio/sound';
+import { numberNotations } from '../content/number-notation';
+import type { ReducedMotionChoice } from '../state/comfort-settings';
+import { useComfort, useComfortStore } from './comfort';
 import { SpeakerIcon, VibrateIcon } from './icons';
-import { MailIcon, ShieldIcon } from './popup-icons';
+import { HashIcon, HistoryIcon, KeyIcon, MailIcon, ShieldIcon, WavesIcon } from './popup-icons';
 import { useScreenServices } from './screen-services';
-import { useShell, useShellStore } from './shell-store';
+import { useShell, useShellStore, type SavePanel } from './shell-store';
 import { privacyPageLink, supportMailLink } from './support-links';
 import { useStore } from './use-store';
 
@@ -64,6 +67,103 @@ export function SoundAndHapticsRows() {
         on={s.hapticsEnabled}
         onToggle={s.toggleHaptics}
       />
+    </>
+  );
+}
+
+/** A setting with a few named choices, the current one marked; each choice a full-height tap target. */
+export function ChoiceRow<T extends string>({
+  icon,
+  label,
+  note,
+  options,
+  value,
+  onChoose,
+}: {
+  icon: ReactNode;
+  label: string;
+  /** A short example of the current choice, beside the label. */
+  note?: string;
+  options: readonly { id: T; label: string }[];
+  value: T;
+  onChoose(id: T): void;
+}) {
+  return (
+    <div className="settings-choice" role="radiogroup" aria-label={label}>
+      <div className="settings-choice-label">
+        {icon}
+        <span>{label}</span>
+        {note && <small>{note}</small>}
+      </div>
+      <div className="settings-segments">
+        {options.map((option) => (
+          <button
+            key={option.id}
+            type="button"
+            role="radio"
+            aria-checked={option.id === value}
+            className={`settings-segment${option.id === value ? ' is-on' : ''}`}
+            onClick={() => {
+              onChoose(option.id);
+              playSound('uiTap');
+            }}
+          >
+            {option.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const motionChoices: readonly { id: ReducedMotionChoice; label: string }[] = [
+  { id: 'system', label: 'System' },
+  { id: 'on', label: 'On' },
+  { id: 'off', label: 'Off' },
+];
+
+/** The device's own comfort choices: calmer motion and the way big numbers are written. */
+export function ComfortRows() {
+  const comfort = useComfortStore();
+  const { reducedMotion, numberNotation } = useComfort((c) => c);
+  return (
+    <>
+      <ChoiceRow
+        icon={<WavesIcon size={20} />}
+        label="Reduced Motion"
+        options={motionChoices}
+        value={reducedMotion}
+        onChoose={(choice) => comfort.setState({ reducedMotion: choice })}
+      />
+      <ChoiceRow
+        icon={<HashIcon size={20} />}
+        label="Numbers"
+        note={numberNotations.find((n) => n.id === numberNotation)?.example}
+        options={numberNotations}
+        value={numberNotation}
+        onChoose={(notation) => comfort.setState({ numberNotation: notation })}
+      />
+    </>
+  );
+}
+
+/** "Save Code" and "Snapshots": each opens its panel in place of the menu. */
+export function SaveRows() {
+  const shell = useShellStore();
+  const open = (panel: SavePanel) => {
+    shell.setState({ settingsOpen: false, savePanel: panel });
+    playSound('uiTap');
+  };
+  return (
+    <>
+      <button type="button" className="settings-row" onClick={() => open('code')}>
+        <KeyIcon size={20} />
+        <span>Save Code</span>
+      </button>
+      <button type="button" className="settings-row" onClick={() => open('snapshots')}>
+        <HistoryIcon size={20} />
+        <span>Snapshots</span>
+      </button>
     </>
   );
 }

@@ -19,12 +19,16 @@ export interface CloneState {
   currentCooldown: number;
 }
 
+/** The save panels opened from the settings menu. */
+export type SavePanel = 'code' | 'snapshots';
+
 export interface ShellState {
   leaderboardOpen: boolean;
   missionsOpen: boolean;
   settingsOpen: boolean;
   confirmingReset: boolean;
   ratingOpen: boolean;
+  savePanel: SavePanel | null;
   /** Gold paid for the time away; the welcome-back popup shows while it is above 0. */
   pendingOfflineEarnings: number;
   upgradeEvent: UpgradeEvent | null;
@@ -46,6 +50,7 @@ export function initialShellState(): ShellState {
     settingsOpen: false,
     confirmingReset: false,
     ratingOpen: false,
+    savePanel: null,
     pendingOfflineEarnings: 0,
     upgradeEvent: null,
     highlightDojo: false,

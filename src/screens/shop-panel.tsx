@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { cosmeticSlotTabs, cosmeticsForSlot, isCosmeticOwned, type CosmeticSlot } from '../content';
 import { CosmeticCard } from './cosmetic-card';
 import { DailyGiftCard } from './daily-gift-card';
-import { formatGrouped } from './format';
+import { useFormat } from './comfort';
 import { EmeraldIcon, ShopIcon, ShurikenIcon, SwordIcon } from './icons';
 import { ModalPanel } from './modal-panel';
 import { useShell, useShellStore } from './shell-store';
@@ -31,11 +31,12 @@ function useChangeCount<T>(value: T): number {
 
 function EmeraldCount({ emeralds }: { emeralds: number }) {
   const changes = useChangeCount(emeralds);
+  const fmt = useFormat();
   return (
     <span className="shop-emeralds" data-testid="shop-emeralds">
       <EmeraldIcon size={16} />
       <span key={changes} className={changes > 0 ? 'pop-emerald' : undefined}>
-        {formatGrouped(emeralds)}
+        {fmt.grouped(emeralds)}
       </span>
     </span>
   );

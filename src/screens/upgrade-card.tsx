@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { upgradeInfoText, upgradeRequiredDojo, upgradeShortLabel, type UpgradeDef } from '../content';
-import { formatPanelCost } from './format';
+import { useFormat } from './comfort';
 import { InfoButton, InfoTip } from './info-tip';
 import { LockIcon, UpgradeIcon } from './icons';
 import { ReloadOverlay } from './reload-overlay';
@@ -30,6 +30,7 @@ export function upgradeCardState(def: UpgradeDef, level: number, money: number, 
 export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
   const { def, level, money, highestDojo, charges, reloadRemaining, reloadTotal, tipOpen } = props;
   const state = upgradeCardState(def, level, money, highestDojo);
+  const fmt = useFormat();
   const overlay = <ReloadOverlay remaining={reloadRemaining} total={reloadTotal} tint="rgba(248,113,113,0.45)" />;
 
   if (state === 'locked') {
@@ -53,7 +54,7 @@ export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
         type="button"
         className={`card is-${state}`}
         data-upgrade={def.id}
-        aria-label={`${def.name}, level ${level}${state === 'maxed' ? ', max' : `, costs ${formatPanelCost(cost)}`}`}
+        aria-label={`${def.name}, level ${level}${state === 'maxed' ? ', max' : `, costs ${fmt.panelCost(cost)}`}`}
         aria-disabled={!enabled}
         onClick={() => {
           if (enabled) props.onUpgrade(def.id);
@@ -63,7 +64,7 @@ export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
         {charges && <span className="card-charges">{charges}</span>}
         <UpgradeIcon id={def.id} size={22} className="card-icon" />
         <span className="card-label">{label}</span>
-        {state !== 'maxed' && <span className="card-price">${formatPanelCost(cost)}</span>}
+        {state !== 'maxed' && <span className="card-price">${fmt.panelCost(cost)}</span>}
         {overlay}
       </button>
       <InfoButton open={tipOpen} label={def.name} onToggle={() => props.onToggleTip(def.id)} />

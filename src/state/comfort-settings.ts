@@ -24,7 +24,7 @@ function isReducedMotionChoice(value: unknown): value is ReducedMotionChoice {
 
 /** The stored choices; anything unreadable falls back to the default, field by field. */
 export function readComfortSettings(storage: KeyValueStore): ComfortSettings {
-  let stored: unknown = null;
+  let stored: unknown;
   try {
     stored = JSON.parse(storage.getItem(comfortSettingsKey) ?? 'null');
   } catch {

@@ -6,7 +6,8 @@ import { saveBackupKeyPrefix, type SaveStorage } from './save-envelope';
 /** The newest backups survive each new one; older ones are removed so they cannot fill the storage. */
 export const keptBackupCount = 3;
 
-function backupTime(key: string): number {
+/** Wall-clock ms a backup was kept at, read from its key. */
+export function backupTime(key: string): number {
   return Number(key.slice(saveBackupKeyPrefix.length));
 }
 

@@ -86,15 +86,17 @@ export function snapshotsGiveWay(storage: KeyValueStore): KeyValueStore {
 /**
  * Takes a snapshot of `saveText()` now and then every `snapshotIntervalMs` while the game runs. Returns a stop.
  * Timers barely run while a phone has the game in the background, so the ten minutes are roughly minutes of play.
+ * A null text (nothing worth keeping yet) takes none that time.
  */
 export function startSnapshots(
   storage: KeyValueStore,
-  saveText: () => string,
+  saveText: () => string | null,
   env: Pick<StoreEnv, 'now' | 'setTimer' | 'clearTimer'>,
 ): () => void {
   let timer: TimerHandle | null = null;
   const take = () => {
-    takeSnapshot(storage, saveText(), env.now());
+    const text = saveText();
+    if (text !== null) takeSnapshot(storage, text, env.now());
     timer = env.setTimer(take, snapshotIntervalMs);
   };
   take();

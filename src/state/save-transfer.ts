@@ -7,10 +7,11 @@ import { masteryLevelFromXP } from '../content';
 import type { KeyValueStore } from '../platform/storage';
 import type { GameStore } from './game-store';
 import { createDefaultGameState, type GameState } from './game-state';
-import { backupSaveText } from './save-backup';
+import { backupSaveText, backupTime, listSaveBackups } from './save-backup';
 import { decodeSaveCode, encodeSaveCode, saveCodeMessages } from './save-code';
 import { buildSaveEnvelope, currentSaveVersion, saveKey } from './save-envelope';
 import { loadSaveText } from './save-load';
+import { listSnapshots } from './save-snapshots';
 import type { StoreApi } from './store-core';
 
 /** What the player sees of a save before choosing it. */
@@ -37,6 +38,14 @@ const unreadableMessage = 'This save cannot be read.';
 /** The text of the live save as it would be stored now. */
 export function liveSaveText(store: StoreApi<GameStore>): string {
   return JSON.stringify(buildSaveEnvelope(store.getState()));
+}
+
+/**
+ * The live save's text for a snapshot; none while the game has no player (a first start, or just after a
+ * progress reset), so starting an empty game never pushes a real snapshot out, and a reset can still be undone.
+ */
+export function liveSnapshotText(store: StoreApi<GameStore>): string | null {
+  return store.getState().showNameInput ? null : liveSaveText(store);
 }
 
 export function exportSaveCode(store: StoreApi<GameStore>): string {
@@ -80,4 +89,31 @@ export function replaceLiveSave(
   const { showShop, showStats, isWatchingAd, adFor, showOfflineAdWarning } = store.getState();
   store.setState({ ...arrival.state, showShop, showStats, isWatchingAd, adFor, showOfflineAdWarning });
   return backupKey;
+}
+
+/** A copy of the save the game keeps on the device, as the player sees it in the list. */
+export interface KeptSave {
+  key: string;
+  kind: 'snapshot' | 'backup';
+  /** Wall-clock ms it was kept at. */
+  keptAt: number;
+  /** The stored text as it is, so even a copy no game can read can be carried away as a code. */
+  text: string;
+  arrival: SaveArrival;
+}
+
+/** The snapshots, newest first, then the kept-aside backups, newest first. */
+export function listKeptSaves(storage: KeyValueStore): KeptSave[] {
+  const found: Omit<KeptSave, 'text' | 'arrival'>[] = [
+    ...listSnapshots(storage).map((s) => ({ key: s.key, kind: 'snapshot' as const, keptAt: s.takenAt })),
+    ...listSaveBackups(storage)
+      .reverse()
+      .map((key) => ({ key, kind: 'backup' as const, keptAt: backupTime(key) })),
+  ];
+  const kept: KeptSave[] = [];
+  for (const entry of found) {
+    const text = storage.getItem(entry.key);
+    if (text !== null) kept.push({ ...entry, text, arrival: readSaveText(text) });
+  }
+  return kept;
 }

@@ -14,6 +14,8 @@ export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices
     showRewardedAd: vi.fn(() => Promise.resolve(true)),
     requestReview: vi.fn(() => Promise.resolve({ launched: false, error: 'UNAVAILABLE' })),
     openPage: vi.fn(() => Promise.resolve()),
+    copyText: vi.fn(() => Promise.resolve()),
+    saveTextFile: vi.fn(() => true),
     supportEmail: '',
     privacyPolicyUrl: '',
     ...over,

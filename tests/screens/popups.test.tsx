@@ -163,6 +163,8 @@ describe('stacking', () => {
       '100:clonesUnlock',
       '100:offlineEarnings',
       '110:offlineAdWarning',
+      '110:saveCode',
+      '110:snapshots',
       '300:settings',
     ]);
   });

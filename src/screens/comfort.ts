@@ -1,0 +1,69 @@
+// The device's comfort choices (calmer motion, the way big numbers are written) as the screens read them. The
+// record is created at start and handed down through React context, like the shell's own record.
+
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createMemoryKeyValueStore } from '../platform/storage';
+import { createComfortStore, reducedMotionActive, type ComfortSettings } from '../state/comfort-settings';
+import type { StoreApi } from '../state/store-core';
+import '../styles/motion.css';
+import { numberFormats, type NumberFormats } from './format';
+import { useSelected } from './use-store';
+
+export type ComfortStore = StoreApi<ComfortSettings>;
+
+// A screen rendered on its own (in a test) gets a record that keeps nothing; the game provides its own.
+export const ComfortStoreContext = createContext<ComfortStore>(createComfortStore(createMemoryKeyValueStore()));
+
+export function useComfortStore(): ComfortStore {
+  return useContext(ComfortStoreContext);
+}
+
+export function useComfort<T>(selector: (settings: ComfortSettings) => T): T {
+  return useSelected(useComfortStore(), selector);
+}
+
+/** Gold, prices and counts in the player's chosen notation. */
+export function useFormat(): NumberFormats {
+  return numberFormats[useComfort((c) => c.numberNotation)];
+}
+
+const reduceQuery = '(prefers-reduced-motion: reduce)';
+
+function motionQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(reduceQuery)
+    : null;
+}
+
+function subscribeToDevice(listener: () => void): () => void {
+  const query = motionQuery();
+  if (!query) return () => {};
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}
+
+const deviceAsksForLessMotion = () => motionQuery()?.matches ?? false;
+
+/** Whether motion is calmed: the player's choice, or the device's own preference while the choice is "System". */
+export function useReducedMotion(): boolean {
+  const choice = useComfort((c) => c.reducedMotion);
+  const device = useSyncExternalStore(subscribeToDevice, deviceAsksForLessMotion, deviceAsksForLessMotion);
+  return reducedMotionActive(choice, device);
+}
+
+/**
+ * Marks the page while motion is calmed, so the style sheets soften every popup and stop the pulses from one
+ * place (`data-motion="reduced"` on the root element).
+ */
+export function MotionMark() {
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    const root = document.documentElement;
+    if (!reduced) return;
+    root.dataset.motion = 'reduced';
+    return () => {
+      delete root.dataset.motion;
+    };
+  }, [reduced]);
+  return null;
+}

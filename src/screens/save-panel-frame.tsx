@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import '../styles/save-panels.css';
+import { CloseIcon } from './icons';
+import type { OverlayLayer } from './overlays';
+import { PopupShell } from './popup-frame';
+
+export interface SavePanelFrameProps {
+  open: boolean;
+  layer: OverlayLayer;
+  title: string;
+  icon: ReactNode;
+  onClose: () => void;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The card of the save panels: the popups' dimmed backdrop, a wider card with a heading and a close button. */
+export function SavePanelFrame({ open, layer, title, icon, onClose, testId, children }: SavePanelFrameProps) {
+  return (
+    <PopupShell
+      open={open}
+      color="#38bdf8"
+      layer={layer}
+      testId={testId}
+      cardClassName="save-panel"
+      ariaLabel={title}
+      onBackdrop={onClose}
+    >
+      <header className="save-panel-header">
+        <span className="save-panel-icon">{icon}</span>
+        <h2>{title}</h2>
+        <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+          <CloseIcon size={20} />
+        </button>
+      </header>
+      <div className="save-panel-body">{children}</div>
+    </PopupShell>
+  );
+}

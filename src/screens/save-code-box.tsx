@@ -6,6 +6,8 @@ export function saveCodeFileName(playerName: string, date: Date): string {
   const name =
     playerName
       .normalize('NFKD')
+      // Accents come apart from their letters under NFKD; the letters stay.
+      .replace(/[\u0300-\u036f]/g, '')
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')

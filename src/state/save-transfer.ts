@@ -9,7 +9,7 @@ import type { GameStore } from './game-store';
 import { createDefaultGameState, type GameState } from './game-state';
 import { backupSaveText, backupTime, listSaveBackups } from './save-backup';
 import { decodeSaveCode, encodeSaveCode, saveCodeMessages } from './save-code';
-import { buildSaveEnvelope, currentSaveVersion, saveKey } from './save-envelope';
+import { buildSaveEnvelope, currentSaveVersion } from './save-envelope';
 import { loadSaveText } from './save-load';
 import { listSnapshots } from './save-snapshots';
 import type { StoreApi } from './store-core';
@@ -81,8 +81,8 @@ export function replaceLiveSave(
   arrival: Extract<SaveArrival, { ok: true }>,
   now: number,
 ): string | null {
-  const current = storage.getItem(saveKey) ?? liveSaveText(store);
-  const backupKey = backupSaveText(storage, current, now);
+  // The state in play, not the stored text: that one can lag up to one write interval behind the player.
+  const backupKey = backupSaveText(storage, liveSaveText(store), now);
   if (backupKey === null) return null;
   store.getState().discardMissionProgress();
   // Whatever is on screen stays as it is (the settings panel the player is in); the progress is the save's.

@@ -61,6 +61,13 @@ describe('moving a save by code', () => {
     expect(target.storage.getItem(key!)).toContain('"Old"');
     expect(target.store.getState().ninjaName).toBe('Kaede');
 
+    // What is kept is the game as it stands, not the stored text that the next timed write would have replaced.
+    const lagging = createTestStore();
+    lagging.storage.setItem(saveKey, '{"state":{"ninjaName":"Old","money":10},"version":11}');
+    lagging.store.setState({ ninjaName: 'Old', money: 5000 });
+    const laggingKey = replaceLiveSave(lagging.store, lagging.storage, arrival, startTime);
+    expect(JSON.parse(lagging.storage.getItem(laggingKey!)!).state).toMatchObject({ ninjaName: 'Old', money: 5000 });
+
     const full = createTestStore();
     full.store.setState({ ninjaName: 'Stays' });
     full.storage.setItem = () => false;

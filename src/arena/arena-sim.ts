@@ -5,6 +5,7 @@
 import { baseNinjaStats, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
+import type { FreeRect } from './free-rect';
 import { EnemyIndex } from './enemy-index';
 import { createSeededRandom, type RandomSource } from './random';
 import {
@@ -178,6 +179,8 @@ export interface ArenaSim {
   targetCounts: Map<string, number>;
 
   arenaSize: ArenaSize;
+  /** The part of the surface the HUD leaves in view (screen px); null while the whole surface is free. */
+  freeRect: FreeRect | null;
   pixelRatio: number;
   profile: QualityProfile;
 
@@ -294,6 +297,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     targetCounts: new Map(),
 
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
+    freeRect: null,
     pixelRatio: options.pixelRatio ?? 1,
     profile: options.profile ?? qualityProfile,
 

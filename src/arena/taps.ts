@@ -6,16 +6,15 @@ import type { ArenaSim } from './arena-sim';
 import { windDamageFactorOf } from './combat';
 import { addFloatingText, addMarker, addShake, goldText, spawnEmeraldFlight } from './effects';
 import { spawnPropBreak } from './effect-recipes';
+import { createEliteTapBox, measureEliteTapBox } from './tap-room';
 import { removeAt, toScreenX, toScreenY, type Enemy, type Prop } from './world';
+
+const tapBox = createEliteTapBox();
 
 /** Whether screen point (px, py) lies in the tap box of an elite drawn at (sx, sy). */
 export function eliteTapBoxHolds(e: Enemy, sx: number, sy: number, px: number, py: number): boolean {
-  const r = e.radius;
-  const v = e.variant;
-  const w = v === 'dasher' ? 0.3 * r : v === 'shielder' ? 0.78 * r : 0.6 * r;
-  const h = v === 'bomber' || v === 'void' ? 2 * w : v === 'dasher' ? 2.2 * r : 1.8 * r;
-  const fy = sy - e.z - Math.max(1.5, 0.2 * w);
-  const pad = r < 28 ? 28 : 18;
+  const { w, h, gap, pad } = measureEliteTapBox(e, tapBox);
+  const fy = sy - e.z - gap;
   return px >= sx - w - pad && px <= sx + w + pad && py >= fy - h - pad && py <= fy + 0.6 * w + pad;
 }
 

@@ -8,6 +8,7 @@ import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
 import type { FreeRect } from './free-rect';
 import { EnemyIndex } from './enemy-index';
 import { createSeededRandom, type RandomSource } from './random';
+import { createTapRipples, type TapRipples } from './tap-ripples';
 import {
   createArenaPools,
   createArenaWorld,
@@ -124,6 +125,8 @@ export interface ArenaSim {
   world: ArenaWorld;
   arenaProps: Prop[];
   emeraldFlights: EmeraldFlight[];
+  /** The rings at the finger of recent taps. */
+  tapRipples: TapRipples;
   peakEnemyCount: number;
   /** The one dojo transition, or null. */
   transition: DojoTransition | null;
@@ -251,6 +254,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     world,
     arenaProps: [],
     emeraldFlights: [],
+    tapRipples: createTapRipples(),
     peakEnemyCount: 0,
     transition: null,
     abilityEdges: {

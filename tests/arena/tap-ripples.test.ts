@@ -36,7 +36,17 @@ describe('a ripple at the finger', () => {
     const e = screenOf(sim, elite.x, elite.y);
     handleArenaTap(sim, e.x, e.y - 30);
     expect(elite.lastTapTime).toBe(wallStart);
-    sim.arenaProps.push({ id: 'p', x: 200, y: 320, type: 'pot', hp: 1e6, maxHp: 1e6, reward: 1, spawnTime: 0, lastHitTime: 0 });
+    sim.arenaProps.push({
+      id: 'p',
+      x: 200,
+      y: 320,
+      type: 'pot',
+      hp: 1e6,
+      maxHp: 1e6,
+      reward: 1,
+      spawnTime: 0,
+      lastHitTime: 0,
+    });
     const p = screenOf(sim, 200, 320);
     handleArenaTap(sim, p.x, p.y - 10);
     expect(sim.arenaProps[0].lastHitTime).toBe(wallStart);

@@ -1,7 +1,10 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { timedAbilities, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
+import { abilityTips, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
+import { InfoTip, TipCatcher } from './info-tip';
+import { useLongPress } from './long-press';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
@@ -16,26 +19,47 @@ interface AbilityButtonProps {
   blocked?: boolean;
   showRing?: boolean;
   onActivate: () => void;
+  /** A button that shows only a picture explains itself on a long press. */
+  tip?: AbilityTip;
+  tipOpen?: boolean;
+  onTip?: (name: string) => void;
   children: ReactNode;
 }
 
 function AbilityButton(p: AbilityButtonProps) {
   const active = p.activeUntil > p.now;
   const disabled = p.now < p.cooldownUntil || active || p.blocked === true;
+  const { onTip, name } = p;
+  const press = useLongPress(() => onTip?.(name));
+  const holds = p.tip !== undefined;
   return (
-    <button
-      type="button"
-      className={`ability-button look-${p.look}${disabled ? ' is-disabled' : ''}${active ? ' is-active' : ''}`}
-      data-ability={p.name}
-      aria-label={p.label}
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) p.onActivate();
-      }}
-    >
-      {p.children}
-      {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} />}
-    </button>
+    <div className="ability-slot">
+      <button
+        type="button"
+        className={`ability-button look-${p.look}${disabled ? ' is-disabled' : ''}${active ? ' is-active' : ''}`}
+        data-ability={p.name}
+        aria-label={p.label}
+        aria-disabled={disabled}
+        aria-describedby={p.tipOpen ? `${p.name}-tip` : undefined}
+        onPointerDown={holds ? press.onPointerDown : undefined}
+        onPointerUp={holds ? press.onPointerUp : undefined}
+        onPointerCancel={holds ? press.onPointerCancel : undefined}
+        onPointerLeave={holds ? press.onPointerLeave : undefined}
+        onContextMenu={holds ? press.onContextMenu : undefined}
+        onClick={() => {
+          if (holds && press.takeLongPress()) return;
+          if (!disabled) p.onActivate();
+        }}
+      >
+        {p.children}
+        {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} />}
+      </button>
+      {p.tip && p.tipOpen && (
+        <div className="ability-tip" id={`${p.name}-tip`}>
+          <InfoTip title={p.tip.title} text={p.tip.text} side="left" />
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -77,42 +101,49 @@ export function AbilityBar() {
   for (const a of surprise)
     moments.push(s[timedAbilities[a.name].cooldownField], s.stats[timedAbilities[a.name].endField]);
   useRedrawAt(moments);
+  const [openTip, setOpenTip] = useState<string | null>(null);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();
   const hasShurikens = s.stats.throwableChance > 0;
   const frenzyActive = s.stats.shurikenFrenzyUntil > now;
 
   return (
-    <div className="hud-column hud-right ability-bar" aria-label="Abilities">
-      <AbilityButton
-        name="shurikenFrenzy"
-        label="Shuriken frenzy"
-        look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
-        cooldownUntil={s.shurikenFrenzyCooldown}
-        activeUntil={s.stats.shurikenFrenzyUntil}
-        now={now}
-        blocked={!hasShurikens}
-        showRing={hasShurikens}
-        onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
-      >
-        <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
-      </AbilityButton>
-      {surprise.map((a) =>
-        a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
-          <AbilityButton
-            key={a.name}
-            name={a.name}
-            label={a.label}
-            look={a.look}
-            cooldownUntil={s[timedAbilities[a.name].cooldownField]}
-            activeUntil={s.stats[timedAbilities[a.name].endField]}
-            now={now}
-            onActivate={() => s.handleActivateSurpriseAbility(a.name)}
-          >
-            {a.face}
-          </AbilityButton>
-        ),
-      )}
+    <div className="ability-band">
+      <div className="ability-bar" data-hud-edge="right" aria-label="Abilities">
+        <AbilityButton
+          name="shurikenFrenzy"
+          label="Shuriken frenzy"
+          look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
+          cooldownUntil={s.shurikenFrenzyCooldown}
+          activeUntil={s.stats.shurikenFrenzyUntil}
+          now={now}
+          blocked={!hasShurikens}
+          showRing={hasShurikens}
+          onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
+        >
+          <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
+        </AbilityButton>
+        {surprise.map((a) =>
+          a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
+            <AbilityButton
+              key={a.name}
+              name={a.name}
+              label={a.label}
+              look={a.look}
+              cooldownUntil={s[timedAbilities[a.name].cooldownField]}
+              activeUntil={s.stats[timedAbilities[a.name].endField]}
+              now={now}
+              onActivate={() => s.handleActivateSurpriseAbility(a.name)}
+              tip={abilityTips[a.name]}
+              tipOpen={openTip === a.name}
+              onTip={setOpenTip}
+            >
+              {a.face}
+            </AbilityButton>
+          ),
+        )}
+      </div>
+      {openTip !== null && <TipCatcher onClose={() => setOpenTip(null)} />}
     </div>
   );
 }

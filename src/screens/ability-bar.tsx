@@ -1,20 +1,24 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { timedAbilities, type SurpriseAbilityName } from '../state/abilities';
+import { wallClockRemainingMs } from '../content';
+import { abilityCooldownLeftMs, timedAbilities, type AbilityName, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { abilityTips, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
+import { cooldownTicker } from './cooldown-ticker';
 import { InfoTip, TipCatcher } from './info-tip';
 import { useLongPress } from './long-press';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
 interface AbilityButtonProps {
-  name: string;
+  name: AbilityName;
   label: string;
   look: string;
   cooldownUntil: number;
   activeUntil: number;
-  now: number;
+  /** Ms until it may fire again and until its effect ends, each within its own full length. */
+  cooldownLeft: number;
+  activeLeft: number;
   /** Besides cooldown and active time, e.g. frenzy without shurikens. */
   blocked?: boolean;
   showRing?: boolean;
@@ -22,13 +26,13 @@ interface AbilityButtonProps {
   /** A button that shows only a picture explains itself on a long press. */
   tip?: AbilityTip;
   tipOpen?: boolean;
-  onTip?: (name: string) => void;
+  onTip?: (name: AbilityName) => void;
   children: ReactNode;
 }
 
 function AbilityButton(p: AbilityButtonProps) {
-  const active = p.activeUntil > p.now;
-  const disabled = p.now < p.cooldownUntil || active || p.blocked === true;
+  const active = p.activeLeft > 0;
+  const disabled = p.cooldownLeft > 0 || active || p.blocked === true;
   const { onTip, name } = p;
   const press = useLongPress(() => onTip?.(name));
   const holds = p.tip !== undefined;
@@ -52,7 +56,13 @@ function AbilityButton(p: AbilityButtonProps) {
         }}
       >
         {p.children}
-        {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} />}
+        {p.showRing !== false && (
+          <CooldownRing
+            cooldownUntil={p.cooldownUntil}
+            activeUntil={p.activeUntil}
+            activeMs={timedAbilities[p.name].durationMs}
+          />
+        )}
       </button>
       {p.tip && p.tipOpen && (
         <div className="ability-tip" id={`${p.name}-tip`}>
@@ -71,20 +81,19 @@ const surprise: { name: SurpriseAbilityName; label: string; look: string; face: 
   { name: 'invasion', label: 'Invasion', look: 'invasion', face: <InvasionFace /> },
 ];
 
-/** Redraws once when the next of these moments passes, so a button turns ready without waiting for gold. */
-function useRedrawAt(moments: readonly number[]): void {
+/**
+ * Redraws on the rings' shared tick while any ability runs or cools down, so a button turns ready without
+ * waiting for gold, and a clock set back is seen at the next tick.
+ */
+function useTickWhile(live: boolean): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const now = wallNow();
-  let next = Infinity;
-  for (const m of moments) if (m > now && m < next) next = m;
-  useEffect(() => {
-    if (!Number.isFinite(next)) return undefined;
-    const handle = setTimeout(redraw, next - wallNow() + 20);
-    return () => clearTimeout(handle);
-  }, [next]);
+  useEffect(() => (live ? cooldownTicker.subscribe(redraw) : undefined), [live]);
 }
 
-/** The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. */
+/**
+ * The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. It sits in
+ * a band between the top strip and the arena's bottom edge, which it never leaves.
+ */
 export function AbilityBar() {
   const s = useStore((st) => ({
     stats: st.stats,
@@ -97,15 +106,23 @@ export function AbilityBar() {
     handleActivateAbility: st.handleActivateAbility,
     handleActivateSurpriseAbility: st.handleActivateSurpriseAbility,
   }));
-  const moments: number[] = [s.shurikenFrenzyCooldown, s.stats.shurikenFrenzyUntil];
-  for (const a of surprise)
-    moments.push(s[timedAbilities[a.name].cooldownField], s.stats[timedAbilities[a.name].endField]);
-  useRedrawAt(moments);
-  const [openTip, setOpenTip] = useState<string | null>(null);
+  const [openTip, setOpenTip] = useState<AbilityName | null>(null);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();
+  const timing = (name: AbilityName) => {
+    const def = timedAbilities[name];
+    return {
+      cooldownUntil: s[def.cooldownField],
+      activeUntil: s.stats[def.endField],
+      cooldownLeft: abilityCooldownLeftMs(s, name, now),
+      activeLeft: wallClockRemainingMs(s.stats[def.endField], now, def.durationMs),
+    };
+  };
+  const frenzy = timing('shurikenFrenzy');
+  const timings = surprise.map((a) => timing(a.name));
+  useTickWhile([frenzy, ...timings].some((t) => t.cooldownLeft > 0 || t.activeLeft > 0));
   const hasShurikens = s.stats.throwableChance > 0;
-  const frenzyActive = s.stats.shurikenFrenzyUntil > now;
+  const frenzyActive = frenzy.activeLeft > 0;
 
   return (
     <div className="ability-band">
@@ -114,25 +131,21 @@ export function AbilityBar() {
           name="shurikenFrenzy"
           label="Shuriken frenzy"
           look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
-          cooldownUntil={s.shurikenFrenzyCooldown}
-          activeUntil={s.stats.shurikenFrenzyUntil}
-          now={now}
+          {...frenzy}
           blocked={!hasShurikens}
           showRing={hasShurikens}
           onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
         >
           <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
         </AbilityButton>
-        {surprise.map((a) =>
+        {surprise.map((a, i) =>
           a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
             <AbilityButton
               key={a.name}
               name={a.name}
               label={a.label}
               look={a.look}
-              cooldownUntil={s[timedAbilities[a.name].cooldownField]}
-              activeUntil={s.stats[timedAbilities[a.name].endField]}
-              now={now}
+              {...timings[i]}
               onActivate={() => s.handleActivateSurpriseAbility(a.name)}
               tip={abilityTips[a.name]}
               tipOpen={openTip === a.name}

@@ -8,6 +8,7 @@ import { LandscapeLock } from './landscape-lock';
 import { NameInputScreen } from './name-input-screen';
 import { openPanel, PanelHost, PopupHost, useOverlayStores } from './overlays';
 import { ShortcutColumn } from './shortcut-column';
+import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
 
 /**
@@ -35,6 +36,7 @@ export function GameScreen() {
             onOpenMissions={onOpenMissions}
           />
           <AbilityBar />
+          <StorageNote inGame={!showNameInput} />
         </div>
       </div>
 

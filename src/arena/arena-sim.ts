@@ -3,6 +3,7 @@
 // flags and derived values, and the scratch lists that keep the hot paths allocation-free.
 
 import { baseNinjaStats, boundedAdd, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
+import type { NumberNotation } from '../content/number-notation';
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
 import type { FreeRect } from './free-rect';
@@ -158,6 +159,8 @@ export interface ArenaSim {
   testingArena: boolean;
   upgradeEvent: UpgradeEvent | null;
   lastLevelUp: number;
+  /** How the floating gold amounts are written (the player's setting). */
+  numberNotation: NumberNotation;
   /** Event stamps already acted on. */
   seenUpgradeTimestamp: number;
   seenLevelUp: number;
@@ -283,6 +286,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     testingArena: options.testingArena ?? false,
     upgradeEvent: null,
     lastLevelUp: 0,
+    numberNotation: 'full',
     seenUpgradeTimestamp: 0,
     seenLevelUp: 0,
     rosterClones: 0,

@@ -3,6 +3,7 @@
 // are in effects.ts, which also re-exports this file; the drawing lives in the render layer.
 
 import { formatFloatingAmount } from '../content';
+import { formatInNotation, type NumberNotation } from '../content/number-notation';
 import { hapticStyleForShake } from '../audio/haptic-style';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { draws } from './random';
@@ -151,22 +152,26 @@ export function addFloatingText(
 }
 
 // Gold labels ("+$120") by amount: a small direct-mapped cache, so the same amounts killed again and again do not
-// build a new text each time. A slot holds the last amount that landed in it.
+// build a new text each time. A slot holds the last amount that landed in it, in the notation it was written in.
 const goldTextSlots = 64;
 const goldTextAmounts = new Float64Array(goldTextSlots).fill(-1);
 const goldTextLabels: string[] = new Array<string>(goldTextSlots).fill('');
+const goldTextNotations: NumberNotation[] = new Array<NumberNotation>(goldTextSlots).fill('full');
 
 /**
- * "+$" followed by the amount (plain digits up to seven, then the HUD's short form: "+$10.5B"), built once per
- * amount while it stays in the cache.
+ * "+$" followed by the amount in the player's notation ("full": plain digits up to seven, then the HUD's short
+ * form, "+$10.5B"), built once per amount while it stays in the cache.
  */
-export function goldText(amount: number): string {
+export function goldText(amount: number, notation: NumberNotation = 'full'): string {
   const slot = (amount % goldTextSlots) | 0;
-  if (slot >= 0 && goldTextAmounts[slot] === amount) return goldTextLabels[slot];
-  const label = '+$' + formatFloatingAmount(amount);
+  if (slot >= 0 && goldTextAmounts[slot] === amount && goldTextNotations[slot] === notation) {
+    return goldTextLabels[slot];
+  }
+  const label = '+$' + formatInNotation(amount, notation, formatFloatingAmount);
   if (slot >= 0) {
     goldTextAmounts[slot] = amount;
     goldTextLabels[slot] = label;
+    goldTextNotations[slot] = notation;
   }
   return label;
 }

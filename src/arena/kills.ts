@@ -116,8 +116,8 @@ export function processDeaths(sim: ArenaSim): void {
     // The cap is checked first so no label is even looked up for a text that would not be shown. The two scales
     // are written as constants: a float chosen at run time and passed on would be boxed.
     if (hasRoomForText(sim)) {
-      if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold), '#fbbf24', 1.5);
-      else spawnFloatingTextAt(sim, e, 0, goldText(gold), '#fbbf24', 1);
+      if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.numberNotation), '#fbbf24', 1.5);
+      else spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.numberNotation), '#fbbf24', 1);
     }
     if (frozenBonus) spawnFloatingTextAt(sim, e, -18, 'FREEZE BONUS!', '#93c5fd', 1.2);
     if (e.variant === 'ghost') spawnGhostMistAt(sim, e);
@@ -158,7 +158,7 @@ function showWipeBonus(sim: ArenaSim, bonus: number): void {
   const lift = main ? -30 : 0;
   spawnFloatingTextAt(sim, at, lift, 'WIPE BONUS!', '#f97316', 1.2);
   // The label is built only for a text that will be shown.
-  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, lift - 18, goldText(bonus), '#f97316', 1);
+  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, lift - 18, goldText(bonus, sim.numberNotation), '#f97316', 1);
 }
 
 /**

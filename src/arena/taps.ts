@@ -64,13 +64,13 @@ function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
     prop.openTime = now;
     sim.audio.playSound('purchase');
     if (paid > 0) sim.callbacks.onMoneyEarned(paid);
-    addFloatingText(sim, prop.x, prop.y, goldText(paid), '#ffd700', 80, -1.5, -2, 1.4);
+    addFloatingText(sim, prop.x, prop.y, goldText(paid, sim.numberNotation), '#ffd700', 80, -1.5, -2, 1.4);
     const sx = toScreenX(prop.x, prop.y, W);
     const sy = toScreenY(prop.x, prop.y, H) - 20;
     spawnEmeraldFlight(sim, sx, sy, W - 35, 55, 1 + Math.floor(sim.random() * 2));
   } else {
     if (paid > 0) sim.callbacks.onMoneyEarned(paid);
-    addFloatingText(sim, prop.x, prop.y, goldText(paid), '#ffd700', 60, -1.5, -1.5, 1.2);
+    addFloatingText(sim, prop.x, prop.y, goldText(paid, sim.numberNotation), '#ffd700', 60, -1.5, -1.5, 1.2);
     spawnPropBreak(sim, prop);
     removeAt(sim.arenaProps, index);
   }

@@ -1,6 +1,7 @@
 // How changes of the arena's inputs (the store's values as the component hands them over) reach the world.
 
 import { boundedAdd, type NinjaStats, type SelectedCosmetics } from '../content';
+import { isNumberNotation, type NumberNotation } from '../content/number-notation';
 import type { ArenaSim, UpgradeEvent } from './arena-sim';
 import { syncDojoTransition } from './dojo-transition';
 import { clearEnemies } from './debug-spawn';
@@ -22,6 +23,8 @@ export interface ArenaInputs {
   lastLevelUp?: number;
   /** The part of the surface the HUD leaves in view, in the surface's layout pixels; absent = all of it. */
   freeRect?: FreeRect | null;
+  /** How the floating gold amounts are written; "full" when absent or unknown. */
+  numberNotation?: NumberNotation;
 }
 
 /** The money mirror: the store's value plus what the arena owes it or has spent ahead of it. */
@@ -61,6 +64,7 @@ export function applyArenaInputs(sim: ArenaSim, inputs: ArenaInputs, first = fal
   sim.selectedCosmetics = inputs.selectedCosmetics ?? null;
   sim.hasDestroyedProp = inputs.hasDestroyedProp ?? false;
   sim.isStarted = inputs.isStarted;
+  sim.numberNotation = isNumberNotation(inputs.numberNotation) ? inputs.numberNotation : 'full';
   applyFreeRect(sim, inputs.freeRect);
   const testing = inputs.testingArena ?? false;
   if (testing && !sim.testingArena) clearEnemies(sim);

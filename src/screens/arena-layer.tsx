@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { UpgradeEvent } from '../arena/arena-sim';
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
+import { useComfort } from './comfort';
 import { ArenaView } from './arena-view';
 import type { PerfSample } from '../arena/world';
 import type { FreeRect } from './free-rect-measure';
@@ -49,6 +50,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   // Arena reports repeat themselves four times a second; an unchanged value keeps the held record, so the
   // shell's record does not change and nothing that shows it redraws.
   const shell = useShellStore();
+  const numberNotation = useComfort((c) => c.numberNotation);
   const upgradeEvent = useShell((sh) => sh.upgradeEvent);
   const onShurikenStateUpdate = useCallback(
     (charges: number, cooldownUntil: number) => {
@@ -91,6 +93,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       hasDestroyedProp={s.hasDestroyedProp}
       upgradeEvent={upgradeEvent}
       lastLevelUp={s.lastLevelUp}
+      numberNotation={numberNotation}
       freeRect={props.freeRect ?? null}
       debugSpawnRef={debugSpawnRef}
       onMoneyEarned={onMoneyEarned}

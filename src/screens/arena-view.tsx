@@ -128,6 +128,7 @@ export function ArenaView(props: ArenaViewProps) {
         hasDestroyedProp: props.hasDestroyedProp ?? false,
         upgradeEvent: props.upgradeEvent ?? null,
         lastLevelUp: props.lastLevelUp ?? 0,
+        numberNotation: props.numberNotation,
         freeRect: props.freeRect ?? null,
       },
       firstInputs.current,

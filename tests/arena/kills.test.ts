@@ -11,6 +11,8 @@ import {
 } from '../../src/arena/kills';
 import { updateEffects } from '../../src/arena/effects-update';
 import { handleArenaTap } from '../../src/arena/taps';
+import { applyArenaInputs } from '../../src/arena/world-inputs';
+import type { NumberNotation } from '../../src/content/number-notation';
 import { toScreenX, toScreenY } from '../../src/arena/world';
 import { fixtureSim, placeEnemy, scriptedRandom, wallStart } from './fixtures';
 
@@ -243,6 +245,27 @@ describe('chests and props', () => {
     const paid = money.mock.calls[0][0] as number;
     expect(paid).toBeGreaterThan(1e11);
     expect(sim.world.floatingTexts.map((t) => t.text)).toEqual([`+$${(paid / 1e9).toFixed(1)}B`]);
+  });
+
+  it('a chest payout follows the notation the arena is handed, and an unknown one falls back to the full digits', () => {
+    const texts: string[] = [];
+    for (const numberNotation of ['scientific', 'short', 'loud'] as const) {
+      const sim = fixtureSim({ dojoId: 'dojo-50', statsPatch: { damage: 1000 } });
+      applyArenaInputs(sim, {
+        stats: sim.stats,
+        currentDojoId: 'dojo-50',
+        money: 0,
+        isStarted: true,
+        numberNotation: numberNotation as NumberNotation,
+      });
+      sim.dojoIndex = 49;
+      chestAt(sim, wallStart).reward = 785;
+      handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
+      texts.push(sim.world.floatingTexts[0]!.text);
+    }
+    expect(texts[0]).toMatch(/^\+\$\d\.\d\de1[1-9]$/);
+    expect(texts[1]).toMatch(/^\+\$\d{1,3}(\.\d{1,2})?[BT]$/);
+    expect(texts[2]).toMatch(/^\+\$\d{1,3}\.\dB$/);
   });
 
   it('a broken prop pays the dojo multiplier and leaves the list', () => {

@@ -35,4 +35,12 @@ describe('floating amounts', () => {
     expect(goldText(10_499_886_520)).toBe('+$10.5B');
     for (let exp = 0; exp <= 18; exp += 0.25) expect(goldText(Math.floor(10 ** exp)).length).toBeLessThanOrEqual(9);
   });
+
+  it('write gold labels in the player’s notation, the cache keeping each notation’s own text', () => {
+    expect(goldText(1_234_567, 'short')).toBe('+$1.23M');
+    expect(goldText(1_234_567, 'scientific')).toBe('+$1.23e6');
+    expect(goldText(1_234_567)).toBe('+$1234567');
+    expect(goldText(1_234_567, 'short')).toBe('+$1.23M');
+    expect(goldText(999, 'scientific')).toBe('+$999');
+  });
 });

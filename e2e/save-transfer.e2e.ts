@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectOnScreen } from './popup-checks';
 import { enterArena, grantGold, watchErrors } from './play-helpers';
 import { saveScreenshot } from './screenshots';
+import { tapTargetFaults } from './tap-targets';
 
 // The save in the player's hands: out as a code or a file, back in on a device that has forgotten everything,
 // and back to an earlier snapshot. The store handle ("?e2e") only reads what the screens show.
@@ -28,6 +29,14 @@ function readProgress(page: Page): Promise<Progress> {
   });
 }
 
+function progressInCode(code: string): Progress {
+  const { state } = JSON.parse(Buffer.from(code.split('.')[3]!, 'base64url').toString('utf8')) as {
+    state: Omit<Progress, 'name'> & { ninjaName: string };
+  };
+  const { ninjaName, money, masteryXP, upgradeLevels, unlockedDojoIds } = state;
+  return { name: ninjaName, money, masteryXP, upgradeLevels, unlockedDojoIds };
+}
+
 async function openSettingsRow(page: Page, row: 'Save Code' | 'Snapshots'): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: row }).click();
@@ -36,15 +45,8 @@ async function openSettingsRow(page: Page, row: 'Save Code' | 'Snapshots'): Prom
   await page.waitForTimeout(450);
 }
 
-/** Every button and field of the open save panel is big enough for a fingertip. */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.save-panel button, .save-panel label.btn')]
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
-      .map(({ el, box }) => `${el.textContent || el.getAttribute('aria-label')} ${box.width}x${box.height}`),
-  );
-}
+/** Every control of the open save panel is a fingertip wide and answers at its centre. */
+const panelTapFaults = (page: Page) => tapTargetFaults(page, '.save-panel');
 
 /** A player who has played a while: gold, a few upgrades bought on the cards, a second dojo and some mastery. */
 async function playAWhile(page: Page, name: string): Promise<void> {
@@ -69,9 +71,10 @@ test.describe('the save in the player’s hands', () => {
     const panel = page.getByTestId('save-code-panel');
     const code = await panel.getByLabel('Your save code').inputValue();
     expect(code).toMatch(/^TSR\.11\.\d+\.[\w-]+\.[0-9a-f]{8}$/);
-    const exported = await readProgress(page);
+    // What the code holds, read from the code itself: the game plays on while the panel is open.
+    const exported = progressInCode(code);
     await expectOnScreen(page, panel.locator('.popup-card'));
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await panelTapFaults(page)).toEqual([]);
     await saveScreenshot(page, 'save-code-export');
 
     await panel.getByRole('button', { name: 'Copy' }).click();
@@ -112,7 +115,7 @@ test.describe('the save in the player’s hands', () => {
     await panel.getByRole('button', { name: 'Load This Save' }).click();
     await expect(panel.getByText('This replaces your current progress.', { exact: false })).toBeVisible();
     await expectOnScreen(page, panel.locator('.popup-card'));
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await panelTapFaults(page)).toEqual([]);
     await saveScreenshot(page, 'save-code-import');
     expect((await readProgress(page)).name).toBe('Stranger');
 
@@ -121,13 +124,14 @@ test.describe('the save in the player’s hands', () => {
     const imported = await readProgress(page);
     expect(imported).toMatchObject({
       name: 'Kaede',
-      masteryXP: exported.masteryXP,
       upgradeLevels: exported.upgradeLevels,
       unlockedDojoIds: exported.unlockedDojoIds,
     });
-    // The arena keeps paying for kills; the imported gold is where it was, give or take a few kills.
-    expect(imported.money).toBeGreaterThanOrEqual(exported.money);
-    expect(imported.money).toBeLessThan(exported.money + 5000);
+    // The arena keeps paying gold and experience for kills; both are where they were, give or take a few kills.
+    for (const field of ['money', 'masteryXP'] as const) {
+      expect(imported[field]).toBeGreaterThanOrEqual(exported[field]);
+      expect(imported[field]).toBeLessThan(exported[field] + 5000);
+    }
     // Stored at once, and the save it replaced is kept aside.
     const stored = await page.evaluate(() => ({
       save: JSON.parse(localStorage.getItem('tessaro-save') ?? 'null'),
@@ -168,7 +172,7 @@ test.describe('the save in the player’s hands', () => {
       .click();
     await expect(rows.first().getByRole('button', { name: 'Yes, Restore' })).toBeVisible();
     await expectOnScreen(page, panel.locator('.popup-card'));
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await panelTapFaults(page)).toEqual([]);
     await saveScreenshot(page, 'snapshots-restore-question');
 
     await rows.first().getByRole('button', { name: 'Yes, Restore' }).click();
@@ -188,7 +192,7 @@ test.describe('the save in the player’s hands', () => {
     await expect(kept.first().getByRole('textbox')).toHaveValue(/^TSR\.11\./);
     await page.waitForTimeout(200);
     await saveScreenshot(page, 'snapshots-panel');
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await panelTapFaults(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -221,13 +225,7 @@ test.describe('the settings menu with the new rows', () => {
       const menu = page.getByRole('dialog', { name: 'Settings' });
       await page.waitForTimeout(300);
       await expectOnScreen(page, menu);
-      const small = await page.evaluate(() =>
-        [...document.querySelectorAll('.settings-menu button, .settings-menu a')]
-          .map((el) => ({ el, box: el.getBoundingClientRect() }))
-          .filter(({ box }) => box.width < 44 || box.height < 44)
-          .map(({ el }) => el.textContent || el.getAttribute('aria-label')),
-      );
-      expect(small).toEqual([]);
+      expect(await tapTargetFaults(page, '.settings-menu')).toEqual([]);
       await saveScreenshot(page, `settings-menu-${size.width}`);
       // The last row can be scrolled to on the short phone.
       await menu.locator('.settings-version').scrollIntoViewIfNeeded();

@@ -7,7 +7,8 @@ export const minTapTarget = 44;
  * Every control shown on the page (buttons, tabs, inputs, links and anything playing a button) that is smaller
  * than a fingertip either way, or whose centre lands on something other than itself (covered, or sharing its
  * spot with another control). Any screen, panel or popup that is open is checked along with the rest; with a
- * `scope` selector (an open menu or panel that covers the rest on purpose) only the controls inside it.
+ * `scope` selector (an open menu or panel that covers the rest on purpose) only the controls inside it. A control
+ * in a scrolling list is scrolled into view first, as a player would scroll to it.
  */
 export async function tapTargetFaults(page: Page, scope?: string): Promise<string[]> {
   return page.evaluate(
@@ -21,7 +22,20 @@ export async function tapTargetFaults(page: Page, scope?: string): Promise<strin
       const selector = 'button, [role="button"], [role="tab"], input, select, textarea, a[href]';
       const root = scope ? document.querySelector(scope) : document;
       if (!root) return [`nothing matches ${scope}`];
+      // A control in a list or menu that scrolls is checked where the player finds it: scrolled into view.
+      const scroller = (el: Element): Element | null => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const { overflowY } = getComputedStyle(up);
+          if ((overflowY === 'auto' || overflowY === 'scroll') && up.scrollHeight > up.clientHeight) return up;
+        }
+        return null;
+      };
       for (const el of root.querySelectorAll(selector)) {
+        const box = scroller(el)?.getBoundingClientRect();
+        const before = el.getBoundingClientRect();
+        const middle = before.top + before.height / 2;
+        if (box && (middle < box.top || middle > box.bottom))
+          el.scrollIntoView({ block: 'nearest', behavior: 'instant' });
         const r = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         const shown =

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useGameStore } from '../state/game-store';
 import { exportSaveCode } from '../state/save-transfer';
-import type { OverlayProps } from './overlays';
 import { CodeBox, saveCodeFileName } from './save-code-box';
 import { SaveImport } from './save-import';
-import { SavePanelFrame } from './save-panel-frame';
+import { savePanel } from './save-panel-frame';
+import { Segments } from './segments';
 import { useSaveShelf } from './save-shelf';
 import { KeyIcon } from './popup-icons';
 
@@ -32,37 +32,11 @@ function SaveCodeBody() {
   const [tab, setTab] = useState<SaveCodeTab>('export');
   return (
     <>
-      <div className="save-tabs" role="tablist">
-        {tabs.map((t) => (
-          <button
-            key={t.id}
-            type="button"
-            role="tab"
-            aria-selected={tab === t.id}
-            className={`save-tab${tab === t.id ? ' is-active' : ''}`}
-            onClick={() => setTab(t.id)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <Segments kind="tab" options={tabs} value={tab} onChoose={(id) => setTab(id)} />
       {tab === 'export' ? <SaveExport /> : <SaveImport />}
     </>
   );
 }
 
 /** "Save Code": the save out as a code or a file, and a code or a file back in. */
-export function SaveCodePanel({ open, layer, onClose }: OverlayProps) {
-  return (
-    <SavePanelFrame
-      open={open}
-      layer={layer}
-      title="Save Code"
-      icon={<KeyIcon size={20} />}
-      onClose={onClose}
-      testId="save-code-panel"
-    >
-      <SaveCodeBody />
-    </SavePanelFrame>
-  );
-}
+export const SaveCodePanel = savePanel('Save Code', <KeyIcon size={20} />, 'save-code-panel', SaveCodeBody);

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import '../styles/save-panels.css';
 import { CloseIcon } from './icons';
-import type { OverlayLayer } from './overlays';
+import type { OverlayLayer, OverlayProps } from './overlays';
 import { PopupShell } from './popup-frame';
 
 export interface SavePanelFrameProps {
@@ -36,4 +36,20 @@ export function SavePanelFrame({ open, layer, title, icon, onClose, testId, chil
       <div className="save-panel-body">{children}</div>
     </PopupShell>
   );
+}
+
+/** A save panel as the registry draws it: its heading, its icon and the body it shows while open. */
+export function savePanel(
+  title: string,
+  icon: ReactNode,
+  testId: string,
+  Body: ComponentType,
+): ComponentType<OverlayProps> {
+  return function SavePanel({ open, layer, onClose }: OverlayProps) {
+    return (
+      <SavePanelFrame open={open} layer={layer} title={title} icon={icon} onClose={onClose} testId={testId}>
+        <Body />
+      </SavePanelFrame>
+    );
+  };
 }

@@ -9,6 +9,7 @@ import { useComfort, useComfortStore } from './comfort';
 import { SpeakerIcon, VibrateIcon } from './icons';
 import { HashIcon, HistoryIcon, KeyIcon, MailIcon, ShieldIcon, WavesIcon } from './popup-icons';
 import { useScreenServices } from './screen-services';
+import { Segments } from './segments';
 import { useShell, useShellStore, type SavePanel } from './shell-store';
 import { privacyPageLink, supportMailLink } from './support-links';
 import { useStore } from './use-store';
@@ -95,23 +96,15 @@ export function ChoiceRow<T extends string>({
         <span>{label}</span>
         {note && <small>{note}</small>}
       </div>
-      <div className="settings-segments">
-        {options.map((option) => (
-          <button
-            key={option.id}
-            type="button"
-            role="radio"
-            aria-checked={option.id === value}
-            className={`settings-segment${option.id === value ? ' is-on' : ''}`}
-            onClick={() => {
-              onChoose(option.id);
-              playSound('uiTap');
-            }}
-          >
-            {option.label}
-          </button>
-        ))}
-      </div>
+      <Segments
+        kind="radio"
+        options={options}
+        value={value}
+        onChoose={(id) => {
+          onChoose(id);
+          playSound('uiTap');
+        }}
+      />
     </div>
   );
 }

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { encodeSaveCode } from '../state/save-code';
 import { listKeptSaves, type KeptSave } from '../state/save-transfer';
 import { useFormat } from './comfort';
-import type { OverlayProps } from './overlays';
 import { HistoryIcon } from './popup-icons';
 import { keptAsideRefused, OutcomeLine, ReplaceQuestion, type SaveOutcome } from './save-choice';
 import { CodeBox, saveCodeFileName } from './save-code-box';
-import { SavePanelFrame } from './save-panel-frame';
+import { savePanel } from './save-panel-frame';
 import { bringInSave, useSaveShelf } from './save-shelf';
 
 const keptAtFormat = new Intl.DateTimeFormat(undefined, {
@@ -129,17 +128,4 @@ function SnapshotsBody() {
 }
 
 /** "Snapshots": recent copies of the save and the saves the game set aside, each restorable or exportable. */
-export function SnapshotsPanel({ open, layer, onClose }: OverlayProps) {
-  return (
-    <SavePanelFrame
-      open={open}
-      layer={layer}
-      title="Snapshots"
-      icon={<HistoryIcon size={20} />}
-      onClose={onClose}
-      testId="snapshots-panel"
-    >
-      <SnapshotsBody />
-    </SavePanelFrame>
-  );
-}
+export const SnapshotsPanel = savePanel('Snapshots', <HistoryIcon size={20} />, 'snapshots-panel', SnapshotsBody);

@@ -1,7 +1,7 @@
 // The device's comfort choices (calmer motion, the way big numbers are written) as the screens read them. The
 // record is created at start and handed down through React context, like the shell's own record.
 
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createMemoryKeyValueStore } from '../platform/storage';
 import { createComfortStore, reducedMotionActive, type ComfortSettings } from '../state/comfort-settings';
 import type { StoreApi } from '../state/store-core';
@@ -57,7 +57,8 @@ export function useReducedMotion(): boolean {
  */
 export function MotionMark() {
   const reduced = useReducedMotion();
-  useEffect(() => {
+  // Before the first paint, so a popup that opens at start already enters softly.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     if (!reduced) return;
     root.dataset.motion = 'reduced';

@@ -6,10 +6,11 @@ import { createRoot } from 'react-dom/client';
 import { AppShell } from './screens/app-shell';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
+import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { exposeTestHandle } from './screens/test-handle';
+import { appStoreEnv } from './state/app-store-env';
 import { useGameStore } from './state/game-store';
 import { attachSave, createMemoryStorage, type SaveStorage } from './state/save';
-import { browserStoreEnv } from './state/store-env';
 
 function deviceStorage(): SaveStorage {
   try {
@@ -21,7 +22,11 @@ function deviceStorage(): SaveStorage {
 }
 
 // 1. The store exists from its import; now it loads the save and starts following changes.
-attachSave(useGameStore, deviceStorage(), browserStoreEnv);
+// A recording session ("?record") keeps the save as it was before loading, and follows the store once loaded.
+const storage = deviceStorage();
+const recorder = recorderForPage(storage);
+attachSave(useGameStore, storage, appStoreEnv);
+recorder?.begin();
 exposeTestHandle(useGameStore);
 
 // 2. Informational logging is for development; warnings and errors still reach the log.
@@ -34,7 +39,9 @@ if (!rootElement) throw new Error('Could not find root element to mount to');
 // 4.
 createRoot(rootElement).render(
   <ErrorBoundary>
-    <AppShell />
+    <RecordingRoot recorder={recorder}>
+      <AppShell />
+    </RecordingRoot>
   </ErrorBoundary>,
 );
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { timedAbilities, type SurpriseAbilityName } from '../state/abilities';
+import { isAbilityOffered, timedAbilities, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { CooldownRing } from './cooldown-ring';
 import { useStore } from './use-store';
@@ -79,7 +79,7 @@ export function AbilityBar() {
   useRedrawAt(moments);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();
-  const hasShurikens = s.stats.throwableChance > 0;
+  const hasShurikens = isAbilityOffered('shurikenFrenzy', s.stats);
   const frenzyActive = s.stats.shurikenFrenzyUntil > now;
 
   return (
@@ -98,7 +98,7 @@ export function AbilityBar() {
         <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
       </AbilityButton>
       {surprise.map((a) =>
-        a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
+        !isAbilityOffered(a.name, s.stats) ? null : (
           <AbilityButton
             key={a.name}
             name={a.name}

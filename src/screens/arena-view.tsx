@@ -15,6 +15,7 @@ import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
+import type { ArenaDriver } from './arena-driver';
 
 export interface ArenaViewProps extends ArenaInputs {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -38,6 +39,8 @@ export interface ArenaViewProps extends ArenaInputs {
   onRenderError?: (error: unknown) => void;
   /** Hands out the arena context (tools and browser tests). */
   simRef?: MutableRefObject<ArenaSim | null>;
+  /** Replaces the clocks, the frame source, the seed and the tap handling (a recording session). */
+  driver?: ArenaDriver | null;
 }
 
 const liveAudio: AudioPort = { playSound, triggerHaptic };
@@ -45,6 +48,7 @@ const monotonicClock = () => performance.now();
 const wallClock = () => Date.now();
 
 function makeSim(props: ArenaViewProps): ArenaSim {
+  const driver = props.driver;
   return createArenaSim({
     dojoId: props.currentDojoId,
     stats: props.stats,
@@ -52,9 +56,13 @@ function makeSim(props: ArenaViewProps): ArenaSim {
     isStarted: props.isStarted,
     width: 0,
     height: 0,
-    random: props.seed === undefined ? Math.random : createSeededRandom(props.seed),
-    monotonicNow: monotonicClock,
-    wallNow: wallClock,
+    random: driver
+      ? createSeededRandom(driver.seed)
+      : props.seed === undefined
+        ? Math.random
+        : createSeededRandom(props.seed),
+    monotonicNow: driver ? driver.monotonicNow : monotonicClock,
+    wallNow: driver ? driver.wallNow : wallClock,
     audio: liveAudio,
     callbacks: callbacksOf(props),
     guardDoubleRelease: import.meta.env.DEV,
@@ -106,6 +114,8 @@ export function ArenaView(props: ArenaViewProps) {
   const [pixelRatio, setPixelRatio] = useState(1);
   const firstInputs = useRef(true);
   const drawRef = useRef(props.draw);
+  // Fixed for the arena's life, like the context record it drives.
+  const driver = useRef(props.driver ?? null).current;
   const errorRef = useRef(props.onRenderError);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
@@ -114,7 +124,7 @@ export function ArenaView(props: ArenaViewProps) {
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     if (props.simRef) props.simRef.current = sim;
-    applyArenaInputs(
+    (driver ? driver.applyInputs : applyArenaInputs)(
       sim,
       {
         stats: props.stats,
@@ -173,7 +183,7 @@ export function ArenaView(props: ArenaViewProps) {
     canvas.style.width = `${size.width}px`;
     canvas.style.height = `${size.height}px`;
     const renderer = createRenderer();
-    const loop = createFrameLoop(sim, {
+    const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
       monotonicNow: monotonicClock,
@@ -202,7 +212,7 @@ export function ArenaView(props: ArenaViewProps) {
     const canvas = canvasRef.current;
     if (!canvas || !sim.isStarted) return;
     const point = tapPoint(event, canvas.getBoundingClientRect(), sim.arenaSize);
-    handleArenaTap(sim, point.x, point.y);
+    (driver ? driver.tap : handleArenaTap)(sim, point.x, point.y);
   };
 
   return (

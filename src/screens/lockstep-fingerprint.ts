@@ -34,7 +34,9 @@ export function frameFingerprint(state: GameState, sim: ArenaSim | null): number
     h = mix(h, sim.pendingGold);
     h = mix(h, world.wave);
     h = mix(h, world.projectiles.length);
-    h = mix(h, sim.arenaProps.length);
+    const props = sim.arenaProps;
+    h = mix(h, props.length);
+    for (let k = 0; k < props.length; k++) h = mix(h, props[k].hp + (props[k].openTime ?? 0));
     const enemies = world.enemies;
     h = mix(h, enemies.length);
     for (let k = 0; k < enemies.length; k++) {

@@ -36,6 +36,11 @@ export interface Recording {
   wallStart: number;
   /** The number formatting locale the game ran with (daily-mission titles are written in it). */
   locale: string;
+  /**
+   * What ran the game: the browser's user agent, or "node ..." for a headless run. Engines round sin, cos, exp
+   * and their kin differently in the last bit, so a recording replays exactly only on the engine that made it.
+   */
+  engine: string;
   /** The key-value store entries the game started from (null: absent). */
   storage: Record<string, string | null>;
   events: RecordedEvent[];
@@ -93,13 +98,14 @@ export function parseRecording(text: string): Recording {
   }
   if (!isRecord(value) || value.format !== recordingFormat) throw new Error('not a Tessaro recording');
   if (value.version !== recordingVersion) throw new Error(`recording version ${String(value.version)} is not known`);
-  const { seed, wallStart, frames, events, fingerprints, finalHash, storage } = value;
+  const { seed, wallStart, frames, events, fingerprints, finalHash, storage, engine, locale } = value;
   if (!Number.isFinite(seed) || !Number.isFinite(wallStart)) throw new Error('seed or start time missing');
   if (!isWholeNumber(frames)) throw new Error('frame count missing');
   if (typeof fingerprints !== 'string' || fingerprints.length !== frames * 8) {
     throw new Error('fingerprints do not match the frame count');
   }
   if (typeof finalHash !== 'string') throw new Error('final hash missing');
+  if (typeof engine !== 'string' || typeof locale !== 'string') throw new Error('engine or locale missing');
   if (!isRecord(storage)) throw new Error('starting storage missing');
   if (!Array.isArray(events)) throw new Error('events missing');
   let last = 0;

@@ -29,6 +29,7 @@ export function recorderForPage(storage: KeyValueStore): SessionRecorder | null 
     requestFrame: (pump) => requestAnimationFrame(() => pump()),
     isInterrupted,
     locale: new Intl.NumberFormat().resolvedOptions().locale,
+    engine: navigator.userAgent,
   });
 }
 

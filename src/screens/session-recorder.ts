@@ -34,6 +34,8 @@ export interface RecorderDeps {
   requestFrame(pump: () => void): void;
   isInterrupted(): boolean;
   locale: string;
+  /** What runs the game (see `Recording.engine`). */
+  engine: string;
 }
 
 export interface SessionRecorder {
@@ -216,6 +218,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
         seed: deps.seed,
         wallStart: clock.wallStart,
         locale: deps.locale,
+        engine: deps.engine,
         storage: { ...startStorage },
         events: events.slice(),
         frames: lockstep.frames,

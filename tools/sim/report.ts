@@ -110,8 +110,11 @@ export function resultTable(result: SimulationResult): string {
   const lines = [
     `policy "${result.policy}", seed ${result.seed}: ${table(header, body).split('\n').length - 2} rows`,
     table(header, body),
-    'reached (game time from the start):',
   ];
+  if (result.offlineGold > 0 || result.giftsClaimed > 0) {
+    lines.push(`offline gold ${shortNumber(result.offlineGold)}, daily gifts claimed ${result.giftsClaimed}`);
+  }
+  lines.push('reached (game time from the start):');
   for (let k = 0; k < milestones.length; k += 6) lines.push('  ' + milestones.slice(k, k + 6).join(', '));
   return lines.join('\n');
 }

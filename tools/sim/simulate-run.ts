@@ -29,7 +29,7 @@ export interface SimulationOptions {
   rowEveryMs?: number;
   /** Wall clock at the start: fixed, so the same seed gives the same days and the same output. */
   wallStart?: number;
-  /** The arena surface in layout pixels (a 390 x 844 phone leaves about this much above the panel). */
+  /** The arena surface in layout pixels and its pixel ratio (what a 390 x 844 phone gives the arena). */
   arena?: { width: number; height: number; pixelRatio: number };
   onProgress?(fraction: number): void;
 }
@@ -66,10 +66,18 @@ export interface SimulationResult {
   /** Game-time ms actually played (breaks left out). */
   playedMs: number;
   steps: number;
+  /** Gold paid for the time away, over all starts of the app. */
+  offlineGold: number;
+  giftsClaimed: number;
+}
+
+interface Takings {
+  offlineGold: number;
+  giftsClaimed: number;
 }
 
 export const defaultWallStart = Date.UTC(2026, 0, 5, 8, 0, 0);
-export const defaultArena = { width: 390, height: 560, pixelRatio: 2 };
+export const defaultArena = { width: 390, height: 677, pixelRatio: 1.5 };
 const hourMs = 3_600_000;
 const turnFrames = Math.round(turnMs / stepMs);
 
@@ -97,7 +105,14 @@ function rowOf(state: GameState, atMs: number, previous: SimulationRow | null): 
 }
 
 /** What a start of the app does once the save is loaded (the shell's start steps, as far as they touch the game). */
-function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boolean): void {
+function claimGift(game: HeadlessGame, takings: Takings): void {
+  const before = game.store.getState().dailyGift.lastClaimDate;
+  // Without an ad the claim is done before the call returns.
+  void game.store.getState().claimDailyGift(false);
+  if (game.store.getState().dailyGift.lastClaimDate !== before) takings.giftsClaimed += 1;
+}
+
+function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boolean, takings: Takings): void {
   resetRenderFps({ device: null, storage: null });
   const actions = () => game.store.getState();
   if (newPlayer) {
@@ -106,8 +121,8 @@ function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boo
     actions().dismissWelcomePopup();
   }
   actions().generateDailyMissions();
-  actions().applyOfflineEarnings();
-  if (options.gifts) void actions().claimDailyGift(false);
+  takings.offlineGold += actions().applyOfflineEarnings();
+  if (options.gifts) claimGift(game, takings);
   const arena = options.arena ?? defaultArena;
   game.lockstep.mountArena();
   game.lockstep.startLoop(arena.width, arena.height, arena.pixelRatio);
@@ -119,8 +134,9 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
   const rowEveryMs = options.rowEveryMs ?? hourMs;
   const sessions = options.sessions ?? null;
   const storage = createMemoryStorage();
+  const takings: Takings = { offlineGold: 0, giftsClaimed: 0 };
   let game = startHeadlessGame({ wallStart, seed: options.seed, storage });
-  startApp(game, options, true);
+  startApp(game, options, true, takings);
 
   const rows: SimulationRow[] = [];
   const milestones: Milestones = { firstGoldMs: null, firstUpgradeMs: null, dojoUnlockMs: [0] };
@@ -158,7 +174,7 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
       noteRows(sessionStart);
       if (sessionStart >= totalMs) break;
       game = startHeadlessGame({ wallStart: wallStart + sessionStart, seed: options.seed + sessionIndex, storage });
-      startApp(game, options, false);
+      startApp(game, options, false, takings);
       continue;
     }
     game.lockstep.frame();
@@ -174,7 +190,7 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
       options.policy.turn({ store: game.store, sim, now: game.clock.env.now(), tap: game.lockstep.tap });
       if (options.gifts) {
         const today = Math.floor(game.clock.env.now() / 86_400_000);
-        if (today !== day) void game.store.getState().claimDailyGift(false);
+        if (today !== day) claimGift(game, takings);
         day = today;
       }
       noteRows(sinceStart());
@@ -187,5 +203,6 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
   game.lockstep.stopLoop();
   game.save.detach();
   options.onProgress?.(1);
-  return { policy: options.policy.name, seed: options.seed, hours: options.hours, rows, milestones, playedMs, steps };
+  const { policy, seed, hours } = options;
+  return { policy: policy.name, seed, hours, rows, milestones, playedMs, steps, ...takings };
 }

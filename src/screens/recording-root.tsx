@@ -46,10 +46,12 @@ function downloadRecording(recorder: SessionRecorder): void {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
+// Centred just under the top strip of the HUD, clear of the shortcut column and the ability bar.
 const buttonStyle = {
   position: 'fixed',
-  left: 8,
-  bottom: 'calc(45% + 8px)',
+  left: '50%',
+  transform: 'translateX(-50%)',
+  top: 'calc(env(safe-area-inset-top, 0px) + 88px)',
   zIndex: 60,
   minWidth: 44,
   minHeight: 44,

@@ -3,11 +3,11 @@
 // mounts it, and display frames that arrive unevenly (with a stall and an interruption). The script names its
 // warrior, taps what the simulator's tapper would tap, buys upgrades, fires abilities and switches dojos.
 
-import { createArenaSim } from '../../src/arena/arena-sim';
 import type { FrameLoopDeps } from '../../src/arena/frame-loop';
 import { syncNinjaRoster } from '../../src/arena/ninja-roster';
 import { createSeededRandom } from '../../src/arena/random';
-import { storeArenaCallbacks, storeArenaInputs } from '../../src/screens/arena-wiring';
+import { storeArenaInputs } from '../../src/screens/arena-wiring';
+import { createLockstepSim } from '../../src/screens/lockstep';
 import type { RecordedEvent, Recording } from '../../src/screens/recording-format';
 import { createSessionRecorder } from '../../src/screens/session-recorder';
 import { lastActiveAtKey } from '../../src/content';
@@ -71,20 +71,9 @@ export function recordScriptedSession({ minutes, seed = 11, away }: ScriptOption
 
   // The arena screen's mount and first loop, through the driver.
   const { driver } = recorder;
-  const inputs = storeArenaInputs(game());
-  const sim = createArenaSim({
-    dojoId: inputs.currentDojoId,
-    stats: inputs.stats,
-    money: inputs.money,
-    isStarted: inputs.isStarted,
-    width: 0,
-    height: 0,
-    random: createSeededRandom(driver.seed),
-    monotonicNow: driver.monotonicNow,
-    wallNow: driver.wallNow,
-    callbacks: storeArenaCallbacks(store),
-  });
-  driver.applyInputs(sim, { ...inputs, upgradeEvent: null }, true);
+  // The arena context is made from the store's values on the driver's clocks and seed, as the arena screen makes it.
+  const sim = createLockstepSim(recorder.lockstep);
+  driver.applyInputs(sim, { ...storeArenaInputs(game()), upgradeEvent: null }, true);
   const startLoop = (width: number, height: number) => {
     sim.arenaSize = { width, height };
     syncNinjaRoster(sim);

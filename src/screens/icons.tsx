@@ -2,9 +2,9 @@
 
 import type { ReactNode, SVGProps } from 'react';
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
+export type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
-function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
+export function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" {...rest}>
       {children}
@@ -12,7 +12,8 @@ function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode
   );
 }
 
-const line = {
+/** The stroke style of the outline icons. */
+export const line = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,

@@ -8,6 +8,7 @@ import { ModalPanel } from './modal-panel';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
+import { ShopPanel } from './shop-panel';
 import { shallowEqual } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -58,7 +59,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showShop,
     open: ({ game }) => game.getState().setShowShop(true),
     close: ({ game }) => game.getState().setShowShop(false),
-    Component: placeholder('Shop', 'shop-panel', false),
+    Component: ShopPanel,
   },
   {
     id: 'mastery',

@@ -1,0 +1,10 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A new player's way in: name, Enter Arena, Play. "?e2e" exposes the store as window.__tessaro. */
+export async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
+  await page.goto('/?e2e');
+  await page.getByPlaceholder('Warrior Name...').fill(name);
+  await page.getByRole('button', { name: 'Enter Arena' }).click();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
+}

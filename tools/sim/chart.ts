@@ -29,7 +29,14 @@ export async function chartSvg(results: readonly SimulationResult[], title: stri
         mark: { type: 'line', point: true },
         encoding: {
           x,
-          y: { field: 'goldPerHour', type: 'quantitative', scale: { type: 'log' }, title: 'gold per hour' },
+          y: {
+            field: 'goldPerHour',
+            type: 'quantitative',
+            scale: { type: 'log' },
+            // Short SI numbers (10k, 1.5G): gold per hour spans a dozen orders of magnitude.
+            axis: { format: '~s', tickCount: 8 },
+            title: 'gold per hour',
+          },
           color,
         },
       },

@@ -53,6 +53,24 @@ export interface Recording {
 
 const numberTag = '$number';
 
+/**
+ * A copy of `value` that the file can hold: numbers, texts, flags, null, lists and plain records of them.
+ * Anything else (a DOM event handed to an action by mistake, a function) becomes null, so a recording can always
+ * be written; an action that ignores its argument replays the same either way.
+ */
+export function plainData(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') {
+    return value;
+  }
+  if (depth > 8 || typeof value !== 'object') return null;
+  if (Array.isArray(value)) return value.map((item) => plainData(item, depth + 1));
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return null;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) if (item !== undefined) copy[key] = plainData(item, depth + 1);
+  return copy;
+}
+
 export function encodeRecording(recording: Recording): string {
   return JSON.stringify(recording, (_key, value: unknown) =>
     typeof value === 'number' && !Number.isFinite(value) ? { [numberTag]: String(value) } : value,

@@ -15,7 +15,7 @@ import type { VirtualEnv } from '../state/virtual-env';
 import type { ArenaDriver } from './arena-driver';
 import { createLockstep, stepMs, type Lockstep } from './lockstep';
 import { encodeFingerprints, savedStateHash } from './lockstep-fingerprint';
-import { recordingFormat, recordingVersion, type RecordedEvent, type Recording } from './recording-format';
+import { plainData, recordingFormat, recordingVersion, type RecordedEvent, type Recording } from './recording-format';
 
 /** Behind real time by more than this when an input arrives, the clock catches up first (the app was away). */
 export const catchUpAfterMs = 1000;
@@ -55,10 +55,18 @@ type EventBody = RecordedEvent extends infer E ? (E extends RecordedEvent ? Omit
 export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
   const { store, clock, storage } = deps;
   const lockstep = createLockstep({ store, clock, seed: deps.seed, fingerprints: true });
-  const startStorage: Record<string, string | null> = { [saveKey]: storage.getItem(saveKey) };
+  // A storage that refuses to be read counts as empty here, as it does for the save.
+  const read = (key: string): string | null => {
+    try {
+      return storage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const startStorage: Record<string, string | null> = { [saveKey]: read(saveKey) };
   const seenStorage = new Map<string, string | null>();
   for (const key of keysTheStoreReads) {
-    startStorage[key] = storage.getItem(key);
+    startStorage[key] = read(key);
     seenStorage.set(key, startStorage[key]);
   }
   const events: RecordedEvent[] = [];
@@ -89,7 +97,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
 
   function noteStorageChanges(): void {
     for (const key of keysTheStoreReads) {
-      const value = storage.getItem(key);
+      const value = read(key);
       if (value === seenStorage.get(key)) continue;
       seenStorage.set(key, value);
       note({ kind: 'storage', key, value });
@@ -106,7 +114,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
       return quietly(run);
     } finally {
       // The store's reads of the key-value store happen inside the input; what it wrote itself is not news.
-      for (const key of keysTheStoreReads) seenStorage.set(key, storage.getItem(key));
+      for (const key of keysTheStoreReads) seenStorage.set(key, read(key));
       lockstep.applyStoreInputs();
     }
   }
@@ -117,14 +125,15 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
     for (const [name, value] of Object.entries(state)) {
       if (typeof value !== 'function') continue;
       const action = value as (...args: unknown[]) => unknown;
-      wrapped[name] = (...args: unknown[]) => asInput({ kind: 'action', name, args }, () => action(...args));
+      wrapped[name] = (...args: unknown[]) =>
+        asInput({ kind: 'action', name, args: args.map((arg) => plainData(arg)) }, () => action(...args));
     }
     const setState = store.setState.bind(store);
     setState(wrapped as Partial<GameStore>);
     store.setState = (change) => {
       if (quiet > 0) return setState(change);
       const partial = typeof change === 'function' ? change(store.getState()) : change;
-      asInput({ kind: 'set', change: partial as Record<string, unknown> }, () => setState(partial));
+      asInput({ kind: 'set', change: plainData(partial) as Record<string, unknown> }, () => setState(partial));
     };
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeRecording, parseRecording, type Recording } from '../../src/screens/recording-format';
+import { encodeRecording, parseRecording, plainData, type Recording } from '../../src/screens/recording-format';
 
 const sample: Recording = {
   format: 'tessaro-recording',
@@ -41,5 +41,26 @@ describe('the recording file', () => {
     ['a step past the end', encodeRecording({ ...sample, events: [{ step: 3, kind: 'stop' }] }), /out of order/],
   ])('refuses %s with a message saying why', (_name, text, message) => {
     expect(() => parseRecording(text)).toThrow(message);
+  });
+});
+
+describe('what an input may carry into the file', () => {
+  it('keeps plain data and turns the rest into null, so a recording can always be written', () => {
+    const element = { tagName: 'BUTTON' };
+    const event = Object.assign(Object.create({ preventDefault() {} }) as object, { target: element });
+    (element as Record<string, unknown>).self = element;
+    expect(plainData(['dojo-2', 3, true, null, { nested: [1, Infinity] }])).toEqual([
+      'dojo-2',
+      3,
+      true,
+      null,
+      { nested: [1, Infinity] },
+    ]);
+    expect(plainData(event)).toBeNull();
+    expect(plainData({ run: () => 1, keep: 1, gone: undefined })).toEqual({ run: null, keep: 1 });
+    // A circle ends at the depth limit instead of running forever.
+    expect(() =>
+      encodeRecording({ ...sample, events: [{ step: 0, kind: 'set', change: plainData(element) as never }] }),
+    ).not.toThrow();
   });
 });

@@ -8,3 +8,8 @@ export async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
   await page.getByRole('button', { name: 'Play' }).click();
   await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
 }
+
+/** Gold for purchases without farming it; it does not count as gold earned. */
+export async function grantGold(page: Page, amount: number): Promise<void> {
+  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
+}

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterArena } from './enter-arena';
+import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 import { watchErrors } from './watch-errors';
-
-// "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
 
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>
@@ -18,10 +16,6 @@ const snapshot = (page: Page) =>
       unlockedDojoIds: s.unlockedDojoIds,
     };
   });
-
-async function grantGold(page: Page, amount: number): Promise<void> {
-  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
-}
 
 test.describe('a new player', () => {
   test('names a warrior, is welcomed and sees gold rise by itself', async ({ page }) => {

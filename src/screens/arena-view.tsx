@@ -16,6 +16,7 @@ import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import type { ArenaDriver } from './arena-driver';
+import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -117,6 +118,7 @@ export function ArenaView(props: ArenaViewProps) {
   // Fixed for the arena's life, like the context record it drives.
   const driver = useRef(props.driver ?? null).current;
   const errorRef = useRef(props.onRenderError);
+  const firstFrameDrawn = useRef(false);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
@@ -193,6 +195,9 @@ export function ArenaView(props: ArenaViewProps) {
         const custom = drawRef.current;
         if (custom) custom(g, s);
         else renderer.render(g, s);
+        if (firstFrameDrawn.current) return;
+        firstFrameDrawn.current = true;
+        announceFirstArenaFrame(canvas);
       },
       marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
       onError: (error) => {

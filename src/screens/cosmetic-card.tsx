@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { rarityColorFamily, type CosmeticItem } from '../content';
 import { CosmeticIcon } from './cosmetic-icon';
 import { formatGrouped } from './format';
-import { EmeraldIcon } from './icons';
-import { CheckIcon } from './shop-icons';
+import { CheckIcon, EmeraldIcon } from './icons';
 
 export interface CosmeticCardProps {
   item: CosmeticItem;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { wallNow } from './clock';
 import { dailyGiftFace, type DailyGiftFace, type GiftTile } from './daily-gift-face';
 import { formatGrouped } from './format';
-import { CoinIcon, EmeraldIcon } from './icons';
-import { CheckIcon, GiftIcon } from './shop-icons';
+import { CheckIcon, CoinIcon, EmeraldIcon } from './icons';
+import { GiftIcon } from './shop-icons';
 import { useStore } from './use-store';
 
 function TileIcon({ tile }: { tile: GiftTile }) {

@@ -157,6 +157,15 @@ export function AwardIcon(p: IconProps) {
   );
 }
 
+/** Done: a claimed reward, an owned item. */
+export function CheckIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} strokeWidth={3} d="m5 12.5 4.5 4.5L19 7.5" />
+    </Svg>
+  );
+}
+
 export function CloseIcon(p: IconProps) {
   return (
     <Svg {...p}>

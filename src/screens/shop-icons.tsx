@@ -1,4 +1,4 @@
-// The shop's own icons: the gift, the check mark and the category tabs that have no icon elsewhere.
+// The shop's own icons: the gift and the category tabs that have no icon elsewhere.
 
 import { line, Svg, type IconProps } from './icons';
 
@@ -8,14 +8,6 @@ export function GiftIcon(p: IconProps) {
       <rect x="3.5" y="9" width="17" height="4" rx="1" {...line} />
       <path {...line} d="M5 13v8h14v-8M12 9v12" />
       <path {...line} d="M12 9c-1.5-3.5-6-4.5-6-1.5S12 9 12 9Zm0 0c1.5-3.5 6-4.5 6-1.5S12 9 12 9Z" />
-    </Svg>
-  );
-}
-
-export function CheckIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path {...line} strokeWidth={3} d="m5 12.5 4.5 4.5L19 7.5" />
     </Svg>
   );
 }

@@ -2,8 +2,14 @@
 // player would do through the screens: store actions and taps on the arena. Adding one is adding an entry here.
 
 import type { ArenaSim } from '../../src/arena/arena-sim';
-import { dojoCatalogue, getUpgrade, upgradeList, type Dojo } from '../../src/content';
-import { isAbilityOffered, surpriseAbilityNames, timedAbilities, type AbilityName } from '../../src/state/abilities';
+import { dojoCatalogue, getUpgrade, upgradeList, wallClockRemainingMs, type Dojo } from '../../src/content';
+import {
+  abilityCooldownLeftMs,
+  isAbilityOffered,
+  surpriseAbilityNames,
+  timedAbilities,
+  type AbilityName,
+} from '../../src/state/abilities';
 import type { GameState } from '../../src/state/game-state';
 import type { GameStore } from '../../src/state/game-store';
 import { isUpgradeDojoUnlocked, upgradeLevelOf } from '../../src/state/progression-upgrades';
@@ -69,9 +75,9 @@ function fireReadyAbilities(store: StoreApi<GameStore>, now: number): void {
   for (const name of abilityOrder) {
     const state = store.getState();
     const def = timedAbilities[name];
-    if (!isAbilityOffered(name, state.stats) || now < state[def.cooldownField] || state.stats[def.endField] > now) {
-      continue;
-    }
+    // The ability bar's own rules: offered, off cooldown and not running.
+    const running = wallClockRemainingMs(state.stats[def.endField], now, def.durationMs) > 0;
+    if (!isAbilityOffered(name, state.stats) || abilityCooldownLeftMs(state, name, now) > 0 || running) continue;
     if (name === 'shurikenFrenzy') state.handleActivateAbility(name);
     else state.handleActivateSurpriseAbility(name);
   }

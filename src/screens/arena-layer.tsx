@@ -1,11 +1,14 @@
-import { memo, useCallback, useContext, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { UpgradeEvent } from '../arena/arena-sim';
+import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaDriverContext } from './arena-driver';
 import { ArenaView } from './arena-view';
 import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
 import type { PerfSample } from '../arena/world';
+import type { FreeRect } from './free-rect-measure';
 import { samePerfSample } from './perf-overlay';
+import { exposeArenaDebug } from './test-handle';
 import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';
 
@@ -13,6 +16,8 @@ export type { UpgradeEvent };
 
 export interface ArenaLayerProps {
   isStarted: boolean;
+  /** The part of the arena the HUD leaves in view, in the arena's layout pixels. */
+  freeRect?: FreeRect | null;
 }
 
 /** The arena with its store inputs, every report turned into one store action. */
@@ -48,6 +53,9 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
     },
     [shell],
   );
+  const debugSpawnRef = useRef<DebugSpawnOps | null>(null);
+  useEffect(() => exposeArenaDebug(debugSpawnRef), []);
+
   // A frame that fails is a render failure like any other: rethrown here, the error boundary shows it.
   const [renderError, setRenderError] = useState<{ error: unknown } | null>(null);
   const onRenderError = useCallback((error: unknown) => setRenderError({ error }), []);
@@ -59,6 +67,8 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       {...storeCallbacks}
       isStarted={props.isStarted}
       upgradeEvent={upgradeEvent}
+      freeRect={props.freeRect ?? null}
+      debugSpawnRef={debugSpawnRef}
       onShurikenStateUpdate={onShurikenStateUpdate}
       onCloneStateUpdate={onCloneStateUpdate}
       onPerfUpdate={onPerfUpdate}

@@ -10,6 +10,7 @@ import { syncNinjaRoster } from '../arena/ninja-roster';
 import { createSeededRandom } from '../arena/random';
 import { stepMs } from '../arena/step-world';
 import { handleArenaTap } from '../arena/taps';
+import type { FreeRect } from '../arena/free-rect';
 import { applyArenaInputs } from '../arena/world-inputs';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
@@ -40,6 +41,8 @@ export interface Lockstep {
   interrupted: boolean;
   /** The shell's last upgrade event, handed to the arena with the store's values. */
   upgradeEvent: UpgradeEvent | null;
+  /** The part of the surface the HUD leaves free, as the screens measured it (replaced, never edited). */
+  freeRect: FreeRect | null;
   /** Frames run so far; inputs given between frames carry this as their step number. */
   readonly frames: number;
   /** One fingerprint per frame run, when asked for. */
@@ -88,6 +91,7 @@ export function createLockstep(options: LockstepOptions): Lockstep {
   let frames = 0;
   let appliedState: unknown = null;
   let appliedEvent: UpgradeEvent | null = null;
+  let appliedRect: FreeRect | null = null;
   const fingerprints: number[] | null = options.fingerprints ? [] : null;
 
   const monotonicNow = () => lockstepMonoStart + clock.elapsed();
@@ -101,6 +105,7 @@ export function createLockstep(options: LockstepOptions): Lockstep {
     loop: null,
     interrupted: false,
     upgradeEvent: null,
+    freeRect: null,
     get frames() {
       return frames;
     },
@@ -159,10 +164,13 @@ export function createLockstep(options: LockstepOptions): Lockstep {
       if (!sim) return;
       const state = store.getState();
       // Handing over unchanged values changes nothing in the arena, so the common case costs one comparison.
-      if (!first && state === appliedState && step.upgradeEvent === appliedEvent) return;
+      if (!first && state === appliedState && step.upgradeEvent === appliedEvent && step.freeRect === appliedRect)
+        return;
       appliedState = state;
       appliedEvent = step.upgradeEvent;
-      applyArenaInputs(sim, { ...storeArenaInputs(state), upgradeEvent: step.upgradeEvent }, first);
+      appliedRect = step.freeRect;
+      const shellInputs = { upgradeEvent: step.upgradeEvent, freeRect: step.freeRect };
+      applyArenaInputs(sim, { ...storeArenaInputs(state), ...shellInputs }, first);
     },
 
     tap(x, y) {

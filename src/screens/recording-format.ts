@@ -2,6 +2,8 @@
 // with the step (lockstep frame) before which it came, then what it ended with (a fingerprint per frame and a hash
 // of the saved state). The JSON keeps numbers that are not finite as tagged records, so nothing turns into null.
 
+import type { FreeRect } from '../arena/free-rect';
+
 export const recordingFormat = 'tessaro-recording';
 export const recordingVersion = 1;
 
@@ -15,6 +17,8 @@ export type RecordedEvent =
   | { step: number; kind: 'tap'; x: number; y: number }
   /** The shell's upgrade announcement reaching the arena. */
   | { step: number; kind: 'upgrade'; label: string }
+  /** The part of the arena the HUD leaves free, as the screens measured it (null: all of it). */
+  | { step: number; kind: 'freeRect'; rect: FreeRect | null }
   /** The arena screen mounting (a new arena context). */
   | { step: number; kind: 'mount' }
   /** The arena screen starting its loop on a surface of this size; `renderFps` is the render target then. */
@@ -93,6 +97,7 @@ const eventKinds = new Set([
   'set',
   'tap',
   'upgrade',
+  'freeRect',
   'mount',
   'start',
   'stop',

@@ -4,6 +4,7 @@
 // arena screen's mounts and loop restarts, interruptions and clock catch-ups. What happens inside a frame, a
 // timer or an input already noted is left alone: the replay reproduces it.
 
+import type { FreeRect } from '../arena/free-rect';
 import { createFrameLoop, maxStepsPerFrame, type FrameLoop } from '../arena/frame-loop';
 import { currentRenderFps } from '../arena/render-rate';
 import { lastActiveAtKey } from '../content';
@@ -50,6 +51,11 @@ export interface SessionRecorder {
 }
 
 type EventBody = RecordedEvent extends infer E ? (E extends RecordedEvent ? Omit<E, 'step'> : never) : never;
+
+function sameRect(a: FreeRect | null, b: FreeRect | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
 
 /** Takes the starting storage at once: create it before the save is loaded. */
 export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
@@ -168,6 +174,12 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
     monotonicNow: lockstep.monotonicNow,
     wallNow: lockstep.wallNow,
     applyInputs(sim, inputs, first) {
+      // The screens' measurement of the free rectangle is an input of its own; a new record of the same size is not.
+      const rect = inputs.freeRect ?? null;
+      if (!sameRect(rect, lockstep.freeRect)) {
+        note({ kind: 'freeRect', rect: rect && { ...rect } });
+        lockstep.freeRect = rect && { ...rect };
+      }
       if (first || lockstep.sim !== sim) {
         note({ kind: 'mount' });
         lockstep.adoptSim(sim);

@@ -48,6 +48,10 @@ function giveInput(game: HeadlessGame, event: RecordedEvent, upgradeCount: { val
       lockstep.upgradeEvent = { label: event.label, timestamp: upgradeCount.value };
       lockstep.applyStoreInputs();
       return null;
+    case 'freeRect':
+      lockstep.freeRect = event.rect;
+      lockstep.applyStoreInputs();
+      return null;
     case 'mount':
       lockstep.mountArena();
       return null;

@@ -48,7 +48,7 @@ test('a recorded session in the browser replays headless to the same state', asy
   expect(recording.seed).toBe(77);
   expect(recording.frames).toBeGreaterThan(300);
   const kinds = new Set(recording.events.map((event) => event.kind));
-  for (const kind of ['action', 'tap', 'mount', 'start', 'stop']) expect(kinds).toContain(kind);
+  for (const kind of ['action', 'tap', 'freeRect', 'mount', 'start', 'stop']) expect(kinds).toContain(kind);
 
   const { outcome } = await replayInBrowser(text, { browser });
   expect(outcome).toMatchObject({ same: true, partedAt: null, replayedHash: recording.finalHash });

@@ -9,7 +9,7 @@ describe('a recorded five-minute session', () => {
 
   it('holds what the script did, with its step numbers', () => {
     expect(recording.frames).toBeGreaterThan(5 * 3600 - 200);
-    for (const kind of ['action', 'tap', 'upgrade', 'mount', 'start', 'stop', 'interrupted', 'frame'])
+    for (const kind of ['action', 'tap', 'upgrade', 'freeRect', 'mount', 'start', 'stop', 'interrupted', 'frame'])
       expect(kinds).toContain(kind);
     const actions = recording.events.flatMap((e) => (e.kind === 'action' ? [e.name] : []));
     expect(actions).toEqual(

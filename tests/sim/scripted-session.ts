@@ -73,7 +73,12 @@ export function recordScriptedSession({ minutes, seed = 11, away }: ScriptOption
   const { driver } = recorder;
   // The arena context is made from the store's values on the driver's clocks and seed, as the arena screen makes it.
   const sim = createLockstepSim(recorder.lockstep);
-  driver.applyInputs(sim, { ...storeArenaInputs(game()), upgradeEvent: null }, true);
+  // The free part of the surface, as the screens measure it; a resize measures it again.
+  let freeRect = { left: 58, top: 82, right: 326, bottom: 560 };
+  let upgradeEvent: { label: string; timestamp: number } | null = null;
+  const render = (first = false) =>
+    driver.applyInputs(sim, { ...storeArenaInputs(game()), upgradeEvent, freeRect }, first);
+  render(true);
   const startLoop = (width: number, height: number) => {
     sim.arenaSize = { width, height };
     syncNinjaRoster(sim);
@@ -109,11 +114,8 @@ export function recordScriptedSession({ minutes, seed = 11, away }: ScriptOption
         game().handleUpgrade(upgrade.id);
         upgrades += 1;
         // The shell's announcement of the purchase reaches the arena with the next render.
-        driver.applyInputs(
-          sim,
-          { ...storeArenaInputs(game()), upgradeEvent: { label: upgrade.id, timestamp: upgrades } },
-          false,
-        );
+        upgradeEvent = { label: upgrade.id, timestamp: upgrades };
+        render();
       }
     }
     if (pump % 600 === 300) game().handleActivateSurpriseAbility(surpriseAbilityNames[((pump / 600) % 5) | 0]);
@@ -127,6 +129,8 @@ export function recordScriptedSession({ minutes, seed = 11, away }: ScriptOption
     if (pump === 12000) {
       game().setCurrentDojoId('dojo-1');
       loop.stop();
+      freeRect = { ...freeRect, bottom: 540 };
+      render();
       loop = startLoop(390, 540);
     }
   }

@@ -2,6 +2,7 @@
 // (the app closed, then started again from its save, paying offline gold) and daily gifts. The game's own store,
 // save and arena run in lockstep, only faster than real time; nothing of the rules is touched.
 
+import type { FreeRect } from '../../src/arena/free-rect';
 import { resetRenderFps } from '../../src/arena/render-rate';
 import { masteryLevelFromXP, masteryRankForLevel } from '../../src/content';
 import type { GameState } from '../../src/state/game-state';
@@ -29,8 +30,8 @@ export interface SimulationOptions {
   rowEveryMs?: number;
   /** Wall clock at the start: fixed, so the same seed gives the same days and the same output. */
   wallStart?: number;
-  /** The arena surface in layout pixels and its pixel ratio (what a 390 x 844 phone gives the arena). */
-  arena?: { width: number; height: number; pixelRatio: number };
+  /** The arena surface in layout pixels, its pixel ratio and the part the HUD leaves free. */
+  arena?: ArenaSurface;
   onProgress?(fraction: number): void;
 }
 
@@ -77,7 +78,20 @@ interface Takings {
 }
 
 export const defaultWallStart = Date.UTC(2026, 0, 5, 8, 0, 0);
-export const defaultArena = { width: 390, height: 677, pixelRatio: 1.5 };
+export interface ArenaSurface {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  freeRect: FreeRect | null;
+}
+
+/** What a 390 x 844 phone gives the arena, as the recording of a browser session measured it. */
+export const defaultArena: ArenaSurface = {
+  width: 390,
+  height: 667,
+  pixelRatio: 1.5,
+  freeRect: { left: 58, top: 82, right: 326, bottom: 667 },
+};
 const hourMs = 3_600_000;
 const turnFrames = Math.round(turnMs / stepMs);
 
@@ -124,6 +138,7 @@ function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boo
   takings.offlineGold += actions().applyOfflineEarnings();
   if (options.gifts) claimGift(game, takings);
   const arena = options.arena ?? defaultArena;
+  game.lockstep.freeRect = arena.freeRect;
   game.lockstep.mountArena();
   game.lockstep.startLoop(arena.width, arena.height, arena.pixelRatio);
 }

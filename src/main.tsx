@@ -12,8 +12,10 @@ import { AppShell } from './screens/app-shell';
 import { ComfortStoreContext } from './screens/comfort';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
+import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { SaveShelfContext } from './screens/save-shelf';
 import { exposeTestHandle } from './screens/test-handle';
+import { appStoreEnv } from './state/app-store-env';
 import { createComfortStore } from './state/comfort-settings';
 import { useGameStore } from './state/game-store';
 import { whenPlayedALittle } from './state/played-a-little';
@@ -32,11 +34,14 @@ const comfort = createComfortStore(deviceStorage);
 function start(deviceSaveStorage: SaveStorage): void {
   // Under a full quota the oldest snapshots make room, so the live save always finds its place.
   const storage = snapshotsGiveWay(deviceSaveStorage);
-  // The store exists from its import; now it loads the save and starts following changes.
-  const save = attachSave(useGameStore, storage, browserStoreEnv);
-  // One of the save as it loaded, then one every ten minutes while the game runs.
-  startSnapshots(storage, () => liveSnapshotText(useGameStore), browserStoreEnv);
-  const shelf = { storage, now: browserStoreEnv.now, flush: save.flush };
+  // The store exists from its import; now it loads the save and starts following changes. A recording session
+  // ("?record") keeps the save as it was before loading, and follows the store once it is loaded.
+  const recorder = recorderForPage(storage);
+  const save = attachSave(useGameStore, storage, appStoreEnv);
+  recorder?.begin();
+  // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
+  startSnapshots(storage, () => liveSnapshotText(useGameStore), appStoreEnv);
+  const shelf = { storage, now: appStoreEnv.now, flush: save.flush };
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -48,11 +53,13 @@ function start(deviceSaveStorage: SaveStorage): void {
 
   createRoot(rootElement).render(
     <ErrorBoundary>
-      <ComfortStoreContext.Provider value={comfort}>
-        <SaveShelfContext.Provider value={shelf}>
-          <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
-        </SaveShelfContext.Provider>
-      </ComfortStoreContext.Provider>
+      <RecordingRoot recorder={recorder}>
+        <ComfortStoreContext.Provider value={comfort}>
+          <SaveShelfContext.Provider value={shelf}>
+            <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+          </SaveShelfContext.Provider>
+        </ComfortStoreContext.Provider>
+      </RecordingRoot>
     </ErrorBoundary>,
   );
 

@@ -40,6 +40,13 @@ export interface ArenaViewProps extends ArenaInputs {
   simRef?: MutableRefObject<ArenaSim | null>;
 }
 
+declare global {
+  interface Window {
+    /** The arena context, beside the store's test handle (opened with "?e2e"), for browser tests and benchmarks. */
+    __tessaroArena?: ArenaSim;
+  }
+}
+
 const liveAudio: AudioPort = { playSound, triggerHaptic };
 const monotonicClock = () => performance.now();
 const wallClock = () => Date.now();
@@ -114,6 +121,7 @@ export function ArenaView(props: ArenaViewProps) {
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     if (props.simRef) props.simRef.current = sim;
+    if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
     applyArenaInputs(
       sim,
       {

@@ -1,5 +1,5 @@
 import { emeraldFlightPoint } from '../arena/effects-update';
-import type { EmeraldFlight, FloatingText, Point, Splat } from '../arena/world';
+import type { EmeraldFlight, Point, Splat } from '../arena/world';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
 
@@ -173,54 +173,7 @@ export function drawSplat(g: CanvasRenderingContext2D, frame: RenderFrame, splat
   g.globalAlpha = 1;
 }
 
-// ---------------------------------------------------------------------------------------------------------------
-// Floating texts
-
-const fontBySize = new Map<number, string>();
-
-/** Font texts by size, cached so a steady stream of texts builds no strings. */
-function floatingFont(scale: number): string {
-  const px = Math.round(18 * scale * 100) / 100;
-  let font = fontBySize.get(px);
-  if (font === undefined) {
-    if (fontBySize.size > 256) fontBySize.clear();
-    font = `bold ${px}px "Space Grotesk", "Arial Black", sans-serif`;
-    fontBySize.set(px, font);
-  }
-  return font;
-}
-
-/**
- * A rising text. The scale acts twice, in the font size and in the pop-in transform, so its resting height is
- * 18·scale² px; it grows from nothing over its first 10 steps and fades over its last 20.
- */
-export function drawFloatingText(
-  g: CanvasRenderingContext2D,
-  _frame: RenderFrame,
-  text: FloatingText,
-  sx: number,
-  sy: number,
-): void {
-  const alpha = clamp01(text.life / 20);
-  if (alpha <= 0) return;
-  const scale = Number.isFinite(text.scale) && text.scale > 0 ? text.scale : 1;
-  const pop = text.life > text.maxLife - 10 ? (scale * (text.maxLife - text.life)) / 10 : scale;
-  if (!(pop > 0)) return;
-  g.save();
-  g.globalAlpha = alpha;
-  g.translate(sx, sy);
-  g.scale(pop, pop);
-  g.font = floatingFont(scale);
-  g.textAlign = 'center';
-  g.textBaseline = 'alphabetic';
-  g.lineJoin = 'round';
-  g.lineWidth = 2.5;
-  g.strokeStyle = '#000';
-  g.strokeText(text.text, 0, 0);
-  g.fillStyle = text.color;
-  g.fillText(text.text, 0, 0);
-  g.restore();
-}
+export { drawFloatingText } from './floating-text-draw';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Flying emeralds

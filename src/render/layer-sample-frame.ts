@@ -33,6 +33,8 @@ export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
     height: options.height,
     dpr: 1,
     now: options.now,
+    shakeX: 0,
+    shakeY: 0,
     dojo: looked.dojo,
     dojoIndex: looked.index,
     stats: { ...baseNinjaStats },

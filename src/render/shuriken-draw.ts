@@ -1,4 +1,6 @@
+import type { RenderFrame } from './render-frame';
 import { fillDisc } from './shapes';
+import { beginSprite, drawSpriteAtOrigin, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
 const ELEMENT_COLOURS: Record<string, string> = {
   fire: '#f97316',
@@ -91,23 +93,48 @@ function star(g: CanvasRenderingContext2D, colour: string): void {
   fillDisc(g, 0, 0, 2, '#52525b');
 }
 
+function paintShape(g: CanvasRenderingContext2D, shape: string, colour: string): void {
+  if (shape === 'saw') saw(g, colour);
+  else if (shape === 'kunai') kunai(g, colour);
+  else if (shape === 'windmill') windmill(g, colour);
+  else if (shape === 'crescent') crescent(g, colour);
+  else star(g, colour);
+}
+
+const SHAPE_NUMBERS: Record<string, number> = { default: 0, saw: 1, kunai: 2, windmill: 3, crescent: 4 };
+const ELEMENT_NUMBERS: Record<string, number> = { none: 0, fire: 1, ice: 2, wind: 3 };
+/** Every shape fits within 19 px of its hub, whichever way it is turned. */
+const REACH = 19;
+
+/** The kept bitmap of one shape in one element's colour, unturned; null to draw the shape itself. */
+function shurikenSprite(frame: RenderFrame, shape: string, element: string): Sprite | null {
+  const cache = frame.gradientCache.projectileSprites;
+  if (cache.unavailable) return null;
+  const key = 16 + (SHAPE_NUMBERS[shape] ?? 0) * 4 + (ELEMENT_NUMBERS[element] ?? 0);
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const g = beginSprite(cache, frame, REACH, REACH, REACH, REACH);
+  if (!g) return null;
+  paintShape(g, shape, shurikenColour(element));
+  return endSprite(cache, key);
+}
+
 /** A spinning thrown shuriken of the selected shape at (x, y), coloured by its element. */
 export function drawShuriken(
   g: CanvasRenderingContext2D,
+  frame: RenderFrame,
   shape: string,
   element: string,
   spin: number,
   x: number,
   y: number,
 ): void {
-  const colour = shurikenColour(element);
+  const sprite = shurikenSprite(frame, shape, element);
   g.save();
   g.translate(x, y);
   g.rotate(spin);
-  if (shape === 'saw') saw(g, colour);
-  else if (shape === 'kunai') kunai(g, colour);
-  else if (shape === 'windmill') windmill(g, colour);
-  else if (shape === 'crescent') crescent(g, colour);
-  else star(g, colour);
+  if (sprite) drawSpriteAtOrigin(g, frame, sprite);
+  else paintShape(g, shape, shurikenColour(element));
   g.restore();
 }

@@ -57,16 +57,8 @@ function drawMuzzleEffects(
   }
 }
 
-function turretScale(shape: EnemyShape): number {
-  return 0.7 * Math.sqrt(Math.max(0, shape.a) / 6);
-}
-
-/** The shooter's turret: base, cap, tilted barrel and muzzle. */
-export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
-  const z = turretScale(shape);
-  const sf = shape.sf;
-  const yt = shape.yb - shape.h - 1;
-
+/** The turret's foot at yt: its base and cap, at scale z. */
+export function drawTurretBase(g: CanvasRenderingContext2D, x: number, yt: number, z: number): void {
   g.beginPath();
   g.moveTo(x - 8 * z, yt + 2 * z);
   g.lineTo(x - 6 * z, yt - 6 * z);
@@ -78,6 +70,29 @@ export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape
   g.ellipse(x, yt - 6 * z, 6 * z, 3 * z, 0, 0, TAU);
   g.fillStyle = '#2a2523';
   g.fill();
+}
+
+/** The muzzle ring and bore at the barrel's end. */
+export function drawMuzzle(g: CanvasRenderingContext2D, mx: number, my: number, z: number): void {
+  g.beginPath();
+  g.arc(mx, my, 3 * z, 0, TAU);
+  g.strokeStyle = '#333';
+  g.lineWidth = 1.5 * z;
+  g.stroke();
+  fillDisc(g, mx, my, 2 * z, '#222');
+}
+
+function turretScale(shape: EnemyShape): number {
+  return 0.7 * Math.sqrt(Math.max(0, shape.a) / 6);
+}
+
+/** The shooter's turret: base, cap, tilted barrel and muzzle. */
+export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
+  const z = turretScale(shape);
+  const sf = shape.sf;
+  const yt = shape.yb - shape.h - 1;
+
+  drawTurretBase(g, x, yt, z);
 
   const px = x + sf * 4 * z;
   const py = yt - 4 * z;
@@ -97,12 +112,7 @@ export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape
 
   const mx = px + sf * 20 * z;
   const my = py + 7 * z;
-  g.beginPath();
-  g.arc(mx, my, 3 * z, 0, TAU);
-  g.strokeStyle = '#333';
-  g.lineWidth = 1.5 * z;
-  g.stroke();
-  fillDisc(g, mx, my, 2 * z, '#222');
+  drawMuzzle(g, mx, my, z);
 }
 
 /** The flash, sparks and smoke at the muzzle for 350 ms after a shot. */

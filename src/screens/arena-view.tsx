@@ -17,6 +17,7 @@ import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
 import { createOffsetTexts } from '../render/layer-offset';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
+import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -172,6 +173,7 @@ export function ArenaView(props: ArenaViewProps) {
   const firstInputs = useRef(true);
   const drawRef = useRef(props.draw);
   const errorRef = useRef(props.onRenderError);
+  const firstFrameDrawn = useRef(false);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
@@ -244,6 +246,9 @@ export function ArenaView(props: ArenaViewProps) {
         const custom = drawRef.current;
         if (custom) custom(g, s);
         else renderer.render(g, s);
+        if (firstFrameDrawn.current) return;
+        firstFrameDrawn.current = true;
+        announceFirstArenaFrame(canvas);
       },
       marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
       onError: (error) => {

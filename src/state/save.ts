@@ -5,7 +5,7 @@
 import { lastActiveAtKey } from '../content';
 import type { GameStore } from './game-store';
 import { backupSaveText } from './save-backup';
-import { buildSaveEnvelope, saveKey, type SaveStorage } from './save-envelope';
+import { buildSaveEnvelope, saveKey, saveWriteCount, type SaveStorage } from './save-envelope';
 import { hydrationGate as appHydrationGate, type HydrationGate } from './save-gate';
 import { loadSaveText } from './save-load';
 import { createDebouncedSaveStorage } from './save-writer';
@@ -51,15 +51,6 @@ export interface SaveHandle {
   detach(): void;
 }
 
-function readStoredSave(storage: SaveStorage): string | null {
-  try {
-    return storage.getItem(saveKey);
-  } catch (error) {
-    console.warn('[useGameStore] save could not be read', error);
-    return null;
-  }
-}
-
 export function attachSave(
   store: StoreApi<GameStore>,
   storage: SaveStorage,
@@ -67,43 +58,46 @@ export function attachSave(
   events: SaveFlushEvents = browserFlushEvents(),
   gate: HydrationGate = appHydrationGate,
 ): SaveHandle {
-  const text = readStoredSave(storage);
+  const text = storage.getItem(saveKey);
   const outcome = loadSaveText(text, store.getState());
 
-  // A text this game cannot read, or that a newer game wrote, must be copied aside before the first write
-  // replaces it. Until the copy has succeeded, writes are held back.
+  // A text this game cannot read, that a newer game wrote, or whose values loading had to change must be copied
+  // aside before the first write replaces it. Until the copy has succeeded, writes are held back.
   let textToPreserve = outcome.kind === 'fresh' ? null : outcome.preserveText;
   if (outcome.kind === 'unreadable')
     console.warn(`[useGameStore] unreadable save (${outcome.reason}); starting afresh`);
+  else if (outcome.kind === 'loaded' && textToPreserve !== null)
+    console.warn(`[useGameStore] save loaded with changes to ${outcome.changedFields.join(', ')}`);
+  let backupRefused = false;
   const preserve = (): boolean => {
     if (textToPreserve === null) return true;
-    try {
-      const key = backupSaveText(storage, textToPreserve, env.now());
-      console.warn(`[useGameStore] previous save kept as ${key}`);
-      textToPreserve = null;
-      return true;
-    } catch (error) {
-      console.warn('[useGameStore] could not keep the previous save aside; holding writes back', error);
+    const key = backupSaveText(storage, textToPreserve, env.now());
+    if (key === null) {
+      if (!backupRefused) console.warn('[useGameStore] could not keep the previous save aside; holding writes back');
+      backupRefused = true;
       return false;
     }
+    console.warn(`[useGameStore] previous save kept as ${key}`);
+    textToPreserve = null;
+    return true;
   };
   preserve();
 
   const writer = createDebouncedSaveStorage(storage, env, { mayWrite: preserve });
+  // Counting on from the loaded save lets a second copy of it (the phone mirror) tell which one is newer.
+  let writeCount = saveWriteCount(text) ?? 0;
+  const write = (state: GameStore) => writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
 
   // The loaded state replaces the whole state without being handed to the writer.
   store.setState(outcome.state);
-  const unsubscribe = store.subscribe((state) => writer.write(saveKey, buildSaveEnvelope(state)));
-  if (outcome.kind === 'loaded' && outcome.migrated) writer.write(saveKey, buildSaveEnvelope(store.getState()));
+  const unsubscribe = store.subscribe(write);
+  if (outcome.kind === 'loaded' && outcome.migrated) write(store.getState());
   store.getState().generateDailyMissions();
   gate.markLoaded();
 
   function flush(): void {
-    try {
-      if (!store.getState().showNameInput) storage.setItem(lastActiveAtKey, String(env.now()));
-    } catch (error) {
-      console.warn('[useGameStore] beforeunload save failed', error);
-    }
+    if (!store.getState().showNameInput && !storage.setItem(lastActiveAtKey, String(env.now())))
+      console.warn('[useGameStore] beforeunload save failed', 'the last-active time was refused');
     if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');
   }
 

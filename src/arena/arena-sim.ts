@@ -180,6 +180,11 @@ export interface ArenaSim {
   arenaSize: ArenaSize;
   pixelRatio: number;
   profile: QualityProfile;
+  /**
+   * The profile the drawing uses when it is not `profile`: the frame loop sets the lighter drawing profile here
+   * while the render target asks for it. The simulation always reads `profile`.
+   */
+  drawProfile: QualityProfile | null;
 
   // Derived once per step by the step itself (valid inside stepWorld and the draw that follows).
   dojo: Dojo;
@@ -296,6 +301,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
     pixelRatio: options.pixelRatio ?? 1,
     profile: options.profile ?? qualityProfile,
+    drawProfile: null,
 
     dojo: looked.dojo,
     dojoIndex: looked.index,

@@ -61,7 +61,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
         stats: sim.stats,
         cosmetics: defaultRenderCosmetics,
         hasDestroyedProp: false,
-        profile: sim.profile,
+        profile: sim.drawProfile ?? sim.profile,
         gradientCache,
         random,
       };
@@ -76,7 +76,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
     frame.stats = sim.stats;
     frame.cosmetics = sim.selectedCosmetics ?? defaultRenderCosmetics;
     frame.hasDestroyedProp = sim.hasDestroyedProp;
-    frame.profile = sim.profile;
+    frame.profile = sim.drawProfile ?? sim.profile;
     return frame;
   }
 

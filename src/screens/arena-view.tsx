@@ -105,6 +105,11 @@ function callbacksOf(props: ArenaViewProps): ArenaCallbacks {
   };
 }
 
+/** The device's pixel ratio capped by the profile the drawing uses now. */
+function drawingRatio(sim: ArenaSim): number {
+  return cappedPixelRatio(window.devicePixelRatio, (sim.drawProfile ?? sim.profile).maxDpr);
+}
+
 const floorStyle = {
   position: 'absolute',
   left: -GROUND_OVERHANG,
@@ -217,7 +222,7 @@ export function ArenaView(props: ArenaViewProps) {
       // Always a new record: a resize counts as a new measurement even at the same size, so the loop restarts
       // and the roster is synced again.
       setSize({ width, height });
-      setPixelRatio(cappedPixelRatio(window.devicePixelRatio, sim.profile.maxDpr));
+      setPixelRatio(drawingRatio(sim));
     };
     measure();
     window.addEventListener('resize', measure);

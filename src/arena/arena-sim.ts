@@ -6,6 +6,8 @@ import { baseNinjaStats, boundedAdd, type Dojo, type NinjaStats, type SelectedCo
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
 import { EnemyIndex } from './enemy-index';
+import { TargetCounts } from './target-counts';
+import { createIdRecycler, reuseId, type IdRecycler } from './entity-ids';
 import { createSeededRandom, type RandomSource } from './random';
 import {
   createArenaPools,
@@ -130,6 +132,8 @@ export interface ArenaSim {
   pools: ArenaPools;
   /** Number of the next id handed out by `nextEntityId`. */
   nextEntityNumber: number;
+  /** Ids of killed enemies waiting to be handed out again. */
+  retiredIds: IdRecycler;
 
   ticks: TickFlags;
   tickAccumulators: TickAccumulators;
@@ -175,7 +179,7 @@ export interface ArenaSim {
   /** Rebuilt every step (phase 2); get / set / delete / clear like a Map. */
   enemyById: EnemyIndex;
   /** Enemy id -> ninjas targeting it, recounted on every retarget tick. */
-  targetCounts: Map<string, number>;
+  targetCounts: TargetCounts;
 
   arenaSize: ArenaSize;
   pixelRatio: number;
@@ -263,6 +267,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     },
     pools: createArenaPools(options.guardDoubleRelease ?? false),
     nextEntityNumber: 1,
+    retiredIds: createIdRecycler(),
 
     ticks: createTickFlags(),
     tickAccumulators: createTickAccumulators(),
@@ -296,7 +301,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
 
     enemyGrid: createEnemyGrid(),
     enemyById: new EnemyIndex(),
-    targetCounts: new Map(),
+    targetCounts: new TargetCounts(),
 
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
     pixelRatio: options.pixelRatio ?? 1,
@@ -324,8 +329,10 @@ function floatPoint(): Point {
 }
 
 /** "e1", "e2", ...: ids of enemies, projectiles, splats, floating texts and props. */
+/** "e" and the counter, or a killed enemy's id that has rested long enough to be reused (see entity-ids). */
 export function nextEntityId(sim: ArenaSim): string {
-  return 'e' + sim.nextEntityNumber++;
+  const n = sim.nextEntityNumber++;
+  return reuseId(sim.retiredIds, sim.simTime) ?? 'e' + n;
 }
 
 /** The ninja at roster index 0, if any. */

@@ -31,10 +31,10 @@ const elements: readonly ShurikenElement[] = ['fire', 'ice', 'wind', 'none'];
 function poolTotals(sim: ArenaSim) {
   const { world, pools } = sim;
   return {
-    enemies: world.enemies.length + pools.enemies.length,
-    projectiles: world.projectiles.length + pools.projectiles.length,
-    splats: world.splats.length + pools.splats.length + pools.movingSplats.length,
-    floatingTexts: world.floatingTexts.length + pools.floatingTexts.length,
+    enemies: world.enemies.length + pools.enemies.count,
+    projectiles: world.projectiles.length + pools.projectiles.count,
+    splats: world.splats.length + pools.splats.count + pools.movingSplats.count,
+    floatingTexts: world.floatingTexts.length + pools.floatingTexts.count,
   };
 }
 

@@ -14,10 +14,15 @@ function scaled(x: number, size: number, suffix: string): string {
   return `${rounded.toFixed(1)}${suffix}`;
 }
 
+// One formatter for the device's locale, made on first use: `toLocaleString` with options builds a new one on
+// every call, and the HUD and the cards group digits on every gold change.
+let grouping: Intl.NumberFormat | null = null;
+
 /** A whole number with the device's digit grouping. */
 export function formatGrouped(x: number): string {
   if (!Number.isFinite(x)) return '0';
-  return Math.trunc(x).toLocaleString(undefined, { maximumFractionDigits: 0 });
+  grouping ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+  return grouping.format(Math.trunc(x));
 }
 
 /** Gold on the HUD: grouped digits below a million, then M, B, T and Q with one decimal. */

@@ -40,18 +40,18 @@ interface SceneResult {
   lowestDraws: number;
 }
 
-// Counts the arena's draws (each begins by setting the pixel-ratio transform on the arena canvas) and the
+// Counts the arena's draws (over its floor surface, each begins by wiping the arena surface once) and the
 // display frames, without touching the game's code.
 const counterScript = `
   (() => {
     const w = window;
     w.__benchDraws = 0;
     w.__benchFrames = 0;
-    const set = CanvasRenderingContext2D.prototype.setTransform;
-    CanvasRenderingContext2D.prototype.setTransform = function (...args) {
+    const clear = CanvasRenderingContext2D.prototype.clearRect;
+    CanvasRenderingContext2D.prototype.clearRect = function (...args) {
       const c = this.canvas;
-      if (c && c.dataset && c.dataset.testid === 'arena-canvas' && args[4] === 0 && args[5] === 0) w.__benchDraws++;
-      return set.apply(this, args);
+      if (c && c.dataset && c.dataset.testid === 'arena-canvas') w.__benchDraws++;
+      return clear.apply(this, args);
     };
     const tick = () => { w.__benchFrames++; requestAnimationFrame(tick); };
     requestAnimationFrame(tick);

@@ -3,7 +3,7 @@ import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { fillBar, fillEllipse, strokeEllipse } from './shapes';
-import { beginSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
+import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
 
 const TAU = Math.PI * 2;
 
@@ -62,10 +62,11 @@ function paintAura(
   }
 }
 
-// Kept aura bitmaps: radii in steps of 4 % (the copy is scaled the last 2 % to the exact radius) and pulses in
-// quarters (the copy's alpha carries the rest). A pulse drawn as a weaker copy of a stronger bitmap differs
-// from the painted one only where two of its translucent layers overlap, by a few hundredths of alpha.
-const RADIUS_STEP = Math.log(1.04);
+// Kept aura bitmaps: radii in steps of 2 % (a copy shows the nearest, at most 1 % off: scaling it would make the
+// surface filter every pixel) and pulses in quarters (the copy's alpha carries the rest). A pulse drawn as a
+// weaker copy of a stronger bitmap differs from the painted one only where two of its translucent layers
+// overlap, by a few hundredths of alpha.
+const RADIUS_STEP = Math.log(1.02);
 const PULSE_LEVELS = 4;
 
 function drawAuraSprite(
@@ -82,7 +83,7 @@ function drawAuraSprite(
   const rings = Math.max(0, Math.min(3, Math.floor(frame.profile.auraRingCount)));
   const step = Math.round(Math.log(rho) / RADIUS_STEP);
   const level = Math.max(1, Math.min(PULSE_LEVELS, Math.ceil(q * PULSE_LEVELS)));
-  const key = ((kind * 4 + rings) * 512 + step) * 8 + level;
+  const key = ((kind * 4 + rings) * 1024 + step) * 8 + level;
   let sprite = findSprite(cache, frame, key) ?? null;
   const rhoKept = Math.exp(step * RADIUS_STEP);
   if (!sprite) {
@@ -95,8 +96,7 @@ function drawAuraSprite(
   }
   const alpha = g.globalAlpha;
   g.globalAlpha = (alpha * q * PULSE_LEVELS) / level;
-  const scale = rho / rhoKept / frame.dpr;
-  g.drawImage(sprite.image, x - sprite.ax * scale, y - sprite.ay * scale, sprite.w * scale, sprite.h * scale);
+  drawSprite(g, frame, sprite, x, y);
   g.globalAlpha = alpha;
   return true;
 }

@@ -14,7 +14,6 @@ import {
   beginSprite,
   colourNumber,
   drawSprite,
-  drawSpriteAtOrigin,
   endSprite,
   findSprite,
   maySpriteBuild,
@@ -94,7 +93,10 @@ export function drawEnemyFromSprite(
   alpha: number,
 ): boolean {
   const cache = frame.gradientCache.enemySprites;
+  // A ghost's body waves, a tapped elite flashes and a dashing body leans: those are drawn from their paths (a
+  // turned copy of a bitmap costs more to paint than the paths).
   if (cache.unavailable || e.variant === 'ghost' || eliteFlashAlpha(e, frame.now) > 0) return false;
+  if (e.dashPhase === 'dash' && !shape.isBall) return false;
   const rq = Math.round(e.radius * RADIUS_STEPS);
   if (!(rq >= 0 && rq <= MAX_RADIUS_STEP)) return false;
 
@@ -140,15 +142,7 @@ export function drawEnemyFromSprite(
   }
 
   if (!withShadow) drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_SHADOW | FIGURE_UNDER, false);
-  if (e.dashPhase === 'dash' && !shape.isBall) {
-    g.save();
-    g.translate(sx, shape.yb);
-    g.rotate(0.35 * shape.sf);
-    drawSpriteAtOrigin(g, frame, sprite);
-    g.restore();
-  } else {
-    drawSprite(g, frame, sprite, sx, shape.yb);
-  }
-  drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, true);
+  drawSprite(g, frame, sprite, sx, shape.yb);
+  drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
   return true;
 }

@@ -150,11 +150,14 @@ export function drawHandAndBlade(
   const hy = -0.5 * c.H + dy * k;
   const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
   const trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
+  // Only a glowing blade is worth its bitmap: a turned copy costs more to paint than a plain blade's two fills,
+  // but far less than a shadow blur.
+  const glowing = c.frame.profile.shadowBlurEnabled && (c.lightSaber || (c.isMain && c.element !== 'none'));
 
   g.save();
   g.translate(hx, hy);
   g.rotate(rot);
-  const sprite = trail ? null : ninjaHandSprite(c.frame, c, stab, paintRestingHand);
+  const sprite = trail || !glowing ? null : ninjaHandSprite(c.frame, c, stab, paintRestingHand);
   if (sprite) drawSpriteAtOrigin(g, c.frame, sprite);
   else paintHand(g, c, stab, trail ? swing : 0);
   g.restore();

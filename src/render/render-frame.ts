@@ -58,7 +58,7 @@ export interface GradientCache {
   /** Kept bitmaps of ninja bodies, hands with blades and shadows, and the numbers their colours go by. */
   ninjaSprites: SpriteCache;
   ninjaColours: ColourIndex;
-  /** Kept bitmaps of shuriken shapes by element and of the shooters' shots. */
+  /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
 }
 
@@ -103,19 +103,23 @@ function emptySlot(): ScreenGradientSlot {
   return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
 }
 
-export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory): GradientCache {
+/**
+ * `budget` is how many kept bitmaps of each kind one drawn frame may make (the rest of a sudden change of look
+ * waits for later frames); still pictures such as the gallery's pass Infinity.
+ */
+export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory, budget = 10): GradientCache {
   return {
     surfaces,
     tapBadge: null,
-    enemySprites: createSpriteCache(surfaces),
+    enemySprites: createSpriteCache(surfaces, 400, budget),
     enemyColours: createColourIndex(128),
-    auraSprites: createSpriteCache(surfaces, 120),
-    textSprites: createSpriteCache(surfaces, 300),
+    auraSprites: createSpriteCache(surfaces, 120, budget),
+    textSprites: createSpriteCache(surfaces, 300, budget),
     texts: createTextSprites(),
     textColours: createColourIndex(512),
-    ninjaSprites: createSpriteCache(surfaces, 400),
+    ninjaSprites: createSpriteCache(surfaces, 400, budget),
     ninjaColours: createColourIndex(32),
-    projectileSprites: createSpriteCache(surfaces, 64),
+    projectileSprites: createSpriteCache(surfaces, 1400, budget),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

@@ -124,9 +124,10 @@ export function endSprite(cache: SpriteCache, key: number, store = true): Sprite
 }
 
 /**
- * Copies a bitmap with its anchor at (x, y), on a surface scaled by the frame's pixel ratio and shifted by the
- * frame's shake and then by (ox, oy) layout px. The copy is nudged by under half a device pixel so its pixels
- * land on the surface's pixels and it stays as sharp as the painted figure.
+ * Copies a bitmap with its anchor at (x, y), on whole device pixels. The surface must be in the frame's base
+ * transform (the pixel ratio and the shake) moved by (ox, oy) layout px, and is left so. A copy that lands on
+ * whole pixels with no scale is a plain blend of rows; any scale or fractional offset, even the pixel ratio's own,
+ * makes the surface filter every pixel, which in software costs more than painting the figure's paths.
  */
 export function drawSprite(
   g: CanvasRenderingContext2D,
@@ -138,14 +139,14 @@ export function drawSprite(
   oy = 0,
 ): void {
   const dpr = frame.dpr;
-  const bx = ox + frame.shakeX;
-  const by = oy + frame.shakeY;
-  const px = Math.round((x + bx) * dpr) - s.ax;
-  const py = Math.round((y + by) * dpr) - s.ay;
-  g.drawImage(s.image, px / dpr - bx, py / dpr - by, s.w / dpr, s.h / dpr);
+  const bx = (ox + frame.shakeX) * dpr;
+  const by = (oy + frame.shakeY) * dpr;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(s.image, Math.round(x * dpr + bx) - s.ax, Math.round(y * dpr + by) - s.ay);
+  g.setTransform(dpr, 0, 0, dpr, bx, by);
 }
 
-/** Copies a bitmap with its anchor at the current origin, in whatever frame the context is turned to. */
+/** Copies a bitmap with its anchor at the current origin, in whatever frame the context is turned to (filtered). */
 export function drawSpriteAtOrigin(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite): void {
   const dpr = frame.dpr;
   g.drawImage(s.image, -s.ax / dpr, -s.ay / dpr, s.w / dpr, s.h / dpr);

@@ -251,6 +251,9 @@ export function ArenaView(props: ArenaViewProps) {
         const custom = drawRef.current;
         if (custom) custom(g, s);
         else renderer.render(g, s);
+        // The lighter drawing profile caps the pixel ratio lower: the surfaces are remade at the new ratio.
+        const ratio = drawingRatio(s);
+        if (ratio !== pixelRatio) setPixelRatio(ratio);
         if (firstFrameDrawn.current) return;
         firstFrameDrawn.current = true;
         announceFirstArenaFrame(canvas);

@@ -8,7 +8,14 @@
 import type { Enemy, EnemyVariant } from '../arena/world';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';
 import { drawEnemyFigure, FIGURE_OVER, FIGURE_SHADOW, FIGURE_STILL, FIGURE_UNDER } from './enemy-figure';
-import { berserkerColour, createEnemyShape, enemyBaseColor, measureEnemy, statusColor, type EnemyShape } from './enemy-look';
+import {
+  berserkerColour,
+  createEnemyShape,
+  enemyBaseColor,
+  measureEnemy,
+  statusColor,
+  type EnemyShape,
+} from './enemy-look';
 import type { RenderFrame } from './render-frame';
 import {
   beginSprite,
@@ -141,7 +148,8 @@ export function drawEnemyFromSprite(
     if (!sprite) return false;
   }
 
-  if (!withShadow) drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_SHADOW | FIGURE_UNDER, false);
+  if (!withShadow)
+    drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_SHADOW | FIGURE_UNDER, false);
   drawSprite(g, frame, sprite, sx, shape.yb);
   drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
   return true;

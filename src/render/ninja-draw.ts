@@ -174,7 +174,18 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   look.top = top;
   look.ribbon = ribbon;
   look.hat = cosmetics.hat;
-  const bodySprite = ninjaBodySprite(frame, body, ribbon, HAT_NUMBERS[cosmetics.hat] ?? 0, size, sf, w, H, k, paintBody);
+  const bodySprite = ninjaBodySprite(
+    frame,
+    body,
+    ribbon,
+    HAT_NUMBERS[cosmetics.hat] ?? 0,
+    size,
+    sf,
+    w,
+    H,
+    k,
+    paintBody,
+  );
   if (!bodySprite) paintBody(g, now);
   else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
   else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);

@@ -130,7 +130,10 @@ export function ninjaHandSprite(frame: RenderFrame, c: HandContext, stab: boolea
   const glow = shadows ? 14 / frame.dpr : 0;
   const reach = length + 3 * k + glow + 2;
   const across = Math.max(5.5 * k, 3 * k) + glow + 2;
-  const g = c.sf > 0 ? beginSprite(cache, frame, across, across, reach, across) : beginSprite(cache, frame, reach, across, across, across);
+  const g =
+    c.sf > 0
+      ? beginSprite(cache, frame, across, across, reach, across)
+      : beginSprite(cache, frame, reach, across, across, across);
   if (!g) return null;
   paint(g, c, stab);
   return endSprite(cache, key);

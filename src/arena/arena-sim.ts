@@ -5,10 +5,12 @@
 import { baseNinjaStats, boundedAdd, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
+import type { FreeRect } from './free-rect';
 import { EnemyIndex } from './enemy-index';
 import { TargetCounts } from './target-counts';
 import { createIdRecycler, reuseId, type IdRecycler } from './entity-ids';
 import { createSeededRandom, type RandomSource } from './random';
+import { createTapRipples, type TapRipples } from './tap-ripples';
 import {
   createArenaPools,
   createArenaWorld,
@@ -125,6 +127,8 @@ export interface ArenaSim {
   world: ArenaWorld;
   arenaProps: Prop[];
   emeraldFlights: EmeraldFlight[];
+  /** The rings at the finger of recent taps. */
+  tapRipples: TapRipples;
   peakEnemyCount: number;
   /** The one dojo transition, or null. */
   transition: DojoTransition | null;
@@ -182,6 +186,8 @@ export interface ArenaSim {
   targetCounts: TargetCounts;
 
   arenaSize: ArenaSize;
+  /** The part of the surface the HUD leaves in view (screen px); null while the whole surface is free. */
+  freeRect: FreeRect | null;
   pixelRatio: number;
   profile: QualityProfile;
   /**
@@ -257,6 +263,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     world,
     arenaProps: [],
     emeraldFlights: [],
+    tapRipples: createTapRipples(),
     peakEnemyCount: 0,
     transition: null,
     abilityEdges: {
@@ -304,6 +311,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     targetCounts: new TargetCounts(),
 
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
+    freeRect: null,
     pixelRatio: options.pixelRatio ?? 1,
     profile: options.profile ?? qualityProfile,
     drawProfile: null,

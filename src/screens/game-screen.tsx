@@ -1,11 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { playSound } from '../audio/sound';
 import { AbilityBar } from './ability-bar';
 import { ArenaLayer } from './arena-layer';
 import { BottomPanel } from './bottom-panel';
+import { useFreeRect } from './free-rect-measure';
 import { HudTop } from './hud-top';
 import { LandscapeLock } from './landscape-lock';
 import { NameInputScreen } from './name-input-screen';
 import { openPanel, PanelHost, PopupHost, useOverlayStores } from './overlays';
+import { useRatingTrigger } from './rating-trigger';
 import { ShortcutColumn } from './shortcut-column';
 import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
@@ -18,14 +21,17 @@ export function GameScreen() {
   const showNameInput = useStore((st) => st.showNameInput);
   const stores = useOverlayStores();
   const { shell } = stores;
+  useRatingTrigger(stores.game, shell, playSound);
   const onHighlightDojo = useCallback(() => shell.setState({ highlightDojo: true }), [shell]);
   const onOpenLeaderboard = useCallback(() => openPanel('leaderboard', stores), [stores]);
   const onOpenMissions = useCallback(() => openPanel('missions', stores), [stores]);
+  const root = useRef<HTMLDivElement | null>(null);
+  const freeRect = useFreeRect(root);
 
   return (
-    <div className="game-screen">
-      <div className="arena-area">
-        <ArenaLayer isStarted={!showNameInput} />
+    <div className="game-screen" ref={root}>
+      <div className="arena-area" data-arena-area="">
+        <ArenaLayer isStarted={!showNameInput} freeRect={freeRect} />
         <div className="hud-layer">
           <ShortcutColumn
             onHighlightDojo={onHighlightDojo}

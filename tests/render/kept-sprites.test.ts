@@ -209,7 +209,11 @@ describe('kept floating-text bitmaps', () => {
       drawFloatingText(g, frame, text(40), 10, 20);
       drawFloatingText(g, frame, text(55), 30, 20);
       expect(made).toHaveLength(1);
-      expect(made[0].named('strokeText')[0]).toMatchObject({ strokeStyle: '#000', lineWidth: 2.5 });
+      // The light rim first, then the black outline, then the fill.
+      expect(made[0].named('strokeText').map((c) => [c.strokeStyle, c.lineWidth])).toEqual([
+        ['rgba(255,255,255,0.42)', 5.5],
+        ['#000', 2.5],
+      ]);
       expect(made[0].named('fillText')[0].fillStyle).toBe('#0ff');
       const [rest, pop] = g.named('drawImage');
       // At rest the copy is unscaled; 5 steps in, half the size.

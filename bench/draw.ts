@@ -9,15 +9,12 @@
 //   npm run bench:draw -- kept=1       the same table with every figure drawn from its paths on one surface
 //   npm run bench:draw -- only=enemies shadows=0 light=1 layers=0 ...   diagnostic variants (joined into the query)
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir, cpus } from 'node:os';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/find-chromium';
+import type { Browser } from 'playwright-core';
 import type { BenchResult } from '../src/render/bench-draw/main';
-import { serveFolder } from './serve';
+import { runBench, withBuiltPages } from './serve';
 
 const root = resolve(import.meta.dirname, '..');
 // BENCH_FRAMES shortens a run; BENCH_PROFILE=file.json writes a V8 CPU profile summary of the slowed JavaScript
@@ -97,29 +94,19 @@ function target(label: string, value: number, limit: number): string {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tessaro-bench-draw-'));
-  let server: Server | null = null;
-  let browser: Browser | null = null;
-  try {
-    // Only the bench page is built, so a half-finished screen elsewhere cannot stop the measurement.
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        // Readable function names in a profile.
-        minify: PROFILE === undefined,
-        rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } },
-      },
-    });
-    const served = await serveFolder(outDir);
-    server = served.server;
-    const executablePath = findChromium();
-    browser = await chromium.launch({ executablePath, headless: true });
+  // Only the bench page is built, so a half-finished screen elsewhere cannot stop the measurement.
+  const config = {
+    root,
+    configFile: false as const,
+    build: {
+      // Readable function names in a profile.
+      minify: PROFILE === undefined,
+      rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } },
+    },
+  };
+  await withBuiltPages('bench-draw', config, async ({ browser, base: served, executablePath }) => {
     const extra = process.argv.slice(2).join('&');
-    const base = `http://127.0.0.1:${served.port}/bench-draw.html?frames=${FRAMES}${extra ? '&' + extra : ''}`;
+    const base = `${served}/bench-draw.html?frames=${FRAMES}${extra ? '&' + extra : ''}`;
     const bench = `${base}&mode=bench`;
     if (QUICK) {
       console.log(line(`JS x4 ${extra}`, await measure(browser, bench, 4)));
@@ -151,14 +138,7 @@ async function main(): Promise<void> {
     console.log(target('drawing JavaScript at x4, mean', slow.meanMs, 4));
     console.log(target('step + drawing JavaScript at x4, means', step.meanMs + slow.meanMs, 6));
     console.log(target('painted frame unthrottled, mean', fastPaint.meanMs, 10));
-  } finally {
-    await browser?.close();
-    server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

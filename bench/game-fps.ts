@@ -6,14 +6,10 @@
 //   npm run bench:game                          both scenes at 4x
 //   npm run bench:game -- dojo-50 throttle=1 seconds=30 warmup=10
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { cpus, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/find-chromium';
-import { serveFolder } from './serve';
+import { cpus } from 'node:os';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { runBench, withBuiltPages } from './serve';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -183,30 +179,15 @@ function report(r: SceneResult): void {
 
 async function main(): Promise<void> {
   const scenes = parseScenes(process.argv.slice(2));
-  const outDir = mkdtempSync(join(tmpdir(), 'tessaro-bench-game-'));
-  let server: Server | null = null;
-  let browser: Browser | null = null;
-  try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const served = await serveFolder(outDir);
-    server = served.server;
-    const executablePath = findChromium();
-    browser = await chromium.launch({ executablePath, headless: true });
+  await withBuiltPages('bench-game', { root }, async ({ browser, base, executablePath }) => {
     console.log('The real game, drawn frames per second');
     console.log(
       `  conditions: headless Chromium ${browser.version()} (${executablePath}), 390x844 CSS px, device ratio 2 ` +
         `(the arena caps it), production build, ${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
         'dojo-50 = every upgrade at its top level; dojo-1 = a new player',
     );
-    for (const scene of scenes) report(await runScene(browser, `http://127.0.0.1:${served.port}`, scene));
-  } finally {
-    await browser?.close();
-    server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    for (const scene of scenes) report(await runScene(browser, base, scene));
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -28,16 +28,20 @@ let hands: HandContext | null = null;
 /** Hats by number for the kept body bitmaps; "default" and anything unknown wear none. */
 const HAT_NUMBERS: Record<string, number> = { default: 0, straw: 1, bandana: 2, crown: 3, demon: 4 };
 
-/** The body about to be drawn; one record for every ninja, so painting it makes no closure. */
-const look = { w: 0, H: 0, k: 1, sf: 1, body: '', top: '', ribbon: '', hat: 'default' };
+/**
+ * What the body about to be drawn adds to its hands' record (size, facing and body colour live there); one record
+ * for every ninja, so painting the body makes no closure.
+ */
+const look = { top: '', ribbon: '', hat: 'default' };
 
 /** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
 function paintBody(g: CanvasRenderingContext2D, clock: number): void {
-  const { w, H, k } = look;
-  fillCapsule(g, 0, 0, w, H, look.body);
+  const c = hands as HandContext;
+  const { w, H, k } = c;
+  fillCapsule(g, 0, 0, w, H, c.bodyColour);
   fillCapsuleTop(g, 0, 0, w, H, look.top);
   // The two tails flutter out of phase.
-  drawHeadband(g, w, H, k, look.sf, look.ribbon, 8 * k * Math.sin(clock * 0.01), 8 * k * Math.sin(clock * 0.01 + 0.8));
+  drawHeadband(g, w, H, k, c.sf, look.ribbon, 8 * k * Math.sin(clock * 0.01), 8 * k * Math.sin(clock * 0.01 + 0.8));
   drawHat(g, look.hat, w, H, k);
 }
 
@@ -165,31 +169,6 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
     clearShadow(g);
   }
 
-  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
-  look.w = w;
-  look.H = H;
-  look.k = k;
-  look.sf = sf;
-  look.body = body;
-  look.top = top;
-  look.ribbon = ribbon;
-  look.hat = cosmetics.hat;
-  const bodySprite = ninjaBodySprite(
-    frame,
-    body,
-    ribbon,
-    HAT_NUMBERS[cosmetics.hat] ?? 0,
-    size,
-    sf,
-    w,
-    H,
-    k,
-    paintBody,
-  );
-  if (!bodySprite) paintBody(g, now);
-  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
-  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
-
   if (!hands || hands.frame !== frame) hands = createHandContext(frame);
   const c = hands;
   c.w = w;
@@ -198,6 +177,17 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   c.sf = sf;
   c.bodyColour = body;
   c.isMain = n.isMain;
+
+  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
+  look.top = top;
+  look.ribbon = ribbon;
+  look.hat = cosmetics.hat;
+  const hat = HAT_NUMBERS[cosmetics.hat] ?? 0;
+  const bodySprite = ninjaBodySprite(frame, body, ribbon, hat, size, sf, w, H, k, paintBody);
+  if (!bodySprite) paintBody(g, now);
+  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
+  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
+
   c.attackSpeed = stats.attackSpeed;
   c.element = stats.element;
   c.lightSaber = n.isMain && now < stats.lightSaberUntil;

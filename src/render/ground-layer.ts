@@ -14,6 +14,7 @@ import {
   type GridCache,
   type PathFactory,
 } from './floor-draw';
+import type { RenderFrame } from './render-frame';
 import type { SpriteSurface, SurfaceFactory } from './sprite-surface';
 
 /** Background overhang so the edges stay covered while the screen shakes. */
@@ -103,25 +104,16 @@ function devicePixels(d: number, dpr: number): number {
 }
 
 /** The floor surface, repainted only for a new key and moved only when the shake offset changes. */
-function placeFloorLayer(
-  layers: ArenaLayers,
-  ground: GroundState,
-  dojo: Dojo,
-  w: number,
-  h: number,
-  dpr: number,
-  dx: number,
-  dy: number,
-  makePath: PathFactory,
-): void {
+function placeFloorLayer(layers: ArenaLayers, ground: GroundState, frame: RenderFrame, makePath: PathFactory): void {
+  const { dojo, width: w, height: h, dpr } = frame;
   if (!keep(ground, dojo, w, h, dpr)) {
     const f = layers.floor;
     f.setTransform(dpr, 0, 0, dpr, GROUND_OVERHANG * dpr, GROUND_OVERHANG * dpr);
     paintGround(f, ground, dojo, w, h, dpr, makePath);
     ground.builds++;
   }
-  const ix = devicePixels(dx, dpr);
-  const iy = devicePixels(dy, dpr);
+  const ix = devicePixels(frame.shakeX, dpr);
+  const iy = devicePixels(frame.shakeY, dpr);
   if (ix !== ground.floorDx || iy !== ground.floorDy) {
     ground.floorDx = ix;
     ground.floorDy = iy;
@@ -163,28 +155,26 @@ function copyGround(g: CanvasRenderingContext2D, bitmap: SpriteSurface, dpr: num
   g.drawImage(bitmap.image, ox - GROUND_OVERHANG, oy - GROUND_OVERHANG, image.width / dpr, image.height / dpr);
 }
 
+/** Where the ground of a frame loop is kept and how it is painted. */
+export interface GroundSources {
+  ground: GroundState;
+  layers: ArenaLayers | null;
+  surfaces: SurfaceFactory;
+  makePath: PathFactory;
+}
+
 /**
  * The ground of one frame, drawn beneath everything else. `g` is the arena surface, already translated by the
- * shake offset (dx, dy); with a floor surface nothing is drawn on it.
+ * frame's shake offset; with a floor surface nothing is drawn on it.
  */
-export function drawGround(
-  g: CanvasRenderingContext2D,
-  ground: GroundState,
-  layers: ArenaLayers | null,
-  surfaces: SurfaceFactory,
-  makePath: PathFactory,
-  dojo: Dojo,
-  w: number,
-  h: number,
-  dpr: number,
-  dx: number,
-  dy: number,
-): void {
+export function drawGround(g: CanvasRenderingContext2D, sources: GroundSources, frame: RenderFrame): void {
+  const { ground, layers, makePath } = sources;
   if (layers) {
-    placeFloorLayer(layers, ground, dojo, w, h, dpr, dx, dy, makePath);
+    placeFloorLayer(layers, ground, frame, makePath);
     return;
   }
-  const bitmap = groundBitmap(ground, surfaces, dojo, w, h, dpr, makePath);
-  if (bitmap) copyGround(g, bitmap, dpr, dx, dy);
+  const { dojo, width: w, height: h, dpr } = frame;
+  const bitmap = groundBitmap(ground, sources.surfaces, dojo, w, h, dpr, makePath);
+  if (bitmap) copyGround(g, bitmap, dpr, frame.shakeX, frame.shakeY);
   else paintGround(g, ground, dojo, w, h, dpr, makePath);
 }

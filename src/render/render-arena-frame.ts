@@ -77,7 +77,7 @@ function resetState(g: CanvasRenderingContext2D): void {
  * Reads the world; only the transition may change it (the dojo swap at 55 %).
  */
 export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame, caches: ArenaDrawCaches): void {
-  const { sim, width, height, dpr, dojo } = frame;
+  const { sim, width, height, dpr } = frame;
   const world = sim.world;
   const layers = caches.layers;
 
@@ -97,7 +97,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
 
   frame.shakeX = dx;
   frame.shakeY = dy;
-  drawGround(g, caches.ground, layers, caches.surfaces, caches.makePath, dojo, width, height, dpr, dx, dy);
+  drawGround(g, caches, frame);
 
   drawSplats(g, frame, false, SPLAT_CULL);
 

@@ -4,6 +4,7 @@
 import { applyAbilityEdges } from './abilities';
 import { tickFlagOrder, type ArenaSim, type TickFlags } from './arena-sim';
 import { refreshStepValues } from './combat';
+import { trimSplats, wideSplatCap } from './effects';
 import { lookupDojo } from './dojo-lookup';
 import { updateEffects } from './effects-update';
 import { buildEnemyGrid } from './enemy-grid';
@@ -98,4 +99,7 @@ export function stepWorld(sim: ArenaSim, t: number): void {
   appendSplitChildren(sim); // 13
   applyWipeBonus(sim); // 14
   addStepKills(sim); // 15
+  // Blasts, breaks and bursts add their splats without a cap of their own, and the kill smoke of a crowded step can
+  // run past its budget; the wide cap bounds what every frame draws, whatever the step raised.
+  trimSplats(sim, wideSplatCap);
 }

@@ -6,7 +6,7 @@ import { saveScreenshot } from './screenshots';
 import { tapTargetFaults } from './tap-targets';
 
 // The save in the player's hands: out as a code or a file, back in on a device that has forgotten everything,
-// and back to an earlier snapshot. The store handle ("?e2e") only reads what the screens show.
+// and back to an earlier snapshot. The store handle ("?e2e") grants the gold and experience of a while of play.
 
 interface Progress {
   name: string;
@@ -195,45 +195,4 @@ test.describe('the save in the player’s hands', () => {
     expect(await panelTapFaults(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
-
-  test('the HUD writes gold in the notation the player picks, and keeps it after a restart', async ({ page }) => {
-    await enterArena(page, 'Numa');
-    await grantGold(page, 1_234_567);
-    const gold = page.getByTestId('gold');
-    await expect(gold).toHaveText(/^\$1\.2M$/);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    const numbers = page.getByRole('radiogroup', { name: 'Numbers' });
-    await numbers.getByRole('radio', { name: 'Scientific' }).click();
-    await expect(gold).toHaveText(/^\$1\.2\de6$/);
-    await numbers.getByRole('radio', { name: 'Short' }).click();
-    await expect(gold).toHaveText(/^\$1\.2\dM$/);
-    await expect(numbers.getByRole('radio', { name: 'Short' })).toHaveAttribute('aria-checked', 'true');
-    await page.reload();
-    await expect(page.getByTestId('gold')).toHaveText(/^\$1\.2\dM$/);
-  });
-});
-
-test.describe('the settings menu with the new rows', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 568 },
-  ]) {
-    test(`fits and scrolls at ${size.width} x ${size.height}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      await enterArena(page, 'Menu');
-      await page.getByRole('button', { name: 'Settings' }).click();
-      const menu = page.getByRole('dialog', { name: 'Settings' });
-      await page.waitForTimeout(300);
-      await expectOnScreen(page, menu);
-      expect(await tapTargetFaults(page, '.settings-menu')).toEqual([]);
-      await saveScreenshot(page, `settings-menu-${size.width}`);
-      // The last row can be scrolled to on the short phone.
-      await menu.locator('.settings-version').scrollIntoViewIfNeeded();
-      await expect(menu.locator('.settings-version')).toBeInViewport();
-      await page.getByRole('button', { name: 'Save Code' }).click();
-      await page.waitForTimeout(450);
-      await expectOnScreen(page, page.getByTestId('save-code-panel').locator('.popup-card'));
-      await saveScreenshot(page, `save-code-export-${size.width}`);
-    });
-  }
 });

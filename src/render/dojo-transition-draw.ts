@@ -29,6 +29,9 @@ function sourceColour(tr: DojoTransition): Rgba {
   return tr.accentColor ? readColour(accentParsed, tr.accentColor) : readColour(toParsed, tr.toColor);
 }
 
+/** The kinds that draw something; any other draws nothing, with calmer motion too. */
+const drawnKinds: ReadonlySet<string> = new Set(['fade', 'shatter', 'burn', 'mist', 'wind_sweep', 'void_warp']);
+
 /**
  * The change of dojo, drawn over everything. It is also where the world switches to the new dojo: once, on the
  * first drawn frame at or past 55 % (after that frame's world was drawn, so the new dojo shows from the next
@@ -46,7 +49,8 @@ export function drawDojoTransition(g: CanvasRenderingContext2D, frame: RenderFra
   }
 
   g.save();
-  switch (tr.type) {
+  // Calmer motion: the sweeps, flames and flashes of a known kind give way to the plain fade.
+  switch (frame.reducedMotion && drawnKinds.has(tr.type) ? 'fade' : tr.type) {
     case 'fade':
       drawFade(g, frame, t);
       break;

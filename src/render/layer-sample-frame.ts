@@ -38,6 +38,7 @@ export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
     now: options.now,
     shakeX: 0,
     shakeY: 0,
+    reducedMotion: false,
     dojo: looked.dojo,
     dojoIndex: looked.index,
     stats: { ...baseNinjaStats },

@@ -76,5 +76,5 @@ export function drawShadowsVeil(
   if (veil > 0) {
     fillScreen(g, frame, rgbaText(0, 0, 0, veil));
   }
-  if (elapsed > VEIL_IN_MS && elapsed < VEIL_OUT_FROM_MS) drawSlashes(g, frame, elapsed);
+  if (!frame.reducedMotion && elapsed > VEIL_IN_MS && elapsed < VEIL_OUT_FROM_MS) drawSlashes(g, frame, elapsed);
 }

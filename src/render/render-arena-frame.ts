@@ -86,7 +86,8 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   // Over a floor surface the arena surface is transparent: what the last frame drew is wiped, not painted over.
   if (layers) g.clearRect(0, 0, width, height);
   g.save();
-  const s = world.shakeIntensity;
+  // The world still shakes under calmer motion (the simulation is the same); only the picture stays put.
+  const s = frame.reducedMotion ? 0 : world.shakeIntensity;
   let dx = 0;
   let dy = 0;
   if (s > 0) {

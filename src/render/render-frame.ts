@@ -144,6 +144,8 @@ export interface RenderFrame {
   /** This frame's shake offset in layout px (0 when still): kept bitmaps use it to land on whole device pixels. */
   shakeX: number;
   shakeY: number;
+  /** Calmer motion (the player's setting): no shake, no slashes, every dojo change a plain fade. */
+  reducedMotion: boolean;
   /** The dojo the world is currently drawn in (the first dojo when the id is unknown). */
   dojo: Dojo;
   /** Zero-based index of `dojo` in the catalogue. */

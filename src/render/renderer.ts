@@ -15,6 +15,8 @@ export interface RendererOptions {
   surfaces?: SurfaceFactory;
   /** The view's floor and finish surfaces; without them everything is drawn on the one arena surface. */
   layers?: ArenaLayers | null;
+  /** Read at every frame, so the player's choice applies at once: calmer motion when true. */
+  reducedMotion?: () => boolean;
 }
 
 /**
@@ -43,6 +45,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
   const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory, surfaces, options.layers ?? null);
   const gradientCache = createGradientCache(surfaces);
   const random = options.random ?? Math.random;
+  const reducedMotion = options.reducedMotion ?? (() => false);
   let frame: RenderFrame | null = null;
 
   function fill(sim: ArenaSim, now: number): RenderFrame {
@@ -56,6 +59,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
         now,
         shakeX: 0,
         shakeY: 0,
+        reducedMotion: false,
         dojo: looked.dojo,
         dojoIndex: looked.index,
         stats: sim.stats,
@@ -71,6 +75,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
     frame.height = sim.arenaSize.height;
     frame.dpr = cappedPixelRatio(sim.pixelRatio, sim.profile.maxDpr);
     frame.now = now;
+    frame.reducedMotion = reducedMotion();
     frame.dojo = looked.dojo;
     frame.dojoIndex = looked.index;
     frame.stats = sim.stats;

@@ -3,7 +3,7 @@ import type { UpgradeEvent } from '../arena/arena-sim';
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaDriverContext } from './arena-driver';
-import { useComfort } from './comfort';
+import { useComfort, useReducedMotion } from './comfort';
 import { ArenaView } from './arena-view';
 import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
 import type { PerfSample } from '../arena/world';
@@ -31,6 +31,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   // shell's record does not change and nothing that shows it redraws.
   const shell = useShellStore();
   const numberNotation = useComfort((c) => c.numberNotation);
+  const reducedMotion = useReducedMotion();
   const upgradeEvent = useShell((sh) => sh.upgradeEvent);
   const onShurikenStateUpdate = useCallback(
     (charges: number, cooldownUntil: number) => {
@@ -70,6 +71,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       isStarted={props.isStarted}
       upgradeEvent={upgradeEvent}
       numberNotation={numberNotation}
+      reducedMotion={reducedMotion}
       freeRect={props.freeRect ?? null}
       debugSpawnRef={debugSpawnRef}
       onShurikenStateUpdate={onShurikenStateUpdate}

@@ -44,6 +44,8 @@ export interface ArenaViewProps extends ArenaInputs {
   simRef?: MutableRefObject<ArenaSim | null>;
   /** Replaces the clocks, the frame source, the seed and the tap handling (a recording session). */
   driver?: ArenaDriver | null;
+  /** Calmer motion: the picture does not shake and dojo changes fade (the fight itself is the same). */
+  reducedMotion?: boolean;
 }
 
 declare global {
@@ -189,12 +191,14 @@ export function ArenaView(props: ArenaViewProps) {
   const driver = useRef(props.driver ?? null).current;
   const errorRef = useRef(props.onRenderError);
   const firstFrameDrawn = useRef(false);
+  const reducedMotion = useRef(props.reducedMotion ?? false);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
     sim.callbacks = callbacksOf(props);
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
+    reducedMotion.current = props.reducedMotion ?? false;
     if (props.simRef) props.simRef.current = sim;
     if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
     (driver ? driver.applyInputs : applyArenaInputs)(
@@ -252,7 +256,7 @@ export function ArenaView(props: ArenaViewProps) {
     syncNinjaRoster(sim);
     const layers = mountLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
-    const renderer = createRenderer({ layers });
+    const renderer = createRenderer({ layers, reducedMotion: () => reducedMotion.current });
     const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),

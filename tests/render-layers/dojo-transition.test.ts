@@ -152,3 +152,26 @@ describe('transition looks', () => {
     expect(grad.stops[1][1]).toBe('rgba(216, 76, 0, 0.502)');
   });
 });
+
+describe('calmer motion', () => {
+  const paints = (type: string, ms: number, reducedMotion: boolean) => {
+    const frame = switching(type);
+    frame.reducedMotion = reducedMotion;
+    return drawAt(frame, ms).ops.map((op) => [op.op, op.fillStyle, op.globalAlpha]);
+  };
+
+  it.each(['shatter', 'burn', 'mist', 'wind_sweep', 'void_warp'])(
+    '%s crosses as the plain fade, switching the world at the same moment',
+    (type) => {
+      for (const ms of [200, 400, 560, 700]) expect(paints(type, ms, true)).toEqual(paints('fade', ms, false));
+      const frame = switching(type);
+      frame.reducedMotion = true;
+      drawAt(frame, 440);
+      expect(frame.sim.world.currentDojoId).toBe('dojo-2');
+    },
+  );
+
+  it('an unknown kind still draws nothing', () => {
+    expect(paints('sparkle_spin', 400, true)).toEqual([]);
+  });
+});

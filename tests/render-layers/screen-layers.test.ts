@@ -164,6 +164,15 @@ describe('drawAbilityOverlays', () => {
     expect(heads[1].lineWidth).toBe(2);
   });
 
+  it('into the shadows under calmer motion is the veil alone: no slashes cross it', () => {
+    const frame = makeFrame();
+    frame.stats.intoTheShadowsUntil = NOW + 1000;
+    frame.reducedMotion = true;
+    const rec = recorder();
+    drawAbilityOverlays(rec.g, frame);
+    expect(rec.ops.map((o) => [o.op, o.fillStyle])).toEqual([['fillRect', 'rgba(0, 0, 0, 1)']]);
+  });
+
   it('weakens every ability layer with the profile scale', () => {
     const frame = makeFrame();
     frame.profile = { ...frame.profile, overlayAlphaScale: 0.5 };

@@ -19,6 +19,7 @@ export function testFrame(
     now: NOW,
     shakeX: 0,
     shakeY: 0,
+    reducedMotion: false,
     dojo: looked.dojo,
     dojoIndex: looked.index,
     stats: { ...baseNinjaStats },

@@ -121,6 +121,17 @@ describe('renderArenaFrame', () => {
     },
   );
 
+  it('keeps the picture still under calmer motion while the world shakes on', () => {
+    const sim = scene();
+    sim.world.shakeIntensity = 25;
+    const g = createRecordingContext();
+    const renderer = createRenderer({ makePath: fakePathFactory, random: () => 0.9, reducedMotion: () => true });
+    renderer.render(g, sim, NOW);
+    for (const l of log) expect(l.transform, l.name).toEqual({ a: 1.5, b: 0, c: 0, d: 1.5, e: 0, f: 0 });
+    expect(renderer.frame).toMatchObject({ reducedMotion: true, shakeX: 0, shakeY: 0 });
+    expect(sim.world.shakeIntensity).toBe(25);
+  });
+
   it('skips ground splats more than 30 px off screen and burn smoke more than 20 px off', () => {
     const sim = createArenaSim({ width: 390, height: 844, wallNow: () => NOW });
     // World (250, 250) is the screen centre; 250 + 195 + 30 along x and y... use exact screen offsets instead.

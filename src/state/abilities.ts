@@ -88,9 +88,9 @@ export function isSurpriseAbilityName(name: string): name is SurpriseAbilityName
 }
 
 export interface AbilityActions {
-  handleActivateAbility(name: FrenzyAbilityName): void;
-  handleActivateSurpriseAbility(name: SurpriseAbilityName): void;
-  handleDebugTriggerSurprise(name: SurpriseAbilityName): void;
+  handleActivateAbility: (name: FrenzyAbilityName) => void;
+  handleActivateSurpriseAbility: (name: SurpriseAbilityName) => void;
+  handleDebugTriggerSurprise: (name: SurpriseAbilityName) => void;
 }
 
 export function createAbilityActions(ctx: StoreContext): AbilityActions {

@@ -23,10 +23,10 @@ function introChange(state: GameState, intro: EnemyIntro | undefined): Partial<G
 }
 
 export interface DojoActions {
-  handleUnlockDojo(dojoId: string): void;
-  setCurrentDojoId(dojoId: string): void;
-  handleDebugUnlockDojos(): void;
-  handleDebugJumpToDojo(dojoId: string): void;
+  handleUnlockDojo: (dojoId: string) => void;
+  setCurrentDojoId: (dojoId: string) => void;
+  handleDebugUnlockDojos: () => void;
+  handleDebugJumpToDojo: (dojoId: string) => void;
 }
 
 export function createDojoActions(ctx: StoreContext): DojoActions {

@@ -4,8 +4,8 @@ import type { CosmeticItem } from '../content';
 import type { StoreContext } from './progression-context';
 
 export interface ShopActions {
-  handlePurchase(item: CosmeticItem): void;
-  handleEquip(item: CosmeticItem): void;
+  handlePurchase: (item: CosmeticItem) => void;
+  handleEquip: (item: CosmeticItem) => void;
 }
 
 export function createShopActions(ctx: StoreContext): ShopActions {

@@ -35,10 +35,10 @@ const unlockPopupRules: readonly UnlockPopupRule[] = [
 ];
 
 export interface UpgradeActions {
-  handleUpgrade(upgradeId: string): void;
-  applyUpgrade(upgradeId: string): void;
-  handleDebugUpgradesTo25(): void;
-  handleDebugUpgradesToMax(): void;
+  handleUpgrade: (upgradeId: string) => void;
+  applyUpgrade: (upgradeId: string) => void;
+  handleDebugUpgradesTo25: () => void;
+  handleDebugUpgradesToMax: () => void;
 }
 
 export function createUpgradeActions(ctx: StoreContext): UpgradeActions {

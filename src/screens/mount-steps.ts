@@ -2,7 +2,8 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { installAudioLifecycle, playSound } from '../audio/sound';
+import { configureHaptics } from '../audio/haptics';
+import { configureSound, installAudioLifecycle, playSound } from '../audio/sound';
 import { reinstateQualityProfile } from '../arena/world';
 import { startInterruptionTracking } from '../platform/interruption';
 import { resetRenderFps } from '../arena/render-rate';
@@ -30,6 +31,9 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
         ? (listener) => App.addListener('appStateChange', listener)
         : null,
     });
+    // Sound and haptics follow the player's switches, which live in the store.
+    configureSound(() => useGameStore.getState().settings.sfxEnabled);
+    configureHaptics(() => useGameStore.getState().settings.hapticsEnabled);
     installAudioLifecycle();
     reinstateQualityProfile();
     resetRenderFps();

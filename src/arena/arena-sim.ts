@@ -172,7 +172,7 @@ export interface ArenaSim {
   splitChildren: Enemy[];
 
   enemyGrid: EnemyGrid;
-  /** Rebuilt every step (phase 2); get / set / delete / clear like a Map. */
+  /** Rebuilt every step, first thing; get / set / delete / clear like a Map. */
   enemyById: EnemyIndex;
   /** Enemy id -> ninjas targeting it, recounted on every retarget tick. */
   targetCounts: Map<string, number>;

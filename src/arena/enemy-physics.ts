@@ -132,6 +132,11 @@ export function updateKnockback(sim: ArenaSim, e: Enemy, windStruck: boolean): v
   }
 }
 
+/** Steps a grounded elite waits before its next leap, from one uniform draw r in [0, 1). */
+export function eliteJumpDelay(r: number): number {
+  return 140 + Math.floor(r * 100);
+}
+
 /** A grounded leaping elite counts down and then leaps across the arena toward a random point. */
 export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   if (e.eliteJumpTimer === undefined) return;
@@ -152,7 +157,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   e.vz = 8;
   e.knockbackX = dir.x * (travel / 26);
   e.knockbackY = dir.y * (travel / 26);
-  e.eliteJumpTimer = 140 + Math.floor(draws(sim, 1)[0] * 100);
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
 }

@@ -1,10 +1,9 @@
 // The roster of ninjas follows `stats.clones`; dead clones count down and come back beside the main ninja.
 
+import { stepMs } from './step-time';
 import type { ArenaSim } from './arena-sim';
 import { spawnSmokePuff } from './effects';
 import type { Ninja } from './world';
-
-const stepMs = 1000 / 60;
 
 export function ninjaId(index: number): string {
   return 'ninja-' + index;

@@ -18,10 +18,10 @@ import {
 } from './kills';
 import { recountTargets, updateNinjas } from './ninja-update';
 import { updateProjectiles } from './projectiles';
+import { stepSeconds } from './step-time';
 import { clearList } from './world';
 
-export const stepSeconds = 1 / 60;
-export const stepMs = 1000 / 60;
+export { stepMs, stepSeconds } from './step-time';
 
 export const tickPeriods: Readonly<Record<keyof TickFlags, number>> = {
   healTick: 0.1,

@@ -82,7 +82,7 @@ function bookkeepingPhase(sim: ArenaSim): void {
 }
 
 /** The grid is built before anyone moves, so every query this step sees the same crowd. */
-function enemyPhase(sim: ArenaSim): void {
+export function enemyPhase(sim: ArenaSim): void {
   buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
   prepareBurning(sim);
   updateEnemies(sim);

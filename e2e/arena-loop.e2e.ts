@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { enterArena } from './enter-arena';
 import { saveScreenshot } from './screenshots';
-
-async function enterArena(page: Page): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill('Rin');
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
-}
 
 const storeMoney = (page: Page) => page.evaluate(() => window.__tessaro!.store.getState().money);
 
@@ -26,7 +19,7 @@ test.describe('the arena on a phone', () => {
     test.setTimeout(120_000);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await enterArena(page);
+    await enterArena(page, 'Rin');
 
     const canvas = page.getByTestId('arena-canvas');
     await expect(canvas).toBeVisible();

@@ -39,6 +39,8 @@ test('gallery draws every section with the real routines', async ({ page }) => {
     ['Enemy', 'enemy'],
     ['Ninja poses', 'poses'],
     ['Shurikens', 'shurikens'],
+    ['Cosmetic icons', 'icons'],
+    ['Portrait', 'portrait'],
   ] as const) {
     const canvases = page.locator(`canvas[data-section^="${prefix}"]`);
     const count = await canvases.count();

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
+import { watchErrors } from './watch-errors';
 
 // "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
 
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>
@@ -25,19 +18,6 @@ const snapshot = (page: Page) =>
       unlockedDojoIds: s.unlockedDojoIds,
     };
   });
-
-async function grantGold(page: Page, amount: number): Promise<void> {
-  await page.evaluate((a) => window.__tessaro!.store.getState().handleDebugAddMoney(a), amount);
-}
-
-/** A new player's way in: name, Enter Arena, Play. */
-async function enterArena(page: Page, name = 'Kaito'): Promise<void> {
-  await page.goto('/?e2e');
-  await page.getByPlaceholder('Warrior Name...').fill(name);
-  await page.getByRole('button', { name: 'Enter Arena' }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(page.getByTestId('welcome-popup')).toHaveCount(0);
-}
 
 test.describe('a new player', () => {
   test('names a warrior, is welcomed and sees gold rise by itself', async ({ page }) => {

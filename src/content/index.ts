@@ -12,3 +12,4 @@ export * from './mastery';
 export * from './cosmetics';
 export * from './enemy-intros';
 export * from './enemy-variant-info';
+export * from './leaderboard';

@@ -1,12 +1,37 @@
-// The store's own review sheet. Until the native service is wired in, no review sheet can open.
+// The platform's own review sheet, through the "InAppReview" native plugin. A browser has none, and a failure
+// only means no sheet opened: the caller hears `launched` false and carries on.
+
+import { registerPlugin } from '@capacitor/core';
+import { attempt, currentPlatform, isPhone } from './native';
 
 export interface ReviewResult {
   launched: boolean;
   error?: string;
 }
 
-export const reviewPrompt = {
-  requestReview(): Promise<ReviewResult> {
-    return Promise.resolve({ launched: false, error: 'UNAVAILABLE' });
-  },
-};
+/** The one call of the "InAppReview" plugin. */
+export interface InAppReviewPlugin {
+  requestReview(): Promise<{ launched?: boolean; error?: string }>;
+}
+
+export function createReviewPrompt(plugin: InAppReviewPlugin, native: boolean) {
+  return {
+    async requestReview(): Promise<ReviewResult> {
+      if (!native) return { launched: false, error: 'UNAVAILABLE' };
+      try {
+        const result = await attempt(() => plugin.requestReview());
+        const launched = result?.launched === true;
+        return typeof result?.error === 'string' ? { launched, error: result.error } : { launched };
+      } catch (error) {
+        console.warn('[InAppReview] requestReview threw', error);
+        const message = (error as { message?: unknown } | null)?.message;
+        return { launched: false, error: typeof message === 'string' && message ? message : 'UNAVAILABLE' };
+      }
+    },
+  };
+}
+
+export const reviewPrompt = createReviewPrompt(
+  registerPlugin<InAppReviewPlugin>('InAppReview'),
+  isPhone(currentPlatform()),
+);

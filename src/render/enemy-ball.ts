@@ -33,7 +33,8 @@ function crackPath(g: CanvasRenderingContext2D, x: number, y: number, a: number)
   }
 }
 
-const VOID_CORE_STOPS: GradientStops = [
+/** The void's dark core, from its centre outwards; the portrait paints the same core. */
+export const VOID_CORE_STOPS: GradientStops = [
   [0, 'rgba(10, 0, 20, 0.6)'],
   [0.5, 'rgba(30, 5, 50, 0.3)'],
   [1, 'rgba(60, 15, 90, 0)'],

@@ -106,11 +106,35 @@ function drawGhostBody(
   fillCapsuleTop(g, x, yb, a, h, mixColour(colour, 65));
 }
 
-function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number, colour: string): void {
-  const { a, h, yb, sf } = shape;
+/** The capsule in its colour, its darker lowest 30 % and its lighter top cap. */
+export function fillShadedCapsule(
+  g: CanvasRenderingContext2D,
+  x: number,
+  yb: number,
+  a: number,
+  h: number,
+  colour: string,
+): void {
   fillCapsule(g, x, yb, a, h, colour);
   fillCapsule(g, x, yb, a, 0.3 * h, 'rgba(0,0,0,0.12)');
   fillCapsuleTop(g, x, yb, a, h, mixColour(colour, 70));
+}
+
+/** Three rivets down the back of a shielder or shooter (behind it: the side away from `sf`). */
+export function rivetsPath(g: CanvasRenderingContext2D, x: number, yb: number, a: number, h: number, sf: number): void {
+  const rr = 0.22 * Math.sqrt(a);
+  const rx = x - sf * 0.8 * a;
+  g.beginPath();
+  g.arc(rx, yb - 0.65 * h, rr, 0, TAU);
+  g.moveTo(rx + rr, yb - 0.35 * h);
+  g.arc(rx, yb - 0.35 * h, rr, 0, TAU);
+  g.moveTo(rx + rr, yb - 0.12 * h);
+  g.arc(rx, yb - 0.12 * h, rr, 0, TAU);
+}
+
+function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number, colour: string): void {
+  const { a, h, yb, sf } = shape;
+  fillShadedCapsule(g, x, yb, a, h, colour);
   g.beginPath();
   g.ellipse(x, yb - 0.35 * h, a, 0.6 * a, 0, 0, Math.PI);
   g.moveTo(x + a, yb - 0.65 * h);
@@ -119,21 +143,22 @@ function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemySha
   g.lineWidth = 0.8;
   g.stroke();
   if (e.variant === 'shielder' || e.variant === 'shooter') {
-    const rr = 0.22 * Math.sqrt(a);
-    const rx = x - sf * 0.8 * a;
-    g.beginPath();
-    g.arc(rx, yb - 0.65 * h, rr, 0, TAU);
-    g.moveTo(rx + rr, yb - 0.35 * h);
-    g.arc(rx, yb - 0.35 * h, rr, 0, TAU);
-    g.moveTo(rx + rr, yb - 0.12 * h);
-    g.arc(rx, yb - 0.12 * h, rr, 0, TAU);
+    rivetsPath(g, x, yb, a, h, sf);
     g.fillStyle = '#4a4a4a';
     g.fill();
   }
 }
 
-function studsPath(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, shift: number, radius: number): void {
-  const { a, h, yb } = shape;
+/** The seven rim studs around the top of a capsule with base line yb, half-width a and height h. */
+export function studsPath(
+  g: CanvasRenderingContext2D,
+  x: number,
+  yb: number,
+  a: number,
+  h: number,
+  shift: number,
+  radius: number,
+): void {
   g.beginPath();
   for (let i = 0; i < STUD_COS.length; i++) {
     const cx = x + 0.85 * a * STUD_COS[i] + shift;
@@ -145,14 +170,15 @@ function studsPath(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, sh
 
 // Seven studs share three fills (shadows, studs, highlights) instead of twenty-one.
 function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
-  const u = 0.25 * Math.sqrt(shape.a);
-  studsPath(g, shape, x, 0.2 * u, u);
+  const { a, h, yb } = shape;
+  const u = 0.25 * Math.sqrt(a);
+  studsPath(g, x, yb, a, h, 0.2 * u, u);
   g.fillStyle = 'rgba(0,0,0,0.15)';
   g.fill();
-  studsPath(g, shape, x, 0, u);
+  studsPath(g, x, yb, a, h, 0, u);
   g.fillStyle = '#4a4a4a';
   g.fill();
-  studsPath(g, shape, x, -0.2 * u, 0.3 * u);
+  studsPath(g, x, yb, a, h, -0.2 * u, 0.3 * u);
   g.fillStyle = 'rgba(255,255,255,0.4)';
   g.fill();
 }

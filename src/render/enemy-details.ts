@@ -18,6 +18,72 @@ const VEINS = [
 const SIDE_SPIKE_HEIGHTS = [0.15, 0.35, 0.55, 0.75, 0.9] as const;
 const RIM_SPIKE_ANGLES = [0.3, 1, 1.7, 2.4, 3.1, 3.8, 4.5, 5.2, 5.9] as const;
 
+/** Vein curves as (start, control, end) rows; x in half-widths from x, y as a fraction of h above yb. */
+export function veinsPath(
+  g: CanvasRenderingContext2D,
+  veins: readonly (readonly number[])[],
+  x: number,
+  yb: number,
+  a: number,
+  h: number,
+): void {
+  g.beginPath();
+  for (let i = 0; i < veins.length; i++) {
+    const v = veins[i];
+    g.moveTo(x + v[0] * a, yb - v[1] * h);
+    g.quadraticCurveTo(x + v[2] * a, yb - v[3] * h, x + v[4] * a, yb - v[5] * h);
+  }
+}
+
+/**
+ * The berserker's spikes as one path: side spikes of length `side` whose bases stand `sideBase` out from x on
+ * both sides, and rim spikes of length `rim` around the top.
+ */
+export function berserkerSpikesPath(
+  g: CanvasRenderingContext2D,
+  x: number,
+  yb: number,
+  a: number,
+  h: number,
+  sideBase: number,
+  side: number,
+  rim: number,
+): void {
+  g.beginPath();
+  for (let s = 1; s >= -1; s -= 2) {
+    for (let i = 0; i < SIDE_SPIKE_HEIGHTS.length; i++) {
+      const y = yb - h * SIDE_SPIKE_HEIGHTS[i];
+      g.moveTo(x + s * sideBase + s * side, y);
+      g.lineTo(x + s * sideBase, y - 0.25 * side);
+      g.lineTo(x + s * sideBase, y + 0.25 * side);
+    }
+  }
+  for (let i = 0; i < RIM_SPIKE_ANGLES.length; i++) {
+    const th = RIM_SPIKE_ANGLES[i];
+    const cos = Math.cos(th);
+    const sin = Math.sin(th);
+    const bx = x + 0.85 * a * cos;
+    const by = yb - h + 0.48 * a * sin;
+    g.moveTo(bx + rim * cos, by + 0.56 * rim * sin - 0.35 * rim);
+    g.lineTo(bx - 0.15 * rim * cos - 0.12 * rim, by);
+    g.lineTo(bx - 0.15 * rim * cos + 0.12 * rim, by);
+  }
+}
+
+/** One ghost side wisp at height y on side s (−1 left, +1 right) with sway w. */
+export function ghostWispPath(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  a: number,
+  s: number,
+  w: number,
+): void {
+  g.beginPath();
+  g.moveTo(x + s * a, y);
+  g.quadraticCurveTo(x + s * (a + 8 + 0.5 * w), y - 6 + w, x + s * (a + 3), y - 16 + w);
+}
+
 export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
   const { a, h, yb } = shape;
   g.lineWidth = 1;
@@ -52,12 +118,7 @@ export function drawBerserkerDetails(
 ): void {
   const { a, h, yb } = shape;
   const c = Math.max(0.3, 0.95 * d);
-  g.beginPath();
-  for (let i = 0; i < VEINS.length; i++) {
-    const v = VEINS[i];
-    g.moveTo(x + v[0] * a, yb - v[1] * h);
-    g.quadraticCurveTo(x + v[2] * a, yb - v[3] * h, x + v[4] * a, yb - v[5] * h);
-  }
+  veinsPath(g, VEINS, x, yb, a, h);
   g.strokeStyle = rgbaText(255, 120, 30, 0.3 * c);
   g.lineWidth = Math.max(2, 0.25 * a);
   g.stroke();
@@ -66,27 +127,7 @@ export function drawBerserkerDetails(
   g.stroke();
 
   g.fillStyle = d > 0.2 ? rgbaText(255, 70 + 80 * d, 20 + 40 * d, 1) : mixColour(colour, 55, '#1a0000');
-  g.beginPath();
-  const side = 0.5 * a + 0.25 * d * a;
-  for (let s = 1; s >= -1; s -= 2) {
-    for (let i = 0; i < SIDE_SPIKE_HEIGHTS.length; i++) {
-      const y = yb - h * SIDE_SPIKE_HEIGHTS[i];
-      g.moveTo(x + s * a + s * side, y);
-      g.lineTo(x + s * a, y - 0.25 * side);
-      g.lineTo(x + s * a, y + 0.25 * side);
-    }
-  }
-  const m = 0.45 * a + 0.2 * d * a;
-  for (let i = 0; i < RIM_SPIKE_ANGLES.length; i++) {
-    const th = RIM_SPIKE_ANGLES[i];
-    const cos = Math.cos(th);
-    const sin = Math.sin(th);
-    const bx = x + 0.85 * a * cos;
-    const by = yb - h + 0.48 * a * sin;
-    g.moveTo(bx + m * cos, by + 0.56 * m * sin - 0.35 * m);
-    g.lineTo(bx - 0.15 * m * cos - 0.12 * m, by);
-    g.lineTo(bx - 0.15 * m * cos + 0.12 * m, by);
-  }
+  berserkerSpikesPath(g, x, yb, a, h, a, 0.5 * a + 0.25 * d * a, 0.45 * a + 0.2 * d * a);
   g.fill();
 }
 
@@ -96,9 +137,7 @@ export function drawGhostDetails(g: CanvasRenderingContext2D, shape: EnemyShape,
     const y = yb - h * (0.1 + 0.16 * k);
     const w = 6 * Math.sin(now * 0.004 + 1.4 * k);
     const s = k % 2 === 0 ? -1 : 1;
-    g.beginPath();
-    g.moveTo(x + s * a, y);
-    g.quadraticCurveTo(x + s * (a + 8 + 0.5 * w), y - 6 + w, x + s * (a + 3), y - 16 + w);
+    ghostWispPath(g, x, y, a, s, w);
     g.strokeStyle = rgbaText(200, 220, 255, 0.3 + 0.15 * Math.sin(now * 0.003 + k));
     g.lineWidth = 1.5 + 0.5 * (k % 2);
     g.stroke();

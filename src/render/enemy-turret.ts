@@ -57,6 +57,31 @@ function drawMuzzleEffects(
   }
 }
 
+/** The turret's foot at yt: its base and cap, at scale z. */
+export function drawTurretBase(g: CanvasRenderingContext2D, x: number, yt: number, z: number): void {
+  g.beginPath();
+  g.moveTo(x - 8 * z, yt + 2 * z);
+  g.lineTo(x - 6 * z, yt - 6 * z);
+  g.lineTo(x + 6 * z, yt - 6 * z);
+  g.lineTo(x + 8 * z, yt + 2 * z);
+  g.fillStyle = '#1c1917';
+  g.fill();
+  g.beginPath();
+  g.ellipse(x, yt - 6 * z, 6 * z, 3 * z, 0, 0, TAU);
+  g.fillStyle = '#2a2523';
+  g.fill();
+}
+
+/** The muzzle ring and bore at the barrel's end. */
+export function drawMuzzle(g: CanvasRenderingContext2D, mx: number, my: number, z: number): void {
+  g.beginPath();
+  g.arc(mx, my, 3 * z, 0, TAU);
+  g.strokeStyle = '#333';
+  g.lineWidth = 1.5 * z;
+  g.stroke();
+  fillDisc(g, mx, my, 2 * z, '#222');
+}
+
 /** The shooter's turret: base, cap, tilted barrel, muzzle, and the flash, sparks and smoke of a fresh shot. */
 export function drawShooterTurret(
   g: CanvasRenderingContext2D,
@@ -69,17 +94,7 @@ export function drawShooterTurret(
   const sf = shape.sf;
   const yt = shape.yb - shape.h - 1;
 
-  g.beginPath();
-  g.moveTo(x - 8 * z, yt + 2 * z);
-  g.lineTo(x - 6 * z, yt - 6 * z);
-  g.lineTo(x + 6 * z, yt - 6 * z);
-  g.lineTo(x + 8 * z, yt + 2 * z);
-  g.fillStyle = '#1c1917';
-  g.fill();
-  g.beginPath();
-  g.ellipse(x, yt - 6 * z, 6 * z, 3 * z, 0, 0, TAU);
-  g.fillStyle = '#2a2523';
-  g.fill();
+  drawTurretBase(g, x, yt, z);
 
   const px = x + sf * 4 * z;
   const py = yt - 4 * z;
@@ -99,12 +114,7 @@ export function drawShooterTurret(
 
   const mx = px + sf * 20 * z;
   const my = py + 7 * z;
-  g.beginPath();
-  g.arc(mx, my, 3 * z, 0, TAU);
-  g.strokeStyle = '#333';
-  g.lineWidth = 1.5 * z;
-  g.stroke();
-  fillDisc(g, mx, my, 2 * z, '#222');
+  drawMuzzle(g, mx, my, z);
 
   const since = now - (e.lastShotTime ?? 0);
   if (since >= 0 && since < 350) drawMuzzleEffects(g, mx, my, z, sf, since);

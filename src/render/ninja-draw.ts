@@ -54,14 +54,19 @@ function drawLevelGlow(g: CanvasRenderingContext2D, n: Ninja, now: number, w: nu
   }
 }
 
-function drawHeadband(
+/**
+ * The headband about the body (w half-width, H height, k size factor, sf facing) with its two tails leaving the
+ * back edge; `wave0` and `wave1` bend the upper and lower tail.
+ */
+export function drawHeadband(
   g: CanvasRenderingContext2D,
-  now: number,
   w: number,
   H: number,
   k: number,
   sf: number,
   ribbon: string,
+  wave0: number,
+  wave1: number,
 ): void {
   const yr = -0.7 * H;
   const t = 6 * k;
@@ -72,12 +77,11 @@ function drawHeadband(
   g.fillStyle = ribbon;
   g.fill();
 
-  // Two tails leave the back edge and flutter out of phase.
   const bx = -sf * w;
   g.beginPath();
   for (let i = 0; i < 2; i++) {
     const o = i === 0 ? -2 * k - t / 2 : 2 * k - t / 2;
-    const wave = 8 * k * Math.sin(now * 0.01 + (i === 0 ? 0 : 0.8));
+    const wave = i === 0 ? wave0 : wave1;
     const y = yr + o;
     g.moveTo(bx, y);
     g.bezierCurveTo(bx - sf * 15 * k, y + wave, bx - sf * 25 * k, y - wave, bx - sf * 35 * k, y);
@@ -138,7 +142,9 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
 
   fillCapsule(g, 0, 0, w, H, body);
   fillCapsuleTop(g, 0, 0, w, H, top);
-  drawHeadband(g, now, w, H, k, sf, cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon));
+  // The two tails flutter out of phase.
+  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
+  drawHeadband(g, w, H, k, sf, ribbon, 8 * k * Math.sin(now * 0.01), 8 * k * Math.sin(now * 0.01 + 0.8));
   drawHat(g, cosmetics.hat, w, H, k);
 
   if (!hands || hands.frame !== frame) hands = createHandContext(frame);

@@ -83,7 +83,8 @@ function drawSwingTrail(g: CanvasRenderingContext2D, c: HandContext, swing: numb
   g.restore();
 }
 
-function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k: number): void {
+/** The blade of length l from the hand along the facing sf: a bar 4.5k thick with a pointed tip 6k long. */
+export function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k: number): void {
   const q = 2.25 * k;
   g.beginPath();
   g.moveTo(0, -q);

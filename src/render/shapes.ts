@@ -73,11 +73,12 @@ export function strokeEllipse(
 
 /**
  * The capsule figure: centre x, base line y, half-width a, height h. Straight sides joined by the
- * upper half of a flattened ellipse (radii a, 0.6a) at the top and the lower half of one at the base.
+ * upper half of a flattened ellipse (radii a, flat·a; 0.6a unless told) at the top and the lower half of one at
+ * the base.
  */
-export function capsulePath(g: CanvasRenderingContext2D, x: number, y: number, a: number, h: number): void {
+export function capsulePath(g: CanvasRenderingContext2D, x: number, y: number, a: number, h: number, flat = 0.6): void {
   const ra = Math.max(0, a);
-  const rb = 0.6 * ra;
+  const rb = flat * ra;
   g.beginPath();
   g.moveTo(x - ra, y);
   g.lineTo(x - ra, y - h);

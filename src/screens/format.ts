@@ -34,3 +34,11 @@ export function formatPanelCost(x: number): string {
   if (x >= 1e4) return scaled(x, 1e3, 'k');
   return formatGrouped(x);
 }
+
+/** Task progress: millions with one decimal, thousands with one decimal below 10,000 and none from there on. */
+export function formatCount(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  if (n >= 1e6) return `${(n / 1e6).toFixed(1)}M`;
+  if (n >= 1000) return `${(n / 1000).toFixed(n >= 10000 ? 0 : 1)}k`;
+  return formatGrouped(n);
+}

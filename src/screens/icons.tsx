@@ -2,9 +2,9 @@
 
 import type { ReactNode, SVGProps } from 'react';
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
+export type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
-function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
+export function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" {...rest}>
       {children}
@@ -12,7 +12,8 @@ function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode
   );
 }
 
-const line = {
+/** The stroke style of the outline icons. */
+export const line = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,
@@ -152,6 +153,15 @@ export function AwardIcon(p: IconProps) {
     <Svg {...p}>
       <circle cx="12" cy="9" r="6" {...line} />
       <path {...line} d="m8.5 14-1.5 8 5-3 5 3-1.5-8" />
+    </Svg>
+  );
+}
+
+/** Done: a claimed reward, an owned item. */
+export function CheckIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} strokeWidth={3} d="m5 12.5 4.5 4.5L19 7.5" />
     </Svg>
   );
 }

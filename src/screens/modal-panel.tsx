@@ -13,6 +13,9 @@ export function ModalPanel({
   closeOnBackdrop,
   children,
   testId,
+  icon,
+  subtitle,
+  className,
 }: {
   open: boolean;
   title: string;
@@ -20,12 +23,18 @@ export function ModalPanel({
   closeOnBackdrop?: boolean;
   children?: ReactNode;
   testId?: string;
+  /** Shown before the title. */
+  icon?: ReactNode;
+  /** A line under the title. */
+  subtitle?: ReactNode;
+  /** An extra class on the backdrop, for a panel's own layout. */
+  className?: string;
 }) {
   const { mounted, leaving } = usePresence(open, 180);
   if (!mounted) return null;
   return (
     <div
-      className={`modal-backdrop${leaving ? ' is-leaving' : ''}`}
+      className={`modal-backdrop${className ? ` ${className}` : ''}${leaving ? ' is-leaving' : ''}`}
       data-testid={testId}
       onClick={() => {
         if (closeOnBackdrop && !leaving) onClose();
@@ -33,7 +42,17 @@ export function ModalPanel({
     >
       <section className="modal-card" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
         <header className="modal-header">
-          <h2>{title}</h2>
+          {icon || subtitle ? (
+            <div className="modal-heading">
+              {icon}
+              <div>
+                <h2>{title}</h2>
+                {subtitle}
+              </div>
+            </div>
+          ) : (
+            <h2>{title}</h2>
+          )}
           <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
             <CloseIcon size={20} />
           </button>

@@ -6,13 +6,27 @@ import { configureHaptics } from '../audio/haptics';
 import { configureSound, installAudioLifecycle, playSound } from '../audio/sound';
 import { reinstateQualityProfile } from '../arena/world';
 import { startInterruptionTracking } from '../platform/interruption';
+import { startNetworkTracking } from '../platform/network';
+import { installIdleReminderListener, type AppStateSubscribe } from '../platform/reminders';
+import { adManager, analytics, reminders, remoteConfig } from '../platform/services';
 import { resetRenderFps } from '../arena/render-rate';
 import { useGameStore } from '../state/game-store';
 import { setPopupSoundHook } from '../state/popup-sound';
 import { runPluginChain, type PluginChainSteps } from './plugin-chain';
 
-// The remote settings, analytics and ad services plug in here as they arrive.
-const pluginSteps: PluginChainSteps = {};
+// Remote settings first, then analytics (the ad revenue reports go there), then the ad service.
+const pluginSteps: PluginChainSteps = {
+  prepareRemoteConfig: () => remoteConfig.prepareRemoteConfig(),
+  refreshRemoteConfig: () => remoteConfig.refreshRemoteConfig(),
+  initializeAnalytics: () => analytics.initialize(),
+  initializeAds: () => adManager.initialize(),
+  collectConsentAndPreloadAds: () => adManager.collectConsentAndPreloadAdsIfNeeded(),
+};
+
+// App-state events exist only in phone builds; on the web, visibility alone tells.
+const subscribeAppState: AppStateSubscribe | null = Capacitor.isNativePlatform()
+  ? (listener) => App.addListener('appStateChange', listener)
+  : null;
 
 let started = false;
 
@@ -24,13 +38,7 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
   const first = !started;
   started = true;
   if (first) {
-    startInterruptionTracking({
-      store: useGameStore,
-      // App-state events exist only in phone builds; on the web, visibility alone tells.
-      subscribeAppState: Capacitor.isNativePlatform()
-        ? (listener) => App.addListener('appStateChange', listener)
-        : null,
-    });
+    startInterruptionTracking({ store: useGameStore, subscribeAppState });
     // Sound and haptics follow the player's switches, which live in the store.
     configureSound(() => useGameStore.getState().settings.sfxEnabled);
     configureHaptics(() => useGameStore.getState().settings.hapticsEnabled);
@@ -40,8 +48,17 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
     // The store raises popups but cannot import audio; it plays through this hook.
     setPopupSoundHook(() => playSound('popup'));
     void runPluginChain(pluginSteps);
+    startNetworkTracking();
+    // Asks for the notification permission at the first start; later starts re-schedule the daily reminder.
+    if (subscribeAppState) void reminders.setUpDailyReminder();
   }
-  const remove = installListeners();
+  const removeShellListeners = installListeners();
+  const removeReminderListener = subscribeAppState
+    ? installIdleReminderListener(subscribeAppState, reminders)
+    : () => undefined;
   if (first) useGameStore.getState().generateDailyMissions();
-  return remove;
+  return () => {
+    removeShellListeners();
+    removeReminderListener();
+  };
 }

@@ -4,10 +4,13 @@
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import { ModalPanel } from './modal-panel';
+import { DailyMissionsPanel } from './daily-missions-panel';
+import { LeaderboardPanel } from './leaderboard-panel';
+import { MasteryPanel } from './mastery-panel';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
+import { ShopPanel } from './shop-panel';
 import { shallowEqual } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -41,15 +44,6 @@ interface PanelEntry extends OverlayEntry<PanelId> {
 export type PanelId = 'shop' | 'mastery' | 'leaderboard' | 'missions';
 export type PopupId = 'welcome' | 'offlineEarnings' | 'settings';
 
-// Placeholders until each panel's own screen lands.
-function placeholder(title: string, testId: string, closeOnBackdrop: boolean): ComponentType<OverlayProps> {
-  const Panel = ({ open, onClose }: OverlayProps) => (
-    <ModalPanel open={open} title={title} onClose={onClose} closeOnBackdrop={closeOnBackdrop} testId={testId} />
-  );
-  Panel.displayName = `${title}Placeholder`;
-  return Panel;
-}
-
 /** Later entries cover earlier ones when both are open (they share layer 50). */
 export const panelEntries: readonly PanelEntry[] = [
   {
@@ -58,7 +52,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showShop,
     open: ({ game }) => game.getState().setShowShop(true),
     close: ({ game }) => game.getState().setShowShop(false),
-    Component: placeholder('Shop', 'shop-panel', false),
+    Component: ShopPanel,
   },
   {
     id: 'mastery',
@@ -66,7 +60,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (game) => game.showStats,
     open: ({ game }) => game.getState().setShowStats(true),
     close: ({ game }) => game.getState().setShowStats(false),
-    Component: placeholder('Mastery', 'mastery-panel', false),
+    Component: MasteryPanel,
   },
   {
     id: 'leaderboard',
@@ -74,7 +68,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.leaderboardOpen,
     open: ({ shell }) => shell.setState({ leaderboardOpen: true }),
     close: ({ shell }) => shell.setState({ leaderboardOpen: false }),
-    Component: placeholder('Leaderboard', 'leaderboard-panel', true),
+    Component: LeaderboardPanel,
   },
   {
     id: 'missions',
@@ -82,7 +76,7 @@ export const panelEntries: readonly PanelEntry[] = [
     isOpen: (_game, shell) => shell.missionsOpen,
     open: ({ shell }) => shell.setState({ missionsOpen: true }),
     close: ({ shell }) => shell.setState({ missionsOpen: false }),
-    Component: placeholder('Daily Missions', 'missions-panel', true),
+    Component: DailyMissionsPanel,
   },
 ];
 

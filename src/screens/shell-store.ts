@@ -5,6 +5,7 @@
 import { createContext, useContext } from 'react';
 import type { UpgradeEvent } from '../arena/arena-sim';
 import type { PerfSample } from '../arena/world';
+import type { CosmeticSlot } from '../content';
 import { createStoreApi, type StoreApi } from '../state/store-core';
 import { useSelected } from './use-store';
 
@@ -32,6 +33,8 @@ export interface ShellState {
   perfSample: PerfSample | null;
   shurikenState: ShurikenState;
   cloneState: CloneState;
+  /** The shop's category tab; kept while the app runs, so the shop reopens where the player left it. */
+  shopCategory: CosmeticSlot;
 }
 
 export type ShellStore = StoreApi<ShellState>;
@@ -50,6 +53,7 @@ export function initialShellState(): ShellState {
     perfSample: null,
     shurikenState: { charges: 5, cooldownUntil: 0 },
     cloneState: { maxCooldown: 10000, currentCooldown: 0 },
+    shopCategory: 'sword',
   };
 }
 

@@ -36,6 +36,11 @@ export function nextStreakDay(gift: DailyGiftState, today: UtcDate): number {
   return gift.streakDay >= dailyGiftTable.length ? 1 : gift.streakDay + 1;
 }
 
+/** The dojo-scaled part of a claim, the only part an ad doubles. */
+export function dailyGiftScaledGold(dojoFactor: number, doubled: boolean): number {
+  return Math.floor(dailyGiftBaseMoney * dojoFactor * (doubled ? 2 : 1));
+}
+
 export interface DailyGiftGrant {
   gold: number;
   emeralds: number;
@@ -52,9 +57,8 @@ export function computeDailyGiftGrant(
   if (gift.lastClaimDate === today) return null;
   const streakDay = nextStreakDay(gift, today);
   const day = dailyGiftTable[streakDay - 1];
-  const scaled = Math.floor(dailyGiftBaseMoney * dojoFactor * (doubled ? 2 : 1));
   return {
-    gold: scaled + day.gold,
+    gold: dailyGiftScaledGold(dojoFactor, doubled) + day.gold,
     emeralds: day.emeralds,
     dailyGift: { lastClaimDate: today, streakDay, lastStreakDate: today },
   };

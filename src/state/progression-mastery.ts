@@ -29,7 +29,13 @@ export interface MasteryActions {
   stampLevelUp: (xpBefore: number) => void;
 }
 
-export function taskSnapshotOf(state: GameState): TaskProgressSnapshot {
+/** The fields the task rules read. */
+export type TaskSnapshotFields = Pick<
+  GameState,
+  'totalEnemiesKilled' | 'totalMoneyEarned' | 'unlockedDojoIds' | 'upgradeLevels' | 'masteryXP' | 'totalPropsDestroyed'
+>;
+
+export function taskSnapshotOf(state: TaskSnapshotFields): TaskProgressSnapshot {
   return {
     totalEnemiesKilled: state.totalEnemiesKilled,
     totalMoneyEarned: state.totalMoneyEarned,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoneyShort, formatPanelCost } from '../../src/screens/format';
+import { formatCount, formatMoneyShort, formatPanelCost } from '../../src/screens/format';
 
 describe('formatMoneyShort', () => {
   it.each([
@@ -34,5 +34,23 @@ describe('formatPanelCost', () => {
 
   it('fits a quarter-width card for every upgrade price up to the top level', () => {
     for (let exp = 0; exp <= 18; exp += 0.25) expect(formatPanelCost(10 ** exp).length).toBeLessThanOrEqual(7);
+  });
+});
+
+describe('formatCount', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.0k'],
+    [1234, '1.2k'],
+    [9999, '10.0k'],
+    [10000, '10k'],
+    [25000, '25k'],
+    [999_999, '1000k'],
+    [1e6, '1.0M'],
+    [1.25e8, '125.0M'],
+    [Number.NaN, '0'],
+  ])('%s reads %s', (n, text) => {
+    expect(formatCount(n)).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import { floorSections } from './floor-sections';
 import type { GallerySection } from './gallery-types';
 import { layerSections } from './layer-sections';
 import { ninjaSections } from './ninja-sections';
+import { portraitSections } from './portrait-sections';
 import { GALLERY_NOW } from './section-kit';
 
 function mount(root: HTMLElement, group: string, sections: readonly GallerySection[], inline: boolean): number {
@@ -62,6 +63,7 @@ async function start(): Promise<void> {
   failures += mount(root, 'Ninja, blades and projectiles', ninjaSections, false);
   failures += mount(root, 'Dojo floors', floorSections, true);
   failures += mount(root, 'Props, effects and screen layers', layerSections, true);
+  failures += mount(root, 'Shop icons and portraits', portraitSections, true);
   document.body.dataset.galleryReady = failures === 0 ? 'ok' : `failed:${failures}`;
 }
 

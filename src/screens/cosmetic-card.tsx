@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { rarityColorFamily, type CosmeticItem } from '../content';
+import { CosmeticIcon } from './cosmetic-icon';
+import { formatGrouped } from './format';
+import { CheckIcon, EmeraldIcon } from './icons';
+
+export interface CosmeticCardProps {
+  item: CosmeticItem;
+  owned: boolean;
+  equipped: boolean;
+  affordable: boolean;
+  onPurchase: (item: CosmeticItem) => void;
+  onEquip: (item: CosmeticItem) => void;
+}
+
+/** One item of the shop: its icon, rarity, name and the buy, equip or equipped button. */
+export const CosmeticCard = memo(function CosmeticCard({
+  item,
+  owned,
+  equipped,
+  affordable,
+  onPurchase,
+  onEquip,
+}: CosmeticCardProps) {
+  const rarity = item.rarity ?? 'common';
+  const family = rarityColorFamily[rarity] ?? rarityColorFamily.common;
+  return (
+    <article
+      className={`cosmetic-card rarity-${family}${equipped ? ' is-equipped' : ''}`}
+      data-testid={`cosmetic-${item.id}`}
+      aria-label={item.name}
+    >
+      <div className="cosmetic-top">
+        <span className="rarity-badge">{rarity.toUpperCase()}</span>
+        {owned &&
+          (equipped ? (
+            <span className="equipped-tag">Equipped</span>
+          ) : (
+            <span className="owned-check" aria-label="Owned">
+              <CheckIcon size={14} />
+            </span>
+          ))}
+      </div>
+      <div className="cosmetic-preview">
+        <CosmeticIcon item={item} />
+      </div>
+      <h3 className="cosmetic-name">{item.name.toUpperCase()}</h3>
+      <p className="cosmetic-description">{item.description}</p>
+      {owned ? (
+        equipped ? (
+          <button type="button" className="cosmetic-button is-equipped" disabled>
+            Equipped
+          </button>
+        ) : (
+          <button type="button" className="cosmetic-button is-equip" onClick={() => onEquip(item)}>
+            Equip
+          </button>
+        )
+      ) : (
+        <button
+          type="button"
+          className="cosmetic-button is-buy"
+          disabled={!affordable}
+          aria-label={`Buy ${item.name} for ${formatGrouped(item.price)} emeralds`}
+          onClick={() => onPurchase(item)}
+        >
+          <EmeraldIcon size={16} />
+          {formatGrouped(item.price)}
+        </button>
+      )}
+    </article>
+  );
+});

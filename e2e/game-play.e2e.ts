@@ -3,8 +3,6 @@ import { enterArena, grantGold } from './enter-arena';
 import { saveScreenshot } from './screenshots';
 import { watchErrors } from './watch-errors';
 
-// "?e2e" exposes the store as window.__tessaro so a test can grant gold instead of farming it.
-
 /** The store fields these tests look at. */
 const snapshot = (page: Page) =>
   page.evaluate(() => {

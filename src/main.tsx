@@ -8,20 +8,12 @@ import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
 import { exposeTestHandle } from './screens/test-handle';
 import { useGameStore } from './state/game-store';
-import { attachSave, createMemoryStorage, type SaveStorage } from './state/save';
-import { browserStoreEnv } from './state/store-env';
+import { attachSave } from './state/save';
+import { browserStoreEnv, envStorage } from './state/store-env';
 
-function deviceStorage(): SaveStorage {
-  try {
-    if (globalThis.localStorage) return globalThis.localStorage;
-  } catch {
-    // storage switched off (private mode, policy): play on without a save
-  }
-  return createMemoryStorage();
-}
-
-// 1. The store exists from its import; now it loads the save and starts following changes.
-attachSave(useGameStore, deviceStorage(), browserStoreEnv);
+// 1. The store exists from its import; now it loads the save and starts following changes. The storage port
+// plays on in memory when the device keeps nothing (site data blocked, private mode).
+attachSave(useGameStore, envStorage(browserStoreEnv), browserStoreEnv);
 exposeTestHandle(useGameStore);
 
 // 2. Informational logging is for development; warnings and errors still reach the log.

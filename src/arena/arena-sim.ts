@@ -2,7 +2,7 @@
 // lists kept beside it, the pools, the live inputs and callbacks, the clocks and the random source, the per-step
 // flags and derived values, and the scratch lists that keep the hot paths allocation-free.
 
-import { baseNinjaStats, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
+import { baseNinjaStats, boundedAdd, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
 import { EnemyIndex } from './enemy-index';
@@ -330,6 +330,6 @@ export function mainNinja(sim: ArenaSim) {
 /** Gold owed to the store; the money mirror moves with it so the arena never spends gold it has promised away. */
 export function addPendingGold(sim: ArenaSim, amount: number): void {
   if (!Number.isFinite(amount) || amount === 0) return;
-  sim.pendingGold += amount;
-  sim.world.money += amount;
+  sim.pendingGold = boundedAdd(sim.pendingGold, amount);
+  sim.world.money = boundedAdd(sim.world.money, amount);
 }

@@ -4,7 +4,7 @@
 import { frenzyActive } from './abilities';
 import { addPendingGold, type ArenaSim } from './arena-sim';
 import { draws, newProjectile } from './effects';
-import { elementalThrowCost } from '../content';
+import { elementalThrowCost, wallClockRemainingMs } from '../content';
 import { aimSpread, shurikenDamage } from './element-formulas';
 import type { Ninja } from './world';
 
@@ -40,7 +40,8 @@ function reload(sim: ArenaSim, n: Ninja): void {
   if (n.shurikenCooldownUntil === 0) {
     n.shurikenCooldownUntil = now + reloadMs;
     reportMagazine(sim, n);
-  } else if (now >= n.shurikenCooldownUntil) {
+  } else if (wallClockRemainingMs(n.shurikenCooldownUntil, now, reloadMs) === 0) {
+    // Also when the stamp lies further ahead than a reload can: the clock was set back since it was made.
     n.shurikenCharges = sim.stats.shurikenMaxCharges;
     n.shurikenCooldownUntil = 0;
     reportMagazine(sim, n);

@@ -2,32 +2,18 @@
 // device starts at the rate its memory and cores suggest, drops to 45 after one poor 3 s window, and climbs back
 // to 60 only after more than 8 s of good windows.
 
+import type { DeviceFacts } from '../platform/device-facts';
+
 export const renderTiers = [60, 45] as const;
 
-export interface DeviceInfo {
-  /** GB, when the platform tells. */
-  memoryGb?: number;
-  /** Logical cores, when the platform tells. */
-  cores?: number;
-}
+/** The device's memory and cores, as the platform layer reads them. */
+export type DeviceInfo = DeviceFacts;
 
 interface KeyValueRemover {
   removeItem(key: string): void;
 }
 
-/** What the platform tells about the device, or null when it tells nothing. */
-export function readDeviceInfo(): DeviceInfo | null {
-  const nav = (globalThis as { navigator?: { deviceMemory?: unknown; hardwareConcurrency?: unknown } }).navigator;
-  if (!nav) return null;
-  const info: DeviceInfo = {};
-  if (typeof nav.deviceMemory === 'number' && Number.isFinite(nav.deviceMemory)) info.memoryGb = nav.deviceMemory;
-  if (typeof nav.hardwareConcurrency === 'number' && Number.isFinite(nav.hardwareConcurrency)) {
-    info.cores = nav.hardwareConcurrency;
-  }
-  return info.memoryGb === undefined && info.cores === undefined ? null : info;
-}
-
-export function deviceRenderFps(info: DeviceInfo | null = readDeviceInfo()): number {
+export function deviceRenderFps(info: DeviceInfo | null): number {
   if (!info) return 45;
   const { memoryGb, cores } = info;
   if (memoryGb !== undefined && memoryGb <= 2 && (cores === undefined || cores <= 4)) return 45;
@@ -35,8 +21,9 @@ export function deviceRenderFps(info: DeviceInfo | null = readDeviceInfo()): num
   return 45;
 }
 
+// Until the start-up hands in the device's facts, the cautious rate.
 const state = {
-  tierIndex: renderTiers.indexOf(deviceRenderFps() as 60 | 45),
+  tierIndex: renderTiers.indexOf(deviceRenderFps(null) as 60 | 45),
   windowStart: 0,
   windowDraws: 0,
   upSince: 0,
@@ -46,16 +33,17 @@ export function currentRenderFps(): number {
   return renderTiers[state.tierIndex];
 }
 
-/** At application start: forget the old developer override and start from the device's rate again. */
-export function resetRenderFps(options: { device?: DeviceInfo | null; storage?: KeyValueRemover | null } = {}): void {
-  const storage =
-    options.storage === undefined ? (globalThis as { localStorage?: KeyValueRemover }).localStorage : options.storage;
+/**
+ * At application start: forget the old developer override and start from the device's rate again. The storage
+ * port and the device's facts come from the caller, so the simulation never touches storage or `navigator`.
+ */
+export function resetRenderFps(options: { device: DeviceInfo | null; storage: KeyValueRemover | null }): void {
   try {
-    storage?.removeItem('debug_target_fps');
+    options.storage?.removeItem('debug_target_fps');
   } catch {
     // A storage that refuses is no reason to stop the start-up.
   }
-  const fps = deviceRenderFps(options.device === undefined ? readDeviceInfo() : options.device);
+  const fps = deviceRenderFps(options.device);
   state.tierIndex = fps === 60 ? 0 : 1;
   state.windowStart = 0;
   state.windowDraws = 0;

@@ -1,6 +1,6 @@
 // How changes of the arena's inputs (the store's values as the component hands them over) reach the world.
 
-import type { NinjaStats, SelectedCosmetics } from '../content';
+import { boundedAdd, type NinjaStats, type SelectedCosmetics } from '../content';
 import type { ArenaSim, UpgradeEvent } from './arena-sim';
 import { syncDojoTransition } from './dojo-transition';
 import { clearEnemies } from './debug-spawn';
@@ -25,7 +25,7 @@ export interface ArenaInputs {
 export function applyStoreMoney(sim: ArenaSim, money: number): void {
   if (!Number.isFinite(money)) return;
   sim.storeMoney = money;
-  sim.world.money = money + sim.pendingGold;
+  sim.world.money = boundedAdd(money, sim.pendingGold);
 }
 
 export function applyStats(sim: ArenaSim, stats: NinjaStats): void {

@@ -11,5 +11,6 @@ export * from './dojos';
 export * from './mastery';
 export * from './cosmetics';
 export * from './enemy-intros';
+export * from './number-guards';
 export * from './enemy-variant-info';
 export * from './leaderboard';

@@ -1,34 +1,146 @@
 // The one port to the device's key-value store. Every reader and writer in the game goes through it, so a
-// browser that blocks site data (where even reading `localStorage` throws) or a full quota never stops the game.
+// browser that blocks site data (where even reading `localStorage` throws), a read that throws or a full quota
+// never stops the game: what the device will not keep is held in memory for the rest of the session, and the
+// port says so once.
 
-/** The synchronous key-value store of texts (the Web Storage shape). */
+/** The synchronous key-value store of texts. No method ever throws. */
 export interface KeyValueStore {
+  /** The text under `key`; null when there is none or it cannot be read. */
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** True when the device kept the text; false when it refused (full, blocked): the caller may try again. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
+  /** Every key present, for housekeeping such as the save's backups. */
+  keys(): string[];
 }
 
-/** Web Storage with every failure (private mode, quota, no window) absorbed. */
-export const browserKeyValueStore: KeyValueStore = {
-  getItem(key) {
-    try {
-      return globalThis.localStorage?.getItem(key) ?? null;
-    } catch {
-      return null;
+/** The device's store, which can also tell when progress cannot be kept on it. */
+export interface DeviceKeyValueStore extends KeyValueStore {
+  /** False once the device has refused to keep or give back anything. */
+  canPersist(): boolean;
+  /** Called once, the first time the device fails; at once when it already has. Returns a remover. */
+  onPersistenceLost(listener: () => void): () => void;
+}
+
+/** The Web Storage methods the port uses. */
+export type WebStorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** A store held in memory only: for tests, and as the stand-in when the device has none. */
+export function createMemoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore {
+  const items = new Map(Object.entries(initial));
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => {
+      items.set(key, String(value));
+      return true;
+    },
+    removeItem: (key) => void items.delete(key),
+    keys: () => [...items.keys()],
+  };
+}
+
+function webStorageKeys(storage: WebStorageLike): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
+}
+
+/**
+ * The port over a Web Storage that `resolve` hands out. `resolve` runs once, at the first access, and may throw
+ * or return nothing (storage switched off): the port then keeps everything in memory.
+ */
+export function createDeviceKeyValueStore(resolve: () => WebStorageLike | null | undefined): DeviceKeyValueStore {
+  // Texts the device refused, newest per key: this session still reads back what it wrote.
+  const unkept = new Map<string, string>();
+  const listeners = new Set<() => void>();
+  let backend: WebStorageLike | null | undefined;
+  let lost = false;
+
+  function fail(what: string, error: unknown): void {
+    if (lost) return;
+    lost = true;
+    console.warn(`[storage] ${what}; progress is kept in memory only`, error);
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  }
+
+  function device(): WebStorageLike | null {
+    if (backend === undefined) {
+      try {
+        backend = resolve() ?? null;
+      } catch (error) {
+        backend = null;
+        fail('storage unavailable', error);
+      }
+      if (backend === null) fail('storage unavailable', 'no key-value store on this device');
     }
-  },
-  setItem(key, value) {
-    try {
-      globalThis.localStorage?.setItem(key, value);
-    } catch (error) {
-      console.warn('[storage] storage write failed', error);
-    }
-  },
-  removeItem(key) {
-    try {
-      globalThis.localStorage?.removeItem(key);
-    } catch (error) {
-      console.warn('[storage] storage remove failed', error);
-    }
-  },
-};
+    return backend;
+  }
+
+  return {
+    getItem(key) {
+      const held = unkept.get(key);
+      if (held !== undefined) return held;
+      const storage = device();
+      if (!storage) return null;
+      try {
+        return storage.getItem(key);
+      } catch (error) {
+        fail('storage read failed', error);
+        return null;
+      }
+    },
+    setItem(key, value) {
+      const storage = device();
+      try {
+        if (!storage) throw new Error('no key-value store on this device');
+        storage.setItem(key, value);
+        unkept.delete(key);
+        return true;
+      } catch (error) {
+        unkept.set(key, value);
+        if (storage) fail('storage write refused', error);
+        return false;
+      }
+    },
+    removeItem(key) {
+      unkept.delete(key);
+      const storage = device();
+      if (!storage) return;
+      try {
+        storage.removeItem(key);
+      } catch (error) {
+        fail('storage remove failed', error);
+      }
+    },
+    keys() {
+      const storage = device();
+      let stored: string[] = [];
+      try {
+        if (storage) stored = webStorageKeys(storage);
+      } catch (error) {
+        fail('storage read failed', error);
+      }
+      return [...new Set([...stored, ...unkept.keys()])];
+    },
+    canPersist() {
+      device();
+      return !lost;
+    },
+    onPersistenceLost(listener) {
+      device();
+      if (lost) {
+        listener();
+        return () => {};
+      }
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** The browser's Web Storage behind the port. */
+export const browserKeyValueStore: DeviceKeyValueStore = createDeviceKeyValueStore(() => globalThis.localStorage);

@@ -1,17 +1,21 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { timedAbilities, type SurpriseAbilityName } from '../state/abilities';
+import { wallClockRemainingMs } from '../content';
+import { abilityCooldownLeftMs, timedAbilities, type AbilityName, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { CooldownRing } from './cooldown-ring';
+import { cooldownTicker } from './cooldown-ticker';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
 interface AbilityButtonProps {
-  name: string;
+  name: AbilityName;
   label: string;
   look: string;
   cooldownUntil: number;
   activeUntil: number;
-  now: number;
+  /** Ms until it may fire again and until its effect ends, each within its own full length. */
+  cooldownLeft: number;
+  activeLeft: number;
   /** Besides cooldown and active time, e.g. frenzy without shurikens. */
   blocked?: boolean;
   showRing?: boolean;
@@ -20,8 +24,8 @@ interface AbilityButtonProps {
 }
 
 function AbilityButton(p: AbilityButtonProps) {
-  const active = p.activeUntil > p.now;
-  const disabled = p.now < p.cooldownUntil || active || p.blocked === true;
+  const active = p.activeLeft > 0;
+  const disabled = p.cooldownLeft > 0 || active || p.blocked === true;
   return (
     <button
       type="button"
@@ -34,7 +38,13 @@ function AbilityButton(p: AbilityButtonProps) {
       }}
     >
       {p.children}
-      {p.showRing !== false && <CooldownRing cooldownUntil={p.cooldownUntil} activeUntil={p.activeUntil} />}
+      {p.showRing !== false && (
+        <CooldownRing
+          cooldownUntil={p.cooldownUntil}
+          activeUntil={p.activeUntil}
+          activeMs={timedAbilities[p.name].durationMs}
+        />
+      )}
     </button>
   );
 }
@@ -47,17 +57,13 @@ const surprise: { name: SurpriseAbilityName; label: string; look: string; face: 
   { name: 'invasion', label: 'Invasion', look: 'invasion', face: <InvasionFace /> },
 ];
 
-/** Redraws once when the next of these moments passes, so a button turns ready without waiting for gold. */
-function useRedrawAt(moments: readonly number[]): void {
+/**
+ * Redraws on the rings' shared tick while any ability runs or cools down, so a button turns ready without
+ * waiting for gold, and a clock set back is seen at the next tick.
+ */
+function useTickWhile(live: boolean): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const now = wallNow();
-  let next = Infinity;
-  for (const m of moments) if (m > now && m < next) next = m;
-  useEffect(() => {
-    if (!Number.isFinite(next)) return undefined;
-    const handle = setTimeout(redraw, next - wallNow() + 20);
-    return () => clearTimeout(handle);
-  }, [next]);
+  useEffect(() => (live ? cooldownTicker.subscribe(redraw) : undefined), [live]);
 }
 
 /** The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. */
@@ -73,14 +79,22 @@ export function AbilityBar() {
     handleActivateAbility: st.handleActivateAbility,
     handleActivateSurpriseAbility: st.handleActivateSurpriseAbility,
   }));
-  const moments: number[] = [s.shurikenFrenzyCooldown, s.stats.shurikenFrenzyUntil];
-  for (const a of surprise)
-    moments.push(s[timedAbilities[a.name].cooldownField], s.stats[timedAbilities[a.name].endField]);
-  useRedrawAt(moments);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();
+  const timing = (name: AbilityName) => {
+    const def = timedAbilities[name];
+    return {
+      cooldownUntil: s[def.cooldownField],
+      activeUntil: s.stats[def.endField],
+      cooldownLeft: abilityCooldownLeftMs(s, name, now),
+      activeLeft: wallClockRemainingMs(s.stats[def.endField], now, def.durationMs),
+    };
+  };
+  const frenzy = timing('shurikenFrenzy');
+  const timings = surprise.map((a) => timing(a.name));
+  useTickWhile([frenzy, ...timings].some((t) => t.cooldownLeft > 0 || t.activeLeft > 0));
   const hasShurikens = s.stats.throwableChance > 0;
-  const frenzyActive = s.stats.shurikenFrenzyUntil > now;
+  const frenzyActive = frenzy.activeLeft > 0;
 
   return (
     <div className="hud-column hud-right ability-bar" aria-label="Abilities">
@@ -88,25 +102,21 @@ export function AbilityBar() {
         name="shurikenFrenzy"
         label="Shuriken frenzy"
         look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
-        cooldownUntil={s.shurikenFrenzyCooldown}
-        activeUntil={s.stats.shurikenFrenzyUntil}
-        now={now}
+        {...frenzy}
         blocked={!hasShurikens}
         showRing={hasShurikens}
         onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
       >
         <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
       </AbilityButton>
-      {surprise.map((a) =>
+      {surprise.map((a, i) =>
         a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
           <AbilityButton
             key={a.name}
             name={a.name}
             label={a.label}
             look={a.look}
-            cooldownUntil={s[timedAbilities[a.name].cooldownField]}
-            activeUntil={s.stats[timedAbilities[a.name].endField]}
-            now={now}
+            {...timings[i]}
             onActivate={() => s.handleActivateSurpriseAbility(a.name)}
           >
             {a.face}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { boundedAdd } from '../content';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
@@ -21,7 +22,7 @@ export function AppShell() {
       runShellMountSteps(() =>
         // Two absences before the popup is dismissed add up in the one popup.
         installVisibilityListener((amount) =>
-          shell.setState((held) => ({ pendingOfflineEarnings: held.pendingOfflineEarnings + amount })),
+          shell.setState((held) => ({ pendingOfflineEarnings: boundedAdd(held.pendingOfflineEarnings, amount) })),
         ),
       ),
     [shell],

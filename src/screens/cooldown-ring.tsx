@@ -1,22 +1,28 @@
 import { useEffect, useReducer } from 'react';
-import { abilityCooldownAfterEndMs } from '../state/abilities';
+import { wallClockRemainingMs } from '../content';
+import { abilityCooldownAfterEndMs, timedAbilities } from '../state/abilities';
 import { cooldownTicker } from './cooldown-ticker';
 import { wallNow } from './clock';
 
 export interface CooldownRingProps {
   cooldownUntil: number;
   activeUntil: number;
+  /** How long the ability runs; the cooldown stamp lies at most this plus `totalCooldown` ahead. */
+  activeMs?: number;
+  /** The wait after the ability ends, which the white ring drains. */
   totalCooldown?: number;
 }
+
+const longestAbilityMs = Math.max(...Object.values(timedAbilities).map((def) => def.durationMs));
 
 const radius = 18;
 const circumference = 2 * Math.PI * radius;
 
 type RingPhase = 'active' | 'cooling' | 'idle';
 
-function ringPhase(now: number, activeUntil: number, cooldownUntil: number): RingPhase {
-  if (activeUntil > now) return 'active';
-  if (cooldownUntil > now) return 'cooling';
+function ringPhase(activeLeft: number, cooldownLeft: number): RingPhase {
+  if (activeLeft > 0) return 'active';
+  if (cooldownLeft > 0) return 'cooling';
   return 'idle';
 }
 
@@ -27,11 +33,15 @@ function ringPhase(now: number, activeUntil: number, cooldownUntil: number): Rin
 export function CooldownRing({
   cooldownUntil,
   activeUntil,
+  activeMs = longestAbilityMs,
   totalCooldown = abilityCooldownAfterEndMs,
 }: CooldownRingProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const now = wallNow();
-  const phase = ringPhase(now, activeUntil, cooldownUntil);
+  // Each time is read within its own full length, so a clock set back cannot show days of cooldown.
+  const activeLeft = wallClockRemainingMs(activeUntil, now, activeMs);
+  const cooldownLeft = wallClockRemainingMs(cooldownUntil, now, activeMs + totalCooldown);
+  const phase = ringPhase(activeLeft, cooldownLeft);
   const live = phase !== 'idle';
 
   // Held only while active or cooling: the first tick that finds the ring idle lets go of the ticker.
@@ -42,7 +52,7 @@ export function CooldownRing({
 
   if (!live) return null;
   const active = phase === 'active';
-  const remaining = active ? activeUntil - now : cooldownUntil - now;
+  const remaining = active ? activeLeft : cooldownLeft;
   const fraction = active ? 1 : Math.min(1, Math.max(0, remaining / totalCooldown));
   return (
     <div className={`cooldown-ring ${active ? 'is-active' : 'is-cooling'}`} aria-hidden="true">

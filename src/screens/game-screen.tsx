@@ -7,6 +7,7 @@ import { LandscapeLock } from './landscape-lock';
 import { NameInputScreen } from './name-input-screen';
 import { openPanel, PanelHost, PopupHost, useOverlayStores } from './overlays';
 import { ShortcutColumn } from './shortcut-column';
+import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
 
 /**
@@ -32,6 +33,7 @@ export function GameScreen() {
             onOpenMissions={onOpenMissions}
           />
           <AbilityBar />
+          <StorageNote inGame={!showNameInput} />
         </div>
       </div>
 

@@ -5,12 +5,14 @@ import { Capacitor } from '@capacitor/core';
 import { configureHaptics } from '../audio/haptics';
 import { configureSound, installAudioLifecycle, playSound } from '../audio/sound';
 import { reinstateQualityProfile } from '../arena/world';
+import { readDeviceFacts } from '../platform/device-facts';
 import { startInterruptionTracking } from '../platform/interruption';
 import { startNetworkTracking } from '../platform/network';
 import { installIdleReminderListener, type AppStateSubscribe } from '../platform/reminders';
 import { adManager, analytics, reminders, remoteConfig } from '../platform/services';
 import { resetRenderFps } from '../arena/render-rate';
 import { useGameStore } from '../state/game-store';
+import { browserStoreEnv, envStorage } from '../state/store-env';
 import { setPopupSoundHook } from '../state/popup-sound';
 import { runPluginChain, type PluginChainSteps } from './plugin-chain';
 
@@ -44,7 +46,7 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
     configureHaptics(() => useGameStore.getState().settings.hapticsEnabled);
     installAudioLifecycle();
     reinstateQualityProfile();
-    resetRenderFps();
+    resetRenderFps({ device: readDeviceFacts(), storage: envStorage(browserStoreEnv) });
     // The store raises popups but cannot import audio; it plays through this hook.
     setPopupSoundHook(() => playSound('popup'));
     void runPluginChain(pluginSteps);

@@ -2,19 +2,23 @@
 
 import { lastActiveAtKey } from '../content';
 import { useGameStore } from '../state/game-store';
-import { browserKeyValueStore } from '../state/store-env';
+import { browserStoreEnv, envStorage, type StoreEnv } from '../state/store-env';
 
 /**
  * Hidden: stamp the last-active time. Visible: pay the time away, reporting a positive amount.
- * Neither happens behind the name entry, which is not play time.
+ * Neither happens behind the name entry, which is not play time. `env` is the store's own, so the stamp follows
+ * the same clock and storage port as the offline earnings that read it.
  */
-export function installVisibilityListener(onOfflineEarnings: (amount: number) => void): () => void {
+export function installVisibilityListener(
+  onOfflineEarnings: (amount: number) => void,
+  env: StoreEnv = browserStoreEnv,
+): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const onChange = () => {
     const state = useGameStore.getState();
     if (state.showNameInput) return;
     if (document.visibilityState === 'hidden') {
-      browserKeyValueStore.setItem(lastActiveAtKey, String(Date.now()));
+      envStorage(env).setItem(lastActiveAtKey, String(env.now()));
     } else {
       const amount = state.applyOfflineEarnings();
       if (amount > 0) onOfflineEarnings(amount);

@@ -1,5 +1,12 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { dojoAfter, dojoIndexOf, upgradeCatalogue, type ShurikenElement, type UpgradeId } from '../content';
+import {
+  dojoAfter,
+  dojoIndexOf,
+  upgradeCatalogue,
+  wallClockRemainingMs,
+  type ShurikenElement,
+  type UpgradeId,
+} from '../content';
 import { reloadMs } from '../arena/projectile-throw';
 import { highestUnlockedDojoNumber } from '../state/progression-dojos';
 import { DojoCard } from './dojo-card';
@@ -100,9 +107,10 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
     return () => clearTimeout(handle);
   }, [catcherLingers]);
 
-  const reloading = props.shurikenCooldownUntil > wallNow() || props.cloneCooldownRemaining > 0;
+  const reloading =
+    wallClockRemainingMs(props.shurikenCooldownUntil, wallNow(), reloadMs) > 0 || props.cloneCooldownRemaining > 0;
   const now = useRefreshClock(reloading);
-  const reloadRemaining = Math.max(0, props.shurikenCooldownUntil - now);
+  const reloadRemaining = wallClockRemainingMs(props.shurikenCooldownUntil, now, reloadMs);
   const highestDojo = highestUnlockedDojoNumber(props.unlockedDojoIds);
   const charges = `${props.shurikenCharges}/${props.shurikenMaxCharges}`;
   const toggleTip = (id: string) => setOpenTip((open) => (open === id ? null : id));

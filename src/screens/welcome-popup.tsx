@@ -14,7 +14,7 @@ export function WelcomePopup({ open, layer, onClose }: OverlayProps) {
       entrySound
       testId="welcome-popup"
       badge={<ShurikenIcon size={30} />}
-      title={`Welcome, ${name || 'Tessaro'}`}
+      title={<span className="text-two-lines">{`Welcome, ${name || 'Tessaro'}`}</span>}
       onBackdrop={onClose}
       buttons={
         <button type="button" className="btn btn-primary" onClick={onClose}>

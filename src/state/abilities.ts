@@ -1,7 +1,7 @@
 // The six timed abilities: how long each runs, where its end time and cooldown live, and how firing one
 // writes them. The arena only reads the end times; the ability bar reads the cooldowns.
 
-import type { TimedAbilityField } from '../content';
+import { wallClockRemainingMs, type TimedAbilityField } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 
@@ -83,6 +83,17 @@ export const surpriseAbilityNames = [
   'invasion',
 ] as const satisfies readonly SurpriseAbilityName[];
 
+/** The longest an ability's cooldown can run: from its firing to the end of the wait after it. */
+export function fullCooldownMs(def: TimedAbilityDef): number {
+  return def.durationMs + abilityCooldownAfterEndMs;
+}
+
+/** Ms until the ability may fire again; a cooldown stamped before the clock was set back never locks it. */
+export function abilityCooldownLeftMs(state: Pick<GameState, AbilityCooldownField>, name: AbilityName, now: number) {
+  const def: TimedAbilityDef = timedAbilities[name];
+  return wallClockRemainingMs(state[def.cooldownField], now, fullCooldownMs(def));
+}
+
 export function isSurpriseAbilityName(name: string): name is SurpriseAbilityName {
   return (surpriseAbilityNames as readonly string[]).includes(name);
 }
@@ -118,7 +129,7 @@ export function createAbilityActions(ctx: StoreContext): AbilityActions {
   function activate(name: AbilityName): void {
     const def: TimedAbilityDef = timedAbilities[name];
     const t = env.now();
-    if (t < api.getState()[def.cooldownField]) return;
+    if (abilityCooldownLeftMs(api.getState(), name, t) > 0) return;
     startRunning(def, t, def.durationMs, t + def.durationMs + abilityCooldownAfterEndMs);
     if (def.countsForMission) api.getState().countMissionProgress('ability', 1);
   }

@@ -1,7 +1,7 @@
 // The store actions of the daily gift, the daily missions and offline earnings. Every dojo factor is taken from
 // the dojo's catalogue position, so an id that names no dojo pays like the first dojo.
 
-import { dojoIndexOf, dojoRewardMultiplierForId, lastActiveAtKey } from '../content';
+import { boundedAdd, dojoIndexOf, dojoRewardMultiplierForId, lastActiveAtKey } from '../content';
 import { defaultAdPort, type AdPort } from '../platform/rewarded-ad';
 import { watchRewardedAd } from './daily-ad';
 import { computeDailyGiftGrant } from './daily-gift';
@@ -49,8 +49,8 @@ export function createDailyActions(
     const grant = computeDailyGiftGrant(state.dailyGift, day, dojoRewardMultiplierForId(state.currentDojoId), doubled);
     if (!grant) return;
     api.setState({
-      money: state.money + grant.gold,
-      emeralds: state.emeralds + grant.emeralds,
+      money: boundedAdd(state.money, grant.gold),
+      emeralds: boundedAdd(state.emeralds, grant.emeralds),
       dailyGift: grant.dailyGift,
     });
   }
@@ -63,7 +63,7 @@ export function createDailyActions(
       candidate === mission ? { ...candidate, claimed: true } : candidate,
     );
     api.setState({
-      money: state.money + mission.reward * (doubled ? 2 : 1),
+      money: boundedAdd(state.money, mission.reward * (doubled ? 2 : 1)),
       dailyMissions: { ...state.dailyMissions, missions },
     });
   }
@@ -73,7 +73,7 @@ export function createDailyActions(
     const { missions, allClaimedBonusCollected } = state.dailyMissions;
     if (!canClaimDailyBonus(missions, allClaimedBonusCollected)) return;
     api.setState({
-      money: state.money + dailyBonusGold(dojoRewardMultiplierForId(state.currentDojoId), doubled),
+      money: boundedAdd(state.money, dailyBonusGold(dojoRewardMultiplierForId(state.currentDojoId), doubled)),
       dailyMissions: { ...state.dailyMissions, allClaimedBonusCollected: true },
     });
   }

@@ -1,6 +1,7 @@
 // Daily-mission progress is counted in a private tally and applied at most every 500 ms, so a burst of kills
 // becomes one change of the missions.
 
+import { boundedAdd } from '../content';
 import type { DailyMissionType } from './game-state';
 import { utcDateString } from './game-state';
 import type { GameStore } from './game-store';
@@ -44,7 +45,7 @@ export function createMissionProgressCounter(api: StoreApi<GameStore>, env: Stor
   return {
     count(type, amount = 1) {
       if (!Number.isFinite(amount) || amount <= 0) return;
-      pending.set(type, (pending.get(type) ?? 0) + amount);
+      pending.set(type, boundedAdd(pending.get(type) ?? 0, amount));
       arm();
     },
     flush,

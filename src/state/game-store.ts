@@ -1,7 +1,7 @@
 // The game store: the one GameState record together with every action that changes it. Listeners hear each
 // change synchronously, in registration order; nested records are always replaced, never edited in place.
 
-import { cosmeticCatalogue, lastActiveAtKey, type ShurikenElement } from '../content';
+import { boundedAdd, cosmeticCatalogue, lastActiveAtKey, type ShurikenElement } from '../content';
 import { createAbilityActions, type AbilityActions } from './abilities';
 import { createDailyActions } from './daily-actions';
 import { createDefaultGameState, utcDateString, type DailyMissionType, type GameState } from './game-state';
@@ -128,7 +128,7 @@ function createBasicActions(ctx: StoreContext): BasicActions {
     resetProgress: () => get().handleDebugReset(),
     handleDebugAddMoney(amount) {
       if (!Number.isFinite(amount)) return;
-      api.setState((s) => ({ money: Math.max(0, s.money + amount) }));
+      api.setState((s) => ({ money: Math.max(0, boundedAdd(s.money, amount)) }));
     },
     handleDebugUnlockCosmetics() {
       api.setState((s) => ({

@@ -1,6 +1,13 @@
 // Unlocking and switching dojos, and the enemy introductions that come with reaching new ones.
 
-import { dojoCatalogue, dojoNumberOf, findDojoIndex, newEnemyIntroTable, type EnemyIntro } from '../content';
+import {
+  boundedAdd,
+  dojoCatalogue,
+  dojoNumberOf,
+  findDojoIndex,
+  newEnemyIntroTable,
+  type EnemyIntro,
+} from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 
@@ -49,7 +56,7 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
         money: state.money - dojo.unlockCost,
         unlockedDojoIds: [...state.unlockedDojoIds, dojoId],
         currentDojoId: dojoId,
-        masteryXP: state.masteryXP + xpForDojoUnlock(index),
+        masteryXP: boundedAdd(state.masteryXP, xpForDojoUnlock(index)),
         ...introChange(state, intro),
       });
       get().checkMasteryTasks();

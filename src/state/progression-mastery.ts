@@ -1,7 +1,7 @@
 // Gold, kills, props and emeralds as the arena reports them, and the mastery experience, level-up stamp and task
 // completion that follow from them.
 
-import { getMasteryTask, isTaskReached, masteryLevelFromXP, masteryTaskCatalogue } from '../content';
+import { boundedAdd, getMasteryTask, isTaskReached, masteryLevelFromXP, masteryTaskCatalogue } from '../content';
 import type { TaskProgressSnapshot } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
@@ -73,10 +73,10 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
     const done = new Set(state.completedTasks);
     const reached = masteryTaskCatalogue.filter((task) => !done.has(task.id) && isTaskReached(task, snapshot));
     if (reached.length === 0) return;
-    const xp = reached.reduce((sum, task) => sum + task.xpReward, 0);
+    const xp = reached.reduce((sum, task) => boundedAdd(sum, task.xpReward), 0);
     api.setState((s) => ({
       completedTasks: [...s.completedTasks, ...reached.map((task) => task.id)],
-      masteryXP: s.masteryXP + xp,
+      masteryXP: boundedAdd(s.masteryXP, xp),
     }));
     stampLevelUp(xpBefore);
   }
@@ -103,14 +103,14 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
       if (amount < 0) {
         // The arena hands over its net gold, which a shuriken element's cost can make negative; gold on hand
         // never drops below zero.
-        api.setState((s) => ({ money: Math.max(0, s.money + amount) }));
+        api.setState((s) => ({ money: Math.max(0, boundedAdd(s.money, amount)) }));
         return;
       }
       const xpBefore = get().masteryXP;
       api.setState((s) => ({
-        money: s.money + amount,
-        totalMoneyEarned: s.totalMoneyEarned + amount,
-        masteryXP: s.masteryXP + xpForGold(amount),
+        money: boundedAdd(s.money, amount),
+        totalMoneyEarned: boundedAdd(s.totalMoneyEarned, amount),
+        masteryXP: boundedAdd(s.masteryXP, xpForGold(amount)),
       }));
       checkMasteryTasks();
       stampLevelUp(xpBefore);
@@ -121,8 +121,8 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
       if (!Number.isFinite(count) || count <= 0) return;
       const xpBefore = get().masteryXP;
       api.setState((s) => ({
-        totalEnemiesKilled: s.totalEnemiesKilled + count,
-        masteryXP: s.masteryXP + count * xpPerKill,
+        totalEnemiesKilled: boundedAdd(s.totalEnemiesKilled, count),
+        masteryXP: boundedAdd(s.masteryXP, count * xpPerKill),
       }));
       checkMasteryTasks();
       stampLevelUp(xpBefore);
@@ -132,8 +132,8 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
     trackPropDestroyed() {
       const xpBefore = get().masteryXP;
       api.setState((s) => ({
-        totalPropsDestroyed: s.totalPropsDestroyed + 1,
-        masteryXP: s.masteryXP + xpPerProp,
+        totalPropsDestroyed: boundedAdd(s.totalPropsDestroyed, 1),
+        masteryXP: boundedAdd(s.masteryXP, xpPerProp),
       }));
       checkMasteryTasks();
       stampLevelUp(xpBefore);
@@ -143,7 +143,7 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
     addEmeralds(amount) {
       if (!Number.isFinite(amount)) return;
       const before = get();
-      api.setState((s) => ({ emeralds: s.emeralds + amount }));
+      api.setState((s) => ({ emeralds: boundedAdd(s.emeralds, amount) }));
       if (!before.hasSeenEmeraldFTUE && before.emeralds === 0 && amount > 0) raiseEmeraldPopup();
     },
 
@@ -155,7 +155,7 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
       if (!task || !before.completedTasks.includes(taskId) || before.claimedTasks.includes(taskId)) return;
       api.setState((s) => ({
         claimedTasks: [...s.claimedTasks, taskId],
-        emeralds: s.emeralds + task.emeraldReward,
+        emeralds: boundedAdd(s.emeralds, task.emeraldReward),
       }));
       if (!before.hasSeenEmeraldFTUE && task.emeraldReward > 0) raiseEmeraldPopup();
     },

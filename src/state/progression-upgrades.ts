@@ -1,7 +1,7 @@
 // Buying upgrade levels: the dojo each upgrade waits for, the price, the rebuilt stats, and the one-time popup
 // that announces a new ability.
 
-import { getUpgrade, rebuildStats, upgradeList, upgradeRequiredDojo } from '../content';
+import { boundedAdd, getUpgrade, rebuildStats, upgradeList, upgradeRequiredDojo } from '../content';
 import type { UpgradeLevels } from '../content';
 import type { AbilityUnlockPopup, GameState } from './game-state';
 import type { StoreContext } from './progression-context';
@@ -72,7 +72,7 @@ export function createUpgradeActions(ctx: StoreContext): UpgradeActions {
         money: state.money - cost,
         upgradeLevels,
         stats: rebuildStats(upgradeLevels, state.stats),
-        masteryXP: state.masteryXP + xpForUpgradeLevel(newLevel),
+        masteryXP: boundedAdd(state.masteryXP, xpForUpgradeLevel(newLevel)),
       });
       get().checkMasteryTasks();
       get().stampLevelUp(xpBefore);

@@ -2,7 +2,7 @@
 
 import type { GameState, SavedGameState } from './game-state';
 import { savedFieldNames } from './game-state';
-import type { KeyValueStore } from './store-env';
+import { createMemoryKeyValueStore, type KeyValueStore } from './store-env';
 
 export const saveKey = 'tessaro-save';
 export const currentSaveVersion = 11;
@@ -14,11 +14,8 @@ export interface SaveEnvelope {
   version: number;
 }
 
-/** The key-value store the save needs: Web Storage's text methods plus key enumeration for the backups. */
-export interface SaveStorage extends KeyValueStore {
-  key(index: number): string | null;
-  readonly length: number;
-}
+/** The key-value store the save lives in: the device's port, or one in memory. */
+export type SaveStorage = KeyValueStore;
 
 /** The saved fields of a state, in their stored order. */
 export function savedSubset(state: GameState): SavedGameState {
@@ -31,16 +28,5 @@ export function buildSaveEnvelope(state: GameState): SaveEnvelope {
   return { state: savedSubset(state), version: currentSaveVersion };
 }
 
-/** A Web-Storage-shaped store in memory: for tests, and for platforms without one. */
-export function createMemoryStorage(initial: Record<string, string> = {}): SaveStorage {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, String(value)),
-    removeItem: (key) => void items.delete(key),
-    key: (index) => [...items.keys()][index] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-}
+/** A store in memory: for tests, and for platforms without one. */
+export const createMemoryStorage = createMemoryKeyValueStore;

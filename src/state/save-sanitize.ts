@@ -52,12 +52,16 @@ export function elementOr(value: unknown, fallback: ElementKind): ElementKind {
   return shurikenElements.find((element) => element === value) ?? fallback;
 }
 
-/** Levels as the formulas may see them: whole numbers from 0 to the upgrade's top level; unusable entries dropped. */
+/**
+ * Levels as the formulas may see them: whole numbers from 0 to the upgrade's top level. Entries of upgrades no
+ * longer sold, and entries that are not numbers, are dropped.
+ */
 function sanitizeLevels(value: unknown, fallback: UpgradeLevels): UpgradeLevels {
   if (!isRecord(value)) return fallback;
   const levels: UpgradeLevels = {};
   for (const [id, raw] of Object.entries(value)) {
-    const level = sanitizeUpgradeLevel(raw, getUpgrade(id)?.maxLevel);
+    const def = getUpgrade(id);
+    const level = def && sanitizeUpgradeLevel(raw, def.maxLevel);
     if (level !== undefined) levels[id] = level;
   }
   return levels;
@@ -72,8 +76,14 @@ function abilityPopupOr(value: unknown, fallback: AbilityUnlockPopup | null): Ab
 
 function purchasedItemsOr(value: unknown, fallback: PurchasedItems): PurchasedItems {
   if (!isRecord(value)) return fallback;
-  // The saved record is laid over the current one, so a field missing from an old save keeps its value.
-  return { ...fallback, ...value, cosmetics: textListOr(value.cosmetics, fallback.cosmetics) };
+  // Known fields only: anything else in the stored record would be carried into every later save.
+  return { cosmetics: textListOr(value.cosmetics, fallback.cosmetics) };
+}
+
+/** Known dojos, each once (a repeated id would count twice towards the dojo tasks); none left: the fallback. */
+function dojoIdsOr(value: unknown, fallback: string[]): string[] {
+  const ids = [...new Set(textListOr(value, fallback).filter(isDojoId))];
+  return ids.length > 0 ? ids : fallback;
 }
 
 function selectedCosmeticsOr(value: unknown, fallback: SelectedCosmetics): SelectedCosmetics {
@@ -154,10 +164,7 @@ const fieldSanitizers: { [K in SavedFieldName]: Sanitizer<K> } = {
   money: countOr,
   upgradeLevels: sanitizeLevels,
   stats: statsOr,
-  unlockedDojoIds: (value, fallback) => {
-    const ids = textListOr(value, fallback);
-    return ids.length > 0 ? ids : fallback;
-  },
+  unlockedDojoIds: dojoIdsOr,
   // Every dojo factor is looked up by this id, so an unknown one would pay like a dojo that does not exist.
   currentDojoId: (value) => (typeof value === 'string' && isDojoId(value) ? value : 'dojo-1'),
   purchasedItems: purchasedItemsOr,

@@ -1,6 +1,6 @@
 // The debounced save writer: every change hands it the newest envelope; one write lands 3000 ms after the first
-// unsaved change, holding the text of the last one. A write the storage refuses (quota full) keeps its text, to
-// be tried again at the next change or when the app goes away.
+// unsaved change, holding the text of the last one. A write the storage refuses (quota full) keeps its text and
+// is tried again one delay later, and whenever the app goes away, until the storage takes it.
 
 import type { SaveEnvelope } from './save-envelope';
 import type { KeyValueStore, StoreEnv, TimerHandle } from './store-env';
@@ -33,6 +33,7 @@ export function createDebouncedSaveStorage(
   const delayMs = options.delayMs ?? saveWriteDelayMs;
   const pending = new Map<string, string>();
   let timer: TimerHandle | null = null;
+  let failing = false;
 
   function cancelTimer() {
     if (timer !== null) env.clearTimer(timer);
@@ -43,26 +44,29 @@ export function createDebouncedSaveStorage(
     if (pending.size === 0) return true;
     if (options.mayWrite && !options.mayWrite()) return false;
     for (const [key, text] of pending) {
-      try {
-        storage.setItem(key, text);
-        pending.delete(key);
-      } catch (error) {
-        console.warn('[useGameStore] save write failed, will retry', error);
-      }
+      if (storage.setItem(key, text)) pending.delete(key);
     }
-    return pending.size === 0;
+    const done = pending.size === 0;
+    // One warning per run of refusals: a full storage refuses every retry.
+    if (!done && !failing) console.warn('[useGameStore] save write failed, will retry', [...pending.keys()]);
+    failing = !done;
+    return done;
+  }
+
+  function schedule() {
+    if (timer === null) timer = env.setTimer(onTimer, delayMs);
   }
 
   function onTimer() {
-    // Forget the timer before writing, so a failed write never blocks the next schedule.
     timer = null;
-    writePending();
+    // A refused write waits one more delay rather than for the next change, which may never come.
+    if (!writePending()) schedule();
   }
 
   return {
     write(key, envelope) {
       pending.set(key, JSON.stringify(envelope));
-      if (timer === null) timer = env.setTimer(onTimer, delayMs);
+      schedule();
     },
     remove(key) {
       pending.delete(key);
@@ -70,7 +74,9 @@ export function createDebouncedSaveStorage(
     },
     flush() {
       cancelTimer();
-      return writePending();
+      const done = writePending();
+      if (!done) schedule();
+      return done;
     },
     pendingText: (key) => pending.get(key) ?? null,
     dispose: cancelTimer,

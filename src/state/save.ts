@@ -51,15 +51,6 @@ export interface SaveHandle {
   detach(): void;
 }
 
-function readStoredSave(storage: SaveStorage): string | null {
-  try {
-    return storage.getItem(saveKey);
-  } catch (error) {
-    console.warn('[useGameStore] save could not be read', error);
-    return null;
-  }
-}
-
 export function attachSave(
   store: StoreApi<GameStore>,
   storage: SaveStorage,
@@ -67,25 +58,27 @@ export function attachSave(
   events: SaveFlushEvents = browserFlushEvents(),
   gate: HydrationGate = appHydrationGate,
 ): SaveHandle {
-  const text = readStoredSave(storage);
-  const outcome = loadSaveText(text, store.getState());
+  const outcome = loadSaveText(storage.getItem(saveKey), store.getState());
 
-  // A text this game cannot read, or that a newer game wrote, must be copied aside before the first write
-  // replaces it. Until the copy has succeeded, writes are held back.
+  // A text this game cannot read, that a newer game wrote, or whose values loading had to change must be copied
+  // aside before the first write replaces it. Until the copy has succeeded, writes are held back.
   let textToPreserve = outcome.kind === 'fresh' ? null : outcome.preserveText;
   if (outcome.kind === 'unreadable')
     console.warn(`[useGameStore] unreadable save (${outcome.reason}); starting afresh`);
+  else if (outcome.kind === 'loaded' && textToPreserve !== null)
+    console.warn(`[useGameStore] save loaded with changes to ${outcome.changedFields.join(', ')}`);
+  let backupRefused = false;
   const preserve = (): boolean => {
     if (textToPreserve === null) return true;
-    try {
-      const key = backupSaveText(storage, textToPreserve, env.now());
-      console.warn(`[useGameStore] previous save kept as ${key}`);
-      textToPreserve = null;
-      return true;
-    } catch (error) {
-      console.warn('[useGameStore] could not keep the previous save aside; holding writes back', error);
+    const key = backupSaveText(storage, textToPreserve, env.now());
+    if (key === null) {
+      if (!backupRefused) console.warn('[useGameStore] could not keep the previous save aside; holding writes back');
+      backupRefused = true;
       return false;
     }
+    console.warn(`[useGameStore] previous save kept as ${key}`);
+    textToPreserve = null;
+    return true;
   };
   preserve();
 
@@ -99,11 +92,8 @@ export function attachSave(
   gate.markLoaded();
 
   function flush(): void {
-    try {
-      if (!store.getState().showNameInput) storage.setItem(lastActiveAtKey, String(env.now()));
-    } catch (error) {
-      console.warn('[useGameStore] beforeunload save failed', error);
-    }
+    if (!store.getState().showNameInput && !storage.setItem(lastActiveAtKey, String(env.now())))
+      console.warn('[useGameStore] beforeunload save failed', 'the last-active time was refused');
     if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');
   }
 

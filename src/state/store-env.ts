@@ -1,10 +1,10 @@
 // The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
 // drive time and chance exactly. Production passes `browserStoreEnv`.
 
-import { browserKeyValueStore, type KeyValueStore } from '../platform/storage';
+import { browserKeyValueStore, createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
 
 export type { KeyValueStore };
-export { browserKeyValueStore };
+export { browserKeyValueStore, createMemoryKeyValueStore };
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 

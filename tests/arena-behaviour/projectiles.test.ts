@@ -111,6 +111,17 @@ describe('the shuriken magazine', () => {
     expect(sim.world.projectiles).toHaveLength(1);
   });
 
+  it('refills at the next attempt when the wall clock was set back two days during the reload', () => {
+    const { sim, n, onShurikenStateUpdate } = armedSim(1);
+    throwShuriken(sim, n);
+    expect(n.shurikenCooldownUntil).toBe(wallStart + 5000);
+    sim.frameWallTime = wallStart - 2 * 86_400_000;
+    sim.simTime += 1000;
+    throwShuriken(sim, n);
+    expect(n.shurikenCharges).toBe(7);
+    expect(onShurikenStateUpdate).toHaveBeenLastCalledWith(7, 0);
+  });
+
   it('an empty magazine whose reload was never started starts it on the next attempt', () => {
     const { sim, n, onShurikenStateUpdate } = armedSim(0);
     throwShuriken(sim, n);

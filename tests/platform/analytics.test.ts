@@ -266,6 +266,7 @@ describe('the persistent anonymous user id', () => {
         throw new Error('denied');
       },
       removeItem: () => undefined,
+      keys: () => [],
     };
     expect(persistentUserId(throwing, Math.random)).toMatch(uuidV4);
   });

@@ -52,4 +52,18 @@ describe('ability bar', () => {
     expect(saber().querySelector('.cooldown-ring')).toBeNull();
     expect(saber().getAttribute('aria-disabled')).toBe('false');
   });
+
+  it('a clock set back two days mid-cooldown leaves the button usable, with no ring of days', () => {
+    render(<AbilityBar />);
+    fireEvent.click(screen.getByRole('button', { name: 'Time freeze' }));
+    act(() => vi.advanceTimersByTime(6_000));
+    vi.setSystemTime(Date.now() - 2 * 86_400_000);
+    // The next ring tick and the button's own redraw see the clock as it now reads.
+    act(() => vi.advanceTimersByTime(300));
+    const freeze = button('timeFreeze')!;
+    expect(freeze.querySelector('.cooldown-ring')).toBeNull();
+    expect(freeze.getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(freeze);
+    expect(button('timeFreeze')!.querySelector('.cooldown-ring.is-active')?.textContent).toBe('5s');
+  });
 });

@@ -53,6 +53,16 @@ describe('CooldownRing through a light saber cycle', () => {
     expect(cooldownTicker.size()).toBe(0);
   });
 
+  it('never reads more than its own full length when the clock was set back two days', () => {
+    const twoDays = 2 * 86_400_000;
+    // Fired a moment ago, then the clock went back: the stamps now lie two days ahead.
+    const { container } = render(
+      <CooldownRing activeUntil={t0 + twoDays + 4_000} cooldownUntil={t0 + twoDays + 19_000} activeMs={5_000} />,
+    );
+    expect(container.innerHTML).toBe('');
+    expect(cooldownTicker.size()).toBe(0);
+  });
+
   it('six live rings share one timer', () => {
     const spy = vi.spyOn(globalThis, 'setInterval');
     render(

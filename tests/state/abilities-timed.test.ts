@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { timedAbilities, type AbilityName, type SurpriseAbilityName } from '../../src/state/abilities';
+import {
+  abilityCooldownAfterEndMs,
+  abilityCooldownLeftMs,
+  timedAbilities,
+  type AbilityName,
+  type SurpriseAbilityName,
+} from '../../src/state/abilities';
 import { createTestStore, freshStorePerTest, startTime } from './store-fixtures';
 
 const t = freshStorePerTest();
@@ -40,6 +46,23 @@ describe('timed abilities', () => {
       fire(name);
       state = t.store.getState();
       expect(state.stats[endField]).toBe(startTime + cooldown + duration);
+    },
+  );
+
+  it.each(Object.keys(timedAbilities) as AbilityName[])(
+    '%s is never locked by a wall clock set back two days: the cooldown left never passes its full length',
+    (name) => {
+      fire(name);
+      const def = timedAbilities[name];
+      const full = def.durationMs + abilityCooldownAfterEndMs;
+      expect(abilityCooldownLeftMs(t.store.getState(), name, startTime)).toBe(full);
+      vi.advanceTimersByTime(def.durationMs);
+      const back = startTime - 2 * 86_400_000;
+      vi.setSystemTime(back);
+      expect(abilityCooldownLeftMs(t.store.getState(), name, back)).toBe(0);
+      fire(name);
+      expect(t.store.getState().stats[def.endField]).toBe(back + def.durationMs);
+      expect(t.store.getState()[def.cooldownField]).toBe(back + full);
     },
   );
 

@@ -38,14 +38,11 @@ function recordingStorage(initial: Record<string, string> = {}) {
     full: false,
     getItem: inner.getItem,
     removeItem: inner.removeItem,
-    key: inner.key,
-    get length() {
-      return inner.length;
-    },
+    keys: inner.keys,
     setItem(key, value) {
-      if (storage.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      if (storage.full) return false;
       if (key === saveKey) saveWrites.push({ at: Date.now() - start, text: value });
-      inner.setItem(key, value);
+      return inner.setItem(key, value);
     },
   };
   return { storage, saveWrites };
@@ -212,6 +209,77 @@ describe('saves that must not be overwritten', () => {
     vi.advanceTimersByTime(3000);
     expect(storage.getItem(listSaveBackups(storage)[0])).toBe('not json');
     expect(saveWrites).toHaveLength(1);
+  });
+
+  const mission = {
+    id: 'kill_75',
+    title: 'Slay 80 Enemies',
+    description: 'Defeat 80 enemies.',
+    target: 80,
+    progress: 3,
+    reward: 100,
+    claimed: false,
+    type: 'kill',
+  };
+  it.each([
+    ['money as text', { ninjaName: 'Kai', money: '12345' }, 11, { money: 0 }],
+    [
+      'a level as text',
+      { ninjaName: 'Kai', upgradeLevels: { damage: '5', luck: 2 } },
+      11,
+      { upgradeLevels: { luck: 2 } },
+    ],
+    ['version 0', { ninjaName: 'Kai', masteryXP: 900, emeralds: 40 }, 0, { masteryXP: 0, emeralds: 0 }],
+    ['version -1', { ninjaName: 'Kai', masteryXP: 900 }, -1, { masteryXP: 0 }],
+    [
+      'one malformed mission',
+      {
+        ninjaName: 'Kai',
+        dailyMissions: {
+          date: '2025-03-14',
+          missions: [mission, { ...mission, id: 'earn_1', target: 'lots' }],
+          allClaimedBonusCollected: false,
+        },
+      },
+      11,
+      { dailyMissions: { date: '2025-03-14' } },
+    ],
+    ['an unknown field', { ninjaName: 'Kai', money: 5, jetpack: true }, 11, { money: 5 }],
+  ])('keeps a save with %s aside before the first write, loading it repaired', (_, state, version, loaded) => {
+    const text = JSON.stringify({ state, version });
+    const { store, storage, saveWrites, stored } = boot({ [saveKey]: text });
+    expect(store.getState()).toMatchObject({ ninjaName: 'Kai', ...loaded });
+    expect(listSaveBackups(storage).map((key) => storage.getItem(key))).toEqual([text]);
+    store.getState().handleDebugAddMoney(1);
+    vi.advanceTimersByTime(3000);
+    expect(saveWrites).toHaveLength(1);
+    expect(stored().version).toBe(11);
+    expect(listSaveBackups(storage).map((key) => storage.getItem(key))).toEqual([text]);
+  });
+
+  it('loads only the known fields of a nested record, so nothing foreign reaches a later save', () => {
+    const text =
+      '{"version":11,"state":{"ninjaName":"Kai","purchasedItems":{"cosmetics":["sword_crimson"],"x":1e999,' +
+      '"__proto__":{"polluted":true}},"settings":{"sfxEnabled":false,"constructor":{"prototype":{"polluted":true}}}}}';
+    const { store, stored } = boot({ [saveKey]: text });
+    const state = store.getState();
+    expect(state.purchasedItems).toEqual({ cosmetics: ['sword_crimson'] });
+    expect(Object.getPrototypeOf(state.purchasedItems)).toBe(Object.prototype);
+    expect(state.settings).toEqual({ sfxEnabled: false, hapticsEnabled: true, showFpsCounter: false });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    store.getState().handleDebugAddMoney(1);
+    vi.advanceTimersByTime(3000);
+    expect(stored().state.purchasedItems).toEqual({ cosmetics: ['sword_crimson'] });
+    expect(JSON.stringify(stored())).not.toMatch(/__proto__|polluted|"x"/);
+  });
+
+  it('makes no backup for a valid save, nor for the migration of a valid old one', () => {
+    const { storage: current } = boot({ [saveKey]: v11({ ninjaName: 'Kai', money: 5, upgradeLevels: { damage: 3 } }) });
+    const { storage: old } = boot({
+      [saveKey]: JSON.stringify({ state: { ninjaName: 'Old', money: 77 }, version: 8 }),
+    });
+    expect(listSaveBackups(current)).toEqual([]);
+    expect(listSaveBackups(old)).toEqual([]);
   });
 
   it("keeps a newer game's save aside before writing it back as version 11", () => {

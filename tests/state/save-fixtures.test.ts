@@ -1,46 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachSave, type SaveFlushEvents } from '../../src/state/save';
+import { describe, expect, it, vi } from 'vitest';
 import { listSaveBackups } from '../../src/state/save-backup';
 import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
-import { createHydrationGate } from '../../src/state/save-gate';
-import { dailyStore } from './daily-helpers';
+import { nonFiniteNumbers, startFromStorage, quietSaveClockPerTest } from './save-harness';
 
 const folder = join(import.meta.dirname, '../fixtures/saves');
 const fixtures = readdirSync(folder)
   .filter((name) => name.endsWith('.json'))
   .sort();
 
-const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
-
-/** Paths of every number in a value that is not finite, or of every non-data leaf (functions are skipped). */
-function nonFiniteNumbers(value: unknown, path = '$'): string[] {
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (Array.isArray(value)) return value.flatMap((item, i) => nonFiniteNumbers(item, `${path}[${i}]`));
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, item]) => nonFiniteNumbers(item, `${path}.${key}`));
-  }
-  return [];
-}
-
 function loadFixture(name: string) {
   const text = readFileSync(join(folder, name), 'utf8');
   const storage = createMemoryStorage({ [saveKey]: text });
-  const { store, env } = dailyStore(undefined, storage);
-  attachSave(store, storage, env, noEvents, createHydrationGate());
-  return { text, storage, store };
+  return { text, storage, store: startFromStorage(storage) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2025, 2, 14, 12, 0, 0));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietSaveClockPerTest(Date.UTC(2025, 2, 14, 12, 0, 0));
 
 describe('stored save fixtures', () => {
   it('covers the current format, every older one, damaged and newer saves', () => {

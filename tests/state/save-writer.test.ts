@@ -13,13 +13,10 @@ function flakyStorage() {
   let full = false;
   const storage = {
     ...inner,
-    get length() {
-      return inner.length;
-    },
     setItem(key: string, value: string) {
-      if (full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      if (full) return false;
       writes.push(value);
-      inner.setItem(key, value);
+      return inner.setItem(key, value);
     },
   };
   return { storage, writes, setFull: (value: boolean) => (full = value) };
@@ -76,6 +73,24 @@ describe('debounced save writer', () => {
     vi.advanceTimersByTime(3000);
     expect(labels(writes)).toEqual(['second']);
     expect(writer.pendingText(saveKey)).toBeNull();
+  });
+
+  it('retries a refused write by itself one delay later, warning once for the whole run of refusals', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    warn.mockClear();
+    const { storage, writes, setFull } = flakyStorage();
+    const writer = createDebouncedSaveStorage(storage, testEnv());
+    setFull(true);
+    writer.write(saveKey, envelope('bought'));
+    vi.advanceTimersByTime(3000 * 4);
+    expect(writes).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    setFull(false);
+    vi.advanceTimersByTime(3000);
+    expect(labels(writes)).toEqual(['bought']);
+    expect(writer.pendingText(saveKey)).toBeNull();
+    vi.advanceTimersByTime(30_000);
+    expect(writes).toHaveLength(1);
   });
 
   it('retries a refused write on flush', () => {

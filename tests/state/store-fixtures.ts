@@ -17,8 +17,12 @@ export function createMemoryStorage(
   return {
     data,
     getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
+    setItem: (key, value) => {
+      data.set(key, value);
+      return true;
+    },
     removeItem: (key) => void data.delete(key),
+    keys: () => [...data.keys()],
   };
 }
 

@@ -6,6 +6,8 @@
 import '@fontsource/space-grotesk/700.css';
 import { createArenaSim, type ArenaSim } from '../../arena/arena-sim';
 import { createFrameLoop } from '../../arena/frame-loop';
+import { resetRenderFps } from '../../arena/render-rate';
+import { readDeviceFacts } from '../../platform/device-facts';
 import { syncNinjaRoster } from '../../arena/ninja-roster';
 import { createSeededRandom } from '../../arena/random';
 import { baseNinjaStats } from '../../content';
@@ -73,6 +75,8 @@ function runLive(): void {
   syncNinjaRoster(sim);
   window.__arena = sim;
   window.__liveFrames = 0;
+  // As the game does at start: the render target follows this device's facts.
+  resetRenderFps({ device: readDeviceFacts(), storage: null });
   const renderer = createRenderer();
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => requestAnimationFrame(cb),

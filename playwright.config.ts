@@ -1,10 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2eBuildDir as outDir, e2ePort as port } from './e2e/build-dir';
 import { findChromium } from './e2e/find-chromium';
-
-// Several people may run the browser tests at once on one machine, so the port and the
-// build folder are settable.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = `.e2e-dist/${port}`;
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,15 +1,22 @@
 import { useEffect, useState } from 'react';
 import { boundedAdd } from '../content';
+import { noAppUpdate, type AppUpdate } from '../platform/app-update';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
 import { runShellMountSteps } from './mount-steps';
 import { installVisibilityListener } from './shell-lifecycle';
+import { UpdatePrompt } from './update-prompt';
 import { useHydrated } from './use-hydrated';
 import { useStore } from './use-store';
 
+export interface AppShellProps {
+  /** The installed web game's new-version offer; none in phone builds and tests. */
+  appUpdate?: AppUpdate;
+}
+
 /** The root screen: start-up steps, the loading wait, then the game. */
-export function AppShell() {
+export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
   const hydrated = useHydrated();
   const { showNameInput, applyOfflineEarnings } = useStore((s) => ({
     showNameInput: s.showNameInput,
@@ -35,10 +42,16 @@ export function AppShell() {
     if (amount > 0) shell.setState({ pendingOfflineEarnings: amount });
   }, [hydrated, showNameInput, applyOfflineEarnings, shell]);
 
-  if (!hydrated) return <LoadingScreen />;
   return (
-    <ShellStoreContext.Provider value={shell}>
-      <GameScreen />
-    </ShellStoreContext.Provider>
+    <>
+      {hydrated ? (
+        <ShellStoreContext.Provider value={shell}>
+          <GameScreen />
+        </ShellStoreContext.Provider>
+      ) : (
+        <LoadingScreen />
+      )}
+      <UpdatePrompt update={appUpdate} />
+    </>
   );
 }

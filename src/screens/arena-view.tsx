@@ -15,6 +15,7 @@ import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
+import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -107,6 +108,7 @@ export function ArenaView(props: ArenaViewProps) {
   const firstInputs = useRef(true);
   const drawRef = useRef(props.draw);
   const errorRef = useRef(props.onRenderError);
+  const firstFrameDrawn = useRef(false);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
@@ -183,6 +185,9 @@ export function ArenaView(props: ArenaViewProps) {
         const custom = drawRef.current;
         if (custom) custom(g, s);
         else renderer.render(g, s);
+        if (firstFrameDrawn.current) return;
+        firstFrameDrawn.current = true;
+        announceFirstArenaFrame(canvas);
       },
       marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
       onError: (error) => {

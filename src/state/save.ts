@@ -5,7 +5,7 @@
 import { lastActiveAtKey } from '../content';
 import type { GameStore } from './game-store';
 import { backupSaveText } from './save-backup';
-import { buildSaveEnvelope, saveKey, type SaveStorage } from './save-envelope';
+import { buildSaveEnvelope, saveKey, saveWriteCount, type SaveStorage } from './save-envelope';
 import { hydrationGate as appHydrationGate, type HydrationGate } from './save-gate';
 import { loadSaveText } from './save-load';
 import { createDebouncedSaveStorage } from './save-writer';
@@ -58,7 +58,8 @@ export function attachSave(
   events: SaveFlushEvents = browserFlushEvents(),
   gate: HydrationGate = appHydrationGate,
 ): SaveHandle {
-  const outcome = loadSaveText(storage.getItem(saveKey), store.getState());
+  const text = storage.getItem(saveKey);
+  const outcome = loadSaveText(text, store.getState());
 
   // A text this game cannot read, that a newer game wrote, or whose values loading had to change must be copied
   // aside before the first write replaces it. Until the copy has succeeded, writes are held back.
@@ -83,11 +84,14 @@ export function attachSave(
   preserve();
 
   const writer = createDebouncedSaveStorage(storage, env, { mayWrite: preserve });
+  // Counting on from the loaded save lets a second copy of it (the phone mirror) tell which one is newer.
+  let writeCount = saveWriteCount(text) ?? 0;
+  const write = (state: GameStore) => writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
 
   // The loaded state replaces the whole state without being handed to the writer.
   store.setState(outcome.state);
-  const unsubscribe = store.subscribe((state) => writer.write(saveKey, buildSaveEnvelope(state)));
-  if (outcome.kind === 'loaded' && outcome.migrated) writer.write(saveKey, buildSaveEnvelope(store.getState()));
+  const unsubscribe = store.subscribe(write);
+  if (outcome.kind === 'loaded' && outcome.migrated) write(store.getState());
   store.getState().generateDailyMissions();
   gate.markLoaded();
 

@@ -35,7 +35,7 @@ function centreIn(element: Element, frame: DOMRect): Point {
 export interface GemLauncher {
   gems: readonly FlyingGem[];
   /** Sends a claim's gems from `from` to `to`, both measured in `card`; nothing when one is not laid out. */
-  launch(from: Element, to: Element | null, card: Element | null): void;
+  launch: (from: Element, to: Element | null, card: Element | null) => void;
 }
 
 /** `active` false drops every gem and its timer at once: nothing of a claim outlives the panel. */

@@ -171,7 +171,7 @@ function OverlayGroup<Id extends string>({ entries }: { entries: readonly Overla
   return (
     <>
       {entries.map((entry, i) => (
-        <entry.Component key={entry.id} open={flags[i] ?? false} layer={entry.layer} onClose={closers[i]!} />
+        <entry.Component key={entry.id} open={flags[i] ?? false} layer={entry.layer} onClose={closers[i]} />
       ))}
     </>
   );

@@ -16,13 +16,13 @@ import { browserStoreEnv, envStorage, type StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
 export interface DailyActionsShape {
-  claimDailyGift: (doubled: boolean) => void;
+  claimDailyGift: (doubled: boolean) => Promise<void>;
   generateDailyMissions: () => void;
   claimDailyMission: (missionId: string, doubled: boolean) => void;
-  startDailyMissionClaimWithAd: (missionId: string) => void;
+  startDailyMissionClaimWithAd: (missionId: string) => Promise<void>;
   claimDailyMissionBonus: (doubled: boolean) => void;
-  startDailyMissionBonusClaimWithAd: () => void;
-  completeDailyAdMission: () => void;
+  startDailyMissionBonusClaimWithAd: () => Promise<void>;
+  completeDailyAdMission: () => Promise<void>;
   /** Gold paid (0 if none). */
   applyOfflineEarnings: () => number;
   /** Progress waits up to 500 ms and is then applied in one change. */

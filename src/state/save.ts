@@ -46,9 +46,9 @@ export function browserFlushEvents(): SaveFlushEvents {
 
 export interface SaveHandle {
   /** Stores the last-active time (unless the name entry shows) and the pending save now. */
-  flush(): void;
+  flush: () => void;
   /** Flushes, then stops following the store. */
-  detach(): void;
+  detach: () => void;
 }
 
 export function attachSave(

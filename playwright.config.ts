@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { e2eBuildDir as outDir, e2ePort as port } from './e2e/build-dir';
+import { exampleBuildSettings } from './e2e/example-build-settings';
 import { findChromium } from './e2e/find-chromium';
 
 export default defineConfig({
@@ -32,6 +33,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
+    env: exampleBuildSettings,
     reuseExistingServer: false,
     timeout: 120_000,
   },

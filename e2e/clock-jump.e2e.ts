@@ -25,6 +25,8 @@ test('a wall clock set back two days while playing locks neither abilities nor s
     store.getState().handleUnlockDojo('dojo-2');
     for (let i = 0; i < 30; i++) store.getState().handleUpgrade('throwables');
   });
+  // The first shuriken level announces the new art; the player reads it and carries on.
+  await page.getByTestId('shuriken-unlock').getByRole('button', { name: 'Got it!' }).click();
   await page.getByRole('tab', { name: 'Shuriken' }).click();
   const charges = page.locator('[data-upgrade="throwables"] .card-charges');
   await expect(charges).toHaveText(/^0\//, { timeout: 45_000 });

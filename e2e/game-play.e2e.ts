@@ -129,6 +129,9 @@ test.describe('playing', () => {
     await grantGold(page, 1000);
     await shuriken.click();
     await expect(shuriken).toContainText('LVL 1');
+    // The first level announces the new art; the player reads it and carries on.
+    await page.getByTestId('shuriken-unlock').getByRole('button', { name: 'Got it!' }).click();
+    await expect(page.getByTestId('shuriken-unlock')).toHaveCount(0);
     await expect(page.locator('[data-element="fire"]')).toContainText('/each');
     await page.getByRole('button', { name: 'About FIRE' }).click();
     await expect(page.getByRole('tooltip')).toContainText('Burn damage that chains between enemies.');

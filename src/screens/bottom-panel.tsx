@@ -43,7 +43,9 @@ export const BottomPanel = memo(function BottomPanel() {
   const { handleUpgrade, handleUnlockDojo } = s;
   const onUpgrade = useCallback(
     (id: string) => {
-      handleUpgrade(id);
+      // A tap the store refused (a second tap before the card redrew, gold spent meanwhile) bought nothing and
+      // must not sound or float as if it had.
+      if (!handleUpgrade(id)) return;
       playSound('purchase');
       shell.setState({ upgradeEvent: { label: upgradeFloatLabel(id), timestamp: wallNow() } });
     },
@@ -51,7 +53,7 @@ export const BottomPanel = memo(function BottomPanel() {
   );
   const onUnlockDojo = useCallback(
     (id: string) => {
-      handleUnlockDojo(id);
+      if (!handleUnlockDojo(id)) return;
       playSound('dojoUnlock');
       triggerHaptic('heavy');
       shell.setState({ highlightDojo: false });

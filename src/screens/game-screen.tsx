@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { playSound } from '../audio/sound';
 import { AbilityBar } from './ability-bar';
 import { ArenaLayer } from './arena-layer';
 import { BottomPanel } from './bottom-panel';
@@ -6,6 +7,7 @@ import { HudTop } from './hud-top';
 import { LandscapeLock } from './landscape-lock';
 import { NameInputScreen } from './name-input-screen';
 import { openPanel, PanelHost, PopupHost, useOverlayStores } from './overlays';
+import { useRatingTrigger } from './rating-trigger';
 import { ShortcutColumn } from './shortcut-column';
 import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
@@ -18,6 +20,7 @@ export function GameScreen() {
   const showNameInput = useStore((st) => st.showNameInput);
   const stores = useOverlayStores();
   const { shell } = stores;
+  useRatingTrigger(stores.game, shell, playSound);
   const onHighlightDojo = useCallback(() => shell.setState({ highlightDojo: true }), [shell]);
   const onOpenLeaderboard = useCallback(() => openPanel('leaderboard', stores), [stores]);
   const onOpenMissions = useCallback(() => openPanel('missions', stores), [stores]);

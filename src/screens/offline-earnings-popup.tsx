@@ -1,13 +1,37 @@
+import { useMemo, useRef, useState } from 'react';
+import { playSound } from '../audio/sound';
+import { useGameStore } from '../state/game-store';
 import { formatGrouped } from './format';
-import { PopupFrame } from './popup-frame';
-import { useRef } from 'react';
 import { CoinIcon } from './icons';
+import { createOfflineDoubleClaim } from './offline-double';
 import type { OverlayProps } from './overlays';
-import { useShell } from './shell-store';
+import { PopupFrame } from './popup-frame';
+import { PlayIcon } from './panel-icons';
+import { useScreenServices } from './screen-services';
+import { useShell, useShellStore } from './shell-store';
+import { useStore } from './use-store';
 
 /** Gold paid for the time away. The amount is the shell's; closing sets it back to 0. */
 export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
   const amount = useShell((sh) => sh.pendingOfflineEarnings);
+  const watchingAd = useStore((st) => st.isWatchingAd);
+  const shell = useShellStore();
+  const services = useScreenServices();
+  const [busy, setBusy] = useState(false);
+  const double = useMemo(
+    () =>
+      createOfflineDoubleClaim({
+        isOnline: () => services.isOnline(),
+        showRewardedAd: () => services.showRewardedAd(),
+        openOfflineAdWarning: () => useGameStore.getState().openOfflineAdWarning(),
+        pendingAmount: () => shell.getState().pendingOfflineEarnings,
+        pay: (gold) => useGameStore.getState().addMoney(gold),
+        close: () => shell.setState({ pendingOfflineEarnings: 0 }),
+        playSound,
+        onBusyChange: setBusy,
+      }),
+    [services, shell],
+  );
   // The card keeps showing the amount while it animates away after being closed.
   const shown = useRef(amount);
   if (amount > 0) shown.current = amount;
@@ -20,11 +44,23 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
       testId="offline-earnings-popup"
       badge={<CoinIcon size={34} />}
       title="Welcome back!"
+      capsTitle
       onBackdrop={onClose}
       buttons={
-        <button type="button" className="btn btn-gold" onClick={onClose}>
-          Got it!
-        </button>
+        <>
+          <button type="button" className="btn btn-gold" onClick={onClose}>
+            Got it!
+          </button>
+          <button
+            type="button"
+            className="btn btn-ad"
+            disabled={busy || watchingAd}
+            onClick={() => void double.claim()}
+          >
+            <PlayIcon size={16} />
+            Watch Ad for 2x
+          </button>
+        </>
       }
     >
       <p>

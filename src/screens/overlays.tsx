@@ -2,12 +2,25 @@
 // which component draws each. A new panel or popup is one entry here plus its component.
 
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import { DailyMissionsPanel } from './daily-missions-panel';
 import { LeaderboardPanel } from './leaderboard-panel';
 import { MasteryPanel } from './mastery-panel';
+import { NewEnemyPopup } from './new-enemy-popup';
+import {
+  bountyNotice,
+  clonesUnlockNotice,
+  eliteNotice,
+  emeraldNotice,
+  noticePopup,
+  offlineAdNotice,
+  raikiriUnlockNotice,
+  shurikenUnlockNotice,
+} from './notice-popups';
 import { OfflineEarningsPopup } from './offline-earnings-popup';
+import { RatingPrompt } from './rating-prompt';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
 import { ShopPanel } from './shop-panel';
@@ -42,7 +55,19 @@ interface PanelEntry extends OverlayEntry<PanelId> {
 }
 
 export type PanelId = 'shop' | 'mastery' | 'leaderboard' | 'missions';
-export type PopupId = 'welcome' | 'offlineEarnings' | 'settings';
+export type PopupId =
+  | 'newEnemy'
+  | 'rating'
+  | 'welcome'
+  | 'eliteFtue'
+  | 'propFtue'
+  | 'emeraldFtue'
+  | 'shurikenUnlock'
+  | 'raikiriUnlock'
+  | 'clonesUnlock'
+  | 'offlineEarnings'
+  | 'offlineAdWarning'
+  | 'settings';
 
 /** Later entries cover earlier ones when both are open (they share layer 50). */
 export const panelEntries: readonly PanelEntry[] = [
@@ -80,8 +105,38 @@ export const panelEntries: readonly PanelEntry[] = [
   },
 ];
 
+/** One notice per newly unlocked ability, in the order the game unlocks them. */
+const abilityUnlockEntries: OverlayEntry<PopupId>[] = (
+  [
+    ['shurikenUnlock', 'throwables', shurikenUnlockNotice],
+    ['raikiriUnlock', 'lightning', raikiriUnlockNotice],
+    ['clonesUnlock', 'clones', clonesUnlockNotice],
+  ] as const
+).map(([id, popup, notice]) => ({
+  id,
+  layer: 100,
+  isOpen: (game) => game.abilityUnlockPopup === popup,
+  close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
+  Component: noticePopup(notice),
+}));
+
 /** In stacking order: within one layer a later entry covers an earlier one. */
 export const popupEntries: readonly OverlayEntry<PopupId>[] = [
+  {
+    id: 'newEnemy',
+    layer: 90,
+    // A variant the game has no introduction for shows nothing.
+    isOpen: (game) => findEnemyVariantInfo(game.newEnemyPopup) !== undefined,
+    close: ({ game }) => game.getState().dismissNewEnemyPopup(),
+    Component: NewEnemyPopup,
+  },
+  {
+    id: 'rating',
+    layer: 90,
+    isOpen: (_game, shell) => shell.ratingOpen,
+    close: ({ shell }) => shell.setState({ ratingOpen: false }),
+    Component: RatingPrompt,
+  },
   {
     id: 'welcome',
     layer: 100,
@@ -90,11 +145,40 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     Component: WelcomePopup,
   },
   {
+    id: 'eliteFtue',
+    layer: 100,
+    isOpen: (game) => game.showEliteFTUE,
+    close: ({ game }) => game.getState().dismissEliteFTUE(),
+    Component: noticePopup(eliteNotice),
+  },
+  {
+    id: 'propFtue',
+    layer: 100,
+    isOpen: (game) => game.showPropFTUE,
+    close: ({ game }) => game.getState().dismissPropFTUE(),
+    Component: noticePopup(bountyNotice),
+  },
+  {
+    id: 'emeraldFtue',
+    layer: 100,
+    isOpen: (game) => game.showEmeraldFTUE,
+    close: ({ game }) => game.getState().dismissEmeraldFTUE(),
+    Component: noticePopup(emeraldNotice),
+  },
+  ...abilityUnlockEntries,
+  {
     id: 'offlineEarnings',
     layer: 100,
     isOpen: (_game, shell) => shell.pendingOfflineEarnings > 0,
     close: ({ shell }) => shell.setState({ pendingOfflineEarnings: 0 }),
     Component: OfflineEarningsPopup,
+  },
+  {
+    id: 'offlineAdWarning',
+    layer: 110,
+    isOpen: (game) => game.showOfflineAdWarning,
+    close: ({ game }) => game.getState().dismissOfflineAdWarning(),
+    Component: noticePopup(offlineAdNotice),
   },
   {
     id: 'settings',

@@ -1,26 +1,26 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { playSound } from '../audio/sound';
 import type { OverlayLayer } from './overlays';
 import { usePresence } from './use-presence';
+import '../styles/popups.css';
 
-export interface PopupFrameProps {
+export interface PopupShellProps {
   open: boolean;
   /** Border and glow colour of the card. */
   color: string;
-  badge: ReactNode;
-  title: ReactNode;
-  children?: ReactNode;
-  buttons: ReactNode;
   /** A tap on the dimmed backdrop; absent: such taps do nothing. */
   onBackdrop?: () => void;
   /** Plays the popup sound as the entry animation starts. */
   entrySound?: boolean;
   layer: OverlayLayer;
   testId?: string;
+  /** Extra class of the card, for popups with their own layout or entry. */
+  cardClassName?: string;
+  children: ReactNode;
 }
 
-/** The common popup: dimmed, blurred backdrop and a narrow card springing in from below. */
-export function PopupFrame(p: PopupFrameProps) {
+/** Dimmed, blurred backdrop and a narrow card springing in from below; the card's content is the caller's. */
+export function PopupShell(p: PopupShellProps) {
   const { mounted, leaving } = usePresence(p.open);
   const { open, entrySound } = p;
   useEffect(() => {
@@ -37,17 +37,35 @@ export function PopupFrame(p: PopupFrameProps) {
       }}
     >
       <div
-        className="popup-card"
+        className={`popup-card${p.cardClassName ? ` ${p.cardClassName}` : ''}`}
         role="dialog"
         aria-modal="true"
-        style={{ '--popup-color': p.color } as React.CSSProperties}
+        style={{ '--popup-color': p.color } as CSSProperties}
         onClick={(e) => e.stopPropagation()}
       >
-        <div className="popup-badge">{p.badge}</div>
-        <h2 className="popup-title">{p.title}</h2>
-        {p.children && <div className="popup-body">{p.children}</div>}
-        <div className="popup-buttons">{p.buttons}</div>
+        {p.children}
       </div>
     </div>
+  );
+}
+
+export interface PopupFrameProps extends Omit<PopupShellProps, 'children'> {
+  badge: ReactNode;
+  title: ReactNode;
+  /** Shows the title in capitals (the game's own notices do; the welcome greeting keeps the name as typed). */
+  capsTitle?: boolean;
+  children?: ReactNode;
+  buttons: ReactNode;
+}
+
+/** The common popup: a round badge on the card's top edge, a title, a body and full-width buttons. */
+export function PopupFrame({ badge, title, capsTitle, children, buttons, ...shell }: PopupFrameProps) {
+  return (
+    <PopupShell {...shell}>
+      <div className="popup-badge">{badge}</div>
+      <h2 className={`popup-title${capsTitle ? ' is-caps' : ''}`}>{title}</h2>
+      {children && <div className="popup-body">{children}</div>}
+      <div className="popup-buttons">{buttons}</div>
+    </PopupShell>
   );
 }

@@ -30,7 +30,8 @@ function introChange(state: GameState, intro: EnemyIntro | undefined): Partial<G
 }
 
 export interface DojoActions {
-  handleUnlockDojo: (dojoId: string) => void;
+  /** True when the dojo was unlocked; false when the store refused (unknown, unlocked already, too little gold). */
+  handleUnlockDojo: (dojoId: string) => boolean;
   setCurrentDojoId: (dojoId: string) => void;
   handleDebugUnlockDojos: () => void;
   handleDebugJumpToDojo: (dojoId: string) => void;
@@ -44,9 +45,9 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
     handleUnlockDojo(dojoId) {
       const index = findDojoIndex(dojoId);
       const state = get();
-      if (index === undefined || state.unlockedDojoIds.includes(dojoId)) return;
+      if (index === undefined || state.unlockedDojoIds.includes(dojoId)) return false;
       const dojo = dojoCatalogue[index];
-      if (!(state.money >= dojo.unlockCost)) return;
+      if (!(state.money >= dojo.unlockCost)) return false;
       const xpBefore = state.masteryXP;
       // Unlocking introduces only the variant of exactly this dojo; switching catches up on earlier ones.
       const intro = newEnemyIntroTable.find(
@@ -62,6 +63,7 @@ export function createDojoActions(ctx: StoreContext): DojoActions {
       get().checkMasteryTasks();
       get().stampLevelUp(xpBefore);
       get().countMissionProgress('dojo', 1);
+      return true;
     },
 
     setCurrentDojoId(dojoId) {

@@ -4,7 +4,8 @@ import type { CosmeticItem } from '../content';
 import type { StoreContext } from './progression-context';
 
 export interface ShopActions {
-  handlePurchase: (item: CosmeticItem) => void;
+  /** True when the item was bought; false when the store refused (owned already, too few emeralds, bad item). */
+  handlePurchase: (item: CosmeticItem) => boolean;
   handleEquip: (item: CosmeticItem) => void;
 }
 
@@ -15,14 +16,15 @@ export function createShopActions(ctx: StoreContext): ShopActions {
   return {
     handlePurchase(item) {
       const state = get();
-      if (item.type !== 'cosmetic' || !(item.price >= 0) || !Number.isFinite(item.price)) return;
+      if (item.type !== 'cosmetic' || !(item.price >= 0) || !Number.isFinite(item.price)) return false;
       // An owned item is never charged again, so a double tap on "buy" costs one price.
-      if (state.purchasedItems.cosmetics.includes(item.id)) return;
-      if (!(item.price === 0 || state.emeralds >= item.price)) return;
+      if (state.purchasedItems.cosmetics.includes(item.id)) return false;
+      if (!(item.price === 0 || state.emeralds >= item.price)) return false;
       api.setState({
         emeralds: state.emeralds - item.price,
         purchasedItems: { ...state.purchasedItems, cosmetics: [...state.purchasedItems.cosmetics, item.id] },
       });
+      return true;
     },
 
     handleEquip(item) {

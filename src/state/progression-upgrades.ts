@@ -35,8 +35,10 @@ const unlockPopupRules: readonly UnlockPopupRule[] = [
 ];
 
 export interface UpgradeActions {
-  handleUpgrade: (upgradeId: string) => void;
-  applyUpgrade: (upgradeId: string) => void;
+  /** True when a level was bought; false when the store refused (dojo missing, top level, too little gold). */
+  handleUpgrade: (upgradeId: string) => boolean;
+  /** True when a level was bought. */
+  applyUpgrade: (upgradeId: string) => boolean;
   handleDebugUpgradesTo25: () => void;
   handleDebugUpgradesToMax: () => void;
 }
@@ -54,16 +56,17 @@ export function createUpgradeActions(ctx: StoreContext): UpgradeActions {
   return {
     handleUpgrade(upgradeId) {
       // The price and top level are checked by `applyUpgrade` itself.
-      if (isUpgradeDojoUnlocked(upgradeId, get().unlockedDojoIds)) get().applyUpgrade(upgradeId);
+      if (!isUpgradeDojoUnlocked(upgradeId, get().unlockedDojoIds)) return false;
+      return get().applyUpgrade(upgradeId);
     },
 
     applyUpgrade(upgradeId) {
       const def = getUpgrade(upgradeId);
-      if (!def) return;
+      if (!def) return false;
       const state = get();
       const level = upgradeLevelOf(state.upgradeLevels, upgradeId);
       const cost = def.cost(level);
-      if (level >= def.maxLevel || !(state.money >= cost)) return;
+      if (level >= def.maxLevel || !(state.money >= cost)) return false;
       const xpBefore = state.masteryXP;
       const newLevel = level + 1;
       // A first level adds the id at the end of the key order: the order in which upgrades were first bought.
@@ -85,6 +88,7 @@ export function createUpgradeActions(ctx: StoreContext): UpgradeActions {
         change[rule.seenField] = true;
         api.setState(change);
       }
+      return true;
     },
 
     handleDebugUpgradesTo25() {

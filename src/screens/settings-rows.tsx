@@ -1,0 +1,136 @@
+// The rows of the settings menu. Each is a small component of its own, so the menu is a plain list of rows
+// and a new setting is one more row.
+
+import type { ReactNode } from 'react';
+import { playSound } from '../audio/sound';
+import { SpeakerIcon, VibrateIcon } from './icons';
+import { MailIcon, ShieldIcon } from './popup-icons';
+import { useScreenServices } from './screen-services';
+import { useShell, useShellStore } from './shell-store';
+import { privacyPageLink, supportMailLink } from './support-links';
+import { useStore } from './use-store';
+
+function Switch({ on }: { on: boolean }) {
+  return <span className={`switch-text${on ? ' is-on' : ''}`}>{on ? 'ON' : 'OFF'}</span>;
+}
+
+/** An ON/OFF row. The tap sound follows the toggle, so only switching sound on is heard. */
+export function ToggleRow({
+  icon,
+  label,
+  on,
+  onToggle,
+}: {
+  icon: ReactNode;
+  label: string;
+  on: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <button
+      type="button"
+      className="settings-row"
+      aria-pressed={on}
+      onClick={() => {
+        onToggle();
+        playSound('uiTap');
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+      <Switch on={on} />
+    </button>
+  );
+}
+
+export function SoundAndHapticsRows() {
+  const s = useStore((st) => ({
+    sfxEnabled: st.settings.sfxEnabled,
+    hapticsEnabled: st.settings.hapticsEnabled,
+    toggleSfx: st.toggleSfx,
+    toggleHaptics: st.toggleHaptics,
+  }));
+  return (
+    <>
+      <ToggleRow
+        icon={<SpeakerIcon size={20} muted={!s.sfxEnabled} />}
+        label="Sound Effects"
+        on={s.sfxEnabled}
+        onToggle={s.toggleSfx}
+      />
+      <ToggleRow
+        icon={<VibrateIcon size={20} className={s.hapticsEnabled ? 'is-on' : undefined} />}
+        label="Haptics"
+        on={s.hapticsEnabled}
+        onToggle={s.toggleHaptics}
+      />
+    </>
+  );
+}
+
+/** "Reset Progress", asking first. The question stays open over a closing of the menu. */
+export function ResetProgressRow({ onMenuClose }: { onMenuClose(): void }) {
+  const shell = useShellStore();
+  const confirming = useShell((sh) => sh.confirmingReset);
+  const resetProgress = useStore((st) => st.resetProgress);
+  const setConfirming = (value: boolean) => shell.setState({ confirmingReset: value });
+  if (!confirming) {
+    return (
+      <button type="button" className="settings-row is-danger" onClick={() => setConfirming(true)}>
+        <span>Reset Progress</span>
+      </button>
+    );
+  }
+  return (
+    <div className="settings-confirm">
+      <p>Are you sure? This cannot be undone.</p>
+      <div className="settings-confirm-buttons">
+        <button
+          type="button"
+          className="btn btn-danger"
+          onClick={() => {
+            resetProgress();
+            setConfirming(false);
+            onMenuClose();
+          }}
+        >
+          Yes, Reset
+        </button>
+        <button type="button" className="btn btn-quiet" onClick={() => setConfirming(false)}>
+          Cancel
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "Support" writes a mail, "Privacy Policy" opens the page outside the app; a row this build has no address for is left out. */
+export function SupportRows() {
+  const services = useScreenServices();
+  const mail = supportMailLink(services.supportEmail);
+  const privacy = privacyPageLink(services.privacyPolicyUrl);
+  if (!mail && !privacy) return null;
+  return (
+    <>
+      <hr className="settings-divider" />
+      {mail && (
+        <a className="settings-row" href={mail}>
+          <MailIcon size={20} />
+          <span>Support</span>
+        </a>
+      )}
+      {privacy && (
+        <button
+          type="button"
+          className="settings-row"
+          onClick={() => {
+            services.openPage(privacy).catch((error: unknown) => console.warn('[App] privacy page failed', error));
+          }}
+        >
+          <ShieldIcon size={20} />
+          <span>Privacy Policy</span>
+        </button>
+      )}
+    </>
+  );
+}

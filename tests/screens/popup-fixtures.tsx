@@ -1,0 +1,54 @@
+// Shared set-up of the popup tests: the popup host over a fresh shell record, with platform services the test
+// decides, on the game store that the screens read.
+
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { PopupHost } from '../../src/screens/overlays';
+import { ScreenServicesContext, type ScreenServices } from '../../src/screens/screen-services';
+import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell-store';
+import { useGameStore } from '../../src/state/game-store';
+
+export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices {
+  return {
+    isOnline: () => true,
+    showRewardedAd: vi.fn(() => Promise.resolve(true)),
+    requestReview: vi.fn(() => Promise.resolve({ launched: false, error: 'UNAVAILABLE' })),
+    openPage: vi.fn(() => Promise.resolve()),
+    supportEmail: '',
+    privacyPolicyUrl: '',
+    ...over,
+  };
+}
+
+/** Renders every popup and the settings menu; returns the shell record they read. */
+export function renderPopups(services: ScreenServices = fakeServices()): ShellStore {
+  const shell = createShellStore();
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <ShellStoreContext.Provider value={shell}>
+        <PopupHost />
+      </ShellStoreContext.Provider>
+    </ScreenServicesContext.Provider>,
+  );
+  return shell;
+}
+
+/** Back to a fresh game, including the fields a progress reset keeps. */
+export function resetGame(): void {
+  useGameStore.getState().handleDebugReset();
+  useGameStore.setState({ showOfflineAdWarning: false, isWatchingAd: false });
+}
+
+/** An ad the test settles by hand. */
+export function heldAd() {
+  let settle: (rewarded: boolean) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const show = vi.fn(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        settle = resolve;
+        fail = reject;
+      }),
+  );
+  return { show, finish: (rewarded: boolean) => settle(rewarded), fail: (error: Error) => fail(error) };
+}

@@ -44,16 +44,19 @@ export function useFlyingGems(active: boolean, random: () => number = Math.rando
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(0);
 
+  // Closing the panel drops every gem at once, so a reopened panel starts empty.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setGems([]);
+  }
   useEffect(() => {
     const pending = timers.current;
     const stop = () => {
       for (const handle of pending) clearTimeout(handle);
       pending.clear();
     };
-    if (!active) {
-      stop();
-      setGems([]);
-    }
+    if (!active) stop();
     return stop;
   }, [active]);
 

@@ -24,7 +24,7 @@ export function ToggleRow({
   icon: ReactNode;
   label: string;
   on: boolean;
-  onToggle(): void;
+  onToggle: () => void;
 }) {
   return (
     <button
@@ -69,7 +69,7 @@ export function SoundAndHapticsRows() {
 }
 
 /** "Reset Progress", asking first. The question stays open over a closing of the menu. */
-export function ResetProgressRow({ onMenuClose }: { onMenuClose(): void }) {
+export function ResetProgressRow({ onMenuClose }: { onMenuClose: () => void }) {
   const shell = useShellStore();
   const confirming = useShell((sh) => sh.confirmingReset);
   const resetProgress = useStore((st) => st.resetProgress);

@@ -32,7 +32,7 @@ async function plantSave(page: Page): Promise<void> {
 /** Every control of the HUD strip and both columns, as laid out. */
 function hudBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.hud-top button, .hud-left button, .hud-right button')].map((el) => {
+    [...document.querySelectorAll<HTMLElement>('.hud-top button, .hud-left button, .ability-bar button')].map((el) => {
       const r = el.getBoundingClientRect();
       const name = el.getAttribute('aria-label') ?? el.dataset.ability ?? el.className;
       return { name, x: r.x, y: r.y, width: r.width, height: r.height };
@@ -70,7 +70,7 @@ for (const size of [
       // Enough gold for the next dojo brings the fourth shortcut into the left column.
       await grantGold(page, 1e9);
       await expect(page.locator('.hud-left button')).toHaveCount(4);
-      await expect(page.locator('.hud-right button')).toHaveCount(6);
+      await expect(page.locator('.ability-bar button')).toHaveCount(6);
       const arena = (await page.locator('.arena-area').boundingBox())!;
       const boxes = await hudBoxes(page);
       for (const box of boxes) {

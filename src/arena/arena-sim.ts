@@ -5,8 +5,10 @@
 import { baseNinjaStats, boundedAdd, type Dojo, type NinjaStats, type SelectedCosmetics } from '../content';
 import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
+import type { FreeRect } from './free-rect';
 import { EnemyIndex } from './enemy-index';
 import { createSeededRandom, type RandomSource } from './random';
+import { createTapRipples, type TapRipples } from './tap-ripples';
 import {
   createArenaPools,
   createArenaWorld,
@@ -123,6 +125,8 @@ export interface ArenaSim {
   world: ArenaWorld;
   arenaProps: Prop[];
   emeraldFlights: EmeraldFlight[];
+  /** The rings at the finger of recent taps. */
+  tapRipples: TapRipples;
   peakEnemyCount: number;
   /** The one dojo transition, or null. */
   transition: DojoTransition | null;
@@ -178,6 +182,8 @@ export interface ArenaSim {
   targetCounts: Map<string, number>;
 
   arenaSize: ArenaSize;
+  /** The part of the surface the HUD leaves in view (screen px); null while the whole surface is free. */
+  freeRect: FreeRect | null;
   pixelRatio: number;
   profile: QualityProfile;
 
@@ -248,6 +254,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     world,
     arenaProps: [],
     emeraldFlights: [],
+    tapRipples: createTapRipples(),
     peakEnemyCount: 0,
     transition: null,
     abilityEdges: {
@@ -294,6 +301,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     targetCounts: new Map(),
 
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
+    freeRect: null,
     pixelRatio: options.pixelRatio ?? 1,
     profile: options.profile ?? qualityProfile,
 

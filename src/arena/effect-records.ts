@@ -2,6 +2,7 @@
 // the pools, the caps that bound them, the gold labels, and the screen shake. The particle spawners that use them
 // are in effects.ts, which also re-exports this file; the drawing lives in the render layer.
 
+import { formatFloatingAmount } from '../content';
 import { hapticStyleForShake } from '../audio/haptic-style';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { draws } from './random';
@@ -155,11 +156,14 @@ const goldTextSlots = 64;
 const goldTextAmounts = new Float64Array(goldTextSlots).fill(-1);
 const goldTextLabels: string[] = new Array<string>(goldTextSlots).fill('');
 
-/** "+$" followed by the amount, built once per amount while it stays in the cache. */
+/**
+ * "+$" followed by the amount (plain digits up to seven, then the HUD's short form: "+$10.5B"), built once per
+ * amount while it stays in the cache.
+ */
 export function goldText(amount: number): string {
   const slot = (amount % goldTextSlots) | 0;
   if (slot >= 0 && goldTextAmounts[slot] === amount) return goldTextLabels[slot];
-  const label = '+$' + amount;
+  const label = '+$' + formatFloatingAmount(amount);
   if (slot >= 0) {
     goldTextAmounts[slot] = amount;
     goldTextLabels[slot] = label;

@@ -1,7 +1,8 @@
-// Per-step ageing of the short-lived effects: shake decay, rising texts, flying emeralds (which pay on arrival)
-// and moving splats. dt is 1 for every step of the fixed-rate loop.
+// Per-step ageing of the short-lived effects: shake decay, rising texts, flying emeralds (which pay on arrival),
+// moving splats and tap ripples. dt is 1 for every step of the fixed-rate loop.
 
 import type { ArenaSim } from './arena-sim';
+import { updateTapRipples } from './tap-ripples';
 import {
   acquireTrailPoint,
   releaseEmeraldFlight,
@@ -138,4 +139,5 @@ export function updateEffects(sim: ArenaSim, dt = 1): void {
 
   updateFlights(sim, dt);
   updateSplats(sim, dt);
+  updateTapRipples(sim, dt);
 }

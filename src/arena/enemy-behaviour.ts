@@ -11,6 +11,7 @@ import {
   isDashing,
   createHeading,
   headingBetween,
+  keepEliteInView,
   keepFinite,
   releaseEntranceLeap,
   updateEliteJump,
@@ -117,10 +118,12 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
   const still = frozen || windStruck;
 
   releaseEntranceLeap(e);
+  const airborne = e.z > 0 || e.vz !== 0;
   updateVertical(sim, e);
   updateKnockback(sim, e, windStruck);
 
   const leaper = e.type === 'elite' && e.variant !== 'dasher';
+  if (leaper) keepEliteInView(sim, e, airborne, windStruck);
   if (leaper && jumpActive && !still && !(e.z > 0)) updateEliteJump(sim, e);
   if (e.variant === 'ghost' && aiActive && !still) updateGhostPhase(e);
   if (e.variant === 'dasher') {

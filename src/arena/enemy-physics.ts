@@ -1,12 +1,14 @@
 // How enemies are moved by forces rather than by their own will: the elite's entrance leap, hops and landings
 // (with the elite slam), knockback (with the airborne elite flattening what it flies over), the elite's own
-// leaps, and the guard that keeps every enemy at a finite point.
+// leaps, and the guards that keep every enemy at a finite point and every grounded leaping elite in view.
 
 import type { ArenaSim } from './arena-sim';
 import { draws } from './random';
 import { addShake } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
-import { toWorld, type Enemy, type Point } from './world';
+import { keepFootInside, randomFootPoint } from './free-rect';
+import { createFootRoom, eliteRoom } from './tap-room';
+import type { Enemy, Point } from './world';
 
 /** Bodies at the very same point have no direction between them; they part along +x instead of dividing by 0. */
 export const fallbackDirX = 1;
@@ -25,6 +27,7 @@ export function createHeading(): Heading {
 
 const dir = createHeading();
 const jumpPoint: Point = { x: 0, y: 0 };
+const room = createFootRoom();
 
 /**
  * Writes the unit vector from `from` toward `to`, and their distance, into `out`. When the points coincide (or
@@ -137,29 +140,51 @@ export function eliteJumpDelay(r: number): number {
   return 140 + Math.floor(r * 100);
 }
 
-/** A grounded leaping elite counts down and then leaps across the arena toward a random point. */
+/** Steps an elite's leap from height 120 at upward speed 8 spends moving, counting the move it makes at once. */
+function leapMoveCount(): number {
+  let z = 120;
+  let vz = 8;
+  let moves = 1;
+  for (;;) {
+    z += vz;
+    vz -= 0.5;
+    if (!(z > 0)) return moves;
+    moves++;
+  }
+}
+const leapMoves = leapMoveCount();
+
+/**
+ * A grounded leaping elite counts down and then leaps toward a random point of the free part of the arena. Its
+ * arc always takes the same number of steps, so its speed is set from the distance and it lands on the point.
+ */
 export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   if (e.eliteJumpTimer === undefined) return;
   e.eliteJumpTimer -= 1;
   if (e.eliteJumpTimer > 0) return;
-  const { width: W, height: H } = sim.arenaSize;
+  eliteRoom(e, room);
   for (let attempt = 0; attempt < 5; attempt++) {
-    const r = draws(sim, 2);
-    toWorld(r[0] * W, r[1] * H, W, H, jumpPoint);
+    randomFootPoint(sim, room, 0, jumpPoint);
     const dx = jumpPoint.x - e.x;
     const dy = jumpPoint.y - e.y;
     if (dx * dx + dy * dy > 150 * 150) break;
   }
-  headingBetween(e, jumpPoint, dir);
-  const d = dir.d > 0 ? dir.d : 1;
-  const travel = Math.max(0.9 * d, 400);
   e.z = 120;
   e.vz = 8;
-  e.knockbackX = dir.x * (travel / 26);
-  e.knockbackY = dir.y * (travel / 26);
+  e.knockbackX = (jumpPoint.x - e.x) / leapMoves;
+  e.knockbackY = (jumpPoint.y - e.y) / leapMoves;
   e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
+}
+
+/**
+ * Wherever a leaping elite comes down, or a wind gust pushes it along the floor, it stops where it can be seen
+ * and tapped: a hit in mid-air or a gust may carry it away from the point its leap aimed at.
+ */
+export function keepEliteInView(sim: ArenaSim, e: Enemy, cameDown: boolean, pushed: boolean): void {
+  if (e.z > 0 || e.eliteSpawning === true || !(cameDown || pushed)) return;
+  keepFootInside(sim, e, eliteRoom(e, room));
 }
 
 /**

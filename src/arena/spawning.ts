@@ -7,6 +7,8 @@ import { nextEntityId, type ArenaSim } from './arena-sim';
 import { dojoAt, lookupDojo } from './dojo-lookup';
 import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
 import { applyVariant, variantChoice } from './enemy-variants';
+import { randomFootPoint, randomFootScreenPoint } from './free-rect';
+import { createFootRoom, eliteRoom, propRoom } from './tap-room';
 import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Prop } from './world';
 import { distance } from './combat';
 
@@ -27,6 +29,10 @@ const basicBodies = {
   basic: { radius: 10, health: 30, speed: 1.6, damage: 8, reward: 0.5 },
 } as const;
 const chestTint = { base: '#c8952e', dark: '#8a6420', light: '#dab04a', top: '#b8882a' } as const;
+/** Elites land at least this far inside the surface, props and chests stand at least this far inside. */
+const eliteLandingEdge = 20;
+const propEdge = 80;
+const room = createFootRoom();
 
 export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
   const base = baseSpawnIntervalMs(dojoIndex);
@@ -115,12 +121,17 @@ function anyEliteAlive(sim: ArenaSim): boolean {
   return false;
 }
 
-/** Starts an elite's entrance leap from 250 px beyond its spawn point toward a random landing point. */
+/**
+ * Starts an elite's entrance leap from 250 px beyond its spawn point toward a random landing point, where the
+ * elite, its tap box and its badge stand in the free part of the arena.
+ */
 function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   const { width: W, height: H } = sim.arenaSize;
   const { pointA, pointB } = sim.scratch;
-  const lx = 20 + sim.random() * (W - 40);
-  const ly = 20 + sim.random() * (H - 40);
+  randomFootScreenPoint(sim, eliteRoom(e, room), eliteLandingEdge, pointB);
+  const lx = pointB.x;
+  const ly = pointB.y;
+  toWorld(lx, ly, W, H, pointB);
   toScreen(e.x, e.y, W, H, pointA);
   const dx = pointA.x - lx;
   const dy = pointA.y - ly;
@@ -128,7 +139,6 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   toWorld(pointA.x + (dx / len) * 250, pointA.y + (dy / len) * 250, W, H, pointA);
   e.x = pointA.x;
   e.y = pointA.y;
-  toWorld(lx, ly, W, H, pointB);
   e.z = 0;
   e.vz = 0;
   e.knockbackX = 0;
@@ -143,9 +153,9 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   sim.audio.playSound('eliteSpawn');
 }
 
+/** A random floor point for a prop or chest inside the free part of the arena, in sim.scratch.pointA. */
 function randomFloorPoint(sim: ArenaSim): void {
-  const { width: W, height: H } = sim.arenaSize;
-  toWorld(80 + sim.random() * (W - 160), 80 + sim.random() * (H - 160), W, H, sim.scratch.pointA);
+  randomFootPoint(sim, propRoom, propEdge, sim.scratch.pointA);
 }
 
 function countChests(props: readonly Prop[]): number {

@@ -1,21 +1,21 @@
 // The player's taps: they hurt elites under the finger and break props and chests (a chest also sends emeralds
-// flying to the counter). Coordinates are layout pixels of the arena surface.
+// flying to the counter); any other tap ripples where it landed. Coordinates are layout pixels of the arena surface.
 
 import { dojoRewardMultiplier } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { windDamageFactorOf } from './combat';
-import { addFloatingText, addMarker, addShake, spawnEmeraldFlight } from './effects';
+import { addFloatingText, addMarker, addShake, goldText, spawnEmeraldFlight } from './effects';
 import { spawnPropBreak } from './effect-recipes';
+import { createEliteTapBox, measureEliteTapBox } from './tap-room';
+import { spawnTapRipple } from './tap-ripples';
 import { removeAt, toScreenX, toScreenY, type Enemy, type Prop } from './world';
+
+const tapBox = createEliteTapBox();
 
 /** Whether screen point (px, py) lies in the tap box of an elite drawn at (sx, sy). */
 export function eliteTapBoxHolds(e: Enemy, sx: number, sy: number, px: number, py: number): boolean {
-  const r = e.radius;
-  const v = e.variant;
-  const w = v === 'dasher' ? 0.3 * r : v === 'shielder' ? 0.78 * r : 0.6 * r;
-  const h = v === 'bomber' || v === 'void' ? 2 * w : v === 'dasher' ? 2.2 * r : 1.8 * r;
-  const fy = sy - e.z - Math.max(1.5, 0.2 * w);
-  const pad = r < 28 ? 28 : 18;
+  const { w, h, gap, pad } = measureEliteTapBox(e, tapBox);
+  const fy = sy - e.z - gap;
   return px >= sx - w - pad && px <= sx + w + pad && py >= fy - h - pad && py <= fy + 0.6 * w + pad;
 }
 
@@ -24,14 +24,17 @@ export function eliteTapDamage(sim: ArenaSim, e: Enemy): number {
   return Math.max(1, Math.floor(e.maxHealth * 0.05 * (1 + sim.stats.damage / 500)));
 }
 
-function tapElites(sim: ArenaSim, px: number, py: number): void {
+/** Hurts every elite under the point; true when the point was on one (even one it could not hurt). */
+function tapElites(sim: ArenaSim, px: number, py: number): boolean {
   const { width: W, height: H } = sim.arenaSize;
   const enemies = sim.world.enemies;
   const now = sim.wallNow();
+  let onElite = false;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (e.type !== 'elite') continue;
     if (!eliteTapBoxHolds(e, toScreenX(e.x, e.y, W), toScreenY(e.x, e.y, H), px, py)) continue;
+    onElite = true;
     if (e.variant === 'ghost' && e.isEthereal) continue;
     const damage = eliteTapDamage(sim, e);
     if (!Number.isFinite(damage)) continue;
@@ -40,6 +43,7 @@ function tapElites(sim: ArenaSim, px: number, py: number): void {
     addMarker(sim, 'lightning', e.x, e.y, 10);
     addShake(sim, 8);
   }
+  return onElite;
 }
 
 function reportPropBroken(sim: ArenaSim): void {
@@ -60,20 +64,21 @@ function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
     prop.openTime = now;
     sim.audio.playSound('purchase');
     if (paid > 0) sim.callbacks.onMoneyEarned(paid);
-    addFloatingText(sim, prop.x, prop.y, '+$' + paid, '#ffd700', 80, -1.5, -2, 1.4);
+    addFloatingText(sim, prop.x, prop.y, goldText(paid), '#ffd700', 80, -1.5, -2, 1.4);
     const sx = toScreenX(prop.x, prop.y, W);
     const sy = toScreenY(prop.x, prop.y, H) - 20;
     spawnEmeraldFlight(sim, sx, sy, W - 35, 55, 1 + Math.floor(sim.random() * 2));
   } else {
     if (paid > 0) sim.callbacks.onMoneyEarned(paid);
-    addFloatingText(sim, prop.x, prop.y, '+$' + paid, '#ffd700', 60, -1.5, -1.5, 1.2);
+    addFloatingText(sim, prop.x, prop.y, goldText(paid), '#ffd700', 60, -1.5, -1.5, 1.2);
     spawnPropBreak(sim, prop);
     removeAt(sim.arenaProps, index);
   }
   reportPropBroken(sim);
 }
 
-function tapProps(sim: ArenaSim, px: number, py: number): void {
+/** Hits the topmost prop under the point; true when there was one. */
+function tapProps(sim: ArenaSim, px: number, py: number): boolean {
   const { width: W, height: H } = sim.arenaSize;
   const props = sim.arenaProps;
   const now = sim.wallNow();
@@ -84,15 +89,20 @@ function tapProps(sim: ArenaSim, px: number, py: number): void {
     const sy = toScreenY(p.x, p.y, H);
     if (px >= sx - 25 && px <= sx + 25 && py >= sy - 40 && py <= sy + 10) {
       hitProp(sim, p, i, now);
-      return;
+      return true;
     }
   }
+  return false;
 }
 
-/** A tap at layout point (px, py). Ignored until the arena has started. */
+/**
+ * A tap at layout point (px, py). Ignored until the arena has started. Elites and props answer with their own
+ * flash and shake; a tap on the ground or on an ordinary enemy gets a ripple at the finger.
+ */
 export function handleArenaTap(sim: ArenaSim, px: number, py: number): void {
   if (!sim.isStarted) return;
   if (!Number.isFinite(px) || !Number.isFinite(py)) return;
-  tapElites(sim, px, py);
-  tapProps(sim, px, py);
+  const onElite = tapElites(sim, px, py);
+  const onProp = tapProps(sim, px, py);
+  if (!onElite && !onProp) spawnTapRipple(sim, px, py);
 }

@@ -4,6 +4,7 @@ import { boundedAdd, type NinjaStats, type SelectedCosmetics } from '../content'
 import type { ArenaSim, UpgradeEvent } from './arena-sim';
 import { syncDojoTransition } from './dojo-transition';
 import { clearEnemies } from './debug-spawn';
+import { applyFreeRect, type FreeRect } from './free-rect';
 import { addFloatingText } from './effects';
 import { spawnLevelUpBurst } from './effect-recipes';
 import { syncNinjaRoster } from './ninja-roster';
@@ -19,6 +20,8 @@ export interface ArenaInputs {
   hasDestroyedProp?: boolean;
   upgradeEvent?: UpgradeEvent | null;
   lastLevelUp?: number;
+  /** The part of the surface the HUD leaves in view, in the surface's layout pixels; absent = all of it. */
+  freeRect?: FreeRect | null;
 }
 
 /** The money mirror: the store's value plus what the arena owes it or has spent ahead of it. */
@@ -58,6 +61,7 @@ export function applyArenaInputs(sim: ArenaSim, inputs: ArenaInputs, first = fal
   sim.selectedCosmetics = inputs.selectedCosmetics ?? null;
   sim.hasDestroyedProp = inputs.hasDestroyedProp ?? false;
   sim.isStarted = inputs.isStarted;
+  applyFreeRect(sim, inputs.freeRect);
   const testing = inputs.testingArena ?? false;
   if (testing && !sim.testingArena) clearEnemies(sim);
   sim.testingArena = testing;

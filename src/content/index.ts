@@ -14,3 +14,4 @@ export * from './enemy-intros';
 export * from './number-guards';
 export * from './enemy-variant-info';
 export * from './leaderboard';
+export * from './money-format';

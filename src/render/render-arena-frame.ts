@@ -19,6 +19,7 @@ import { drawProp } from './prop-draw';
 import type { RenderFrame } from './render-frame';
 import { drawAbilityOverlays, drawPostProcess } from './screen-layers';
 import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
+import { drawTapRipples } from './tap-ripple-draw';
 import type { Dojo } from '../content';
 
 /**
@@ -140,7 +141,7 @@ function resetState(g: CanvasRenderingContext2D): void {
 /**
  * Draws one arena frame: background, floor, grid, ground splats, the depth-sorted entities with the
  * lightning columns beneath them, burn smoke and floating texts (all shaken), then the emerald flights,
- * the dojo's post-process layer, the ability tints and the dojo transition (not shaken).
+ * the dojo's post-process layer, the ability tints, the tap ripples and the dojo transition (not shaken).
  * Reads the world; only the transition may change it (the dojo swap at 55 %).
  */
 export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame, caches: ArenaDrawCaches): void {
@@ -205,5 +206,6 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
 
   drawPostProcess(g, frame);
   drawAbilityOverlays(g, frame);
+  drawTapRipples(g, frame);
   drawDojoTransition(g, frame);
 }

@@ -1,9 +1,12 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { wallClockRemainingMs } from '../content';
 import { abilityCooldownLeftMs, timedAbilities, type AbilityName, type SurpriseAbilityName } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
+import { abilityTips, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
 import { cooldownTicker } from './cooldown-ticker';
+import { InfoTip, TipCatcher } from './info-tip';
+import { useLongPress } from './long-press';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
@@ -20,32 +23,53 @@ interface AbilityButtonProps {
   blocked?: boolean;
   showRing?: boolean;
   onActivate: () => void;
+  /** A button that shows only a picture explains itself on a long press. */
+  tip?: AbilityTip;
+  tipOpen?: boolean;
+  onTip?: (name: AbilityName) => void;
   children: ReactNode;
 }
 
 function AbilityButton(p: AbilityButtonProps) {
   const active = p.activeLeft > 0;
   const disabled = p.cooldownLeft > 0 || active || p.blocked === true;
+  const { onTip, name } = p;
+  const press = useLongPress(() => onTip?.(name));
+  const holds = p.tip !== undefined;
   return (
-    <button
-      type="button"
-      className={`ability-button look-${p.look}${disabled ? ' is-disabled' : ''}${active ? ' is-active' : ''}`}
-      data-ability={p.name}
-      aria-label={p.label}
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) p.onActivate();
-      }}
-    >
-      {p.children}
-      {p.showRing !== false && (
-        <CooldownRing
-          cooldownUntil={p.cooldownUntil}
-          activeUntil={p.activeUntil}
-          activeMs={timedAbilities[p.name].durationMs}
-        />
+    <div className="ability-slot">
+      <button
+        type="button"
+        className={`ability-button look-${p.look}${disabled ? ' is-disabled' : ''}${active ? ' is-active' : ''}`}
+        data-ability={p.name}
+        aria-label={p.label}
+        aria-disabled={disabled}
+        aria-describedby={p.tipOpen ? `${p.name}-tip` : undefined}
+        onPointerDown={holds ? press.onPointerDown : undefined}
+        onPointerUp={holds ? press.onPointerUp : undefined}
+        onPointerCancel={holds ? press.onPointerCancel : undefined}
+        onPointerLeave={holds ? press.onPointerLeave : undefined}
+        onContextMenu={holds ? press.onContextMenu : undefined}
+        onClick={() => {
+          if (holds && press.takeLongPress()) return;
+          if (!disabled) p.onActivate();
+        }}
+      >
+        {p.children}
+        {p.showRing !== false && (
+          <CooldownRing
+            cooldownUntil={p.cooldownUntil}
+            activeUntil={p.activeUntil}
+            activeMs={timedAbilities[p.name].durationMs}
+          />
+        )}
+      </button>
+      {p.tip && p.tipOpen && (
+        <div className="ability-tip" id={`${p.name}-tip`}>
+          <InfoTip title={p.tip.title} text={p.tip.text} side="left" />
+        </div>
       )}
-    </button>
+    </div>
   );
 }
 
@@ -66,7 +90,10 @@ function useTickWhile(live: boolean): void {
   useEffect(() => (live ? cooldownTicker.subscribe(redraw) : undefined), [live]);
 }
 
-/** The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. */
+/**
+ * The bottom-right column, stacked bottom-up: frenzy, saber, freeze, shadows, super clones, invasion. It sits in
+ * a band between the top strip and the arena's bottom edge, which it never leaves.
+ */
 export function AbilityBar() {
   const s = useStore((st) => ({
     stats: st.stats,
@@ -79,6 +106,7 @@ export function AbilityBar() {
     handleActivateAbility: st.handleActivateAbility,
     handleActivateSurpriseAbility: st.handleActivateSurpriseAbility,
   }));
+  const [openTip, setOpenTip] = useState<AbilityName | null>(null);
   // Enable rules follow the wall clock at each redraw.
   const now = wallNow();
   const timing = (name: AbilityName) => {
@@ -97,32 +125,38 @@ export function AbilityBar() {
   const frenzyActive = frenzy.activeLeft > 0;
 
   return (
-    <div className="hud-column hud-right ability-bar" aria-label="Abilities">
-      <AbilityButton
-        name="shurikenFrenzy"
-        label="Shuriken frenzy"
-        look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
-        {...frenzy}
-        blocked={!hasShurikens}
-        showRing={hasShurikens}
-        onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
-      >
-        <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
-      </AbilityButton>
-      {surprise.map((a, i) =>
-        a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
-          <AbilityButton
-            key={a.name}
-            name={a.name}
-            label={a.label}
-            look={a.look}
-            {...timings[i]}
-            onActivate={() => s.handleActivateSurpriseAbility(a.name)}
-          >
-            {a.face}
-          </AbilityButton>
-        ),
-      )}
+    <div className="ability-band">
+      <div className="ability-bar" data-hud-edge="right" aria-label="Abilities">
+        <AbilityButton
+          name="shurikenFrenzy"
+          label="Shuriken frenzy"
+          look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
+          {...frenzy}
+          blocked={!hasShurikens}
+          showRing={hasShurikens}
+          onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
+        >
+          <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
+        </AbilityButton>
+        {surprise.map((a, i) =>
+          a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
+            <AbilityButton
+              key={a.name}
+              name={a.name}
+              label={a.label}
+              look={a.look}
+              {...timings[i]}
+              onActivate={() => s.handleActivateSurpriseAbility(a.name)}
+              tip={abilityTips[a.name]}
+              tipOpen={openTip === a.name}
+              onTip={setOpenTip}
+            >
+              {a.face}
+            </AbilityButton>
+          ),
+        )}
+      </div>
+      {openTip !== null && <TipCatcher onClose={() => setOpenTip(null)} />}
     </div>
   );
 }

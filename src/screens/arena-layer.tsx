@@ -1,9 +1,12 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { UpgradeEvent } from '../arena/arena-sim';
+import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaView } from './arena-view';
 import type { PerfSample } from '../arena/world';
+import type { FreeRect } from './free-rect-measure';
 import { samePerfSample } from './perf-overlay';
+import { exposeArenaDebug } from './test-handle';
 import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';
 
@@ -11,6 +14,8 @@ export type { UpgradeEvent };
 
 export interface ArenaLayerProps {
   isStarted: boolean;
+  /** The part of the arena the HUD leaves in view, in the arena's layout pixels. */
+  freeRect?: FreeRect | null;
 }
 
 /** The first broken prop: the flag is set directly, then the first-time popup is raised. */
@@ -68,6 +73,9 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
     },
     [shell],
   );
+  const debugSpawnRef = useRef<DebugSpawnOps | null>(null);
+  useEffect(() => exposeArenaDebug(debugSpawnRef), []);
+
   // A frame that fails is a render failure like any other: rethrown here, the error boundary shows it.
   const [renderError, setRenderError] = useState<{ error: unknown } | null>(null);
   const onRenderError = useCallback((error: unknown) => setRenderError({ error }), []);
@@ -83,6 +91,8 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       hasDestroyedProp={s.hasDestroyedProp}
       upgradeEvent={upgradeEvent}
       lastLevelUp={s.lastLevelUp}
+      freeRect={props.freeRect ?? null}
+      debugSpawnRef={debugSpawnRef}
       onMoneyEarned={onMoneyEarned}
       onEnemyKilled={onEnemyKilled}
       onEmeraldEarned={onEmeraldEarned}

@@ -128,6 +128,7 @@ export function ArenaView(props: ArenaViewProps) {
         hasDestroyedProp: props.hasDestroyedProp ?? false,
         upgradeEvent: props.upgradeEvent ?? null,
         lastLevelUp: props.lastLevelUp ?? 0,
+        freeRect: props.freeRect ?? null,
       },
       firstInputs.current,
     );

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { playSound } from '../audio/sound';
 import { AbilityBar } from './ability-bar';
 import { ArenaLayer } from './arena-layer';
 import { BottomPanel } from './bottom-panel';
+import { useFreeRect } from './free-rect-measure';
 import { HudTop } from './hud-top';
 import { LandscapeLock } from './landscape-lock';
 import { NameInputScreen } from './name-input-screen';
@@ -24,11 +25,13 @@ export function GameScreen() {
   const onHighlightDojo = useCallback(() => shell.setState({ highlightDojo: true }), [shell]);
   const onOpenLeaderboard = useCallback(() => openPanel('leaderboard', stores), [stores]);
   const onOpenMissions = useCallback(() => openPanel('missions', stores), [stores]);
+  const root = useRef<HTMLDivElement | null>(null);
+  const freeRect = useFreeRect(root);
 
   return (
-    <div className="game-screen">
-      <div className="arena-area">
-        <ArenaLayer isStarted={!showNameInput} />
+    <div className="game-screen" ref={root}>
+      <div className="arena-area" data-arena-area="">
+        <ArenaLayer isStarted={!showNameInput} freeRect={freeRect} />
         <div className="hud-layer">
           <ShortcutColumn
             onHighlightDojo={onHighlightDojo}

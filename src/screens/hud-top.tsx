@@ -21,7 +21,7 @@ export function HudTop() {
   const dojo = findDojo(s.currentDojoId);
   const hasUnclaimedTask = s.completedTasks.some((id) => !s.claimedTasks.includes(id));
   return (
-    <header className="hud-top">
+    <header className="hud-top" data-hud-edge="top">
       <button
         type="button"
         className="hud-button settings-button"

@@ -1,9 +1,13 @@
 import { createPortal } from 'react-dom';
 
-/** The bubble above a card, as wide as the card, pointing down at it. */
-export function InfoTip({ text }: { text: string }) {
+/**
+ * The bubble above a card, as wide as the card, pointing down at it; or, beside a button at the screen's
+ * right edge, to its left and pointing right at it.
+ */
+export function InfoTip({ text, title, side }: { text: string; title?: string; side?: 'left' }) {
   return (
-    <div className="info-tip" role="tooltip">
+    <div className={`info-tip${side === 'left' ? ' is-left' : ''}`} role="tooltip">
+      {title && <strong className="info-tip-title">{title}</strong>}
       {text}
       <span className="info-tip-pointer" />
     </div>
@@ -46,7 +50,9 @@ export function InfoButton({ open, onToggle, label }: { open: boolean; onToggle:
         onToggle();
       }}
     >
-      i
+      <span className="info-dot" aria-hidden="true">
+        i
+      </span>
     </button>
   );
 }

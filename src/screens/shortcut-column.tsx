@@ -38,7 +38,7 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
   const dealTag = !giftWaiting && s.lastShopOpenDate !== today;
 
   return (
-    <nav className="hud-column hud-left" aria-label="Shortcuts">
+    <nav className="hud-column hud-left" data-hud-edge="left" aria-label="Shortcuts">
       {showNext && (
         <button
           type="button"

@@ -7,6 +7,9 @@ import { prepareBurning } from '../../src/arena/enemy-behaviour';
 import { updateProjectiles } from '../../src/arena/projectiles';
 import { strikeLightning } from '../../src/arena/projectile-lightning';
 import { addProjectile, addSplat } from '../../src/arena/effects';
+import { footArea } from '../../src/arena/free-rect';
+import { createFootRoom, eliteRoom } from '../../src/arena/tap-room';
+import { toScreen } from '../../src/arena/world';
 import {
   addEnemy,
   addNinja,
@@ -386,7 +389,19 @@ describe('elites', () => {
     expect(e.z).toBe(120);
     expect(e.vz).toBe(8);
     expect(e.eliteJumpTimer).toBeGreaterThanOrEqual(140);
-    expect(Math.hypot(e.knockbackX, e.knockbackY)).toBeGreaterThanOrEqual(400 / 26 - 1e-9);
+    // The leap comes down on the point it aimed at, more than 150 away and where the elite can be seen whole.
+    // Its arc from height 120 at upward speed 8 spends 44 steps moving, the first at once.
+    const aim = { x: 400 + 44 * e.knockbackX, y: 400 + 44 * e.knockbackY };
+    while (e.z > 0) runEnemySteps(sim, 1);
+    expect(e.x).toBeCloseTo(aim.x, 6);
+    expect(e.y).toBeCloseTo(aim.y, 6);
+    expect(Math.hypot(e.x - 400, e.y - 400)).toBeGreaterThan(150);
+    const area = footArea(sim, eliteRoom(e, createFootRoom()), 0, { left: 0, top: 0, right: 0, bottom: 0 });
+    const foot = toScreen(e.x, e.y, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
+    expect(foot.x).toBeGreaterThanOrEqual(area.left - 1e-9);
+    expect(foot.x).toBeLessThanOrEqual(area.right + 1e-9);
+    expect(foot.y).toBeGreaterThanOrEqual(area.top - 1e-9);
+    expect(foot.y).toBeLessThanOrEqual(area.bottom + 1e-9);
 
     const off = addEnemy(sim, { type: 'elite', x: 2000, y: 2000, radius: 40, eliteJumpTimer: 10 });
     clearTicks(sim);

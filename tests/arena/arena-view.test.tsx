@@ -50,4 +50,26 @@ describe('the arena view on a window resize', () => {
     expect(sim.world.ninjas).toHaveLength(1);
     expect(vi.mocked(requestAnimationFrame).mock.calls.length).toBeGreaterThan(frameRequests);
   });
+
+  it('hands the free rectangle the screens measured to the arena, and drops it when it goes', () => {
+    const simRef: { current: ArenaSim | null } = { current: null };
+    const view = (freeRect: { left: number; top: number; right: number; bottom: number } | null) => (
+      <ArenaView
+        stats={baseNinjaStats}
+        currentDojoId="dojo-1"
+        money={0}
+        isStarted
+        draw={() => {}}
+        simRef={simRef}
+        freeRect={freeRect}
+        onMoneyEarned={() => {}}
+        onShurikenStateUpdate={() => {}}
+        onCloneStateUpdate={() => {}}
+      />
+    );
+    const { rerender } = render(view({ left: 58, top: 82, right: 326, bottom: 640 }));
+    expect(simRef.current!.freeRect).toEqual({ left: 58, top: 82, right: 326, bottom: 640 });
+    rerender(view(null));
+    expect(simRef.current!.freeRect).toBeNull();
+  });
 });

@@ -233,6 +233,18 @@ describe('chests and props', () => {
     expect(sounds.filter((s) => s === 'purchase')).toHaveLength(2);
   });
 
+  it('a chest in the last dojo writes its payout short enough for a phone screen', () => {
+    const money = vi.fn();
+    const sim = fixtureSim({ dojoId: 'dojo-50', statsPatch: { damage: 1000 }, callbacks: { onMoneyEarned: money } });
+    sim.dojoIndex = 49;
+    const chest = chestAt(sim, wallStart);
+    chest.reward = 785;
+    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
+    const paid = money.mock.calls[0][0] as number;
+    expect(paid).toBeGreaterThan(1e11);
+    expect(sim.world.floatingTexts.map((t) => t.text)).toEqual([`+$${(paid / 1e9).toFixed(1)}B`]);
+  });
+
   it('a broken prop pays the dojo multiplier and leaves the list', () => {
     const money = vi.fn();
     const sim = fixtureSim({ dojoId: 'dojo-3', statsPatch: { damage: 100 }, callbacks: { onMoneyEarned: money } });

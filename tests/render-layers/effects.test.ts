@@ -121,25 +121,42 @@ describe('drawFloatingText', () => {
   it('is invisible when just spawned, half size after 5 steps and full after 10', () => {
     const frame = makeFrame();
     const rec = recorder();
-    drawFloatingText(rec.g, frame, text({ life: 60 }), 10, 20);
+    drawFloatingText(rec.g, frame, text({ life: 60 }), 110, 20);
     expect(rec.ops).toHaveLength(0);
-    drawFloatingText(rec.g, frame, text({ life: 55 }), 10, 20);
-    expect(rec.ops[0].matrix).toEqual([0.5, 0, 0, 0.5, 10, 20]);
+    drawFloatingText(rec.g, frame, text({ life: 55 }), 110, 20);
+    expect(rec.ops[0].matrix).toEqual([0.5, 0, 0, 0.5, 110, 20]);
     rec.clear();
-    drawFloatingText(rec.g, frame, text({ life: 50 }), 10, 20);
-    expect(rec.ops[0].matrix).toEqual([1, 0, 0, 1, 10, 20]);
+    drawFloatingText(rec.g, frame, text({ life: 50 }), 110, 20);
+    expect(rec.ops[0].matrix).toEqual([1, 0, 0, 1, 110, 20]);
     expect(rec.saveDepth).toBe(0);
   });
 
   it('outlines in black at 2.5, fills in its colour, and a scale of 1.5 rests 40.5 px tall', () => {
     const frame = makeFrame();
     const rec = recorder();
-    drawFloatingText(rec.g, frame, text({ life: 40, scale: 1.5, color: '#fbbf24' }), 0, 0);
-    const [outline, fill] = rec.ops;
+    drawFloatingText(rec.g, frame, text({ life: 40, scale: 1.5, color: '#fbbf24' }), 195, 0);
+    const [rim, outline, fill] = rec.ops;
+    // A light rim just outside the black outline keeps the text apart from the darkest floors.
+    expect(rim).toMatchObject({ op: 'strokeText', strokeStyle: 'rgba(255,255,255,0.42)', lineWidth: 5.5 });
     expect(outline).toMatchObject({ op: 'strokeText', strokeStyle: '#000', lineWidth: 2.5 });
     expect(fill).toMatchObject({ op: 'fillText', fillStyle: '#fbbf24' });
     expect(fill.font).toBe('bold 27px "Space Grotesk", "Arial Black", sans-serif');
     expect(27 * fill.matrix[0]).toBeCloseTo(40.5, 6);
+  });
+
+  it.each([
+    ['the left edge', -40],
+    ['the right edge', 420],
+  ])('is kept whole inside the screen at %s', (_edge, sx) => {
+    const frame = makeFrame();
+    const rec = recorder();
+    // "+$1234567" is 9 letters of 6 px on the stand-in context; at scale 1.4 it is drawn 1.4 x 1.4 as wide.
+    drawFloatingText(rec.g, frame, text({ life: 40, scale: 1.4, text: '+$1234567' }), sx, 300);
+    const [a, , , , x] = rec.ops[0].matrix;
+    const half = ((9 * 6 + 5.5) / 2) * a;
+    expect(x - half).toBeGreaterThanOrEqual(0);
+    expect(x + half).toBeLessThanOrEqual(frame.width);
+    expect(Math.min(x - half, frame.width - x - half)).toBeCloseTo(2, 6);
   });
 
   it('fades over its last 20 steps', () => {

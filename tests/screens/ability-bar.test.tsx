@@ -53,6 +53,46 @@ describe('ability bar', () => {
     expect(saber().getAttribute('aria-disabled')).toBe('false');
   });
 
+  it.each([
+    ['lightSaber', 'Light Saber'],
+    ['timeFreeze', 'Time Freeze'],
+    ['intoTheShadows', 'Into the Shadows'],
+  ])('a long press on %s explains it and fires nothing; the next press anywhere closes the tip', (name, title) => {
+    render(<AbilityBar />);
+    const b = button(name)!;
+    fireEvent.pointerDown(b, { button: 0 });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByRole('tooltip').textContent).toContain(title);
+    fireEvent.pointerUp(b);
+    fireEvent.click(b);
+    expect(b.getAttribute('aria-disabled')).toBe('false');
+    fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    // A plain tap still fires it.
+    fireEvent.pointerDown(b, { button: 0 });
+    fireEvent.pointerUp(b);
+    fireEvent.click(b);
+    expect(button(name)!.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('keeps long presses to the picture-only buttons and lets a press that moves off count for nothing', () => {
+    act(() => useGameStore.setState({ stats: rebuildStats({ clones: 1, throwables: 1 }) }));
+    render(<AbilityBar />);
+    for (const name of ['shurikenFrenzy', 'superClones', 'invasion']) {
+      fireEvent.pointerDown(button(name)!, { button: 0 });
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      fireEvent.pointerUp(button(name)!);
+    }
+    const saber = button('lightSaber')!;
+    fireEvent.pointerDown(saber, { button: 0 });
+    fireEvent.pointerLeave(saber);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
   it('a clock set back two days mid-cooldown leaves the button usable, with no ring of days', () => {
     render(<AbilityBar />);
     fireEvent.click(screen.getByRole('button', { name: 'Time freeze' }));

@@ -1,5 +1,5 @@
-// Older save formats are brought up to date by steps listed oldest first, each touching only its own fields. A step applies
-// to every save whose version is below its own; a save written by a newer game matches none.
+// Older save formats are brought up to date by steps listed oldest first, each touching only its own fields. A
+// step applies to every save whose version is below its own; a save written by a newer game matches none.
 
 import { createDefaultDailyGift, createDefaultDailyMissions } from './game-state';
 

@@ -21,7 +21,7 @@ import { updateProjectiles } from './projectiles';
 import { stepSeconds } from './step-time';
 import { clearList } from './world';
 
-export { stepMs, stepSeconds } from './step-time';
+export { stepMs } from './step-time';
 
 export const tickPeriods: Readonly<Record<keyof TickFlags, number>> = {
   healTick: 0.1,

@@ -4,7 +4,7 @@
 
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-export { hapticStyleForShake, type HapticStyle } from './haptic-style';
+export { hapticStyleForShake } from './haptic-style';
 
 /** One impact of the platform's service; rejects where there is no vibrator. */
 export type ImpactCall = (style: ImpactStyle) => Promise<void>;

@@ -14,7 +14,7 @@ import {
 import { rgbaText } from './colour';
 import { discPath, fillDisc, strokeEllipse } from './shapes';
 
-export { enemyPortraitFraming, type PortraitFraming };
+export { enemyPortraitFraming };
 
 const TAU = Math.PI * 2;
 

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { UpgradeEvent } from '../arena/arena-sim';
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaView } from './arena-view';
@@ -9,8 +8,6 @@ import { samePerfSample } from './perf-overlay';
 import { exposeArenaDebug } from './test-handle';
 import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';
-
-export type { UpgradeEvent };
 
 export interface ArenaLayerProps {
   isStarted: boolean;

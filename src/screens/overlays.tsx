@@ -203,10 +203,6 @@ export function openPanel(id: PanelId, stores: OverlayStores): void {
   panelById(id).open(stores);
 }
 
-export function closePanel(id: PanelId, stores: OverlayStores): void {
-  panelById(id).close(stores);
-}
-
 export function togglePanel(id: PanelId, stores: OverlayStores): void {
   const entry = panelById(id);
   if (entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);

@@ -3,7 +3,7 @@
 
 import { rebuildStats, upgradeIds } from '../src/content';
 import { createArenaSim, nextEntityId, type ArenaSim } from '../src/arena/arena-sim';
-import { addProjectile, addSplat } from '../src/arena/effects';
+import { newProjectile, newSplat } from '../src/arena/effects';
 import { applyArenaInputs } from '../src/arena/world-inputs';
 import { acquireEnemy, toWorld } from '../src/arena/world';
 
@@ -37,6 +37,7 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
   sim.frameWallTime = clock.wall;
 
   const point = { x: 0, y: 0 };
+  const centre = { x: 250, y: 250 };
   const topUp = () => {
     const { world, profile } = sim;
     const W = sim.arenaSize.width;
@@ -58,25 +59,26 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
       world.enemies.push(e);
       k++;
     }
+    // Fields are written straight into the records, as the spawners do, so the top-up itself allocates nothing
+    // once the pools are full and the heap figure shows the step's own allocations.
     while (world.projectiles.length < profile.maxProjectiles) {
       const a = sim.random() * Math.PI * 2;
-      addProjectile(sim, 'shuriken', 250, 250, Math.cos(a) * 6, Math.sin(a) * 6, 700, 'fire', 120);
+      const p = newProjectile(sim, 'shuriken', centre, 'fire', 120);
+      p.vx = Math.cos(a) * 6;
+      p.vy = Math.sin(a) * 6;
+      p.damage = 700;
     }
     while (world.splats.length < profile.maxSplats) {
-      addSplat(
-        sim,
-        'smoke',
-        150 + sim.random() * 200,
-        150 + sim.random() * 200,
-        6,
-        0,
-        0.5,
-        40,
-        40,
-        '#a1a1aa',
-        0.5,
-        -0.5,
-      );
+      const s = newSplat(sim, 'smoke', true);
+      s.x = 150 + sim.random() * 200;
+      s.y = 150 + sim.random() * 200;
+      s.size = 6;
+      s.rotation = 0;
+      s.opacity = 0.5;
+      s.life = s.maxLife = 40;
+      s.color = '#a1a1aa';
+      s.vx = 0.5;
+      s.vy = -0.5;
     }
   };
   return {

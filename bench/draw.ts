@@ -1,49 +1,28 @@
-// Draw benchmark: the crowded worst case (enemy, projectile, splat and text caps, clones, props, shake) drawn
-// frame after frame in headless Chromium at 390 x 844 and DPR 1.5, timing every renderArenaFrame; once at full
-// speed and once with the CPU slowed four times to stand in for a mid-range phone.
-//   npm run bench:draw            (CHROMIUM_PATH picks the browser; else `chromium` on PATH)
+// Draw benchmark: the worst case of the goal (dojo-50 with every upgrade at 50, 19 ninjas, 80 enemies of every
+// variant and status, the projectile cap, the wide splat cap, 22 floating texts, props and shake) drawn frame
+// after frame in headless Chromium at 390 x 844 and DPR 1.5, as the game mounts it (floor and finish on their own
+// surfaces). Each renderArenaFrame is timed twice over: its JavaScript alone, and with one pixel read back
+// (flush=1) so the surface's painting counts too; both at full speed and with the CPU slowed four times to
+// stand in for a mid-range phone. The crowded simulation step is timed in the same browser at the slow-down, for
+// the sum of step and draw. Figures and targets are printed, never asserted.
+//   npm run bench:draw                 (CHROMIUM_PATH picks the browser; else `chromium` on PATH)
+//   npm run bench:draw -- kept=1       the same table with every figure drawn from its paths on one surface
+//   npm run bench:draw -- only=enemies shadows=0 light=1 layers=0 ...   diagnostic variants (joined into the query)
 
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir, cpus } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/find-chromium';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import type { BenchResult } from '../src/render/bench-draw/main';
+import { runBench, withBuiltPages } from './serve';
 
 const root = resolve(import.meta.dirname, '..');
-// BENCH_THROTTLE sets the CPU slow-down of diagnostic runs (4 by default); BENCH_FRAMES shortens a diagnostic run; BENCH_PROFILE=file.json writes a V8 CPU profile summary of the
-// throttled run (self time by function) so the costliest draw calls can be read off.
+// BENCH_FRAMES shortens a run; BENCH_PROFILE=file.json writes a V8 CPU profile summary of the slowed JavaScript
+// run (self time by function) so the costliest draw calls can be read off.
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 const PROFILE = process.env.BENCH_PROFILE;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-function serve(dir: string): Promise<{ server: Server; port: number }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      ok({ server, port: typeof address === 'object' && address ? address.port : 0 });
-    }),
-  );
-}
+// BENCH_QUICK=1 runs only the two figures a drawing change moves most (slowed JavaScript, unthrottled painting).
+const QUICK = process.env.BENCH_QUICK === '1';
 
 async function measure(browser: Browser, url: string, throttle: number): Promise<BenchResult> {
   try {
@@ -62,7 +41,7 @@ async function measureOnce(browser: Browser, url: string, throttle: number): Pro
   page.on('pageerror', (e) => console.error('[bench:draw] page error:', e));
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const profiling = PROFILE !== undefined && throttle > 1;
+  const profiling = PROFILE !== undefined && throttle > 1 && !url.includes('flush=1') && !url.includes('mode=step');
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -107,58 +86,59 @@ function summariseProfile(profile: CpuProfile): { fn: string; selfMs: number }[]
 }
 
 function line(label: string, r: BenchResult): string {
-  return `${label.padEnd(26)} mean ${r.meanMs.toFixed(2).padStart(6)} ms   p99 ${r.p99Ms.toFixed(2).padStart(6)} ms   max ${r.maxMs.toFixed(2).padStart(6)} ms   (${r.frames} frames)`;
+  return `${label.padEnd(30)} mean ${r.meanMs.toFixed(2).padStart(6)} ms   p99 ${r.p99Ms.toFixed(2).padStart(6)} ms   max ${r.maxMs.toFixed(2).padStart(6)} ms   (${r.frames} frames, ${r.spriteBuilds} bitmaps made)`;
+}
+
+function target(label: string, value: number, limit: number): string {
+  return `    ${label.padEnd(58)} ${value.toFixed(2).padStart(6)} ms  (target <= ${limit} ms: ${value <= limit ? 'met' : 'NOT met'})`;
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tessaro-bench-draw-'));
-  let server: Server | null = null;
-  let browser: Browser | null = null;
-  try {
-    // Only the bench page is built, so a half-finished screen elsewhere cannot stop the measurement.
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        // Readable function names in a profile.
-        minify: PROFILE === undefined,
-        rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } },
-      },
-    });
-    const served = await serve(outDir);
-    server = served.server;
-    const executablePath = findChromium();
-    browser = await chromium.launch({ executablePath, headless: true });
-    const url = `http://127.0.0.1:${served.port}/bench-draw.html?mode=bench&dojo=dojo-30&frames=${FRAMES}`;
-    const extra = process.argv.slice(2);
-    if (extra.length > 0) {
-      // Diagnostic runs: `npm run bench:draw -- shadows=0 only=enemies` and so on.
-      const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
-      for (const q of extra) console.log(line(q, await measure(browser, `${url}&${q}`, throttle)));
+  // Only the bench page is built, so a half-finished screen elsewhere cannot stop the measurement.
+  const config = {
+    root,
+    configFile: false as const,
+    build: {
+      // Readable function names in a profile.
+      minify: PROFILE === undefined,
+      rollupOptions: { input: { 'bench-draw': join(root, 'bench-draw.html') } },
+    },
+  };
+  await withBuiltPages('bench-draw', config, async ({ browser, base: served, executablePath }) => {
+    const extra = process.argv.slice(2).join('&');
+    const base = `${served}/bench-draw.html?frames=${FRAMES}${extra ? '&' + extra : ''}`;
+    const bench = `${base}&mode=bench`;
+    if (QUICK) {
+      console.log(line(`JS x4 ${extra}`, await measure(browser, bench, 4)));
+      console.log(line(`painted x1 ${extra}`, await measure(browser, `${bench}&flush=1`, 1)));
       return;
     }
-    const fast = await measure(browser, url, 1);
-    const slow = await measure(browser, url, 4);
-    console.log('renderArenaFrame, crowded worst case');
+    const fast = await measure(browser, bench, 1);
+    const slow = await measure(browser, bench, 4);
+    const fastPaint = await measure(browser, `${bench}&flush=1`, 1);
+    const slowPaint = await measure(browser, `${bench}&flush=1`, 4);
+    const step = await measure(browser, `${base}&mode=step`, 4);
+    console.log(`renderArenaFrame, worst case, drawn as: ${fast.way}${extra ? ` (${extra})` : ''}`);
     console.log(
       `  conditions: headless Chromium ${browser.version()} (${executablePath}), viewport ${fast.width}x${fast.height} CSS px, ` +
-        `DPR ${fast.dpr}, dojo-30 (lava, heat shimmer), ${fast.enemies} enemies of every variant and status, ` +
-        `${fast.projectiles} projectiles, ${fast.splats} splats, 22 floating texts, 6 ninjas, 4 props, shake 4; ` +
+        `DPR ${fast.dpr}, dojo-50 (static finish), every upgrade at 50, fire blades and shurikens; ${fast.ninjas} ninjas, ` +
+        `${fast.enemies} enemies of every variant and status, ${fast.projectiles} projectiles of every kind, ` +
+        `${fast.splats} splats, ${fast.texts} floating texts, 4 props, shake 4; 60 warm-up frames; ` +
         `${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}`,
     );
-    console.log('  ' + line('unthrottled', fast));
-    console.log('  ' + line('CPU throttled x4 (CDP)', slow));
-  } finally {
-    await browser?.close();
-    server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    console.log('  JavaScript of the draw:');
+    console.log('  ' + line('  unthrottled', fast));
+    console.log('  ' + line('  CPU throttled x4 (CDP)', slow));
+    console.log('  painted (one pixel read back, flush=1):');
+    console.log('  ' + line('  unthrottled', fastPaint));
+    console.log('  ' + line('  CPU throttled x4 (CDP)', slowPaint));
+    console.log(`  stepWorld of the crowded dojo-50 arena in the same browser:`);
+    console.log('  ' + line('  CPU throttled x4 (CDP)', step));
+    console.log('  targets:');
+    console.log(target('drawing JavaScript at x4, mean', slow.meanMs, 4));
+    console.log(target('step + drawing JavaScript at x4, means', step.meanMs + slow.meanMs, 6));
+    console.log(target('painted frame unthrottled, mean', fastPaint.meanMs, 10));
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

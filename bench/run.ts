@@ -9,10 +9,11 @@ import { createCrowdedArena } from './crowded-arena';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
-const warmupSteps = 3000;
+// Long enough for every pool to fill and for killed enemies' ids to come round again (after 20 s of play).
+const warmupSteps = 6000;
 const timedSteps = 20000;
-const heapWindow = 250;
-const heapWindows = 40;
+const heapWindow = 2000;
+const heapWindows = 20;
 
 function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -59,40 +60,33 @@ async function main(): Promise<void> {
   let sum = 0;
   for (const t of times) sum += t;
 
-  // Allocation: heap growth across windows of steps during which no collection ran (the gc observer tells;
-  // a window that saw one is discarded). The top-up runs outside the measured span of each step.
+  // Allocation: heap growth across whole windows of steps (top-up and spawning included) during which no
+  // collection ran (the gc observer tells; a window that saw one is discarded), less the cost of the two readings.
   const perStep: number[] = [];
   let discarded = 0;
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
   let baseline = 0;
   if (gc) {
-    // The cost of the two heap readings themselves, measured the same way around nothing.
     gc();
     await settle();
-    let grown = 0;
-    for (let k = 0; k < heapWindow; k++) {
+    const costs: number[] = [];
+    for (let k = 0; k < 50; k++) {
       const before = process.memoryUsage().heapUsed;
-      const after = process.memoryUsage().heapUsed;
-      grown += after - before;
+      costs.push(process.memoryUsage().heapUsed - before);
     }
-    baseline = grown / heapWindow;
+    costs.sort((a, b) => a - b);
+    baseline = costs[costs.length >> 1];
     for (let w = 0; w < heapWindows; w++) {
       gc();
       await settle();
       const windowStart = performance.now();
-      let grown = 0;
-      for (let k = 0; k < heapWindow; k++) {
-        arena.advanceClock();
-        arena.topUp();
-        spawnTick(sim, sim.simTime);
-        const before = process.memoryUsage().heapUsed;
-        stepWorld(sim, sim.simTime);
-        grown += process.memoryUsage().heapUsed - before;
-      }
+      const before = process.memoryUsage().heapUsed;
+      for (let k = 0; k < heapWindow; k++) step();
+      const grown = process.memoryUsage().heapUsed - before - baseline;
       const windowEnd = performance.now();
       await settle();
       if (gcTimes.some((t) => t >= windowStart && t <= windowEnd)) discarded++;
-      else perStep.push(grown / heapWindow - baseline);
+      else perStep.push(grown / heapWindow);
     }
   }
   observer.disconnect();
@@ -122,8 +116,8 @@ async function main(): Promise<void> {
   );
   if (gc) {
     console.log(
-      `  heap growth per step (median of ${perStep.length} clean windows of ${heapWindow}, ${discarded} discarded): ` +
-        `${median.toFixed(1)} bytes (reading cost ${baseline.toFixed(1)} bytes subtracted)`,
+      `  heap growth per step, top-up and spawning included (median of ${perStep.length} clean windows of ` +
+        `${heapWindow} steps, ${discarded} discarded): ${median.toFixed(2)} bytes (reading cost ${baseline.toFixed(0)} bytes subtracted)`,
     );
   } else {
     console.log('  heap growth: run with --expose-gc to measure');

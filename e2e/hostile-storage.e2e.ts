@@ -27,7 +27,7 @@ test.describe('storage the browser will not give', () => {
       });
     });
     await enterArena(page, 'Ghost');
-    await expect(page.locator('.arena-area canvas')).toBeVisible();
+    await expect(page.getByTestId('arena-canvas')).toBeVisible();
     await expect(page.getByTestId('storage-note')).toHaveText('Progress cannot be kept on this device.');
     await saveScreenshot(page, 'storage-blocked');
     await expect.poll(() => storeMoney(page), { timeout: 80_000 }).toBeGreaterThan(0);

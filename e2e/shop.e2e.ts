@@ -29,7 +29,7 @@ async function whitePixels(page: Page, frames = 6, reduce: 'max' | 'min' = 'max'
   for (let i = 0; i < frames; i++) {
     counts.push(
       await page.evaluate(() => {
-        const canvas = document.querySelector('.arena-area canvas') as HTMLCanvasElement;
+        const canvas = document.querySelector('[data-testid="arena-canvas"]') as HTMLCanvasElement;
         const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
         let n = 0;
         for (let i = 0; i < data.length; i += 4) {

@@ -7,6 +7,8 @@ import { lookupDojo } from './dojo-lookup';
 import { createEnemyGrid, type EnemyGrid } from './enemy-grid';
 import type { FreeRect } from './free-rect';
 import { EnemyIndex } from './enemy-index';
+import { TargetCounts } from './target-counts';
+import { createIdRecycler, reuseId, type IdRecycler } from './entity-ids';
 import { createSeededRandom, type RandomSource } from './random';
 import { createTapRipples, type TapRipples } from './tap-ripples';
 import {
@@ -134,6 +136,8 @@ export interface ArenaSim {
   pools: ArenaPools;
   /** Number of the next id handed out by `nextEntityId`. */
   nextEntityNumber: number;
+  /** Ids of killed enemies waiting to be handed out again. */
+  retiredIds: IdRecycler;
 
   ticks: TickFlags;
   tickAccumulators: TickAccumulators;
@@ -179,13 +183,18 @@ export interface ArenaSim {
   /** Rebuilt every step, first thing; get / set / delete / clear like a Map. */
   enemyById: EnemyIndex;
   /** Enemy id -> ninjas targeting it, recounted on every retarget tick. */
-  targetCounts: Map<string, number>;
+  targetCounts: TargetCounts;
 
   arenaSize: ArenaSize;
   /** The part of the surface the HUD leaves in view (screen px); null while the whole surface is free. */
   freeRect: FreeRect | null;
   pixelRatio: number;
   profile: QualityProfile;
+  /**
+   * The profile the drawing uses when it is not `profile`: the frame loop sets the lighter drawing profile here
+   * while the render target asks for it. The simulation always reads `profile`.
+   */
+  drawProfile: QualityProfile | null;
 
   // Derived once per step by the step itself (valid inside stepWorld and the draw that follows).
   dojo: Dojo;
@@ -265,6 +274,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     },
     pools: createArenaPools(options.guardDoubleRelease ?? false),
     nextEntityNumber: 1,
+    retiredIds: createIdRecycler(),
 
     ticks: createTickFlags(),
     tickAccumulators: createTickAccumulators(),
@@ -298,12 +308,13 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
 
     enemyGrid: createEnemyGrid(),
     enemyById: new EnemyIndex(),
-    targetCounts: new Map(),
+    targetCounts: new TargetCounts(),
 
     arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },
     freeRect: null,
     pixelRatio: options.pixelRatio ?? 1,
     profile: options.profile ?? qualityProfile,
+    drawProfile: null,
 
     dojo: looked.dojo,
     dojoIndex: looked.index,
@@ -326,8 +337,10 @@ function floatPoint(): Point {
 }
 
 /** "e1", "e2", ...: ids of enemies, projectiles, splats, floating texts and props. */
+/** "e" and the counter, or a killed enemy's id that has rested long enough to be reused (see entity-ids). */
 export function nextEntityId(sim: ArenaSim): string {
-  return 'e' + sim.nextEntityNumber++;
+  const n = sim.nextEntityNumber++;
+  return reuseId(sim.retiredIds, sim.simTime) ?? 'e' + n;
 }
 
 /** The ninja at roster index 0, if any. */

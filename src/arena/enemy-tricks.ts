@@ -64,7 +64,9 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
       e.dashTrailRetract = 1;
       e.dashTrailAngle = e.dashAngle;
       e.dashPhase = 'stalk';
-      e.dashTimer = 90 + draws(sim, 1)[0] * 60;
+      // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would, and a whole number
+      // stays unboxed in a field that has held undefined.
+      e.dashTimer = Math.ceil(90 + draws(sim, 1)[0] * 60);
       if (hits.size > 0) hits.clear();
     }
     return;

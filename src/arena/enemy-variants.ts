@@ -70,7 +70,8 @@ export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant)
       enemy.radius *= 1.2;
       enemy.speed *= 0.3;
       enemy.dashPhase = 'stalk';
-      enemy.dashTimer = 120 + sim.random() * 60;
+      // Whole steps, as the dasher's later timers (see enemy-tricks).
+      enemy.dashTimer = Math.ceil(120 + sim.random() * 60);
       break;
     case 'healer':
       enemy.radius *= 1.2;

@@ -7,7 +7,7 @@ import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { currentRenderFps, sampleRenderRate } from './render-rate';
+import { currentRenderFps, drawingIsLight, sampleRenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -17,6 +17,7 @@ import {
   releaseSplat,
   type PerfSample,
   clearList,
+  lightQualityProfile,
 } from './world';
 
 export const maxStepsPerFrame = 3;
@@ -201,6 +202,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   };
 
   const drawFrame = (t: number) => {
+    sim.drawProfile = drawingIsLight() ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
     state.drawTimeSum += endSection(deps, drawSection, began);

@@ -5,6 +5,7 @@ import { eliteJumpDelay } from './enemy-physics';
 import { dojoRewardMultiplier, freezeKillBonus, wipeBonusGold } from '../content';
 import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
 import { addPendingGold, mainNinja, nextEntityId, type ArenaSim } from './arena-sim';
+import { retireId } from './entity-ids';
 import { distance } from './combat';
 import { spawnBomberBlastAt } from './effect-recipes';
 import {
@@ -137,7 +138,17 @@ export function processDeaths(sim: ArenaSim): void {
       sim.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
     }
     swapRemove(enemies, i);
+    forgetContacts(enemies, e.id);
+    retireId(sim.retiredIds, e.id, sim.simTime);
     releaseEnemy(sim.pools, e);
+  }
+}
+
+/** Neighbours forget when their contact with a killed enemy began, so its id can be handed out again. */
+function forgetContacts(enemies: readonly Enemy[], id: string): void {
+  for (let k = 0; k < enemies.length; k++) {
+    const timers = enemies[k].contactTimers;
+    if (timers !== undefined && timers.size > 0) timers.delete(id);
   }
 }
 

@@ -2,7 +2,8 @@
 
 import { stepMs } from './step-time';
 import type { ArenaSim } from './arena-sim';
-import { spawnSmokePuff } from './effects';
+import { spawnSmokePuff, spawnSmokePuffAt } from './effects';
+import { draws } from './random';
 import type { Ninja } from './world';
 
 export function ninjaId(index: number): string {
@@ -87,9 +88,10 @@ export function syncNinjaRoster(sim: ArenaSim): void {
 
 /** A dead ninja's countdown; returns after handling it (a dead ninja does nothing else in its step). */
 export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
+  // The puffs take the ninja itself as their point: coordinates passed on as numbers would be boxed.
   if (n.respawnTimer <= 0) {
     n.respawnTimer = n.stats.cloneRespawnTime;
-    spawnSmokePuff(sim, n.x, n.y);
+    spawnSmokePuffAt(sim, n);
     return;
   }
   n.respawnTimer -= stepMs;
@@ -99,11 +101,12 @@ export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
   n.health = n.maxHealth = n.isMain ? 100 : n.stats.cloneHp;
   const main = sim.world.ninjas[0];
   if (main && main !== n && main.health > 0 && Number.isFinite(main.x) && Number.isFinite(main.y)) {
-    n.x = main.x + (sim.random() - 0.5) * 40;
-    n.y = main.y + (sim.random() - 0.5) * 40;
+    const r = draws(sim, 2);
+    n.x = main.x + (r[0] - 0.5) * 40;
+    n.y = main.y + (r[1] - 0.5) * 40;
   } else {
     n.x = 250;
     n.y = 250;
   }
-  spawnSmokePuff(sim, n.x, n.y);
+  spawnSmokePuffAt(sim, n);
 }

@@ -321,6 +321,6 @@ export function recountTargets(sim: ArenaSim): void {
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) {
     const n = ninjas[k];
-    if (n.health > 0 && n.targetId !== null) counts.set(n.targetId, (counts.get(n.targetId) ?? 0) + 1);
+    if (n.health > 0 && n.targetId !== null) counts.add(n.targetId);
   }
 }

@@ -4,7 +4,7 @@
 import { frenzyActive } from './abilities';
 import { addPendingGold, type ArenaSim } from './arena-sim';
 import { draws, newProjectile } from './effects';
-import { elementalThrowCost, wallClockRemainingMs } from '../content';
+import { elementalThrowCost } from '../content';
 import { aimSpread, shurikenDamage } from './element-formulas';
 import type { Ninja } from './world';
 
@@ -34,20 +34,6 @@ function reportMagazine(sim: ArenaSim, n: Ninja): void {
   sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), n.shurikenCooldownUntil);
 }
 
-/** An empty magazine starts its reload on the first attempt and refills on the first attempt after it. */
-function reload(sim: ArenaSim, n: Ninja): void {
-  const now = sim.frameWallTime;
-  if (n.shurikenCooldownUntil === 0) {
-    n.shurikenCooldownUntil = now + reloadMs;
-    reportMagazine(sim, n);
-  } else if (wallClockRemainingMs(n.shurikenCooldownUntil, now, reloadMs) === 0) {
-    // Also when the stamp lies further ahead than a reload can: the clock was set back since it was made.
-    n.shurikenCharges = sim.stats.shurikenMaxCharges;
-    n.shurikenCooldownUntil = 0;
-    reportMagazine(sim, n);
-  }
-}
-
 /** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
 export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   // Clones never throw: they leave before any clock is read.
@@ -56,7 +42,22 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   const t = sim.simTime;
   if (!(stats.throwableChance > 0) || !(t - n.lastThrowableTime > throwPauseMs)) return;
   if (n.shurikenCharges <= 0) {
-    reload(sim, n);
+    // An empty magazine starts its reload on the first attempt and refills on the first attempt after it. This
+    // stays in the throw itself, which runs every step and is kept optimised: a reload check in a call of its own
+    // runs too seldom to be, and its float arithmetic would then box a number every step of a reload.
+    const now = sim.frameWallTime;
+    if (n.shurikenCooldownUntil === 0) {
+      n.shurikenCooldownUntil = now + reloadMs;
+      reportMagazine(sim, n);
+      return;
+    }
+    // The rule of `wallClockRemainingMs`, written out for the same reason.
+    const left = n.shurikenCooldownUntil - now;
+    if (left > 0 && left <= reloadMs) return;
+    // Also when the stamp lies further ahead than a reload can: the clock was set back since it was made.
+    n.shurikenCharges = sim.stats.shurikenMaxCharges;
+    n.shurikenCooldownUntil = 0;
+    reportMagazine(sim, n);
     return;
   }
   if (!(draws(sim, 1)[0] < stats.throwableChance)) return;

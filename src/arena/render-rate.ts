@@ -1,6 +1,8 @@
 // The adaptive render target, 60 or 45 draws per second. It lives for the whole application (not per loop): a
 // device starts at the rate its memory and cores suggest, drops to 45 after one poor 3 s window, and climbs back
-// to 60 only after more than 8 s of good windows.
+// to 60 only after more than 8 s of good windows. Below the last tier lies one more step, for drawing only: when
+// even 45 draws a second do not fit, frames are drawn with the lighter profile (pixel ratio 1, no shadow blur,
+// one aura ring), and the same "good for more than 8 s" rule takes the full profile back before the tier climbs.
 
 import type { DeviceFacts } from '../platform/device-facts';
 
@@ -13,17 +15,26 @@ interface KeyValueRemover {
   removeItem(key: string): void;
 }
 
+/**
+ * The tier a device starts at. A device known to be small starts at 45; a fact the rule needs but the platform
+ * does not tell (every iPhone keeps its memory to itself) starts at 60 and leaves the decision to the sampler,
+ * which lowers the target after one poor window.
+ */
 export function deviceRenderFps(info: DeviceInfo | null): number {
-  if (!info) return 45;
-  const { memoryGb, cores } = info;
-  if (memoryGb !== undefined && memoryGb <= 2 && (cores === undefined || cores <= 4)) return 45;
-  if (memoryGb !== undefined && (memoryGb >= 8 || (memoryGb >= 4 && cores !== undefined && cores >= 6))) return 60;
+  const memoryGb = info?.memoryGb;
+  const cores = info?.cores;
+  if (memoryGb === undefined) return 60;
+  if (memoryGb <= 2 && (cores === undefined || cores <= 4)) return 45;
+  if (memoryGb >= 8) return 60;
+  if (memoryGb >= 4) return cores === undefined || cores >= 6 ? 60 : 45;
   return 45;
 }
 
-// Until the start-up hands in the device's facts, the cautious rate.
+// Until the start-up hands in the device's facts, the rate for a device that tells nothing.
 const state = {
   tierIndex: renderTiers.indexOf(deviceRenderFps(null) as 60 | 45),
+  /** Whether frames are drawn with the lighter drawing profile (only ever at the last tier). */
+  light: false,
   windowStart: 0,
   windowDraws: 0,
   upSince: 0,
@@ -31,6 +42,11 @@ const state = {
 
 export function currentRenderFps(): number {
   return renderTiers[state.tierIndex];
+}
+
+/** Whether drawing has stepped down to the lighter profile. */
+export function drawingIsLight(): boolean {
+  return state.light;
 }
 
 /**
@@ -45,6 +61,7 @@ export function resetRenderFps(options: { device: DeviceInfo | null; storage: Ke
   }
   const fps = deviceRenderFps(options.device);
   state.tierIndex = fps === 60 ? 0 : 1;
+  state.light = false;
   state.windowStart = 0;
   state.windowDraws = 0;
   state.upSince = 0;
@@ -62,13 +79,17 @@ export function sampleRenderRate(t: number): void {
   if (elapsed < 3000) return;
   const ratio = ((state.windowDraws / elapsed) * 1000) / renderTiers[state.tierIndex];
   const last = renderTiers.length - 1;
-  if (ratio < 0.72 && state.tierIndex < last) {
-    state.tierIndex += 1;
+  if (ratio < 0.72 && (state.tierIndex < last || !state.light)) {
+    // Down one step: the next tier, or below the last one the lighter drawing.
+    if (state.tierIndex < last) state.tierIndex += 1;
+    else state.light = true;
     state.upSince = 0;
-  } else if (ratio > 0.92 && state.tierIndex > 0) {
+  } else if (ratio > 0.92 && (state.tierIndex > 0 || state.light)) {
     if (state.upSince === 0) state.upSince = t;
     else if (t - state.upSince > 8000) {
-      state.tierIndex -= 1;
+      // Up one step: the full drawing first, then the previous tier.
+      if (state.light) state.light = false;
+      else state.tierIndex -= 1;
       state.upSince = 0;
     }
   } else {

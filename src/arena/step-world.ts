@@ -4,6 +4,7 @@
 import { applyAbilityEdges } from './abilities';
 import { tickFlagOrder, type ArenaSim, type TickFlags } from './arena-sim';
 import { refreshStepValues } from './combat';
+import { trimSplats, wideSplatCap } from './effects';
 import { lookupDojo } from './dojo-lookup';
 import { updateEffects } from './effects-update';
 import { buildEnemyGrid } from './enemy-grid';
@@ -117,4 +118,7 @@ export function stepWorld(sim: ArenaSim, t: number): void {
   ninjaPhase(sim);
   updateProjectiles(sim);
   killsPhase(sim);
+  // Blasts, breaks and bursts add their splats without a cap of their own, and the kill smoke of a crowded step can
+  // run past its budget; the wide cap bounds what every frame draws, whatever the step raised.
+  trimSplats(sim, wideSplatCap);
 }

@@ -8,35 +8,68 @@ import type { Enemy, EmeraldFlight, FloatingText, Projectile, Splat, TrailPoint 
 // boxes every float written. Every creator (or the reset) overwrites the -0 before anyone reads it.
 const floatSeed = -0;
 
+/**
+ * The spare records of one kind: the first `count` entries of `items`. The array only ever grows. A free list
+ * kept as a plain array would shrink as it empties (the engine trims a popped array's storage, and drops it at
+ * length 0) and grow again as records come back, allocating a new store each time it refills.
+ */
+export interface FreeList<T> {
+  items: T[];
+  count: number;
+}
+
+function freeList<T>(): FreeList<T> {
+  return { items: [], count: 0 };
+}
+
+/** A spare record, or undefined when none is left. */
+export function takeFree<T>(list: FreeList<T>): T | undefined {
+  if (list.count === 0) return undefined;
+  list.count--;
+  return list.items[list.count];
+}
+
+export function putFree<T>(list: FreeList<T>, record: T): void {
+  if (list.count < list.items.length) list.items[list.count] = record;
+  else list.items.push(record);
+  list.count++;
+}
+
+/** The spare records as a new list (for tests and tools). */
+export function freeRecords<T>(list: FreeList<T>): T[] {
+  return list.items.slice(0, list.count);
+}
+
 export interface ArenaPools {
-  enemies: Enemy[];
-  projectiles: Projectile[];
-  splats: Splat[];
-  movingSplats: Splat[];
-  floatingTexts: FloatingText[];
-  emeraldFlights: EmeraldFlight[];
+  enemies: FreeList<Enemy>;
+  projectiles: FreeList<Projectile>;
+  splats: FreeList<Splat>;
+  movingSplats: FreeList<Splat>;
+  floatingTexts: FreeList<FloatingText>;
+  emeraldFlights: FreeList<EmeraldFlight>;
   /** Spare trail points of emerald flights. */
-  trailPoints: TrailPoint[];
+  trailPoints: FreeList<TrailPoint>;
   /** When set, releasing a record that is already in its free list throws (tests and dev builds). */
   guardDoubleRelease: boolean;
 }
 
 export function createArenaPools(guardDoubleRelease = false): ArenaPools {
   return {
-    enemies: [],
-    projectiles: [],
-    splats: [],
-    movingSplats: [],
-    floatingTexts: [],
-    emeraldFlights: [],
-    trailPoints: [],
+    enemies: freeList(),
+    projectiles: freeList(),
+    splats: freeList(),
+    movingSplats: freeList(),
+    floatingTexts: freeList(),
+    emeraldFlights: freeList(),
+    trailPoints: freeList(),
     guardDoubleRelease,
   };
 }
 
-function guardRelease<T>(pools: ArenaPools, free: T[], record: T, kind: string): void {
-  if (pools.guardDoubleRelease && free.includes(record)) {
-    throw new Error(`[arena] ${kind} released twice`);
+function guardRelease<T>(pools: ArenaPools, free: FreeList<T>, record: T, kind: string): void {
+  if (!pools.guardDoubleRelease) return;
+  for (let i = 0; i < free.count; i++) {
+    if (free.items[i] === record) throw new Error(`[arena] ${kind} released twice`);
   }
 }
 
@@ -68,9 +101,11 @@ function makeEnemy(): Enemy {
     dashHitIds: undefined,
     dashPhase: undefined,
     dashTimer: undefined,
-    dashAngle: undefined,
-    dashTrailRetract: undefined,
-    dashTrailAngle: undefined,
+    // The dash's angles and trail are born as floats and reset to 0, which every reader takes as "none":
+    // they change every step of a dash, and a field that has held undefined would box each new value.
+    dashAngle: floatSeed,
+    dashTrailRetract: floatSeed,
+    dashTrailAngle: floatSeed,
     phaseTimer: undefined,
     isEthereal: undefined,
     healAuraRadius: undefined,
@@ -121,9 +156,9 @@ export function resetEnemy(e: Enemy): Enemy {
   emptyContainers(e);
   e.dashPhase = undefined;
   e.dashTimer = undefined;
-  e.dashAngle = undefined;
-  e.dashTrailRetract = undefined;
-  e.dashTrailAngle = undefined;
+  e.dashAngle = 0;
+  e.dashTrailRetract = 0;
+  e.dashTrailAngle = 0;
   e.phaseTimer = undefined;
   e.isEthereal = undefined;
   e.healAuraRadius = undefined;
@@ -140,20 +175,20 @@ export function resetEnemy(e: Enemy): Enemy {
 }
 
 export function acquireEnemy(pools: ArenaPools): Enemy {
-  const e = pools.enemies.pop();
+  const e = takeFree(pools.enemies);
   return resetEnemy(e ?? makeEnemy());
 }
 
 export function releaseEnemy(pools: ArenaPools, e: Enemy): void {
   guardRelease(pools, pools.enemies, e, 'enemy');
   emptyContainers(e);
-  pools.enemies.push(e);
+  putFree(pools.enemies, e);
 }
 
 /** Every creator sets all nine fields. */
 export function acquireProjectile(pools: ArenaPools): Projectile {
   return (
-    pools.projectiles.pop() ?? {
+    takeFree(pools.projectiles) ?? {
       id: '',
       x: floatSeed,
       y: floatSeed,
@@ -169,12 +204,12 @@ export function acquireProjectile(pools: ArenaPools): Projectile {
 
 export function releaseProjectile(pools: ArenaPools, p: Projectile): void {
   guardRelease(pools, pools.projectiles, p, 'projectile');
-  pools.projectiles.push(p);
+  putFree(pools.projectiles, p);
 }
 
 /** `color`, `vx` and `vy` come back cleared; creators set the rest. */
 export function acquireSplat(pools: ArenaPools): Splat {
-  const s = pools.splats.pop();
+  const s = takeFree(pools.splats);
   if (s) {
     s.color = undefined;
     s.vx = undefined;
@@ -204,7 +239,7 @@ export function acquireSplat(pools: ArenaPools): Splat {
  * held undefined makes V8 box every number later written to it, and velocities change every step.
  */
 export function acquireMovingSplat(pools: ArenaPools): Splat {
-  const s = pools.movingSplats.pop();
+  const s = takeFree(pools.movingSplats);
   if (s) {
     s.color = undefined;
     return s;
@@ -229,13 +264,13 @@ export function acquireMovingSplat(pools: ArenaPools): Splat {
 export function releaseSplat(pools: ArenaPools, s: Splat): void {
   const free = s.moving === true ? pools.movingSplats : pools.splats;
   guardRelease(pools, free, s, 'splat');
-  free.push(s);
+  putFree(free, s);
 }
 
 /** Nothing is reset: creators set every field (the velocity pair is reused). */
 export function acquireFloatingText(pools: ArenaPools): FloatingText {
   return (
-    pools.floatingTexts.pop() ?? {
+    takeFree(pools.floatingTexts) ?? {
       id: '',
       x: floatSeed,
       y: floatSeed,
@@ -251,15 +286,15 @@ export function acquireFloatingText(pools: ArenaPools): FloatingText {
 
 export function releaseFloatingText(pools: ArenaPools, t: FloatingText): void {
   guardRelease(pools, pools.floatingTexts, t, 'floating text');
-  pools.floatingTexts.push(t);
+  putFree(pools.floatingTexts, t);
 }
 
 function emptyTrail(pools: ArenaPools, f: EmeraldFlight): void {
-  while (f.trail.length > 0) pools.trailPoints.push(f.trail.pop()!);
+  while (f.trail.length > 0) putFree(pools.trailPoints, f.trail.pop()!);
 }
 
 export function acquireEmeraldFlight(pools: ArenaPools): EmeraldFlight {
-  const f = pools.emeraldFlights.pop();
+  const f = takeFree(pools.emeraldFlights);
   if (f) {
     emptyTrail(pools, f);
     f.progress = 0;
@@ -271,9 +306,9 @@ export function acquireEmeraldFlight(pools: ArenaPools): EmeraldFlight {
 export function releaseEmeraldFlight(pools: ArenaPools, f: EmeraldFlight): void {
   guardRelease(pools, pools.emeraldFlights, f, 'emerald flight');
   emptyTrail(pools, f);
-  pools.emeraldFlights.push(f);
+  putFree(pools.emeraldFlights, f);
 }
 
 export function acquireTrailPoint(pools: ArenaPools): TrailPoint {
-  return pools.trailPoints.pop() ?? { x: 0, y: 0, alpha: 1 };
+  return takeFree(pools.trailPoints) ?? { x: 0, y: 0, alpha: 1 };
 }

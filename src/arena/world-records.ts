@@ -249,6 +249,18 @@ export const defaultQualityProfile: Readonly<QualityProfile> = Object.freeze({
   smokeParticleCount: 5,
 });
 
+/**
+ * The lighter profile for drawing only, taken when the render target has dropped to its last tier and frames
+ * still do not fit: a pixel ratio of at most 1, no shadow blur and one aura ring. Its simulation caps equal the
+ * default's, and the simulation never reads them from it: the steps keep the profile in force.
+ */
+export const lightQualityProfile: Readonly<QualityProfile> = Object.freeze({
+  ...defaultQualityProfile,
+  maxDpr: 1,
+  shadowBlurEnabled: false,
+  auraRingCount: 1,
+});
+
 /** The profile in force; `reinstateQualityProfile` puts the defaults back (done once at application start). */
 export const qualityProfile: QualityProfile = { ...defaultQualityProfile };
 

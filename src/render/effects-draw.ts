@@ -1,5 +1,5 @@
 import { emeraldFlightPoint } from '../arena/effects-update';
-import type { EmeraldFlight, FloatingText, Point, Splat } from '../arena/world';
+import type { EmeraldFlight, Point, Splat } from '../arena/world';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
 
@@ -173,93 +173,7 @@ export function drawSplat(g: CanvasRenderingContext2D, frame: RenderFrame, splat
   g.globalAlpha = 1;
 }
 
-// ---------------------------------------------------------------------------------------------------------------
-// Floating texts
-
-const fontBySize = new Map<number, string>();
-
-/** Font texts by size, cached so a steady stream of texts builds no strings. */
-function floatingFont(scale: number): string {
-  const px = Math.round(18 * scale * 100) / 100;
-  let font = fontBySize.get(px);
-  if (font === undefined) {
-    if (fontBySize.size > 256) fontBySize.clear();
-    font = `bold ${px}px "Space Grotesk", "Arial Black", sans-serif`;
-    fontBySize.set(px, font);
-  }
-  return font;
-}
-
-function fontsSettled(): boolean {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  return fonts === undefined || fonts.status === 'loaded';
-}
-
-/** Widths of the rising texts by font and text, measured once: measuring makes a new record every time. */
-const widthsByFont = new Map<string, Map<string, number>>();
-
-function textWidth(g: CanvasRenderingContext2D, font: string, text: string): number {
-  let widths = widthsByFont.get(font);
-  if (widths === undefined) {
-    widths = new Map();
-    widthsByFont.set(font, widths);
-  }
-  let width = widths.get(text);
-  if (width === undefined) {
-    if (widths.size > 256) widths.clear();
-    width = g.measureText(text).width;
-    if (!Number.isFinite(width)) width = 0;
-    // A width measured in a fallback font while the game's font still loads is not kept.
-    if (fontsSettled()) widths.set(text, width);
-  }
-  return width;
-}
-
-/** Room kept between a rising text and the screen's side. */
-const TEXT_SIDE_MARGIN = 2;
-/** The black outline is 2.5 wide; the light rim under it reaches 1.5 px further out on either side. */
-const TEXT_RIM_WIDTH = 5.5;
-const TEXT_RIM = 'rgba(255,255,255,0.42)';
-
-/**
- * A rising text. The scale acts twice, in the font size and in the pop-in transform, so its resting height is
- * 18·scale² px; it grows from nothing over its first 10 steps and fades over its last 20. It is kept whole inside
- * the screen's width, and a thin light rim under its black outline keeps it apart from the darkest floors, where
- * the outline alone disappears.
- */
-export function drawFloatingText(
-  g: CanvasRenderingContext2D,
-  frame: RenderFrame,
-  text: FloatingText,
-  sx: number,
-  sy: number,
-): void {
-  const alpha = clamp01(text.life / 20);
-  if (alpha <= 0) return;
-  const scale = Number.isFinite(text.scale) && text.scale > 0 ? text.scale : 1;
-  const pop = text.life > text.maxLife - 10 ? (scale * (text.maxLife - text.life)) / 10 : scale;
-  if (!(pop > 0)) return;
-  const font = floatingFont(scale);
-  g.font = font;
-  const half = ((textWidth(g, font, text.text) + TEXT_RIM_WIDTH) / 2) * pop + TEXT_SIDE_MARGIN;
-  const x = frame.width > 2 * half ? Math.min(Math.max(sx, half), frame.width - half) : frame.width / 2;
-  g.save();
-  g.globalAlpha = alpha;
-  g.translate(x, sy);
-  g.scale(pop, pop);
-  g.textAlign = 'center';
-  g.textBaseline = 'alphabetic';
-  g.lineJoin = 'round';
-  g.lineWidth = TEXT_RIM_WIDTH;
-  g.strokeStyle = TEXT_RIM;
-  g.strokeText(text.text, 0, 0);
-  g.lineWidth = 2.5;
-  g.strokeStyle = '#000';
-  g.strokeText(text.text, 0, 0);
-  g.fillStyle = text.color;
-  g.fillText(text.text, 0, 0);
-  g.restore();
-}
+export { drawFloatingText } from './floating-text-draw';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Flying emeralds

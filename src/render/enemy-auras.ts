@@ -3,12 +3,13 @@ import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { fillBar, fillEllipse, strokeEllipse } from './shapes';
+import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
 
 const TAU = Math.PI * 2;
 
 function ringedPool(
   g: CanvasRenderingContext2D,
-  frame: RenderFrame,
+  rings: number,
   x: number,
   y: number,
   rho: number,
@@ -18,7 +19,6 @@ function ringedPool(
   alpha: number,
 ): void {
   // The rings never overlap, so one stroke of all of them looks the same as one stroke each.
-  const rings = frame.profile.auraRingCount;
   if (!(rings > 0)) return;
   g.beginPath();
   for (let k = 0; k < rings; k++) {
@@ -29,6 +29,76 @@ function ringedPool(
   g.strokeStyle = rgbaText(r, gr, b, alpha);
   g.lineWidth = 1.5;
   g.stroke();
+}
+
+const VOID_AURA = 0;
+const BERSERKER_AURA = 1;
+const HEALER_AURA = 2;
+
+/** One ground aura of `kind` and radius `rho` about (x, y), every alpha scaled by its pulse `q`. */
+function paintAura(
+  g: CanvasRenderingContext2D,
+  kind: number,
+  x: number,
+  y: number,
+  rho: number,
+  q: number,
+  rings: number,
+): void {
+  if (kind === VOID_AURA) {
+    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(20, 5, 35, 0.55 * q));
+    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(10, 0, 20, 0.4 * q));
+    ringedPool(g, rings, x, y, rho, 100, 40, 160, 0.15 * q);
+    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(120, 50, 180, 0.1 * q), 3);
+  } else if (kind === BERSERKER_AURA) {
+    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(140, 35, 25, 0.55 * q));
+    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(120, 25, 18, 0.45 * q));
+    ringedPool(g, rings, x, y, rho, 255, 90, 55, 0.4 * q);
+    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(255, 100, 60, 0.28 * q), 3);
+  } else {
+    fillEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.06 * q));
+    strokeEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.45 * q), 2.5);
+    strokeEllipse(g, x, y, 0.7 * rho, 0.35 * rho, rgbaText(74, 222, 128, 0.2 * q), 1);
+  }
+}
+
+// Kept aura bitmaps: radii in steps of 2 % (a copy shows the nearest, at most 1 % off: scaling it would make the
+// surface filter every pixel) and pulses in quarters (the copy's alpha carries the rest). A pulse drawn as a
+// weaker copy of a stronger bitmap differs from the painted one only where two of its translucent layers
+// overlap, by a few hundredths of alpha.
+const RADIUS_STEP = Math.log(1.02);
+const PULSE_LEVELS = 4;
+
+function drawAuraSprite(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  kind: number,
+  x: number,
+  y: number,
+  rho: number,
+  q: number,
+): boolean {
+  const cache = frame.gradientCache.auraSprites;
+  if (cache.unavailable || !(rho >= 1 && rho < 4000)) return false;
+  const rings = Math.max(0, Math.min(3, Math.floor(frame.profile.auraRingCount)));
+  const step = Math.round(Math.log(rho) / RADIUS_STEP);
+  const level = Math.max(1, Math.min(PULSE_LEVELS, Math.ceil(q * PULSE_LEVELS)));
+  const key = ((kind * 4 + rings) * 1024 + step) * 8 + level;
+  let sprite = findSprite(cache, frame, key) ?? null;
+  const rhoKept = Math.exp(step * RADIUS_STEP);
+  if (!sprite) {
+    if (!maySpriteBuild(cache, frame)) return false;
+    const sg = beginSprite(cache, frame, rhoKept + 3, 0.5 * rhoKept + 3, rhoKept + 3, 0.5 * rhoKept + 3);
+    if (!sg) return false;
+    paintAura(sg, kind, 0, 0, rhoKept, level / PULSE_LEVELS, rings);
+    sprite = endSprite(cache, key);
+    if (!sprite) return false;
+  }
+  const alpha = g.globalAlpha;
+  g.globalAlpha = (alpha * q * PULSE_LEVELS) / level;
+  drawSprite(g, frame, sprite, x, y);
+  g.globalAlpha = alpha;
+  return true;
 }
 
 /** The ground aura of a void, a wounded berserker or a healer, centred on the enemy's feet. */
@@ -42,28 +112,25 @@ export function drawEnemyAura(
   damage: number,
 ): void {
   const now = frame.now;
+  let kind: number;
+  let rho: number;
+  let q: number;
   if (e.variant === 'void') {
-    const rho = 0.8 * (e.voidAuraRadius ?? 100);
-    const p = 0.8 + 0.2 * Math.sin(now * 0.003);
-    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(20, 5, 35, 0.55 * p));
-    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(10, 0, 20, 0.4 * p));
-    ringedPool(g, frame, x, y, rho, 100, 40, 160, 0.15 * p);
-    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(120, 50, 180, 0.1 * p), 3);
+    kind = VOID_AURA;
+    rho = 0.8 * (e.voidAuraRadius ?? 100);
+    q = 0.8 + 0.2 * Math.sin(now * 0.003);
   } else if (e.variant === 'berserker' && damage > 0.2) {
-    const rho = 2.2 * shape.a * (0.5 + 0.5 * damage);
-    const p = 0.7 + 0.3 * Math.sin(now * 0.004);
-    const w = (damage - 0.2) / 0.8;
-    fillEllipse(g, x, y, rho, 0.45 * rho, rgbaText(140, 35, 25, 0.55 * p * w));
-    fillEllipse(g, x, y, 0.55 * rho, 0.25 * rho, rgbaText(120, 25, 18, 0.45 * p * w));
-    ringedPool(g, frame, x, y, rho, 255, 90, 55, 0.4 * p * w);
-    strokeEllipse(g, x, y, rho, 0.45 * rho, rgbaText(255, 100, 60, 0.28 * p * w), 3);
+    kind = BERSERKER_AURA;
+    rho = 2.2 * shape.a * (0.5 + 0.5 * damage);
+    q = (0.7 + 0.3 * Math.sin(now * 0.004)) * ((damage - 0.2) / 0.8);
   } else if (e.variant === 'healer') {
-    const rho = 0.55 * (e.healAuraRadius ?? 80);
-    const p = 0.6 + 0.4 * Math.sin(now * 0.005);
-    fillEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.06 * p));
-    strokeEllipse(g, x, y, rho, 0.5 * rho, rgbaText(74, 222, 128, 0.45 * p), 2.5);
-    strokeEllipse(g, x, y, 0.7 * rho, 0.35 * rho, rgbaText(74, 222, 128, 0.2 * p), 1);
+    kind = HEALER_AURA;
+    rho = 0.55 * (e.healAuraRadius ?? 80);
+    q = 0.6 + 0.4 * Math.sin(now * 0.005);
+  } else {
+    return;
   }
+  if (!drawAuraSprite(g, frame, kind, x, y, rho, q)) paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);
 }
 
 /** Health bar: never tilted, full width 2r, filled from the left. */

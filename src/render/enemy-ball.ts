@@ -40,16 +40,25 @@ export const VOID_CORE_STOPS: GradientStops = [
   [1, 'rgba(60, 15, 90, 0)'],
 ];
 
+/** How strongly a bomber's cracks glow: 0.3 at full health, rising with the damage taken. */
+export function bomberCrackStrength(e: Enemy): number {
+  return Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
+}
+
+/** Whether the bomber's fuse spark shows at `now` (it blinks). */
+export function bomberSparkShows(now: number): boolean {
+  return Math.sin(now * 0.015) > -0.3;
+}
+
 function drawBomberDetails(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
   x: number,
   y: number,
   a: number,
+  c: number,
 ): void {
   fillDisc(g, x, y, 1.4 * a, 'rgba(255, 100, 0, 0.15)');
-  const c = Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
   crackPath(g, x, y, a);
   g.strokeStyle = rgbaText(255, 120, 20, c);
   g.lineWidth = 1.8;
@@ -74,7 +83,7 @@ function drawBomberDetails(
   g.stroke();
   g.setLineDash(NO_DASH);
 
-  if (Math.sin(frame.now * 0.015) > -0.3) {
+  if (bomberSparkShows(frame.now)) {
     const sx = x + 0.2 * a;
     const sy = y - 1.85 * a;
     fillDisc(g, sx, sy, 0.37 * a, 'rgba(255,200,50,0.5)');
@@ -83,7 +92,7 @@ function drawBomberDetails(
   }
 }
 
-function drawVoidDetails(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
+function drawVoidCore(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
   const rc = Math.round(0.7 * a);
   if (rc > 0) {
     g.translate(x, y);
@@ -93,6 +102,9 @@ function drawVoidDetails(g: CanvasRenderingContext2D, frame: RenderFrame, x: num
     g.fill();
     g.translate(-x, -y);
   }
+}
+
+function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
   const now = frame.now;
   for (let k = 0; k < 6; k++) {
     const omega = 0.002 + 0.0008 * (k % 3);
@@ -116,7 +128,20 @@ function drawVoidDetails(g: CanvasRenderingContext2D, frame: RenderFrame, x: num
   }
 }
 
-/** The round body of bombers and void enemies, with their eye, up to (not including) the health bar. */
+function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number): void {
+  const a = shape.a;
+  const sf = shape.sf;
+  const eye = 0.35 * a;
+  const ex = x + sf * 0.25 * a;
+  fillDisc(g, ex, shape.yc, eye, '#050505');
+  fillDisc(g, ex + sf * 0.3 * eye, shape.yc, 0.5 * eye, e.variant === 'void' ? '#a855f7' : '#ff003c');
+}
+
+/**
+ * The round body of bombers and void enemies, with their eye, up to (not including) the health bar.
+ * `still` paints what only the look decides (a bomber whole, its spark as `frame.now` has it; a void without its
+ * orbiting wisps and the eye above them), `moving` the rest; `crack` is the bomber's crack strength.
+ */
 export function drawBallBody(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
@@ -124,31 +149,39 @@ export function drawBallBody(
   shape: EnemyShape,
   x: number,
   colour: string,
+  crack: number,
+  still: boolean,
+  moving: boolean,
 ): void {
   const a = shape.a;
   const y = shape.yc;
   const sf = shape.sf;
-  fillDisc(g, x, y, a, colour);
-  strokeEllipse(g, x, y, a, 0.25 * a, 'rgba(0,0,0,0.2)', 1);
-  fillDisc(g, x - 0.3 * a, y - 0.4 * a, 0.3 * a, mixColour(colour, 55));
-  g.beginPath();
-  for (let k = 0; k < 3; k++) {
-    const u = 0.35 * (k - 1);
-    const dx = x - sf * 0.9 * a * Math.cos(u);
-    const dy = y + 0.2 * a * Math.sin(u);
-    g.moveTo(dx + 1.5, dy);
-    g.arc(dx, dy, 1.5, 0, TAU);
+  const isVoid = e.variant === 'void';
+  if (still) {
+    fillDisc(g, x, y, a, colour);
+    strokeEllipse(g, x, y, a, 0.25 * a, 'rgba(0,0,0,0.2)', 1);
+    fillDisc(g, x - 0.3 * a, y - 0.4 * a, 0.3 * a, mixColour(colour, 55));
+    g.beginPath();
+    for (let k = 0; k < 3; k++) {
+      const u = 0.35 * (k - 1);
+      const dx = x - sf * 0.9 * a * Math.cos(u);
+      const dy = y + 0.2 * a * Math.sin(u);
+      g.moveTo(dx + 1.5, dy);
+      g.arc(dx, dy, 1.5, 0, TAU);
+    }
+    g.fillStyle = 'rgba(0,0,0,0.25)';
+    g.fill();
+    drawEliteFlashBall(g, frame, e, x, y, a);
+    if (isVoid) drawVoidCore(g, frame, x, y, a);
+    else {
+      drawBomberDetails(g, frame, x, y, a, crack);
+      drawBallEye(g, e, shape, x);
+    }
   }
-  g.fillStyle = 'rgba(0,0,0,0.25)';
-  g.fill();
-  drawEliteFlashBall(g, frame, e, x, y, a);
-  if (e.variant === 'bomber') drawBomberDetails(g, frame, e, x, y, a);
-  else drawVoidDetails(g, frame, x, y, a);
-
-  const eye = 0.35 * a;
-  const ex = x + sf * 0.25 * a;
-  fillDisc(g, ex, y, eye, '#050505');
-  fillDisc(g, ex + sf * 0.3 * eye, y, 0.5 * eye, e.variant === 'void' ? '#a855f7' : '#ff003c');
+  if (moving && isVoid) {
+    drawVoidWisps(g, frame, x, y, a);
+    drawBallEye(g, e, shape, x);
+  }
 }
 
 /** Alpha of the gold flash of a freshly tapped elite, 0 when none shows. */

@@ -51,6 +51,11 @@ function normalColour(dojo: Dojo, dojoIndex: number): string {
   return lastNormal;
 }
 
+/** A berserker darkens and reddens as it is hurt; `d` is its damage fraction. */
+export function berserkerColour(d: number): string {
+  return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
+}
+
 export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string {
   switch (e.variant) {
     case 'bomber':
@@ -67,10 +72,8 @@ export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string 
       return 'hsl(195, 60%, 30%)';
     case 'void':
       return 'hsl(275, 50%, 18%)';
-    case 'berserker': {
-      const d = damageFraction(e);
-      return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
-    }
+    case 'berserker':
+      return berserkerColour(damageFraction(e));
     default:
       return normalColour(dojo, dojoIndex);
   }
@@ -112,8 +115,15 @@ export function createEnemyShape(): EnemyShape {
   return { a: 0, h: 0, gap: 0, yb: 0, yc: 0, isBall: false, sf: 1 };
 }
 
-export function measureEnemy(e: Enemy, sy: number, mainNinjaX: number | undefined, out: EnemyShape): EnemyShape {
-  const r = e.radius > 0 ? e.radius : 0;
+/** Measures `e` standing at screen y `sy`; `radius` stands in for the enemy's own (a kept bitmap's rounded one). */
+export function measureEnemy(
+  e: Enemy,
+  sy: number,
+  mainNinjaX: number | undefined,
+  out: EnemyShape,
+  radius = e.radius,
+): EnemyShape {
+  const r = radius > 0 ? radius : 0;
   const isDasher = e.variant === 'dasher';
   // A first-generation ordinary dasher stands taller; split-offs and elites keep the plain size.
   const q = isDasher && e.type !== 'elite' && !e.generation ? 1.3 : 1;

@@ -82,15 +82,13 @@ export function drawMuzzle(g: CanvasRenderingContext2D, mx: number, my: number, 
   fillDisc(g, mx, my, 2 * z, '#222');
 }
 
-/** The shooter's turret: base, cap, tilted barrel, muzzle, and the flash, sparks and smoke of a fresh shot. */
-export function drawShooterTurret(
-  g: CanvasRenderingContext2D,
-  e: Enemy,
-  shape: EnemyShape,
-  x: number,
-  now: number,
-): void {
-  const z = 0.7 * Math.sqrt(Math.max(0, shape.a) / 6);
+function turretScale(shape: EnemyShape): number {
+  return 0.7 * Math.sqrt(Math.max(0, shape.a) / 6);
+}
+
+/** The shooter's turret: base, cap, tilted barrel and muzzle. */
+export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape, x: number): void {
+  const z = turretScale(shape);
   const sf = shape.sf;
   const yt = shape.yb - shape.h - 1;
 
@@ -115,7 +113,21 @@ export function drawShooterTurret(
   const mx = px + sf * 20 * z;
   const my = py + 7 * z;
   drawMuzzle(g, mx, my, z);
+}
 
+/** The flash, sparks and smoke at the muzzle for 350 ms after a shot. */
+export function drawShooterMuzzle(
+  g: CanvasRenderingContext2D,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  now: number,
+): void {
   const since = now - (e.lastShotTime ?? 0);
-  if (since >= 0 && since < 350) drawMuzzleEffects(g, mx, my, z, sf, since);
+  if (!(since >= 0 && since < 350)) return;
+  const z = turretScale(shape);
+  const sf = shape.sf;
+  const mx = x + sf * 4 * z + sf * 20 * z;
+  const my = shape.yb - shape.h - 1 - 4 * z + 7 * z;
+  drawMuzzleEffects(g, mx, my, z, sf, since);
 }

@@ -6,6 +6,7 @@ import { lookupDojo } from '../arena/dojo-lookup';
 import { createSeededRandom } from '../arena/random';
 import { baseNinjaStats } from '../content';
 import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+import type { SurfaceFactory } from './sprite-surface';
 
 export interface SampleFrameOptions {
   width: number;
@@ -14,6 +15,8 @@ export interface SampleFrameOptions {
   dojoId?: string;
   hasDestroyedProp?: boolean;
   seed?: number;
+  /** Where kept bitmaps come from; one that gives none draws every figure from its paths. */
+  surfaces?: SurfaceFactory;
 }
 
 export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
@@ -33,13 +36,16 @@ export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
     height: options.height,
     dpr: 1,
     now: options.now,
+    shakeX: 0,
+    shakeY: 0,
     dojo: looked.dojo,
     dojoIndex: looked.index,
     stats: { ...baseNinjaStats },
     cosmetics: { ...defaultRenderCosmetics },
     hasDestroyedProp: options.hasDestroyedProp ?? true,
     profile: sim.profile,
-    gradientCache: createGradientCache(),
+    // A still picture makes every bitmap it needs at once.
+    gradientCache: createGradientCache(options.surfaces, Infinity),
     random: createSeededRandom((options.seed ?? 7) + 1),
   };
 }

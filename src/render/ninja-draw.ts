@@ -6,6 +6,8 @@ import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-h
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
+import { keptSize, ninjaBodySprite, ninjaShadowSprite } from './ninja-sprites';
+import { drawSprite, drawSpriteAtOrigin } from './sprite-cache';
 
 const TAU = Math.PI * 2;
 const SUPER_CLONES_MS = 10000;
@@ -22,6 +24,26 @@ const CLONE_GLOW_OUTER = [239, 68, 68] as const;
 const CLONE_GLOW_INNER = [255, 170, 170] as const;
 
 let hands: HandContext | null = null;
+
+/** Hats by number for the kept body bitmaps; "default" and anything unknown wear none. */
+const HAT_NUMBERS: Record<string, number> = { default: 0, straw: 1, bandana: 2, crown: 3, demon: 4 };
+
+/**
+ * What the body about to be drawn adds to its hands' record (size, facing and body colour live there); one record
+ * for every ninja, so painting the body makes no closure.
+ */
+const look = { top: '', ribbon: '', hat: 'default' };
+
+/** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
+function paintBody(g: CanvasRenderingContext2D, clock: number): void {
+  const c = hands as HandContext;
+  const { w, H, k } = c;
+  fillCapsule(g, 0, 0, w, H, c.bodyColour);
+  fillCapsuleTop(g, 0, 0, w, H, look.top);
+  // The two tails flutter out of phase.
+  drawHeadband(g, w, H, k, c.sf, look.ribbon, 8 * k * Math.sin(clock * 0.01), 8 * k * Math.sin(clock * 0.01 + 0.8));
+  drawHat(g, look.hat, w, H, k);
+}
 
 function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1: number, hw1: number): void {
   g.beginPath();
@@ -118,7 +140,14 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   g.save();
   g.translate(sx, sy);
   const q = 1 - Math.min(0.6, Math.abs(lift) / 100);
-  fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
+  const size = r === 15 ? keptSize(k) : -1;
+  const shadow = ninjaShadowSprite(frame, size, w);
+  if (!shadow) fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
+  else if (q === 1) drawSprite(g, frame, shadow, 0, 5, sx, sy);
+  else {
+    const s = q / frame.dpr;
+    g.drawImage(shadow.image, -shadow.ax * s, 5 - shadow.ay * s, shadow.w * s, shadow.h * s);
+  }
 
   g.translate(0, lift);
   if (flipping) {
@@ -140,13 +169,6 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
     clearShadow(g);
   }
 
-  fillCapsule(g, 0, 0, w, H, body);
-  fillCapsuleTop(g, 0, 0, w, H, top);
-  // The two tails flutter out of phase.
-  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
-  drawHeadband(g, w, H, k, sf, ribbon, 8 * k * Math.sin(now * 0.01), 8 * k * Math.sin(now * 0.01 + 0.8));
-  drawHat(g, cosmetics.hat, w, H, k);
-
   if (!hands || hands.frame !== frame) hands = createHandContext(frame);
   const c = hands;
   c.w = w;
@@ -155,6 +177,17 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   c.sf = sf;
   c.bodyColour = body;
   c.isMain = n.isMain;
+
+  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
+  look.top = top;
+  look.ribbon = ribbon;
+  look.hat = cosmetics.hat;
+  const hat = HAT_NUMBERS[cosmetics.hat] ?? 0;
+  const bodySprite = ninjaBodySprite(frame, body, ribbon, hat, size, sf, w, H, k, paintBody);
+  if (!bodySprite) paintBody(g, now);
+  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
+  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
+
   c.attackSpeed = stats.attackSpeed;
   c.element = stats.element;
   c.lightSaber = n.isMain && now < stats.lightSaberUntil;

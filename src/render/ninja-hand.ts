@@ -2,6 +2,8 @@ import type { RenderFrame } from './render-frame';
 import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
+import { ninjaHandSprite } from './ninja-sprites';
+import { drawSpriteAtOrigin } from './sprite-cache';
 
 /** What one ninja's hands need to know; filled by drawNinja and reused for every ninja. */
 export interface HandContext {
@@ -94,35 +96,15 @@ export function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k:
   g.lineTo(0, q);
 }
 
-/**
- * One hand with its blade. side −1 is the left hand, +1 the right; swing is the slash amount,
- * (dx, dy) the hand's shift and stab whether this hand thrusts forward instead of slashing.
- */
-export function drawHandAndBlade(
-  g: CanvasRenderingContext2D,
-  c: HandContext,
-  side: number,
-  swing: number,
-  dx: number,
-  dy: number,
-  stab: boolean,
-): void {
+/** The hand's disc and its blade, about the hand in a frame turned along the blade (no swing trail). */
+function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, trailSwing: number): void {
   const { k, sf, frame } = c;
-  const f = stab ? 6 * k * Math.abs(swing) : 0;
-  const hx = side * (c.w + 6 * k) + dx * k + f * sf;
-  const hy = -0.5 * c.H + dy * k;
-  const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
-
-  g.save();
-  g.translate(hx, hy);
-  g.rotate(rot);
-
   g.beginPath();
   g.arc(0, 0, 5.5 * k, 0, Math.PI * 2);
   g.fillStyle = c.bodyColour;
   g.fill();
 
-  if (c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5) drawSwingTrail(g, c, swing, stab);
+  if (trailSwing !== 0) drawSwingTrail(g, c, trailSwing, stab);
 
   const l = stab ? 40 * k : 35 * k;
   if (c.lightSaber) {
@@ -145,5 +127,38 @@ export function drawHandAndBlade(
       clearShadow(g);
     }
   }
+}
+
+const paintRestingHand = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => paintHand(g, c, stab, 0);
+
+/**
+ * One hand with its blade. side −1 is the left hand, +1 the right; swing is the slash amount,
+ * (dx, dy) the hand's shift and stab whether this hand thrusts forward instead of slashing.
+ */
+export function drawHandAndBlade(
+  g: CanvasRenderingContext2D,
+  c: HandContext,
+  side: number,
+  swing: number,
+  dx: number,
+  dy: number,
+  stab: boolean,
+): void {
+  const { k, sf } = c;
+  const f = stab ? 6 * k * Math.abs(swing) : 0;
+  const hx = side * (c.w + 6 * k) + dx * k + f * sf;
+  const hy = -0.5 * c.H + dy * k;
+  const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
+  const trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
+  // Only a glowing blade is worth its bitmap: a turned copy costs more to paint than a plain blade's two fills,
+  // but far less than a shadow blur.
+  const glowing = c.frame.profile.shadowBlurEnabled && (c.lightSaber || (c.isMain && c.element !== 'none'));
+
+  g.save();
+  g.translate(hx, hy);
+  g.rotate(rot);
+  const sprite = trail || !glowing ? null : ninjaHandSprite(c.frame, c, stab, paintRestingHand);
+  if (sprite) drawSpriteAtOrigin(g, c.frame, sprite);
+  else paintHand(g, c, stab, trail ? swing : 0);
   g.restore();
 }

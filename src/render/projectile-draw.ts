@@ -1,62 +1,35 @@
 import type { Projectile } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
+import { boltPath, drawBoltGlow, type BoltGlow } from './bolt-draw';
 import { fillDisc } from './shapes';
 import { drawShuriken } from './shuriken-draw';
+import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
-/**
- * A jagged bolt from (x, top) down to (x, y): inner points evenly spaced in y, pushed sideways by
- * up to amp/2 that narrows by `taper` toward the ground. Fresh random points each frame make it flicker.
- */
-function boltPath(
-  g: CanvasRenderingContext2D,
-  random: () => number,
-  x: number,
-  y: number,
-  top: number,
-  segments: number,
-  amp: number,
-  taper: number,
-): void {
-  const n = Math.max(1, Math.floor(segments));
-  g.beginPath();
-  g.moveTo(x, top);
-  for (let i = 1; i < n; i++) {
-    g.lineTo(x + amp * (random() - 0.5) * (1 - (taper * i) / n), top + ((y - top) * i) / n);
-  }
-  g.lineTo(x, y);
+// Each bolt's glow: its colour, the bolt's width and the shadow blur it stands in for (device px).
+const LIGHTNING_GLOW: BoltGlow = { r: 0, g: 255, b: 255, width: 3, blur: 6 };
+const RAIKIRI_GLOW: BoltGlow = { r: 245, g: 158, b: 11, width: 8, blur: 10 };
+const LEVEL_UP_GLOW: BoltGlow = { r: 126, g: 34, b: 206, width: 5, blur: 5 };
+const SUPER_CLONE_GLOW: BoltGlow = { r: 220, g: 38, b: 38, width: 5, blur: 5 };
+
+function paintEnemyShot(g: CanvasRenderingContext2D, x: number, y: number): void {
+  fillDisc(g, x, y, 4, '#ff4444');
+  fillDisc(g, x, y, 2, '#ffaa44');
 }
 
-/**
- * The soft glow around a bolt, as three wider translucent strokes of the bolt's path under it. It stands in for
- * a shadow blur of `blur` device pixels (a Gaussian of sigma blur/2), which on these long bolts cost more than
- * everything else on the screen together. The bands reach 0.5, 1 and 1.6 sigma past the bolt's edge.
- */
-function strokeHalo(
-  g: CanvasRenderingContext2D,
-  frame: RenderFrame,
-  r: number,
-  gr: number,
-  b: number,
-  alpha: number,
-  width: number,
-  blur: number,
-): void {
-  if (!frame.profile.shadowBlurEnabled || !(blur > 0)) return;
-  const sigma = blur / 2 / (frame.dpr > 0 ? frame.dpr : 1);
-  // Round joins: a wide mitred zigzag would grow spikes that a blurred shadow never shows.
-  g.lineJoin = 'round';
-  // Three bands whose stacked alphas (0.4, 0.2, 0.08 from the edge out) follow the blurred shadow's fall-off.
-  g.strokeStyle = rgbaText(r, gr, b, 0.08 * alpha);
-  g.lineWidth = width + 3.2 * sigma;
-  g.stroke();
-  g.strokeStyle = rgbaText(r, gr, b, 0.13 * alpha);
-  g.lineWidth = width + 2 * sigma;
-  g.stroke();
-  g.strokeStyle = rgbaText(r, gr, b, 0.25 * alpha);
-  g.lineWidth = width + sigma;
-  g.stroke();
-  g.lineJoin = 'miter';
+const ENEMY_SHOT = 1;
+
+/** The kept bitmap of a shooter's shot; null to paint it. */
+function enemyShotSprite(frame: RenderFrame): Sprite | null {
+  const cache = frame.gradientCache.projectileSprites;
+  if (cache.unavailable) return null;
+  const kept = findSprite(cache, frame, ENEMY_SHOT);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const g = beginSprite(cache, frame, 5, 5, 5, 5);
+  if (!g) return null;
+  paintEnemyShot(g, 0, 0);
+  return endSprite(cache, ENEMY_SHOT);
 }
 
 /** Paints a projectile at its screen point; the two column types are drawn by drawLightningColumn instead. */
@@ -68,16 +41,18 @@ export function drawProjectile(
   sy: number,
 ): void {
   switch (p.type) {
-    case 'enemy_projectile':
-      fillDisc(g, sx, sy, 4, '#ff4444');
-      fillDisc(g, sx, sy, 2, '#ffaa44');
+    case 'enemy_projectile': {
+      const sprite = enemyShotSprite(frame);
+      if (sprite) drawSprite(g, frame, sprite, sx, sy);
+      else paintEnemyShot(g, sx, sy);
       return;
+    }
     case 'shuriken':
-      drawShuriken(g, frame.cosmetics.shuriken, p.element, 0.25 * p.life, sx, sy);
+      drawShuriken(g, frame, frame.cosmetics.shuriken, p.element, 0.25 * p.life, sx, sy);
       return;
     case 'lightning':
       boltPath(g, frame.random, sx, sy, -100, 8, 50, 0.5);
-      strokeHalo(g, frame, 0, 255, 255, 1, 3, 6);
+      drawBoltGlow(g, frame, LIGHTNING_GLOW, 1);
       g.strokeStyle = '#0ff';
       g.lineWidth = 3;
       g.stroke();
@@ -85,7 +60,7 @@ export function drawProjectile(
     case 'raikiri':
       boltPath(g, frame.random, sx, sy, -200, 12, 100, 0.8);
       g.lineCap = 'round';
-      strokeHalo(g, frame, 245, 158, 11, 1, 8, 10);
+      drawBoltGlow(g, frame, RAIKIRI_GLOW, 1);
       g.lineJoin = 'miter';
       g.strokeStyle = '#fbbf24';
       g.lineWidth = 8;
@@ -120,8 +95,7 @@ export function drawLightningColumn(
   boltPath(g, frame.random, sx, sy, -200, frame.profile.lightningSegments, 90, 0.8);
   g.lineCap = 'round';
   g.lineJoin = 'miter';
-  if (levelUp) strokeHalo(g, frame, 126, 34, 206, a, 5, 5);
-  else strokeHalo(g, frame, 220, 38, 38, a, 5, 5);
+  drawBoltGlow(g, frame, levelUp ? LEVEL_UP_GLOW : SUPER_CLONE_GLOW, a);
   g.lineWidth = 5;
   g.strokeStyle = levelUp ? rgbaText(147, 51, 234, a) : rgbaText(239, 68, 68, a);
   g.stroke();

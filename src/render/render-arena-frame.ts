@@ -3,66 +3,43 @@ import { drawDojoTransition } from './dojo-transition-draw';
 import { buildDrawList, createDrawList, nearScreen, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from './effects-draw';
 import { drawEnemy } from './enemy-draw';
-import {
-  createFloorCache,
-  createGridCache,
-  defaultPathFactory,
-  drawFloor,
-  drawGrid,
-  type FloorCache,
-  type GridCache,
-  type PathFactory,
-} from './floor-draw';
+import { createFinishState, placeFinish, type FinishState } from './finish-layer';
+import { defaultPathFactory, type PathFactory } from './floor-draw';
+import { createGroundState, drawGround, type ArenaLayers, type GroundState } from './ground-layer';
 import { drawNinja } from './ninja-draw';
 import { drawLightningColumn, drawProjectile } from './projectile-draw';
 import { drawProp } from './prop-draw';
 import type { RenderFrame } from './render-frame';
 import { drawAbilityOverlays, drawPostProcess } from './screen-layers';
-import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
+import { defaultSurfaceFactory, type SurfaceFactory } from './sprite-surface';
 import { drawTapRipples } from './tap-ripple-draw';
-import type { Dojo } from '../content';
-
-/**
- * Background, floor and grid painted once into a bitmap per dojo, size and pixel ratio: replaying a few
- * hundred tile outlines and grid lines every frame costs far more than copying the finished picture.
- */
-export interface GroundBitmap {
-  dojoId: string;
-  width: number;
-  height: number;
-  dpr: number;
-  surface: SpriteSurface | null;
-  /** Set when no bitmap could be made: the ground is then drawn from the kept paths every frame. */
-  unavailable: boolean;
-  builds: number;
-}
 
 /** Everything kept from frame to frame for one frame loop; dropped with the loop. */
 export interface ArenaDrawCaches {
-  floor: FloorCache;
-  grid: GridCache;
+  ground: GroundState;
+  finish: FinishState;
   drawList: DrawList;
   makePath: PathFactory;
-  ground: GroundBitmap;
   surfaces: SurfaceFactory;
+  /** The floor and finish surfaces of the view, or null when the arena has one surface only. */
+  layers: ArenaLayers | null;
 }
 
 export function createArenaDrawCaches(
   makePath: PathFactory = defaultPathFactory,
   surfaces: SurfaceFactory = defaultSurfaceFactory,
+  layers: ArenaLayers | null = null,
 ): ArenaDrawCaches {
   return {
-    floor: createFloorCache(),
-    grid: createGridCache(),
+    ground: createGroundState(),
+    finish: createFinishState(),
     drawList: createDrawList(),
     makePath,
-    ground: { dojoId: '', width: -1, height: -1, dpr: -1, surface: null, unavailable: false, builds: 0 },
     surfaces,
+    layers,
   };
 }
 
-/** Background overhang so the edges stay covered while the screen shakes. */
-const OVERHANG = 20;
 const SPLAT_CULL = 30;
 const SMOKE_CULL = 20;
 const NO_DASH: number[] = [];
@@ -80,51 +57,6 @@ function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: bool
     drawSplat(g, frame, s, sx, sy);
   }
   g.globalAlpha = 1;
-}
-
-function paintGround(
-  g: CanvasRenderingContext2D,
-  caches: ArenaDrawCaches,
-  dojo: Dojo,
-  w: number,
-  h: number,
-  dpr: number,
-) {
-  g.fillStyle = dojo.bgColor;
-  g.fillRect(-OVERHANG, -OVERHANG, w + 2 * OVERHANG, h + 2 * OVERHANG);
-  drawFloor(g, caches.floor, dojo, w, h, dpr, caches.makePath);
-  drawGrid(g, caches.grid, dojo.gridColor, w, h, dpr, caches.makePath);
-}
-
-/** The ground bitmap for this frame's key, made on the first frame that needs it; null when none can be had. */
-function groundBitmap(caches: ArenaDrawCaches, dojo: Dojo, w: number, h: number, dpr: number): SpriteSurface | null {
-  const b = caches.ground;
-  if (b.dojoId === dojo.id && b.width === w && b.height === h && b.dpr === dpr) return b.unavailable ? null : b.surface;
-  b.dojoId = dojo.id;
-  b.width = w;
-  b.height = h;
-  b.dpr = dpr;
-  const surface = caches.surfaces((w + 2 * OVERHANG) * dpr, (h + 2 * OVERHANG) * dpr);
-  b.surface = surface;
-  b.unavailable = surface === null;
-  if (surface) {
-    surface.g.setTransform(dpr, 0, 0, dpr, OVERHANG * dpr, OVERHANG * dpr);
-    paintGround(surface.g, caches, dojo, w, h, dpr);
-    surface.freeze?.();
-    b.builds++;
-  }
-  return surface;
-}
-
-/**
- * Copies the ground bitmap under the shake offset (dx, dy), nudged by under half a device pixel so its pixels
- * land on the surface's pixels: the copy then stays as sharp as the painted floor.
- */
-function drawGround(g: CanvasRenderingContext2D, bitmap: SpriteSurface, dpr: number, dx: number, dy: number): void {
-  const ox = (Math.round(dx * dpr) - dx * dpr) / dpr;
-  const oy = (Math.round(dy * dpr) - dy * dpr) / dpr;
-  const image = bitmap.image as { width: number; height: number };
-  g.drawImage(bitmap.image, ox - OVERHANG, oy - OVERHANG, image.width / dpr, image.height / dpr);
 }
 
 function resetState(g: CanvasRenderingContext2D): void {
@@ -145,11 +77,14 @@ function resetState(g: CanvasRenderingContext2D): void {
  * Reads the world; only the transition may change it (the dojo swap at 55 %).
  */
 export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame, caches: ArenaDrawCaches): void {
-  const { sim, width, height, dpr, dojo } = frame;
+  const { sim, width, height, dpr } = frame;
   const world = sim.world;
+  const layers = caches.layers;
 
   g.setTransform(dpr, 0, 0, dpr, 0, 0);
   resetState(g);
+  // Over a floor surface the arena surface is transparent: what the last frame drew is wiped, not painted over.
+  if (layers) g.clearRect(0, 0, width, height);
   g.save();
   const s = world.shakeIntensity;
   let dx = 0;
@@ -160,9 +95,9 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
     g.translate(dx, dy);
   }
 
-  const ground = groundBitmap(caches, dojo, width, height, dpr);
-  if (ground) drawGround(g, ground, dpr, dx, dy);
-  else paintGround(g, caches, dojo, width, height, dpr);
+  frame.shakeX = dx;
+  frame.shakeY = dy;
+  drawGround(g, caches, frame);
 
   drawSplats(g, frame, false, SPLAT_CULL);
 
@@ -204,7 +139,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   const flights = sim.emeraldFlights;
   for (let i = 0; i < flights.length; i++) drawEmeraldFlight(g, frame, flights[i]);
 
-  drawPostProcess(g, frame);
+  drawPostProcess(g, frame, placeFinish(frame, layers, caches.finish));
   drawAbilityOverlays(g, frame);
   drawTapRipples(g, frame);
   drawDojoTransition(g, frame);

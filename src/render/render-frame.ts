@@ -1,6 +1,8 @@
 import type { ArenaSim } from '../arena/arena-sim';
 import type { QualityProfile } from '../arena/world';
 import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
+import { createTextSprites, type TextSprites } from './floating-text-draw';
+import { createColourIndex, createSpriteCache, type ColourIndex, type SpriteCache } from './sprite-cache';
 import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
 
 /** The five cosmetic slots the drawing reads; each value is "default", a colour text or a shape name. */
@@ -44,6 +46,20 @@ export interface GradientCache {
   surfaces: SurfaceFactory;
   /** The "TAP" badge's plate and glow as bitmaps for one pixel ratio (null until first needed). */
   tapBadge: TapBadgeSprites | null;
+  /** Kept bitmaps of enemy bodies by look, and the numbers their colours go by in the keys. */
+  enemySprites: SpriteCache;
+  enemyColours: ColourIndex;
+  /** Kept bitmaps of the void, berserker and healer ground auras by kind, radius step and pulse level. */
+  auraSprites: SpriteCache;
+  /** Kept bitmaps of floating texts: the cache counts and budgets them, `texts` finds them by text and style. */
+  textSprites: SpriteCache;
+  texts: TextSprites;
+  textColours: ColourIndex;
+  /** Kept bitmaps of ninja bodies, hands with blades and shadows, and the numbers their colours go by. */
+  ninjaSprites: SpriteCache;
+  ninjaColours: ColourIndex;
+  /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
+  projectileSprites: SpriteCache;
 }
 
 /** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
@@ -87,10 +103,23 @@ function emptySlot(): ScreenGradientSlot {
   return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
 }
 
-export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory): GradientCache {
+/**
+ * `budget` is how many kept bitmaps of each kind one drawn frame may make (the rest of a sudden change of look
+ * waits for later frames); still pictures such as the gallery's pass Infinity.
+ */
+export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory, budget = 10): GradientCache {
   return {
     surfaces,
     tapBadge: null,
+    enemySprites: createSpriteCache(surfaces, 400, budget),
+    enemyColours: createColourIndex(128),
+    auraSprites: createSpriteCache(surfaces, 120, budget),
+    textSprites: createSpriteCache(surfaces, 300, budget),
+    texts: createTextSprites(),
+    textColours: createColourIndex(512),
+    ninjaSprites: createSpriteCache(surfaces, 400, budget),
+    ninjaColours: createColourIndex(32),
+    projectileSprites: createSpriteCache(surfaces, 1400, budget),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,
@@ -112,6 +141,9 @@ export interface RenderFrame {
   dpr: number;
   /** Wall-clock ms read once at the start of the display frame; every animation phase uses it. */
   now: number;
+  /** This frame's shake offset in layout px (0 when still): kept bitmaps use it to land on whole device pixels. */
+  shakeX: number;
+  shakeY: number;
   /** The dojo the world is currently drawn in (the first dojo when the id is unknown). */
   dojo: Dojo;
   /** Zero-based index of `dojo` in the catalogue. */

@@ -1,6 +1,7 @@
 import type { ArenaSim } from '../arena/arena-sim';
 import { lookupDojo } from '../arena/dojo-lookup';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
+import type { ArenaLayers } from './ground-layer';
 import { createArenaDrawCaches, renderArenaFrame, type ArenaDrawCaches } from './render-arena-frame';
 import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
 import { defaultSurfaceFactory, type SurfaceFactory } from './sprite-surface';
@@ -12,6 +13,8 @@ export interface RendererOptions {
   random?: () => number;
   /** Off-screen bitmaps for the kept ground and badge pictures; tests pass one that gives none. */
   surfaces?: SurfaceFactory;
+  /** The view's floor and finish surfaces; without them everything is drawn on the one arena surface. */
+  layers?: ArenaLayers | null;
 }
 
 /**
@@ -37,7 +40,7 @@ export function cappedPixelRatio(deviceRatio: number | undefined, maxDpr: number
 
 export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
   const surfaces = options.surfaces ?? defaultSurfaceFactory;
-  const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory, surfaces);
+  const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory, surfaces, options.layers ?? null);
   const gradientCache = createGradientCache(surfaces);
   const random = options.random ?? Math.random;
   let frame: RenderFrame | null = null;
@@ -51,12 +54,14 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
         height: 0,
         dpr: 1,
         now,
+        shakeX: 0,
+        shakeY: 0,
         dojo: looked.dojo,
         dojoIndex: looked.index,
         stats: sim.stats,
         cosmetics: defaultRenderCosmetics,
         hasDestroyedProp: false,
-        profile: sim.profile,
+        profile: sim.drawProfile ?? sim.profile,
         gradientCache,
         random,
       };
@@ -71,7 +76,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
     frame.stats = sim.stats;
     frame.cosmetics = sim.selectedCosmetics ?? defaultRenderCosmetics;
     frame.hasDestroyedProp = sim.hasDestroyedProp;
-    frame.profile = sim.profile;
+    frame.profile = sim.drawProfile ?? sim.profile;
     return frame;
   }
 

@@ -89,7 +89,7 @@ function drawBands(g: CanvasRenderingContext2D, frame: RenderFrame, color: strin
   }
 }
 
-function drawStatic(g: CanvasRenderingContext2D, frame: RenderFrame, color: string, intensity: number): void {
+function drawStaticSpecks(g: CanvasRenderingContext2D, frame: RenderFrame, color: string, intensity: number): void {
   const { width: w, height: h } = frame;
   if (frame.random() < 0.3) {
     g.globalAlpha = 0.15 * intensity;
@@ -103,35 +103,56 @@ function drawStatic(g: CanvasRenderingContext2D, frame: RenderFrame, color: stri
     }
     g.globalAlpha = 1;
   }
-  fillScreen(g, frame, vignetteGradient(g, frame, rgbaText(0, 0, 0, 0.4 * intensity)));
+}
+
+/**
+ * Which part of the finish to draw: all of it, only the part that changes from frame to frame (shimmer, fog,
+ * static specks), or only the part that depends on nothing but the dojo and the size (vignette, darkness, the
+ * static's darkened edges), which can live on a surface of its own.
+ */
+export type FinishPart = 'all' | 'moving' | 'still';
+
+interface PostProcessLook {
+  type?: string;
+  color?: string;
+  intensity?: number;
+}
+
+/** Whether the current dojo's finish has a still part. */
+export function hasStillFinish(frame: RenderFrame): boolean {
+  const type = (frame.dojo.postProcess as PostProcessLook | undefined)?.type;
+  return type === 'vignette' || type === 'darkness' || type === 'static';
 }
 
 /** The current dojo's full-screen finish: vignette, heat shimmer, fog, darkness or static. */
-export function drawPostProcess(g: CanvasRenderingContext2D, frame: RenderFrame): void {
-  const pp = frame.dojo.postProcess as { type?: string; color?: string; intensity?: number } | undefined;
+export function drawPostProcess(g: CanvasRenderingContext2D, frame: RenderFrame, part: FinishPart = 'all'): void {
+  const pp = frame.dojo.postProcess as PostProcessLook | undefined;
   if (!pp || !pp.type || pp.type === 'none') return;
   const intensity = Number.isFinite(pp.intensity)
     ? Math.min(Math.max(pp.intensity as number, 0), 1)
     : DEFAULT_INTENSITY;
   const color = colourOr(pp.color, DEFAULT_TINT);
+  const still = part !== 'moving';
+  const moving = part !== 'still';
   g.save();
   switch (pp.type) {
     case 'vignette':
-      fillScreen(g, frame, vignetteGradient(g, frame, color));
+      if (still) fillScreen(g, frame, vignetteGradient(g, frame, color));
       break;
     case 'heat_shimmer':
       g.globalAlpha = 0.5 * intensity;
-      drawBands(g, frame, color, false);
+      if (moving) drawBands(g, frame, color, false);
       break;
     case 'fog':
       g.globalAlpha = 0.6 * intensity;
-      drawBands(g, frame, color, true);
+      if (moving) drawBands(g, frame, color, true);
       break;
     case 'darkness':
-      fillScreen(g, frame, darknessGradient(g, frame, color, intensity));
+      if (still) fillScreen(g, frame, darknessGradient(g, frame, color, intensity));
       break;
     case 'static':
-      drawStatic(g, frame, color, intensity);
+      if (moving) drawStaticSpecks(g, frame, color, intensity);
+      if (still) fillScreen(g, frame, vignetteGradient(g, frame, rgbaText(0, 0, 0, 0.4 * intensity)));
       break;
   }
   g.restore();
@@ -201,4 +222,15 @@ export function drawAbilityOverlays(g: CanvasRenderingContext2D, frame: RenderFr
   drawInvasionGlow(g, frame, invasionUntil);
   drawShadowsVeil(g, frame, deadline(stats.intoTheShadowsUntil), SHADOWS_DURATION_MS);
   g.restore();
+}
+
+/** Whether any ability tint shows on this frame (each covers the screen only while its ability runs). */
+export function abilityOverlaysShowing(frame: RenderFrame): boolean {
+  const { stats, now } = frame;
+  return (
+    deadline(stats.timeFreezeUntil) > now ||
+    deadline(stats.superClonesUntil) > now ||
+    deadline(stats.invasionUntil) > now ||
+    deadline(stats.intoTheShadowsUntil) > now
+  );
 }

@@ -1,4 +1,6 @@
+import type { RenderFrame } from './render-frame';
 import { fillDisc } from './shapes';
+import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
 const ELEMENT_COLOURS: Record<string, string> = {
   fire: '#f97316',
@@ -91,23 +93,63 @@ function star(g: CanvasRenderingContext2D, colour: string): void {
   fillDisc(g, 0, 0, 2, '#52525b');
 }
 
+function paintShape(g: CanvasRenderingContext2D, shape: string, colour: string): void {
+  if (shape === 'saw') saw(g, colour);
+  else if (shape === 'kunai') kunai(g, colour);
+  else if (shape === 'windmill') windmill(g, colour);
+  else if (shape === 'crescent') crescent(g, colour);
+  else star(g, colour);
+}
+
+const SHAPE_NUMBERS: Record<string, number> = { default: 0, saw: 1, kunai: 2, windmill: 3, crescent: 4 };
+const ELEMENT_NUMBERS: Record<string, number> = { none: 0, fire: 1, ice: 2, wind: 3 };
+/** The turn after which each shape looks the same again. */
+const SYMMETRY = [Math.PI / 2, Math.PI / 4, 2 * Math.PI, Math.PI / 3, 2 * Math.PI] as const;
+/**
+ * Kept turns per symmetry: a spinning shuriken is copied from the nearest of 64 bitmaps, each painted at its
+ * turn, rather than turning one bitmap, which would make the surface filter every pixel of the copy.
+ */
+const PHASES = 64;
+/** Every shape fits within 19 px of its hub, whichever way it is turned. */
+const REACH = 19;
+
+/** The kept bitmap of one shape in one element's colour turned by about `spin`; null to draw the shape itself. */
+function shurikenSprite(frame: RenderFrame, shape: string, element: string, spin: number): Sprite | null {
+  const cache = frame.gradientCache.projectileSprites;
+  if (cache.unavailable || !Number.isFinite(spin)) return null;
+  const shapeNo = SHAPE_NUMBERS[shape] ?? 0;
+  const period = SYMMETRY[shapeNo];
+  const turn = ((spin % period) + period) % period;
+  const phase = Math.round((turn / period) * PHASES) % PHASES;
+  const key = 1000 + (shapeNo * 4 + (ELEMENT_NUMBERS[element] ?? 0)) * PHASES + phase;
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const g = beginSprite(cache, frame, REACH, REACH, REACH, REACH);
+  if (!g) return null;
+  g.rotate((phase / PHASES) * period);
+  paintShape(g, shape, shurikenColour(element));
+  return endSprite(cache, key);
+}
+
 /** A spinning thrown shuriken of the selected shape at (x, y), coloured by its element. */
 export function drawShuriken(
   g: CanvasRenderingContext2D,
+  frame: RenderFrame,
   shape: string,
   element: string,
   spin: number,
   x: number,
   y: number,
 ): void {
-  const colour = shurikenColour(element);
+  const sprite = shurikenSprite(frame, shape, element, spin);
+  if (sprite) {
+    drawSprite(g, frame, sprite, x, y);
+    return;
+  }
   g.save();
   g.translate(x, y);
   g.rotate(spin);
-  if (shape === 'saw') saw(g, colour);
-  else if (shape === 'kunai') kunai(g, colour);
-  else if (shape === 'windmill') windmill(g, colour);
-  else if (shape === 'crescent') crescent(g, colour);
-  else star(g, colour);
+  paintShape(g, shape, shurikenColour(element));
   g.restore();
 }

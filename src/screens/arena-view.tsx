@@ -14,6 +14,8 @@ import type { PerfSample } from '../arena/world';
 import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
+import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
+import { createOffsetTexts } from '../render/layer-offset';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
@@ -39,6 +41,13 @@ export interface ArenaViewProps extends ArenaInputs {
   onRenderError?: (error: unknown) => void;
   /** Hands out the arena context (tools and browser tests). */
   simRef?: MutableRefObject<ArenaSim | null>;
+}
+
+declare global {
+  interface Window {
+    /** The arena context, beside the store's test handle (opened with "?e2e"), for browser tests and benchmarks. */
+    __tessaroArena?: ArenaSim;
+  }
 }
 
 const liveAudio: AudioPort = { playSound, triggerHaptic };
@@ -96,9 +105,70 @@ function callbacksOf(props: ArenaViewProps): ArenaCallbacks {
   };
 }
 
+/** The device's pixel ratio capped by the profile the drawing uses now. */
+function drawingRatio(sim: ArenaSim): number {
+  return cappedPixelRatio(window.devicePixelRatio, (sim.drawProfile ?? sim.profile).maxDpr);
+}
+
+const floorStyle = {
+  position: 'absolute',
+  left: -GROUND_OVERHANG,
+  top: -GROUND_OVERHANG,
+  display: 'block',
+  pointerEvents: 'none',
+} as const;
+const finishStyle = { position: 'absolute', left: 0, top: 0, display: 'block', pointerEvents: 'none' } as const;
+
+/** Sets a surface's backing store and layout size; an unchanged backing size is left alone. */
+function sizeSurface(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): void {
+  // Assigning the backing size clears the canvas even when it is unchanged, so a dojo switch would blank a frame.
+  const backingWidth = Math.round(width * ratio);
+  const backingHeight = Math.round(height * ratio);
+  if (canvas.width !== backingWidth) canvas.width = backingWidth;
+  if (canvas.height !== backingHeight) canvas.height = backingHeight;
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${height}px`;
+}
+
+/**
+ * The floor beneath the arena surface and the still finish above it, sized for this loop; the finish starts
+ * hidden, as a new renderer expects. Without a floor surface everything is drawn on the arena surface.
+ */
+function mountLayers(
+  floor: HTMLCanvasElement | null,
+  finish: HTMLCanvasElement | null,
+  size: Size,
+  ratio: number,
+): ArenaLayers | null {
+  const floorG = floor?.getContext('2d') ?? null;
+  if (!floor || !floorG) return null;
+  sizeSurface(floor, size.width + 2 * GROUND_OVERHANG, size.height + 2 * GROUND_OVERHANG, ratio);
+  // The new renderer repaints the floor on its first frame, over whatever the last loop left there, and starts
+  // from an unshaken floor.
+  floor.style.transform = 'none';
+  const finishG = finish?.getContext('2d') ?? null;
+  if (finish && finishG) {
+    sizeSurface(finish, size.width, size.height, ratio);
+    finish.style.visibility = 'hidden';
+  }
+  const offsets = createOffsetTexts(ratio);
+  return {
+    floor: floorG,
+    finish: finish && finishG ? finishG : null,
+    moveFloor(dx, dy) {
+      floor.style.transform = offsets(dx, dy);
+    },
+    showFinish(visible) {
+      if (finish) finish.style.visibility = visible ? 'visible' : 'hidden';
+    },
+  };
+}
+
 export function ArenaView(props: ArenaViewProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const floorRef = useRef<HTMLCanvasElement | null>(null);
+  const finishRef = useRef<HTMLCanvasElement | null>(null);
   const simHolder = useRef<ArenaSim | null>(null);
   if (!simHolder.current) simHolder.current = makeSim(props);
   const sim = simHolder.current;
@@ -116,6 +186,7 @@ export function ArenaView(props: ArenaViewProps) {
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     if (props.simRef) props.simRef.current = sim;
+    if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
     applyArenaInputs(
       sim,
       {
@@ -152,7 +223,7 @@ export function ArenaView(props: ArenaViewProps) {
       // Always a new record: a resize counts as a new measurement even at the same size, so the loop restarts
       // and the roster is synced again.
       setSize({ width, height });
-      setPixelRatio(cappedPixelRatio(window.devicePixelRatio, sim.profile.maxDpr));
+      setPixelRatio(drawingRatio(sim));
     };
     measure();
     window.addEventListener('resize', measure);
@@ -168,14 +239,9 @@ export function ArenaView(props: ArenaViewProps) {
     sim.arenaSize = { width: size.width, height: size.height };
     sim.pixelRatio = pixelRatio;
     syncNinjaRoster(sim);
-    // Assigning the backing size clears the canvas even when it is unchanged, so a dojo switch would blank a frame.
-    const backingWidth = Math.round(size.width * pixelRatio);
-    const backingHeight = Math.round(size.height * pixelRatio);
-    if (canvas.width !== backingWidth) canvas.width = backingWidth;
-    if (canvas.height !== backingHeight) canvas.height = backingHeight;
-    canvas.style.width = `${size.width}px`;
-    canvas.style.height = `${size.height}px`;
-    const renderer = createRenderer();
+    const layers = mountLayers(floorRef.current, finishRef.current, size, pixelRatio);
+    sizeSurface(canvas, size.width, size.height, pixelRatio);
+    const renderer = createRenderer({ layers });
     const loop = createFrameLoop(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
@@ -186,6 +252,9 @@ export function ArenaView(props: ArenaViewProps) {
         const custom = drawRef.current;
         if (custom) custom(g, s);
         else renderer.render(g, s);
+        // The lighter drawing profile caps the pixel ratio lower: the surfaces are remade at the new ratio.
+        const ratio = drawingRatio(s);
+        if (ratio !== pixelRatio) setPixelRatio(ratio);
         if (firstFrameDrawn.current) return;
         firstFrameDrawn.current = true;
         announceFirstArenaFrame(canvas);
@@ -213,12 +282,14 @@ export function ArenaView(props: ArenaViewProps) {
 
   return (
     <div ref={containerRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <canvas ref={floorRef} aria-hidden="true" style={floorStyle} />
       <canvas
         ref={canvasRef}
         data-testid="arena-canvas"
         onPointerDown={onPointerDown}
-        style={{ display: 'block', touchAction: 'none' }}
+        style={{ position: 'absolute', left: 0, top: 0, display: 'block', touchAction: 'none' }}
       />
+      <canvas ref={finishRef} aria-hidden="true" style={finishStyle} />
     </div>
   );
 }

@@ -37,7 +37,7 @@ describe('into the shadows', () => {
     expect(sim.world.enemies).toHaveLength(2);
     expect(sim.pendingGold).toBe(33);
     expect(sim.pendingKills).toBe(3);
-    expect(sim.pools.enemies).toHaveLength(3);
+    expect(sim.pools.enemies.count).toBe(3);
 
     // Later enemies, and further steps of the same activation, are left alone.
     addEnemy(sim, { x: 250, y: 260 });

@@ -268,7 +268,7 @@ describe('projectile flight and hits', () => {
     expect(sim.world.projectiles).toHaveLength(1);
     updateProjectiles(sim);
     expect(sim.world.projectiles).toHaveLength(0);
-    expect(sim.pools.projectiles).toHaveLength(2);
+    expect(sim.pools.projectiles.count).toBe(2);
   });
 
   it('a fire shuriken sets its target burning and scorches the floor', () => {

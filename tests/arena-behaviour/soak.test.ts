@@ -3,6 +3,7 @@
 // test never meets: an exception, a NaN that creeps into an entity or into the gold, lists that outgrow their caps,
 // and pools that keep growing once the fight has found its rhythm.
 
+import { wideSplatCap } from '../../src/arena/effects';
 import { describe, expect, it } from 'vitest';
 import { rebuildStats, upgradeIds, type NinjaStats, type ShurikenElement } from '../../src/content';
 import { createArenaSim, type ArenaSim } from '../../src/arena/arena-sim';
@@ -31,10 +32,10 @@ const elements: readonly ShurikenElement[] = ['fire', 'ice', 'wind', 'none'];
 function poolTotals(sim: ArenaSim) {
   const { world, pools } = sim;
   return {
-    enemies: world.enemies.length + pools.enemies.length,
-    projectiles: world.projectiles.length + pools.projectiles.length,
-    splats: world.splats.length + pools.splats.length + pools.movingSplats.length,
-    floatingTexts: world.floatingTexts.length + pools.floatingTexts.length,
+    enemies: world.enemies.length + pools.enemies.count,
+    projectiles: world.projectiles.length + pools.projectiles.count,
+    splats: world.splats.length + pools.splats.count + pools.movingSplats.count,
+    floatingTexts: world.floatingTexts.length + pools.floatingTexts.count,
   };
 }
 
@@ -194,6 +195,8 @@ describe('a long fight', () => {
     // The spawner stops at the cap; split children of the last kills may stand above it for a while.
     expect(peak.enemies).toBeLessThanOrEqual(2 * sim.profile.maxEnemies);
     expect(peak.floatingTexts).toBeLessThanOrEqual(sim.profile.maxFloatingTexts);
+    // Blasts and kill smoke add without a cap of their own; the step still ends within the wide splat cap.
+    expect(peak.splats).toBeLessThanOrEqual(wideSplatCap);
     // Shots stop at 100 projectiles; only a frenzy ring and the uncapped strike markers may stand above that.
     expect(peak.projectiles).toBeLessThanOrEqual(100 + 16 + 40);
     // Every record is reused: none is ever lost from both the lists and the pools, and after the first minute

@@ -3,7 +3,14 @@ import { baseNinjaStats } from '../../src/content';
 import { stepMs, stepWorld } from '../../src/arena/step-world';
 import { fixtureSim } from './fixtures';
 import { applyArenaInputs } from '../../src/arena/world-inputs';
-import { currentRenderFps, deviceRenderFps, resetRenderFps, sampleRenderRate } from '../../src/arena/render-rate';
+import {
+  currentRenderFps,
+  deviceRenderFps,
+  drawingIsLight,
+  resetRenderFps,
+  sampleRenderRate,
+} from '../../src/arena/render-rate';
+import { defaultQualityProfile, lightQualityProfile } from '../../src/arena/world';
 import { createTestRig } from './harness';
 
 function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
@@ -22,6 +29,8 @@ function countSteps(rig: ReturnType<typeof createTestRig>, run: () => void): num
   run();
   return Math.round((rig.sim.simTime - before) / stepMs);
 }
+
+const SMALL_DEVICE = { memoryGb: 2, cores: 4 };
 
 beforeEach(() => resetRenderFps({ device: { memoryGb: 8, cores: 8 }, storage: null }));
 
@@ -52,7 +61,7 @@ describe('fixed steps per display frame', () => {
   });
 
   it('simulates 60 steps per second whatever the render target', () => {
-    resetRenderFps({ device: null, storage: null });
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
@@ -63,7 +72,7 @@ describe('fixed steps per display frame', () => {
 
 describe('draw pacing', () => {
   it('draws about 45 times a second for a 45 target on a 60 Hz display', () => {
-    resetRenderFps({ device: null, storage: null });
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
     expect(currentRenderFps()).toBe(45);
     const rig = startedRig();
     rig.loop.start();
@@ -85,7 +94,7 @@ describe('draw pacing', () => {
   });
 
   it('climbs back from 45 to 60 on a device that keeps up', () => {
-    resetRenderFps({ device: null, storage: null });
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
@@ -97,15 +106,20 @@ describe('draw pacing', () => {
 });
 
 describe('render target tiers', () => {
+  // A fact the rule needs but the platform does not tell starts at 60 and leaves it to the sampler: every
+  // iPhone keeps its memory to itself.
   it.each([
-    [null, 45],
+    [null, 60],
+    [{ cores: 8 }, 60],
+    [{ cores: 2 }, 60],
+    [{ memoryGb: 4 }, 60],
     [{ memoryGb: 2, cores: 4 }, 45],
     [{ memoryGb: 2 }, 45],
+    [{ memoryGb: 2, cores: 8 }, 45],
+    [{ memoryGb: 3, cores: 8 }, 45],
     [{ memoryGb: 8 }, 60],
     [{ memoryGb: 4, cores: 6 }, 60],
     [{ memoryGb: 4, cores: 4 }, 45],
-    [{ memoryGb: 4 }, 45],
-    [{ cores: 8 }, 45],
   ])('device %o starts at %i', (device, fps) => {
     expect(deviceRenderFps(device)).toBe(fps);
   });
@@ -119,7 +133,7 @@ describe('render target tiers', () => {
   });
 
   it('climbs back only after good windows spanning more than 8 s', () => {
-    resetRenderFps({ device: null, storage: null });
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
     let t = 1;
     sampleRenderRate(t);
     const goodSeconds = (seconds: number) => {
@@ -129,6 +143,52 @@ describe('render target tiers', () => {
     expect(currentRenderFps()).toBe(45);
     goodSeconds(3.1);
     expect(currentRenderFps()).toBe(60);
+  });
+
+  it('steps drawing down to the lighter profile when 45 still does not fit, and back up by the same rule', () => {
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    let t = 1;
+    sampleRenderRate(t);
+    const seconds = (n: number, rate: number) => {
+      for (let k = 0; k < n * rate; k++) sampleRenderRate((t += 1000 / rate));
+    };
+    seconds(3.1, 20);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
+    // Poorer still: there is no step below the lighter drawing.
+    seconds(3.1, 10);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
+    // A good run of more than 8 s takes the full drawing back first, another one the 60 tier.
+    seconds(9, 45);
+    expect(drawingIsLight()).toBe(true);
+    seconds(3.1, 45);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
+    seconds(12.2, 45);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([60, false]);
+    // A poor window at 60 lowers the tier only; the lighter drawing waits for a poor one at 45.
+    seconds(3.1, 30);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    expect(drawingIsLight()).toBe(false);
+  });
+
+  it('draws with the lighter profile while asked, and the simulation keeps its own profile and caps', () => {
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    let t = 1;
+    sampleRenderRate(t);
+    for (let k = 0; k < 62; k++) sampleRenderRate((t += 50));
+    expect(drawingIsLight()).toBe(true);
+    const rig = startedRig();
+    rig.loop.start();
+    rig.frame();
+    expect(rig.sim.drawProfile).toBe(lightQualityProfile);
+    expect(rig.sim.profile).toMatchObject({ maxDpr: 1.5, shadowBlurEnabled: true, auraRingCount: 3 });
+    expect(lightQualityProfile).toMatchObject({ maxDpr: 1, shadowBlurEnabled: false, auraRingCount: 1 });
+    // Only drawing fields differ: every cap the simulation reads is the default's.
+    for (const cap of ['maxSplats', 'maxProjectiles', 'maxEnemies', 'maxFloatingTexts', 'smokeParticleCount'] as const)
+      expect(lightQualityProfile[cap]).toBe(defaultQualityProfile[cap]);
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    rig.run(100);
+    expect(rig.sim.drawProfile).toBeNull();
   });
 
   it('forgets the developer override key at reset, and survives a storage that throws', () => {

@@ -10,6 +10,8 @@ import {
   trackPeakEnemies,
 } from '../../src/arena/kills';
 import { updateEffects } from '../../src/arena/effects-update';
+import { newSplat, wideSplatCap } from '../../src/arena/effects';
+import { stepMs, stepWorld } from '../../src/arena/step-world';
 import { handleArenaTap } from '../../src/arena/taps';
 import { toScreenX, toScreenY } from '../../src/arena/world';
 import { fixtureSim, placeEnemy, scriptedRandom, wallStart } from './fixtures';
@@ -323,5 +325,20 @@ describe('flushing', () => {
     flushRewards(sim);
     flushRewards(sim);
     expect(money.mock.calls).toEqual([[-8]]);
+  });
+});
+
+describe('the splat list at the end of a step', () => {
+  it('stays within the wide cap when a bomber blast lands on a full list', () => {
+    const sim = fixtureSim({ random: scriptedRandom([0.5]) });
+    for (let k = 0; k < wideSplatCap; k++) {
+      const s = newSplat(sim, 'smoke', false);
+      Object.assign(s, { x: 250, y: 250, size: 5, rotation: 0, opacity: 1, life: 200, maxLife: 200 });
+    }
+    placeEnemy(sim, { health: 0, radius: 12, variant: 'bomber' });
+    stepWorld(sim, sim.simTime + stepMs);
+    expect(sim.world.splats.length).toBeLessThanOrEqual(wideSplatCap);
+    // The blast's own splats are kept; older ones made room for them.
+    expect(sim.world.splats.some((s) => s.type === 'explosion')).toBe(true);
   });
 });

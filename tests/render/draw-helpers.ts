@@ -17,6 +17,8 @@ export function testFrame(
     height: sim.arenaSize.height,
     dpr: 1,
     now: NOW,
+    shakeX: 0,
+    shakeY: 0,
     dojo: looked.dojo,
     dojoIndex: looked.index,
     stats: { ...baseNinjaStats },

@@ -1,18 +1,25 @@
-// The draw bench page. Two modes:
+// The draw bench page. Three modes:
 //   ?mode=live&dojo=dojo-11  the real simulation (spawning, fights, effects) drawn by the renderer each frame;
-//   ?mode=bench              the crowded worst case drawn frame after frame, timing every renderArenaFrame.
+//   ?mode=bench              the worst case drawn frame after frame, timing every renderArenaFrame;
+//   ?mode=step               the crowded simulation step timed in the browser, for the sum of step and draw.
 // It exposes its sim and results on window so browser tests and the benchmark can read them.
 
 import '@fontsource/space-grotesk/700.css';
+import { createCrowdedArena } from '../../../bench/crowded-arena';
 import { createArenaSim, type ArenaSim } from '../../arena/arena-sim';
 import { createFrameLoop } from '../../arena/frame-loop';
 import { resetRenderFps } from '../../arena/render-rate';
 import { readDeviceFacts } from '../../platform/device-facts';
 import { syncNinjaRoster } from '../../arena/ninja-roster';
 import { createSeededRandom } from '../../arena/random';
-import { baseNinjaStats } from '../../content';
+import { spawnTick } from '../../arena/spawning';
+import { stepWorld } from '../../arena/step-world';
+import { lightQualityProfile } from '../../arena/world';
+import { baseNinjaStats, rebuildStats, upgradeIds } from '../../content';
 import { fillCrowdedScene } from '../gallery/scene-fixtures';
 import { createRgba, parseColour } from '../colour';
+import { GROUND_OVERHANG, type ArenaLayers } from '../ground-layer';
+import { createOffsetTexts } from '../layer-offset';
 import { cappedPixelRatio, createRenderer } from '../renderer';
 import { runDrawCheck, type DrawCheckResult } from './draw-check';
 import { lookupDojo } from '../../arena/dojo-lookup';
@@ -26,8 +33,14 @@ export interface BenchResult {
   height: number;
   dpr: number;
   enemies: number;
+  ninjas: number;
   projectiles: number;
   splats: number;
+  texts: number;
+  /** How the frame was drawn: "layers" (floor and finish surfaces, kept bitmaps), "one surface" or "kept paths". */
+  way: string;
+  /** Kept bitmaps made over the whole run, warm-up included. */
+  spriteBuilds: number;
 }
 
 declare global {
@@ -41,35 +54,61 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') ?? 'live';
-const dojoId = params.get('dojo') ?? 'dojo-1';
+const scene = params.get('scene') ?? 'worst';
+const dojoId = params.get('dojo') ?? (mode === 'bench' && scene === 'worst' ? 'dojo-50' : 'dojo-1');
 
-function mountCanvas(): {
-  canvas: HTMLCanvasElement;
+interface Mounted {
   g: CanvasRenderingContext2D;
+  layers: ArenaLayers | null;
   width: number;
   height: number;
   dpr: number;
-} {
+}
+
+function surface(root: HTMLElement, width: number, height: number, dpr: number, css: string): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  canvas.style.cssText = `position:absolute;width:${width}px;height:${height}px;display:block;${css}`;
+  root.appendChild(canvas);
+  return canvas;
+}
+
+/** The arena surface, and with `layered` the floor beneath it and the finish above it, as the game mounts them. */
+function mountSurfaces(layered: boolean, maxDpr: number): Mounted {
   document.body.style.margin = '0';
   document.body.style.overflow = 'hidden';
   const root = document.getElementById('root') as HTMLElement;
   root.textContent = '';
-  root.style.cssText = 'position:fixed;inset:0';
+  root.style.cssText = 'position:fixed;inset:0;overflow:hidden';
   const width = root.clientWidth || window.innerWidth;
   const height = root.clientHeight || window.innerHeight;
-  const dpr = cappedPixelRatio(window.devicePixelRatio, 1.5);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
-  canvas.style.cssText = `width:${width}px;height:${height}px;display:block`;
-  root.appendChild(canvas);
-  const g = canvas.getContext('2d');
+  const dpr = cappedPixelRatio(window.devicePixelRatio, maxDpr);
+  const o = GROUND_OVERHANG;
+  const floor = layered ? surface(root, width + 2 * o, height + 2 * o, dpr, `left:${-o}px;top:${-o}px`) : null;
+  const arena = surface(root, width, height, dpr, 'left:0;top:0');
+  const finish = layered ? surface(root, width, height, dpr, 'left:0;top:0;visibility:hidden') : null;
+  const g = arena.getContext('2d');
   if (!g) throw new Error('no 2D context');
-  return { canvas, g, width, height, dpr };
+  const offsets = createOffsetTexts(dpr);
+  const layers: ArenaLayers | null =
+    floor && finish
+      ? {
+          floor: floor.getContext('2d') as CanvasRenderingContext2D,
+          finish: finish.getContext('2d'),
+          moveFloor: (dx, dy) => {
+            floor.style.transform = offsets(dx, dy);
+          },
+          showFinish: (visible) => {
+            finish.style.visibility = visible ? 'visible' : 'hidden';
+          },
+        }
+      : null;
+  return { g, layers, width, height, dpr };
 }
 
 function runLive(): void {
-  const { g, width, height, dpr } = mountCanvas();
+  const { g, width, height, dpr } = mountSurfaces(false, 1.5);
   const stats = { ...baseNinjaStats, clones: 3, attackSpeed: 3 };
   const sim = createArenaSim({ dojoId, width, height, pixelRatio: dpr, stats, seed: 42, hasDestroyedProp: false });
   syncNinjaRoster(sim);
@@ -101,14 +140,60 @@ function runLive(): void {
   };
 }
 
-function runBench(): void {
-  const { g, width, height, dpr } = mountCanvas();
+/** Every upgrade at its top level with fire blades and shurikens: the look of the last dojo's fight. */
+function maxedStats() {
+  const levels: Record<string, number> = {};
+  for (const id of upgradeIds) levels[id] = 50;
+  return { ...rebuildStats(levels), element: 'fire' as const, shurikenElement: 'fire' as const };
+}
+
+function summarise(times: number[], m: Mounted, sim: ArenaSim, way: string, spriteBuilds = 0): BenchResult {
+  const sorted = [...times].sort((a, b) => a - b);
+  const w = sim.world;
+  return {
+    frames: times.length,
+    meanMs: times.reduce((a, b) => a + b, 0) / Math.max(1, times.length),
+    p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? 0,
+    maxMs: sorted[sorted.length - 1] ?? 0,
+    width: m.width,
+    height: m.height,
+    dpr: m.dpr,
+    enemies: w.enemies.length,
+    ninjas: w.ninjas.length,
+    projectiles: w.projectiles.length,
+    splats: w.splats.length,
+    texts: w.floatingTexts.length,
+    way,
+    spriteBuilds,
+  };
+}
+
+async function runBench(): Promise<void> {
+  // Texts and badges are kept as bitmaps only once their font is there, as in the game, where the screens load it.
+  await document.fonts.load('bold 18px "Space Grotesk"').catch(() => undefined);
+  // ?kept=1 draws every figure from its paths on one surface (the fallback); ?layers=0 keeps the bitmaps but
+  // draws on one surface; ?light=1 draws with the lighter drawing profile.
+  const kept = params.get('kept') === '1';
+  const layered = !kept && params.get('layers') !== '0';
+  const light = params.get('light') === '1';
+  const m = mountSurfaces(layered, light ? lightQualityProfile.maxDpr : 1.5);
   const frames = Number(params.get('frames') ?? 400);
   const warmup = 60;
   const start = Date.now();
   let now = start;
-  const sim = createArenaSim({ dojoId, width, height, pixelRatio: dpr, wallNow: () => now, seed: 9 });
-  fillCrowdedScene(sim, now, createSeededRandom(21));
+  const worst = scene === 'worst';
+  const sim = createArenaSim({
+    dojoId,
+    width: m.width,
+    height: m.height,
+    pixelRatio: m.dpr,
+    wallNow: () => now,
+    seed: 9,
+    stats: worst ? maxedStats() : undefined,
+  });
+  // The worst case: 19 ninjas and the wide splat cap; the older crowded scene keeps 6 ninjas and 100 splats.
+  fillCrowdedScene(sim, now, createSeededRandom(21), worst ? { ninjas: 19, splats: 150 } : {});
+  if (light) sim.profile = { ...lightQualityProfile };
   // Diagnostics: ?shadows=0 draws without shadow blur, ?only=enemies|ninjas|projectiles|effects keeps one kind.
   if (params.get('shadows') === '0') sim.profile = { ...sim.profile, shadowBlurEnabled: false };
   const variant = params.get('variant');
@@ -130,15 +215,19 @@ function runBench(): void {
     }
   }
   window.__arena = sim;
-  const renderer = createRenderer({ random: createSeededRandom(5) });
+  const renderer = createRenderer({
+    random: createSeededRandom(5),
+    layers: m.layers,
+    surfaces: kept ? () => null : undefined,
+  });
   const times: number[] = [];
   let count = 0;
   const step = () => {
     // The clock moves as in play, so every animation phase and bolt changes from frame to frame.
     now += 1000 / 60;
     const t0 = performance.now();
-    renderer.render(g, sim, now);
-    if (flush) g.getImageData(0, 0, 1, 1);
+    renderer.render(m.g, sim, now);
+    if (flush) m.g.getImageData(0, 0, 1, 1);
     const took = performance.now() - t0;
     if (count >= warmup) times.push(took);
     count++;
@@ -146,23 +235,46 @@ function runBench(): void {
       requestAnimationFrame(step);
       return;
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const mean = times.reduce((a, b) => a + b, 0) / times.length;
-    window.__benchResult = {
-      frames: times.length,
-      meanMs: mean,
-      p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))],
-      maxMs: sorted[sorted.length - 1],
-      width,
-      height,
-      dpr,
-      enemies: sim.world.enemies.length,
-      projectiles: sim.world.projectiles.length,
-      splats: sim.world.splats.length,
-    };
+    const cache = renderer.frame?.gradientCache;
+    const builds = cache ? cache.enemySprites.builds : 0;
+    window.__benchResult = summarise(times, m, sim, kept ? 'kept paths' : layered ? 'layers' : 'one surface', builds);
   };
   requestAnimationFrame(step);
 }
 
-if (mode === 'bench') runBench();
+/** The step benchmark's crowded dojo-50 arena, stepped in the browser so a CPU slow-down applies to it. */
+function runStep(): void {
+  const arena = createCrowdedArena();
+  const { sim } = arena;
+  const steps = Number(params.get('frames') ?? 2000);
+  const advance = () => {
+    arena.advanceClock();
+    arena.topUp();
+    spawnTick(sim, sim.simTime);
+  };
+  for (let k = 0; k < 600; k++) {
+    advance();
+    stepWorld(sim, sim.simTime);
+  }
+  const times: number[] = [];
+  // Batches of 50 steps between frames keep the page responsive without timing the frame callback.
+  const batch = () => {
+    for (let k = 0; k < 50 && times.length < steps; k++) {
+      advance();
+      const t0 = performance.now();
+      stepWorld(sim, sim.simTime);
+      times.push(performance.now() - t0);
+    }
+    if (times.length < steps) {
+      requestAnimationFrame(batch);
+      return;
+    }
+    const m: Mounted = { g: null as unknown as CanvasRenderingContext2D, layers: null, width: 0, height: 0, dpr: 1 };
+    window.__benchResult = summarise(times, m, sim, 'step');
+  };
+  requestAnimationFrame(batch);
+}
+
+if (mode === 'bench') void runBench();
+else if (mode === 'step') runStep();
 else runLive();

@@ -10,7 +10,9 @@ import type { GallerySection } from './gallery-types';
 import { layerSections } from './layer-sections';
 import { ninjaSections } from './ninja-sections';
 import { portraitSections } from './portrait-sections';
-import { GALLERY_NOW } from './section-kit';
+import { GALLERY_NOW, galleryWay } from './section-kit';
+import { arenaSections } from './arena-sections';
+import { mountComparison } from './compare';
 
 function mount(root: HTMLElement, group: string, sections: readonly GallerySection[], inline: boolean): number {
   const heading = document.createElement('h2');
@@ -55,15 +57,26 @@ function mount(root: HTMLElement, group: string, sections: readonly GallerySecti
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  const query = new URLSearchParams(location.search);
+  // ?kept=1 draws every figure from its paths, as where no off-screen surface can be had.
+  if (query.get('kept') === '1') galleryWay.surfaces = () => null;
   root.textContent = '';
   // The badge text wants the real font; wait for it so screenshots are stable.
   await document.fonts.load('bold 12px "Space Grotesk"').catch(() => undefined);
+  if (query.get('compare') === '1') {
+    const dpr = cappedPixelRatio(window.devicePixelRatio, defaultQualityProfile.maxDpr);
+    const effects = layerSections.filter((s) => s.title.startsWith('Splats'));
+    mountComparison(root, [...enemySections, ...ninjaSections, ...effects, ...arenaSections], dpr);
+    document.body.dataset.galleryReady = 'ok';
+    return;
+  }
   let failures = 0;
   failures += mount(root, 'Enemies', enemySections, true);
   failures += mount(root, 'Ninja, blades and projectiles', ninjaSections, false);
   failures += mount(root, 'Dojo floors', floorSections, true);
   failures += mount(root, 'Props, effects and screen layers', layerSections, true);
   failures += mount(root, 'Shop icons and portraits', portraitSections, true);
+  failures += mount(root, 'Arena frames', arenaSections, true);
   document.body.dataset.galleryReady = failures === 0 ? 'ok' : `failed:${failures}`;
 }
 

@@ -134,17 +134,24 @@ export function placeProjectile(
 const SPLAT_TYPES: readonly SplatType[] = ['fire', 'smoke', 'explosion', 'debris', 'burn_smoke'];
 const ELEMENTS: readonly ShurikenElement[] = ['none', 'fire', 'ice', 'wind'];
 
+export interface CrowdOptions {
+  /** Ninjas, the main one included (6 when absent). */
+  ninjas?: number;
+  /** Splats (the splat budget `maxSplats` when absent). */
+  splats?: number;
+}
+
 /**
  * The crowded worst case of a long fight: the enemy cap of every variant and status, a full set of clones,
  * the projectile cap, the splat and floating-text budgets and a few props, spread over the screen.
  */
-export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => number): void {
+export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => number, options: CrowdOptions = {}): void {
   const w = sim.arenaSize.width;
   const h = sim.arenaSize.height;
   const p = sim.profile;
   const at = (fx: number, fy: number) => worldAt(sim, fx * w, fy * h);
   placeNinja(sim, 0, 250, 250);
-  for (let k = 1; k < 6; k++) {
+  for (let k = 1; k < (options.ninjas ?? 6); k++) {
     const c = at(0.2 + 0.6 * random(), 0.3 + 0.5 * random());
     const n = placeNinja(sim, k, c.x, c.y);
     n.swordAngle = random() * Math.PI * 2;
@@ -178,7 +185,7 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
     ];
     placeProjectile(sim, kinds[i % kinds.length], c.x, c.y, 5 + Math.floor(random() * 25), ELEMENTS[i % 4]);
   }
-  for (let i = 0; i < p.maxSplats; i++) {
+  for (let i = 0; i < (options.splats ?? p.maxSplats); i++) {
     const c = at(random(), random());
     const s = acquireSplat(sim.pools);
     s.id = 'g' + ++idCounter;

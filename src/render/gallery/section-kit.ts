@@ -2,12 +2,19 @@
 
 import { createSampleFrame } from '../layer-sample-frame';
 import type { RenderFrame } from '../render-frame';
+import type { SurfaceFactory } from '../sprite-surface';
 
 /**
  * The gallery's fixed wall clock. Chosen so the wind-struck blink shows its green half
  * (floor(now / 280) is even) and every periodic animation sits at a readable phase.
  */
 export const GALLERY_NOW = 1_750_000_000_160;
+
+/**
+ * How the gallery draws: with the kept bitmaps (the default, as the game does) or, with `?kept=1`, every figure
+ * from its paths, so a browser test can hold the two pictures side by side.
+ */
+export const galleryWay: { surfaces: SurfaceFactory | undefined } = { surfaces: undefined };
 
 export function sectionFrame(
   g: CanvasRenderingContext2D,
@@ -16,7 +23,7 @@ export function sectionFrame(
   now: number,
   dojoId = 'dojo-1',
 ): RenderFrame {
-  const frame = createSampleFrame({ width, height, now, dojoId });
+  const frame = createSampleFrame({ width, height, now, dojoId, surfaces: galleryWay.surfaces });
   // The gallery page scales each canvas by the device ratio before drawing; keep it for layers that set their own transform.
   frame.dpr = g.getTransform().a || 1;
   frame.sim.pixelRatio = frame.dpr;

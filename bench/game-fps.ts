@@ -1,0 +1,193 @@
+// The real game measured in headless Chromium: the built app at 390 x 844 (a phone context, device ratio 2), a
+// warrior entered through the name screen, then either dojo-1 as a new player has it or dojo-50 with every
+// upgrade at its top level, under a CDP CPU slow-down. Every second it counts the arena's draws and the
+// display frames, and reads the arena's enemy and ninja counts; it prints the median draws per second and how
+// the main thread spent its time. Figures are printed, never asserted.
+//   npm run bench:game                          both scenes at 4x
+//   npm run bench:game -- dojo-50 throttle=1 seconds=30 warmup=10
+
+import { cpus } from 'node:os';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { runBench, withBuiltPages } from './serve';
+
+const root = resolve(import.meta.dirname, '..');
+
+interface Scene {
+  name: 'dojo-1' | 'dojo-50';
+  throttle: number;
+  seconds: number;
+  warmup: number;
+}
+
+interface Second {
+  draws: number;
+  frames: number;
+  enemies: number;
+  ninjas: number;
+}
+
+interface SceneResult {
+  scene: Scene;
+  seconds: Second[];
+  busy: number;
+  scriptShare: number;
+  medianDraws: number;
+  lowestDraws: number;
+}
+
+// Counts the arena's draws (over its floor surface, each begins by wiping the arena surface once) and the
+// display frames, without touching the game's code.
+const counterScript = `
+  (() => {
+    const w = window;
+    w.__benchDraws = 0;
+    w.__benchFrames = 0;
+    const clear = CanvasRenderingContext2D.prototype.clearRect;
+    CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+      const c = this.canvas;
+      if (c && c.dataset && c.dataset.testid === 'arena-canvas') w.__benchDraws++;
+      return clear.apply(this, args);
+    };
+    const tick = () => { w.__benchFrames++; requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })();
+`;
+
+async function enterGame(page: Page, scene: Scene): Promise<void> {
+  await page.goto('/?e2e');
+  await page.getByPlaceholder('Warrior Name...').fill('Bench');
+  await page.getByRole('button', { name: 'Enter Arena' }).click();
+  await page.getByRole('button', { name: 'Play' }).click();
+  if (scene.name === 'dojo-50') {
+    await page.evaluate(() => {
+      const store = window.__tessaro!.store;
+      store.getState().handleDebugUpgradesToMax();
+      store.getState().handleDebugJumpToDojo('dojo-50');
+      store.setState({ money: 1e15 });
+    });
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+type Metrics = Record<string, number>;
+
+async function runScene(browser: Browser, base: string, scene: Scene): Promise<SceneResult> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(counterScript);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[bench:game] page error:', e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await enterGame(page, scene);
+  if (scene.throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: scene.throttle });
+  await page.waitForTimeout(scene.warmup * 1000);
+
+  const read = () =>
+    page.evaluate(() => {
+      const w = window as unknown as {
+        __benchDraws: number;
+        __benchFrames: number;
+        __tessaroArena?: { world: { enemies: unknown[]; ninjas: unknown[] } };
+      };
+      return {
+        draws: w.__benchDraws,
+        frames: w.__benchFrames,
+        enemies: w.__tessaroArena?.world.enemies.length ?? -1,
+        ninjas: w.__tessaroArena?.world.ninjas.length ?? -1,
+      };
+    });
+  const metrics = async (): Promise<Metrics> => {
+    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return Object.fromEntries(list.map((m) => [m.name, m.value]));
+  };
+
+  const seconds: Second[] = [];
+  const m0 = await metrics();
+  let last = await read();
+  for (let s = 0; s < scene.seconds; s++) {
+    await page.waitForTimeout(1000);
+    const now = await read();
+    seconds.push({
+      draws: now.draws - last.draws,
+      frames: now.frames - last.frames,
+      enemies: now.enemies,
+      ninjas: now.ninjas,
+    });
+    last = now;
+  }
+  const m1 = await metrics();
+  await context.close();
+  const wall = m1.Timestamp - m0.Timestamp;
+  const task = m1.TaskDuration - m0.TaskDuration;
+  const script = m1.ScriptDuration - m0.ScriptDuration;
+  const draws = seconds.map((s) => s.draws);
+  return {
+    scene,
+    seconds,
+    busy: wall > 0 ? task / wall : 0,
+    scriptShare: task > 0 ? script / task : 0,
+    medianDraws: median(draws),
+    lowestDraws: Math.min(...draws),
+  };
+}
+
+function parseScenes(args: string[]): Scene[] {
+  const opts = new Map<string, number>();
+  const names: Scene['name'][] = [];
+  for (const a of args) {
+    const [k, v] = a.split('=');
+    if (v === undefined && (k === 'dojo-1' || k === 'dojo-50')) names.push(k);
+    else if (v !== undefined) opts.set(k, Number(v));
+  }
+  const throttle = opts.get('throttle') ?? 4;
+  const chosen = names.length > 0 ? names : (['dojo-50', 'dojo-1'] as const);
+  return chosen.map((name) => ({
+    name,
+    throttle,
+    seconds: opts.get('seconds') ?? (name === 'dojo-1' ? 60 : 30),
+    warmup: opts.get('warmup') ?? (name === 'dojo-1' ? 2 : 10),
+  }));
+}
+
+function report(r: SceneResult): void {
+  const { scene, seconds } = r;
+  const enemies = seconds.map((s) => s.enemies).filter((n) => n >= 0);
+  const ninjas = seconds.map((s) => s.ninjas).filter((n) => n >= 0);
+  const range = (v: number[]) => (v.length > 0 ? `${Math.min(...v)}-${Math.max(...v)}` : 'n/a');
+  console.log(
+    `  ${scene.name} at ${scene.throttle}x, ${scene.seconds} s after ${scene.warmup} s: median ${r.medianDraws} draws/s ` +
+      `(lowest ${r.lowestDraws}), display frames median ${median(seconds.map((s) => s.frames))}/s; ` +
+      `enemies ${range(enemies)}, ninjas ${range(ninjas)}; main thread busy ${(100 * r.busy).toFixed(0)} % ` +
+      `(script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
+  );
+  console.log(`    draws per second: ${seconds.map((s) => s.draws).join(' ')}`);
+}
+
+async function main(): Promise<void> {
+  const scenes = parseScenes(process.argv.slice(2));
+  await withBuiltPages('bench-game', { root }, async ({ browser, base, executablePath }) => {
+    console.log('The real game, drawn frames per second');
+    console.log(
+      `  conditions: headless Chromium ${browser.version()} (${executablePath}), 390x844 CSS px, device ratio 2 ` +
+        `(the arena caps it), production build, ${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
+        'dojo-50 = every upgrade at its top level; dojo-1 = a new player',
+    );
+    for (const scene of scenes) report(await runScene(browser, base, scene));
+  });
+}
+
+runBench(main);

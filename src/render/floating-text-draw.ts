@@ -1,0 +1,190 @@
+// Floating texts ("+$120", "CRIT!", "LEVEL UP!"). Outlining and filling a text run is among the dearest things a
+// frame does, so each text is painted once, at its resting size and the surface's pixel ratio, into a kept
+// bitmap keyed by the text and its style (colour, scale, rim and outline), and every frame copies that bitmap,
+// scaled for the pop-in. Until the text's font has loaded, and where no bitmap can be had, the text is drawn as
+// a text run.
+
+import type { FloatingText } from '../arena/world';
+import type { RenderFrame } from './render-frame';
+import { beginSprite, colourNumber, drawSprite, endSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+
+const OUTLINE = '#000';
+const OUTLINE_WIDTH = 2.5;
+/** The black outline is 2.5 wide; the light rim under it reaches 1.5 px further out on either side. */
+const TEXT_RIM_WIDTH = 5.5;
+const TEXT_RIM = 'rgba(255,255,255,0.42)';
+/** Room kept between a rising text and the screen's side. */
+const TEXT_SIDE_MARGIN = 2;
+
+function clamp01(v: number): number {
+  return v > 0 ? (v < 1 ? v : 1) : 0;
+}
+
+const fontBySize = new Map<number, string>();
+
+/** Font texts by size, cached so a steady stream of texts builds no strings. */
+function floatingFont(scale: number): string {
+  const px = Math.round(18 * scale * 100) / 100;
+  let font = fontBySize.get(px);
+  if (font === undefined) {
+    if (fontBySize.size > 256) fontBySize.clear();
+    font = `bold ${px}px "Space Grotesk", "Arial Black", sans-serif`;
+    fontBySize.set(px, font);
+  }
+  return font;
+}
+
+function fontsSettled(): boolean {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  return fonts === undefined || fonts.status === 'loaded';
+}
+
+/** Widths of the rising texts by font and text, measured once: measuring makes a new record every time. */
+const widthsByFont = new Map<string, Map<string, number>>();
+
+function textWidth(g: CanvasRenderingContext2D, font: string, text: string): number {
+  let widths = widthsByFont.get(font);
+  if (widths === undefined) {
+    widths = new Map();
+    widthsByFont.set(font, widths);
+  }
+  let width = widths.get(text);
+  if (width === undefined) {
+    if (widths.size > 256) widths.clear();
+    width = g.measureText(text).width;
+    if (!Number.isFinite(width)) width = 0;
+    // A width measured in a fallback font while the game's font still loads is not kept.
+    if (fontsSettled()) widths.set(text, width);
+  }
+  return width;
+}
+
+function setTextStyle(g: CanvasRenderingContext2D, scale: number): void {
+  g.font = floatingFont(scale);
+  g.textAlign = 'center';
+  g.textBaseline = 'alphabetic';
+  g.lineJoin = 'round';
+}
+
+/**
+ * The light rim, the black outline, then the fill, of the text run about the origin (centred, on its baseline).
+ * The rim keeps a text apart from the darkest floors, where the outline alone disappears.
+ */
+function paintText(g: CanvasRenderingContext2D, t: FloatingText, scale: number): void {
+  setTextStyle(g, scale);
+  g.lineWidth = TEXT_RIM_WIDTH;
+  g.strokeStyle = TEXT_RIM;
+  g.strokeText(t.text, 0, 0);
+  g.lineWidth = OUTLINE_WIDTH;
+  g.strokeStyle = OUTLINE;
+  g.strokeText(t.text, 0, 0);
+  g.fillStyle = t.color;
+  g.fillText(t.text, 0, 0);
+}
+
+/** Kept text bitmaps: by text, then by style (colour number and scale in hundredths). */
+export interface TextSprites {
+  byText: Map<string, Map<number, Sprite>>;
+  /** Whether the texts' font was there when last looked at, and the frame that looked. */
+  fontReady: boolean;
+  fontCheckedAt: number;
+}
+
+export function createTextSprites(): TextSprites {
+  return { byText: new Map(), fontReady: false, fontCheckedAt: Number.NaN };
+}
+
+/** A text painted in a fallback font would be kept in it, so bitmaps wait for the real one (looked at per frame). */
+function fontReady(texts: TextSprites, frame: RenderFrame): boolean {
+  if (texts.fontReady) return true;
+  if (texts.fontCheckedAt === frame.now) return false;
+  texts.fontCheckedAt = frame.now;
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  texts.fontReady = fonts === undefined || typeof fonts.check !== 'function' || fonts.check(floatingFont(1));
+  return texts.fontReady;
+}
+
+function styleKey(frame: RenderFrame, t: FloatingText, scale: number): number {
+  const colour = colourNumber(frame.gradientCache.textColours, t.color);
+  const hundredths = Math.round(scale * 100);
+  return colour < 0 || hundredths > 4095 ? -1 : colour * 4096 + hundredths;
+}
+
+/**
+ * The kept bitmap of this text and style, made if missing and allowed; null to draw the text run. `width` is the
+ * text run's measured width at its font.
+ */
+function textSprite(frame: RenderFrame, t: FloatingText, scale: number, width: number): Sprite | null {
+  const cache = frame.gradientCache.textSprites;
+  const texts = frame.gradientCache.texts;
+  if (cache.unavailable || !fontReady(texts, frame)) return null;
+  if (cache.dpr !== frame.dpr) {
+    texts.byText.clear();
+    cache.dpr = frame.dpr;
+  }
+  const style = styleKey(frame, t, scale);
+  if (style < 0) return null;
+  let styles = texts.byText.get(t.text);
+  const kept = styles?.get(style);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  // Room for the rim about the run: a generous ascent and descent of the bold face at its size.
+  const pad = TEXT_RIM_WIDTH / 2 + 1;
+  const size = 18 * scale;
+  const half = (width / 2 + pad) * scale;
+  const sg = beginSprite(cache, frame, half, (size + pad) * scale, half, (0.35 * size + pad) * scale);
+  if (!sg) return null;
+  sg.scale(scale, scale);
+  paintText(sg, t, scale);
+  const sprite = endSprite(cache, style, false);
+  if (!sprite) return null;
+  if (texts.byText.size >= cache.limit) texts.byText.clear();
+  if (!styles) {
+    styles = new Map();
+    texts.byText.set(t.text, styles);
+  }
+  styles.set(style, sprite);
+  return sprite;
+}
+
+/**
+ * A rising text. The scale acts twice, in the font size and in the pop-in transform, so its resting height is
+ * 18·scale² px; it grows from nothing over its first 10 steps and fades over its last 20. It is kept whole inside
+ * the screen's width.
+ */
+export function drawFloatingText(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  text: FloatingText,
+  sx: number,
+  sy: number,
+): void {
+  const alpha = clamp01(text.life / 20);
+  if (alpha <= 0) return;
+  const scale = Number.isFinite(text.scale) && text.scale > 0 ? text.scale : 1;
+  const pop = text.life > text.maxLife - 10 ? (scale * (text.maxLife - text.life)) / 10 : scale;
+  if (!(pop > 0)) return;
+  const font = floatingFont(scale);
+  g.font = font;
+  const width = textWidth(g, font, text.text);
+  const half = ((width + TEXT_RIM_WIDTH) / 2) * pop + TEXT_SIDE_MARGIN;
+  const x = frame.width > 2 * half ? Math.min(Math.max(sx, half), frame.width - half) : frame.width / 2;
+  const sprite = textSprite(frame, text, scale, width);
+  if (sprite) {
+    g.globalAlpha = alpha;
+    if (pop === scale) drawSprite(g, frame, sprite, x, sy);
+    else {
+      // Growing in: the resting bitmap scaled down about the text's anchor.
+      const k = pop / scale / frame.dpr;
+      g.drawImage(sprite.image, x - sprite.ax * k, sy - sprite.ay * k, sprite.w * k, sprite.h * k);
+    }
+    g.globalAlpha = 1;
+    return;
+  }
+  g.save();
+  g.globalAlpha = alpha;
+  g.translate(x, sy);
+  g.scale(pop, pop);
+  paintText(g, text, scale);
+  g.restore();
+}

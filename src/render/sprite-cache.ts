@@ -1,0 +1,173 @@
+// Kept bitmaps of figures that repeat from frame to frame (enemy bodies, blades, shurikens, texts), made at the
+// surface's pixel ratio and copied with one drawImage each. A cache is keyed by small whole numbers, so a look-up
+// builds no string; what a key means is the caller's business. A figure that cannot get a bitmap (no off-screen
+// surfaces here, the frame's building budget spent, a figure too big for its key) is drawn from its paths as
+// before, so the bitmaps only ever stand in for the kept-path drawing.
+
+import type { RenderFrame } from './render-frame';
+import type { SpriteSurface, SurfaceFactory } from './sprite-surface';
+
+export interface Sprite {
+  image: CanvasImageSource;
+  /** Where the figure's anchor lies in the image, in whole device pixels. */
+  ax: number;
+  ay: number;
+  /** Size in device pixels. */
+  w: number;
+  h: number;
+}
+
+export interface SpriteCache {
+  surfaces: SurfaceFactory;
+  /** The pixel ratio the bitmaps were made at; a new ratio empties the cache. */
+  dpr: number;
+  sprites: Map<number, Sprite>;
+  /** More bitmaps than this and the cache starts over (a dojo or status change leaves old ones behind). */
+  limit: number;
+  /** Bitmaps made per drawn frame at most: a sudden change of look (time freeze) spreads over a few frames. */
+  budget: number;
+  frameNow: number;
+  madeThisFrame: number;
+  /** Bitmaps made in all (a diagnostic for tests and the bench). */
+  builds: number;
+  /** Set once the factory gave no surface: every figure of this cache then draws itself. */
+  unavailable: boolean;
+  /** The surface being painted between `beginSprite` and `endSprite`. */
+  pending: SpriteSurface | null;
+  pendingAx: number;
+  pendingAy: number;
+}
+
+export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget = 10): SpriteCache {
+  return {
+    surfaces,
+    dpr: 0,
+    sprites: new Map(),
+    limit,
+    budget,
+    frameNow: Number.NaN,
+    madeThisFrame: 0,
+    builds: 0,
+    unavailable: false,
+    pending: null,
+    pendingAx: 0,
+    pendingAy: 0,
+  };
+}
+
+/** The kept bitmap of `key` at this frame's pixel ratio, if there is one. */
+export function findSprite(cache: SpriteCache, frame: RenderFrame, key: number): Sprite | undefined {
+  if (cache.dpr !== frame.dpr) {
+    cache.sprites.clear();
+    cache.dpr = frame.dpr;
+  }
+  return cache.sprites.get(key);
+}
+
+/** Whether a bitmap may be made now: surfaces exist and this frame's budget is not spent. */
+export function maySpriteBuild(cache: SpriteCache, frame: RenderFrame): boolean {
+  if (cache.unavailable) return false;
+  if (cache.frameNow !== frame.now) {
+    cache.frameNow = frame.now;
+    cache.madeThisFrame = 0;
+  }
+  return cache.madeThisFrame < cache.budget;
+}
+
+/**
+ * Starts a bitmap that holds a figure reaching `left`, `up`, `right` and `down` layout px from its anchor, and
+ * returns a context whose origin is the anchor, at a whole device pixel, in layout units; null when no surface
+ * can be had (the cache then stays without bitmaps). End it with `endSprite`.
+ */
+export function beginSprite(
+  cache: SpriteCache,
+  frame: RenderFrame,
+  left: number,
+  up: number,
+  right: number,
+  down: number,
+): CanvasRenderingContext2D | null {
+  const dpr = frame.dpr;
+  const ax = Math.ceil(left * dpr) + 1;
+  const ay = Math.ceil(up * dpr) + 1;
+  const w = ax + Math.ceil(right * dpr) + 1;
+  const h = ay + Math.ceil(down * dpr) + 1;
+  const surface = cache.surfaces(w, h);
+  cache.madeThisFrame++;
+  if (!surface) {
+    cache.unavailable = true;
+    return null;
+  }
+  cache.pending = surface;
+  cache.pendingAx = ax;
+  cache.pendingAy = ay;
+  surface.g.setTransform(dpr, 0, 0, dpr, ax, ay);
+  return surface.g;
+}
+
+/** Finishes the bitmap begun last and keeps it under `key` (unless `store` is false: the caller keeps it). */
+export function endSprite(cache: SpriteCache, key: number, store = true): Sprite | null {
+  const surface = cache.pending;
+  if (!surface) return null;
+  cache.pending = null;
+  const canvas = surface.image as { width: number; height: number };
+  const w = canvas.width;
+  const h = canvas.height;
+  surface.freeze?.();
+  const sprite: Sprite = { image: surface.image, ax: cache.pendingAx, ay: cache.pendingAy, w, h };
+  if (store) {
+    if (cache.sprites.size >= cache.limit) cache.sprites.clear();
+    cache.sprites.set(key, sprite);
+  }
+  cache.builds++;
+  return sprite;
+}
+
+/**
+ * Copies a bitmap with its anchor at (x, y), on whole device pixels. The surface must be in the frame's base
+ * transform (the pixel ratio and the shake) moved by (ox, oy) layout px, and is left so. A copy that lands on
+ * whole pixels with no scale is a plain blend of rows; any scale or fractional offset, even the pixel ratio's own,
+ * makes the surface filter every pixel, which in software costs more than painting the figure's paths.
+ */
+export function drawSprite(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  s: Sprite,
+  x: number,
+  y: number,
+  ox = 0,
+  oy = 0,
+): void {
+  const dpr = frame.dpr;
+  const bx = (ox + frame.shakeX) * dpr;
+  const by = (oy + frame.shakeY) * dpr;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(s.image, Math.round(x * dpr + bx) - s.ax, Math.round(y * dpr + by) - s.ay);
+  g.setTransform(dpr, 0, 0, dpr, bx, by);
+}
+
+/** Copies a bitmap with its anchor at the current origin, in whatever frame the context is turned to (filtered). */
+export function drawSpriteAtOrigin(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite): void {
+  const dpr = frame.dpr;
+  g.drawImage(s.image, -s.ax / dpr, -s.ay / dpr, s.w / dpr, s.h / dpr);
+}
+
+/** Small whole numbers for colour texts, so a colour can be part of a numeric key; `limit` numbers at most. */
+export interface ColourIndex {
+  numbers: Map<string, number>;
+  limit: number;
+}
+
+export function createColourIndex(limit: number): ColourIndex {
+  return { numbers: new Map(), limit };
+}
+
+/** The number of `colour`, or −1 once the index is full (the caller then draws the figure itself). */
+export function colourNumber(index: ColourIndex, colour: string): number {
+  const known = index.numbers.get(colour);
+  if (known !== undefined) return known;
+  if (index.numbers.size >= index.limit) return -1;
+  const n = index.numbers.size;
+  index.numbers.set(colour, n);
+  return n;
+}

@@ -1,0 +1,262 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createArenaSim } from '../../src/arena/arena-sim';
+import { lookupDojo } from '../../src/arena/dojo-lookup';
+import { acquireFloatingText, lightQualityProfile } from '../../src/arena/world';
+import { drawEnemy } from '../../src/render/enemy-draw';
+import { drawFloatingText } from '../../src/render/effects-draw';
+import type { ArenaLayers } from '../../src/render/ground-layer';
+import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { createGradientCache } from '../../src/render/render-frame';
+import { createRenderer } from '../../src/render/renderer';
+import type { SurfaceFactory } from '../../src/render/sprite-surface';
+import { NOW, testFrame } from './draw-helpers';
+import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
+
+/** Bitmaps that are recording contexts, so a test sees what went into each. */
+function recordingSurfaces() {
+  const made: RecordingContext[] = [];
+  const factory: SurfaceFactory = (width, height) => {
+    const rec = new RecordingContext();
+    rec.canvas = { width: Math.ceil(width), height: Math.ceil(height) };
+    made.push(rec);
+    return {
+      image: { width: Math.ceil(width), height: Math.ceil(height), rec } as unknown as CanvasImageSource,
+      g: rec.g,
+    };
+  };
+  return { made, factory };
+}
+
+function fakeLayers() {
+  const floor = createRecordingContext();
+  const finish = createRecordingContext();
+  const moves: [number, number][] = [];
+  const shown: boolean[] = [];
+  const layers: ArenaLayers = {
+    floor,
+    finish,
+    moveFloor: (dx, dy) => moves.push([dx, dy]),
+    showFinish: (visible) => shown.push(visible),
+  };
+  return { floor, finish, moves, shown, layers };
+}
+
+function sim(dojoId = 'dojo-1') {
+  return createArenaSim({ dojoId, width: 390, height: 844, pixelRatio: 1.5, wallNow: () => NOW });
+}
+
+describe('the floor and finish surfaces', () => {
+  it('paint the floor once per dojo and size, wipe the arena surface each frame and move the floor only when shaken', () => {
+    const s = sim('dojo-1');
+    const { floor, moves, layers } = fakeLayers();
+    const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null, random: () => 0.9 });
+    const g = createRecordingContext();
+    for (let i = 0; i < 3; i++) renderer.render(g, s, NOW + 16 * i);
+    const dojo = lookupDojo('dojo-1').dojo;
+    expect(floor.named('fillRect').map((c) => c.fillStyle)).toEqual([dojo.bgColor]);
+    expect(floor.named('fill').map((c) => c.fillStyle)).toEqual([dojo.floor.color]);
+    // The arena surface holds no floor: it is wiped, and nothing of the dojo's ground is painted on it.
+    expect(g.named('clearRect')).toHaveLength(3);
+    expect(g.named('fill').filter((c) => c.fillStyle === dojo.floor.color)).toHaveLength(0);
+    expect(moves).toEqual([]);
+    // A shake of 10 at random 0.9 moves everything by 4 px, 6 device px; the floor follows once, in whole pixels.
+    s.world.shakeIntensity = 10;
+    renderer.render(g, s, NOW + 48);
+    renderer.render(g, s, NOW + 64);
+    expect(moves).toEqual([[6, 6]]);
+    s.world.shakeIntensity = 0;
+    renderer.render(g, s, NOW + 80);
+    expect(moves).toEqual([
+      [6, 6],
+      [0, 0],
+    ]);
+    s.world.currentDojoId = 'dojo-2';
+    renderer.render(g, s, NOW + 96);
+    expect(floor.named('fill').map((c) => c.fillStyle)).toEqual([
+      dojo.floor.color,
+      lookupDojo('dojo-2').dojo.floor.color,
+    ]);
+  });
+
+  it('keep a vignette on the finish surface, and bring it back onto the arena while an ability tints the screen', () => {
+    const vignetteDojo = 'dojo-1';
+    expect(lookupDojo(vignetteDojo).dojo.postProcess?.type).toBe('vignette');
+    const s = sim(vignetteDojo);
+    const { finish, shown, layers } = fakeLayers();
+    const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null });
+    const g = createRecordingContext();
+    renderer.render(g, s, NOW);
+    renderer.render(g, s, NOW + 16);
+    expect(shown).toEqual([true]);
+    expect(finish.named('fillRect')).toHaveLength(1);
+    const vignetteOnArena = () => g.named('fillRect').filter((c) => typeof c.fillStyle !== 'string').length;
+    expect(vignetteOnArena()).toBe(0);
+    // Time freeze: the tint must lie over the vignette, so the vignette comes back under it on the arena surface.
+    s.stats = { ...s.stats, timeFreezeUntil: NOW + 1000 };
+    renderer.render(g, s, NOW + 32);
+    expect(shown).toEqual([true, false]);
+    expect(vignetteOnArena()).toBe(1);
+    s.stats = { ...s.stats, timeFreezeUntil: 0 };
+    renderer.render(g, s, NOW + 48);
+    expect(shown).toEqual([true, false, true]);
+    // Painted once: the surface still holds its picture.
+    expect(finish.named('fillRect')).toHaveLength(1);
+  });
+
+  it('draw a moving finish (heat shimmer) on the arena surface and leave the finish surface hidden', () => {
+    const id = 'dojo-3';
+    expect(lookupDojo(id).dojo.postProcess?.type).toBe('heat_shimmer');
+    const s = sim(id);
+    const { finish, shown, layers } = fakeLayers();
+    const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null });
+    const g = createRecordingContext();
+    renderer.render(g, s, NOW);
+    expect(shown).toEqual([]);
+    expect(finish.calls).toHaveLength(0);
+    expect(g.named('fillRect').filter((c) => typeof c.fillStyle !== 'string').length).toBe(5);
+  });
+});
+
+describe('kept enemy bitmaps', () => {
+  function frameWith(factory: SurfaceFactory) {
+    const frame = testFrame();
+    frame.dpr = 1.5;
+    frame.gradientCache = createGradientCache(factory);
+    placeNinja(frame.sim, 0, 250, 250);
+    return frame;
+  }
+
+  it('paint a look once and copy it on whole device pixels for every enemy and frame that shares it', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = frameWith(factory);
+    const a = placeEnemy(frame.sim, 240, 260, { type: 'basic' }, NOW);
+    const b = placeEnemy(frame.sim, 240, 260, { type: 'basic' }, NOW);
+    const g = createRecordingContext();
+    g.setTransform(1.5, 0, 0, 1.5, 0, 0);
+    drawEnemy(g, frame, a, 100.3, 200.7);
+    frame.now += 16;
+    drawEnemy(g, frame, b, 140.3, 220.1);
+    expect(made).toHaveLength(1);
+    expect(made[0].named('fill').length).toBeGreaterThan(3);
+    const copies = g.named('drawImage');
+    expect(copies).toHaveLength(2);
+    for (const c of copies) {
+      expect(c.transform).toMatchObject({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+      expect(Number.isInteger(c.args[1])).toBe(true);
+      expect(Number.isInteger(c.args[2])).toBe(true);
+    }
+    // The body is not painted on the arena surface; its health bar is, and the transform comes back.
+    expect(g.named('fill')).toHaveLength(0);
+    expect(g.named('fillRect').length).toBeGreaterThan(0);
+    expect(g.getTransform()).toMatchObject({ a: 1.5, d: 1.5, e: 0, f: 0 });
+  });
+
+  it('make a new look for a status, and draw ghosts, tapped elites and dashing bodies from their paths', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = frameWith(factory);
+    const g = createRecordingContext();
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'plain' }, NOW), 100, 200);
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'frozen' }, NOW), 100, 200);
+    expect(made).toHaveLength(2);
+    for (const setup of [{ variant: 'ghost' as const }, { type: 'elite' as const }, { variant: 'dasher' as const }]) {
+      g.clear();
+      drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, setup, NOW), 100, 200);
+      expect(g.named('fill').length, JSON.stringify(setup)).toBeGreaterThan(2);
+    }
+  });
+
+  it('spread a sudden change of look over frames, and draw the rest from paths meanwhile', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.gradientCache = createGradientCache(factory, 2);
+    const g = createRecordingContext();
+    const enemies = [8, 9, 10, 11].map((r) => placeEnemy(frame.sim, 240, 260, { radius: r }, NOW));
+    for (const e of enemies) drawEnemy(g, frame, e, 100, 200);
+    expect(made).toHaveLength(2);
+    expect(g.named('drawImage')).toHaveLength(2);
+    frame.now += 16;
+    g.clear();
+    for (const e of enemies) drawEnemy(g, frame, e, 100, 200);
+    expect(made).toHaveLength(4);
+    expect(g.named('drawImage')).toHaveLength(4);
+  });
+
+  it('draw every figure from its paths where no bitmap can be had', () => {
+    const frame = frameWith(() => null);
+    const g = createRecordingContext();
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, {}, NOW), 100, 200);
+    expect(g.named('drawImage')).toHaveLength(0);
+    expect(g.named('fill').length).toBeGreaterThan(3);
+  });
+});
+
+describe('kept floating-text bitmaps', () => {
+  it('paint a text once per text and style and copy it, scaled while it pops in', () => {
+    vi.stubGlobal('document', { fonts: { check: () => true } });
+    try {
+      const { made, factory } = recordingSurfaces();
+      const frame = testFrame();
+      frame.gradientCache = createGradientCache(factory);
+      const text = (life: number, color = '#0ff') =>
+        Object.assign(acquireFloatingText(frame.sim.pools), {
+          text: 'CRIT!',
+          color,
+          life,
+          maxLife: 60,
+          scale: 1.2,
+        });
+      const g = createRecordingContext();
+      drawFloatingText(g, frame, text(40), 10, 20);
+      drawFloatingText(g, frame, text(55), 30, 20);
+      expect(made).toHaveLength(1);
+      // The light rim first, then the black outline, then the fill.
+      expect(made[0].named('strokeText').map((c) => [c.strokeStyle, c.lineWidth])).toEqual([
+        ['rgba(255,255,255,0.42)', 5.5],
+        ['#000', 2.5],
+      ]);
+      expect(made[0].named('fillText')[0].fillStyle).toBe('#0ff');
+      const [rest, pop] = g.named('drawImage');
+      // At rest the copy is unscaled; 5 steps in, half the size.
+      expect(rest.args).toHaveLength(3);
+      expect(pop.args[3]).toBeCloseTo((made[0].canvas.width as number) * 0.5, 6);
+      expect(g.named('fillText')).toHaveLength(0);
+      drawFloatingText(g, frame, text(40, '#fbbf24'), 10, 20);
+      expect(made).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draw the text run while its font is still loading', () => {
+    vi.stubGlobal('document', { fonts: { check: () => false } });
+    try {
+      const { made, factory } = recordingSurfaces();
+      const frame = testFrame();
+      frame.gradientCache = createGradientCache(factory);
+      const t = Object.assign(acquireFloatingText(frame.sim.pools), {
+        text: '+$5',
+        color: '#fbbf24',
+        life: 40,
+        maxLife: 60,
+        scale: 1,
+      });
+      const g = createRecordingContext();
+      drawFloatingText(g, frame, t, 10, 20);
+      expect(made).toHaveLength(0);
+      expect(g.named('fillText')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the lighter drawing profile', () => {
+  it('reaches the drawing when the loop asks for it, without changing the simulation profile', () => {
+    const s = sim('dojo-1');
+    s.drawProfile = lightQualityProfile;
+    const renderer = createRenderer({ makePath: fakePathFactory, surfaces: () => null });
+    renderer.render(createRecordingContext(), s, NOW);
+    expect(renderer.frame?.profile).toBe(lightQualityProfile);
+    expect(s.profile.shadowBlurEnabled).toBe(true);
+  });
+});

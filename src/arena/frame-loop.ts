@@ -216,9 +216,8 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowDraws = 0;
     }
     sampleRenderRate(t);
-    // The drawing performs the dojo swap and ends the transition; doing it by the clock as well keeps a
-    // renderer without a transition layer from leaving the world stuck, and takes up a dojo change that
-    // arrived while the slot was busy.
+    // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
+    // emptied slot takes up a dojo change that arrived while it was busy.
     advanceDojoTransition(sim, sim.frameWallTime);
     if (!sim.transition) syncDojoTransition(sim);
   };

@@ -51,7 +51,16 @@ export default tseslint.config(
     },
   },
   {
+    // The drawing reads the world and never changes it: from the arena it takes types and the few helpers that
+    // only read (the screen mapping, the dojo lookup, transition progress, the emerald flight path). The gallery
+    // and benchmark pages build their scenes with the arena itself, as the screens do.
     files: ['src/render/**/*.{ts,tsx}'],
+    ignores: [
+      'src/render/gallery/**',
+      'src/render/bench-draw/**',
+      'src/render/layer-gallery-scenes.ts',
+      'src/render/layer-sample-frame.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -60,12 +69,25 @@ export default tseslint.config(
             {
               group: ['**/arena/*'],
               allowTypeImports: true,
-              message: 'the drawing reads the world: it imports the arena types only, never its functions',
+              allowImportNames: [
+                'toScreen',
+                'toScreenX',
+                'toScreenY',
+                'lookupDojo',
+                'transitionProgressAt',
+                'emeraldFlightPoint',
+              ],
+              message: 'the drawing only reads the world: from the arena it imports types and read-only helpers',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The gallery and the draw benchmark are pages of their own that put the layers together, as the screens do.
+    files: ['src/render/gallery/**/*.ts', 'src/render/bench-draw/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // The game's own code is linted with type information: floating and misused promises matter in the

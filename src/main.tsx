@@ -11,7 +11,9 @@ import { requestPersistentStorage } from './platform/storage-persistence';
 import { AppShell } from './screens/app-shell';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
+import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { exposeTestHandle } from './screens/test-handle';
+import { appStoreEnv } from './state/app-store-env';
 import { useGameStore } from './state/game-store';
 import { whenPlayedALittle } from './state/played-a-little';
 import { attachSave, saveKey, type SaveStorage } from './state/save';
@@ -23,8 +25,11 @@ const isNative = isPhone(currentPlatform());
 const deviceStorage = envStorage(browserStoreEnv);
 
 function start(storage: SaveStorage): void {
-  // The store exists from its import; now it loads the save and starts following changes.
-  const save = attachSave(useGameStore, storage, browserStoreEnv);
+  // The store exists from its import; now it loads the save and starts following changes. A recording session
+  // ("?record") keeps the save as it was before loading, and follows the store once it is loaded.
+  const recorder = recorderForPage(storage);
+  const save = attachSave(useGameStore, storage, appStoreEnv);
+  recorder?.begin();
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -36,7 +41,9 @@ function start(storage: SaveStorage): void {
 
   createRoot(rootElement).render(
     <ErrorBoundary>
-      <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+      <RecordingRoot recorder={recorder}>
+        <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+      </RecordingRoot>
     </ErrorBoundary>,
   );
 

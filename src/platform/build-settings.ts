@@ -20,7 +20,9 @@ export const adUnitForm = /^[0-9a-f]{16}$/i;
 export const appsFlyerKeyForm = /^[A-Za-z0-9]{22}$/;
 export const devToDevIdForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const env = import.meta.env;
+// Outside a Vite build (the balance simulator and the replay run the sources under plain Node) there is no build
+// environment, and every setting is empty.
+const env: Partial<Record<string, unknown>> = import.meta.env ?? {};
 
 export interface BuildSettings {
   /** The address the settings' "Support" row writes to. */

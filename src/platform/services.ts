@@ -31,7 +31,8 @@ export const adManager = createAdManager({
   adUnitId: settingFor(buildSettings.rewardedAdUnitId, platform),
   reportAdRevenue: analytics.logAdRevenue,
   storage: browserKeyValueStore,
-  devBuild: import.meta.env.DEV,
+  // Plain Node (the simulator and the replay) has no build environment: not a development build.
+  devBuild: import.meta.env?.DEV ?? false,
 });
 
 export const remoteConfig = createRemoteConfig({

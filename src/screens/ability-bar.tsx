@@ -1,6 +1,12 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { wallClockRemainingMs } from '../content';
-import { abilityCooldownLeftMs, timedAbilities, type AbilityName, type SurpriseAbilityName } from '../state/abilities';
+import {
+  abilityCooldownLeftMs,
+  isAbilityOffered,
+  timedAbilities,
+  type AbilityName,
+  type SurpriseAbilityName,
+} from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { abilityTips, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
@@ -121,7 +127,7 @@ export function AbilityBar() {
   const frenzy = timing('shurikenFrenzy');
   const timings = surprise.map((a) => timing(a.name));
   useTickWhile([frenzy, ...timings].some((t) => t.cooldownLeft > 0 || t.activeLeft > 0));
-  const hasShurikens = s.stats.throwableChance > 0;
+  const hasShurikens = isAbilityOffered('shurikenFrenzy', s.stats);
   const frenzyActive = frenzy.activeLeft > 0;
 
   return (
@@ -139,7 +145,7 @@ export function AbilityBar() {
           <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
         </AbilityButton>
         {surprise.map((a, i) =>
-          a.name === 'superClones' && !(s.stats.clones > 1) ? null : (
+          !isAbilityOffered(a.name, s.stats) ? null : (
             <AbilityButton
               key={a.name}
               name={a.name}

@@ -1,7 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { UpgradeEvent } from '../arena/arena-sim';
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
+import { ArenaDriverContext } from './arena-driver';
 import { ArenaView } from './arena-view';
+import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
 import type { PerfSample } from '../arena/world';
 import type { FreeRect } from './free-rect-measure';
 import { samePerfSample } from './perf-overlay';
@@ -15,33 +18,11 @@ export interface ArenaLayerProps {
   freeRect?: FreeRect | null;
 }
 
-/** The first broken prop: the flag is set directly, then the first-time popup is raised. */
-function recordFirstPropDestroyed(): void {
-  useGameStore.setState({ hasDestroyedProp: true });
-  useGameStore.getState().triggerPropFTUE();
-}
-
 /** The arena with its store inputs, every report turned into one store action. */
 export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
-  const s = useStore((st) => ({
-    stats: st.stats,
-    currentDojoId: st.currentDojoId,
-    money: st.money,
-    selectedCosmetics: st.selectedCosmetics,
-    hasDestroyedProp: st.hasDestroyedProp,
-    lastLevelUp: st.lastLevelUp,
-    addMoney: st.addMoney,
-    trackEnemyKill: st.trackEnemyKill,
-    addEmeralds: st.addEmeralds,
-    trackPropDestroyed: st.trackPropDestroyed,
-    triggerEliteFTUE: st.triggerEliteFTUE,
-  }));
-  const { addMoney, trackEnemyKill, addEmeralds, trackPropDestroyed, triggerEliteFTUE } = s;
-  const onMoneyEarned = useCallback((amount: number) => addMoney(amount), [addMoney]);
-  const onEnemyKilled = useCallback((count: number) => trackEnemyKill(count), [trackEnemyKill]);
-  const onEmeraldEarned = useCallback((amount: number) => addEmeralds(amount), [addEmeralds]);
-  const onPropDestroyedCount = useCallback(() => trackPropDestroyed(), [trackPropDestroyed]);
-  const onEliteSpawned = useCallback(() => triggerEliteFTUE(), [triggerEliteFTUE]);
+  const inputs = useStore(storeArenaInputs);
+  const storeCallbacks = useMemo(() => storeArenaCallbacks(useGameStore), []);
+  const driver = useContext(ArenaDriverContext);
 
   // Arena reports repeat themselves four times a second; an unchanged value keeps the held record, so the
   // shell's record does not change and nothing that shows it redraws.
@@ -80,26 +61,17 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
 
   return (
     <ArenaView
-      stats={s.stats}
-      currentDojoId={s.currentDojoId}
-      money={s.money}
-      selectedCosmetics={s.selectedCosmetics}
+      {...inputs}
+      {...storeCallbacks}
       isStarted={props.isStarted}
-      hasDestroyedProp={s.hasDestroyedProp}
       upgradeEvent={upgradeEvent}
-      lastLevelUp={s.lastLevelUp}
       freeRect={props.freeRect ?? null}
       debugSpawnRef={debugSpawnRef}
-      onMoneyEarned={onMoneyEarned}
-      onEnemyKilled={onEnemyKilled}
-      onEmeraldEarned={onEmeraldEarned}
       onShurikenStateUpdate={onShurikenStateUpdate}
       onCloneStateUpdate={onCloneStateUpdate}
-      onPropDestroyed={recordFirstPropDestroyed}
-      onPropDestroyedCount={onPropDestroyedCount}
-      onEliteSpawned={onEliteSpawned}
       onPerfUpdate={onPerfUpdate}
       onRenderError={onRenderError}
+      driver={driver}
     />
   );
 });

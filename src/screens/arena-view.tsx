@@ -17,6 +17,7 @@ import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
 import { createOffsetTexts } from '../render/layer-offset';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
+import type { ArenaDriver } from './arena-driver';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs {
@@ -41,6 +42,8 @@ export interface ArenaViewProps extends ArenaInputs {
   onRenderError?: (error: unknown) => void;
   /** Hands out the arena context (tools and browser tests). */
   simRef?: MutableRefObject<ArenaSim | null>;
+  /** Replaces the clocks, the frame source, the seed and the tap handling (a recording session). */
+  driver?: ArenaDriver | null;
 }
 
 declare global {
@@ -55,6 +58,7 @@ const monotonicClock = () => performance.now();
 const wallClock = () => Date.now();
 
 function makeSim(props: ArenaViewProps): ArenaSim {
+  const driver = props.driver;
   return createArenaSim({
     dojoId: props.currentDojoId,
     stats: props.stats,
@@ -62,9 +66,13 @@ function makeSim(props: ArenaViewProps): ArenaSim {
     isStarted: props.isStarted,
     width: 0,
     height: 0,
-    random: props.seed === undefined ? Math.random : createSeededRandom(props.seed),
-    monotonicNow: monotonicClock,
-    wallNow: wallClock,
+    random: driver
+      ? createSeededRandom(driver.seed)
+      : props.seed === undefined
+        ? Math.random
+        : createSeededRandom(props.seed),
+    monotonicNow: driver ? driver.monotonicNow : monotonicClock,
+    wallNow: driver ? driver.wallNow : wallClock,
     audio: liveAudio,
     callbacks: callbacksOf(props),
     guardDoubleRelease: import.meta.env.DEV,
@@ -177,6 +185,8 @@ export function ArenaView(props: ArenaViewProps) {
   const [pixelRatio, setPixelRatio] = useState(1);
   const firstInputs = useRef(true);
   const drawRef = useRef(props.draw);
+  // Fixed for the arena's life, like the context record it drives.
+  const driver = useRef(props.driver ?? null).current;
   const errorRef = useRef(props.onRenderError);
   const firstFrameDrawn = useRef(false);
 
@@ -187,7 +197,7 @@ export function ArenaView(props: ArenaViewProps) {
     errorRef.current = props.onRenderError;
     if (props.simRef) props.simRef.current = sim;
     if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
-    applyArenaInputs(
+    (driver ? driver.applyInputs : applyArenaInputs)(
       sim,
       {
         stats: props.stats,
@@ -242,7 +252,7 @@ export function ArenaView(props: ArenaViewProps) {
     const layers = mountLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
     const renderer = createRenderer({ layers });
-    const loop = createFrameLoop(sim, {
+    const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
       monotonicNow: monotonicClock,
@@ -277,7 +287,7 @@ export function ArenaView(props: ArenaViewProps) {
     const canvas = canvasRef.current;
     if (!canvas || !sim.isStarted) return;
     const point = tapPoint(event, canvas.getBoundingClientRect(), sim.arenaSize);
-    handleArenaTap(sim, point.x, point.y);
+    (driver ? driver.tap : handleArenaTap)(sim, point.x, point.y);
   };
 
   return (

@@ -1,7 +1,7 @@
 // The six timed abilities: how long each runs, where its end time and cooldown live, and how firing one
 // writes them. The arena only reads the end times; the ability bar reads the cooldowns.
 
-import { wallClockRemainingMs, type TimedAbilityField } from '../content';
+import { wallClockRemainingMs, type NinjaStats, type TimedAbilityField } from '../content';
 import type { GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 
@@ -96,6 +96,13 @@ export function abilityCooldownLeftMs(state: Pick<GameState, AbilityCooldownFiel
 
 export function isSurpriseAbilityName(name: string): name is SurpriseAbilityName {
   return (surpriseAbilityNames as readonly string[]).includes(name);
+}
+
+/** Whether the ability bar lets the player fire the ability: the frenzy needs shurikens, super clones a clone. */
+export function isAbilityOffered(name: AbilityName, stats: Pick<NinjaStats, 'throwableChance' | 'clones'>): boolean {
+  if (name === 'shurikenFrenzy') return stats.throwableChance > 0;
+  if (name === 'superClones') return stats.clones > 1;
+  return true;
 }
 
 export interface AbilityActions {

@@ -12,7 +12,8 @@ import { createFirstTimePopupActions, type FirstTimePopupActions } from './progr
 import { createShopActions, type ShopActions } from './progression-shop';
 import { createUpgradeActions, type UpgradeActions } from './progression-upgrades';
 import { createStoreApi, type StoreApi } from './store-core';
-import { browserStoreEnv, envStorage, type StoreEnv } from './store-env';
+import { appStoreEnv } from './app-store-env';
+import { envStorage, type StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
 export interface DailyActionsShape {
@@ -158,4 +159,4 @@ export function createGameStore(env: StoreEnv): StoreApi<GameStore> {
   return api;
 }
 
-export const useGameStore: StoreApi<GameStore> = createGameStore(browserStoreEnv);
+export const useGameStore: StoreApi<GameStore> = createGameStore(appStoreEnv);

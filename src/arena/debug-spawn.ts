@@ -18,9 +18,9 @@ import {
 import { distance } from './combat';
 
 export interface DebugSpawnOps {
-  spawnVariant(variant: EnemyVariant, elite: boolean): void;
-  clearEnemies(): void;
-  spawnChest(): void;
+  spawnVariant: (variant: EnemyVariant, elite: boolean) => void;
+  clearEnemies: () => void;
+  spawnChest: () => void;
 }
 
 /** Releases every enemy and every enemy shot (the testing arena's clean floor). */

@@ -14,7 +14,7 @@ import type { StoreEnv } from './store-env';
 
 export { hydrationGate } from './save-gate';
 export type { HydrationGate } from './save-gate';
-export { saveKey, type SaveStorage } from './save-envelope';
+export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope';
 
 /** The moments at which the pending save must reach the storage at once. */
 export interface SaveFlushEvents {

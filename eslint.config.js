@@ -1,7 +1,25 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Who may import whom: each layer names the layers it must not reach. Screens may reach every layer.
+const layers = ['content', 'platform', 'state', 'arena', 'render', 'audio', 'screens'];
+const mayImport = {
+  content: [],
+  platform: ['content'],
+  state: ['content', 'platform'],
+  arena: ['content', 'platform', 'audio'],
+  // The drawing reads the world; it takes the arena's types only (checked below).
+  render: ['content', 'arena'],
+  audio: ['content', 'platform', 'state'],
+};
+const layerZones = Object.entries(mayImport).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: layers.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
+  message: `the ${layer} layer may import only ${allowed.length ? allowed.join(', ') : 'nothing of ours'}`,
+}));
 
 export default tseslint.config(
   {
@@ -14,6 +32,7 @@ export default tseslint.config(
       'node_modules',
       'android',
       'ios',
+      'dev-dist',
     ],
   },
   js.configs.recommended,
@@ -21,13 +40,60 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // The drawing reads the world and never changes it: from the arena it takes types and the few helpers that
+    // only read (the screen mapping, the dojo lookup, transition progress, the emerald flight path). The gallery
+    // and benchmark pages build their scenes with the arena itself, as the screens do.
+    files: ['src/render/**/*.{ts,tsx}'],
+    ignores: [
+      'src/render/gallery/**',
+      'src/render/bench-draw/**',
+      'src/render/layer-gallery-scenes.ts',
+      'src/render/layer-sample-frame.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/arena/*'],
+              allowTypeImports: true,
+              allowImportNames: [
+                'toScreen',
+                'toScreenX',
+                'toScreenY',
+                'lookupDojo',
+                'transitionProgressAt',
+                'emeraldFlightPoint',
+              ],
+              message: 'the drawing only reads the world: from the arena it imports types and read-only helpers',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The gallery and the draw benchmark are pages of their own that put the layers together, as the screens do.
+    files: ['src/render/gallery/**/*.ts', 'src/render/bench-draw/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // The game's own code is linted with type information: floating and misused promises matter in the
+    // platform chain and the ad flow.
+    files: ['src/**/*.{ts,tsx}'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
 );

@@ -107,7 +107,7 @@ function announceInvasion(sim: ArenaSim): void {
   if (n) spawnFloatingText(sim, n.x, n.y - 30, 'INVASION!', '#f97316', 1.5);
 }
 
-/** Step phase 5: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
+/** Once per step, before the enemies move: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
 export function applyAbilityEdges(sim: ArenaSim): void {
   const now = sim.frameWallTime;
   const s = sim.stats;

@@ -34,8 +34,8 @@ export type { HapticStyle };
 
 /** Sound and haptics as the arena sees them; the component injects the real ones, tests leave no-ops. */
 export interface AudioPort {
-  playSound(name: string): void;
-  triggerHaptic(style: HapticStyle): void;
+  playSound: (name: string) => void;
+  triggerHaptic: (style: HapticStyle) => void;
 }
 
 export const silentAudio: AudioPort = {
@@ -45,15 +45,15 @@ export const silentAudio: AudioPort = {
 
 export interface ArenaCallbacks {
   /** Batched net gold every 250 ms (may be negative), and prop or chest gold at once. */
-  onMoneyEarned(amount: number): void;
-  onEnemyKilled?(count: number): void;
-  onEmeraldEarned?(amount: number): void;
-  onShurikenStateUpdate(charges: number, cooldownUntil: number): void;
-  onCloneStateUpdate(maxCooldown: number, currentCooldown: number): void;
-  onPropDestroyed?(): void;
-  onPropDestroyedCount?(): void;
-  onEliteSpawned?(): void;
-  onPerfUpdate?(sample: PerfSample): void;
+  onMoneyEarned: (amount: number) => void;
+  onEnemyKilled?: (count: number) => void;
+  onEmeraldEarned?: (amount: number) => void;
+  onShurikenStateUpdate: (charges: number, cooldownUntil: number) => void;
+  onCloneStateUpdate: (maxCooldown: number, currentCooldown: number) => void;
+  onPropDestroyed?: () => void;
+  onPropDestroyedCount?: () => void;
+  onEliteSpawned?: () => void;
+  onPerfUpdate?: (sample: PerfSample) => void;
 }
 
 export const noopCallbacks: ArenaCallbacks = {
@@ -183,7 +183,7 @@ export interface ArenaSim {
   splitChildren: Enemy[];
 
   enemyGrid: EnemyGrid;
-  /** Rebuilt every step (phase 2); get / set / delete / clear like a Map. */
+  /** Rebuilt every step, first thing; get / set / delete / clear like a Map. */
   enemyById: EnemyIndex;
   /** Enemy id -> ninjas targeting it, recounted on every retarget tick. */
   targetCounts: TargetCounts;

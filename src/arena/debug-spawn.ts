@@ -1,6 +1,7 @@
 // Developer operations for trying out enemies: put one elite or one of each basic kind on the floor, clear the
 // enemies, drop a chest. None of them counts toward waves, calls the elite callback or plays a sound.
 
+import { eliteJumpDelay } from './enemy-physics';
 import { nextEntityId, type ArenaSim } from './arena-sim';
 import { applyVariant } from './enemy-variants';
 import { spawnChest } from './spawning';
@@ -17,9 +18,9 @@ import {
 import { distance } from './combat';
 
 export interface DebugSpawnOps {
-  spawnVariant(variant: EnemyVariant, elite: boolean): void;
-  clearEnemies(): void;
-  spawnChest(): void;
+  spawnVariant: (variant: EnemyVariant, elite: boolean) => void;
+  clearEnemies: () => void;
+  spawnChest: () => void;
 }
 
 /** Releases every enemy and every enemy shot (the testing arena's clean floor). */
@@ -75,7 +76,7 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
       e.knockbackX = dx * push;
       e.knockbackY = dy * push;
     }
-    e.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+    e.eliteJumpTimer = eliteJumpDelay(sim.random());
   }
   sim.world.enemies.push(e);
 }

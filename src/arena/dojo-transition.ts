@@ -100,8 +100,8 @@ export function endDojoTransition(sim: ArenaSim): void {
 }
 
 /**
- * Advances the transition by the clock alone: swap at 55 %, end at 100 %. The drawing calls the same two
- * operations as it paints; this keeps the world correct when nothing draws it (tests, headless runs).
+ * Advances the transition by the clock: swap at 55 %, end at 100 %. The frame loop calls it right after each
+ * drawn frame (the drawing itself only reads the world), and headless runs call it as they step.
  */
 export function advanceDojoTransition(sim: ArenaSim, now: number): void {
   const t = sim.transition;

@@ -35,7 +35,7 @@ const offscreenMargin = 150;
 
 const dir = createHeading();
 
-/** Step phase 7: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
+/** Enemy phase, first: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
 export function prepareBurning(sim: ArenaSim): void {
   const fire = sim.fireSplats;
   clearList(fire);
@@ -140,7 +140,7 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
   if (aiActive) updateContacts(sim, e);
 }
 
-/** Step phase 8: every enemy in list order, those already at 0 health included (they leave in phase 12). */
+/** Enemy phase: every enemy in list order, those already at 0 health included (they leave in the kills phase). */
 export function updateEnemies(sim: ArenaSim): void {
   if (sim.world.ninjas.length === 0) return;
   const enemies = sim.world.enemies;

@@ -135,6 +135,11 @@ export function updateKnockback(sim: ArenaSim, e: Enemy, windStruck: boolean): v
   }
 }
 
+/** Steps a grounded elite waits before its next leap, from one uniform draw r in [0, 1). */
+export function eliteJumpDelay(r: number): number {
+  return 140 + Math.floor(r * 100);
+}
+
 /** Steps an elite's leap from height 120 at upward speed 8 spends moving, counting the move it makes at once. */
 function leapMoveCount(): number {
   let z = 120;
@@ -168,7 +173,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   e.vz = 8;
   e.knockbackX = (jumpPoint.x - e.x) / leapMoves;
   e.knockbackY = (jumpPoint.y - e.y) / leapMoves;
-  e.eliteJumpTimer = 140 + Math.floor(draws(sim, 1)[0] * 100);
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
 }

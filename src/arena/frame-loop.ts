@@ -25,25 +25,25 @@ export const maxFrameDeltaMs = maxFrameDeltaSeconds * 1000;
 export const flushIntervalMs = 250;
 
 export interface PerformanceMarks {
-  mark(name: string): unknown;
-  measure(name: string, start: string, end: string): unknown;
-  clearMarks(name?: string): void;
-  clearMeasures(name?: string): void;
+  mark: (name: string) => unknown;
+  measure: (name: string, start: string, end: string) => unknown;
+  clearMarks: (name?: string) => void;
+  clearMeasures: (name?: string) => void;
 }
 
 export interface FrameLoopDeps {
-  requestFrame(callback: (timestamp: number) => void): number;
-  cancelFrame(handle: number): void;
+  requestFrame: (callback: (timestamp: number) => void) => number;
+  cancelFrame: (handle: number) => void;
   /** Monotonic ms on the base of the frame timestamps. */
-  monotonicNow(): number;
-  wallNow(): number;
-  isInterrupted(): boolean;
+  monotonicNow: () => number;
+  wallNow: () => number;
+  isInterrupted: () => boolean;
   /** Draws the world once; the component wires in the renderer. */
-  draw(sim: ArenaSim): void;
+  draw: (sim: ArenaSim) => void;
   /** Named timings of the two sections, where the platform offers them. */
   marks?: PerformanceMarks | null;
   /** A throw from a frame stops the loop and lands here (the shell shows its failure screen). */
-  onError?(error: unknown): void;
+  onError?: (error: unknown) => void;
 }
 
 /** Loop state, made fresh at every start. */
@@ -96,10 +96,10 @@ export function createLoopState(): LoopState {
 export interface FrameLoop {
   readonly state: LoopState;
   readonly running: boolean;
-  start(): void;
+  start: () => void;
   /** Stops the loop and hands over the gold and kills it still holds. */
-  stop(): void;
-  frameTick(timestamp: number): void;
+  stop: () => void;
+  frameTick: (timestamp: number) => void;
 }
 
 /** Clears what an unstarted arena must not show from before (the name entry is up). */
@@ -216,9 +216,8 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowDraws = 0;
     }
     sampleRenderRate(t);
-    // The drawing performs the dojo swap and ends the transition; doing it by the clock as well keeps a
-    // renderer without a transition layer from leaving the world stuck, and takes up a dojo change that
-    // arrived while the slot was busy.
+    // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
+    // emptied slot takes up a dojo change that arrived while it was busy.
     advanceDojoTransition(sim, sim.frameWallTime);
     if (!sim.transition) syncDojoTransition(sim);
   };

@@ -1,6 +1,7 @@
 // Turning damage into rewards: deaths (gold, effects, bomber blasts, splits), the wipe bonus, the chest
 // expiry, and the batched hand-over of kill gold and kill counts to the store.
 
+import { eliteJumpDelay } from './enemy-physics';
 import { dojoRewardMultiplier, freezeKillBonus, wipeBonusGold } from '../content';
 import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
 import { addPendingGold, mainNinja, nextEntityId, type ArenaSim } from './arena-sim';
@@ -23,13 +24,13 @@ import { acquireEnemy, clearList, releaseEnemy, removeAt, swapRemove, worldCentr
 export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
 
-/** Phase 3: the largest crowd since the last clear (counted from 7 enemies). */
+/** Bookkeeping phase: the largest crowd since the last clear (counted from 7 enemies). */
 export function trackPeakEnemies(sim: ArenaSim): void {
   const n = sim.world.enemies.length;
   if (n >= 7 && n > sim.peakEnemyCount) sim.peakEnemyCount = n;
 }
 
-/** Phase 4: opened chests linger 1800 ms, unopened ones vanish after 15000 ms. */
+/** Bookkeeping phase: opened chests linger 1800 ms, unopened ones vanish after 15000 ms. */
 export function expireChests(sim: ArenaSim): void {
   const props = sim.arenaProps;
   const now = sim.frameWallTime;
@@ -76,7 +77,7 @@ function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
   c.knockbackX = parent.knockbackX + Math.cos(a) * kick;
   c.knockbackY = parent.knockbackY + Math.sin(a) * kick;
   if (c.type === 'elite' && c.variant !== 'dasher') {
-    c.eliteJumpTimer = 140 + Math.floor(draws(sim, 1)[0] * 100);
+    c.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
     c.eliteSpawning = false;
   }
   return c;
@@ -93,7 +94,7 @@ function bomberBlast(sim: ArenaSim, e: Enemy): void {
   spawnBomberBlastAt(sim, e);
 }
 
-/** Phase 12: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
+/** Kills phase: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
 export function processDeaths(sim: ArenaSim): void {
   const enemies = sim.world.enemies;
   const main = sim.world.ninjas[0];
@@ -151,7 +152,7 @@ function forgetContacts(enemies: readonly Enemy[], id: string): void {
   }
 }
 
-/** Phase 13: the children born this step join the list. */
+/** Kills phase: the children born this step join the list. */
 export function appendSplitChildren(sim: ArenaSim): void {
   const children = sim.splitChildren;
   for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
@@ -184,7 +185,7 @@ export function payWipeBonus(sim: ArenaSim, count: number): number {
   return bonus;
 }
 
-/** Phase 14: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
+/** Kills phase: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
 export function applyWipeBonus(sim: ArenaSim): void {
   const cleared = sim.world.enemies.length === sim.splitChildren.length;
   if (!cleared) return;
@@ -192,7 +193,7 @@ export function applyWipeBonus(sim: ArenaSim): void {
   sim.peakEnemyCount = 0;
 }
 
-/** Phase 15: the step's kills join the pending totals. */
+/** Kills phase, last: the step's kills join the pending totals. */
 export function addStepKills(sim: ArenaSim): void {
   if (sim.stepKillCount > 0) {
     addPendingGold(sim, sim.stepKillGold);

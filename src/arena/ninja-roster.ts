@@ -1,11 +1,10 @@
 // The roster of ninjas follows `stats.clones`; dead clones count down and come back beside the main ninja.
 
+import { stepMs } from './step-time';
 import type { ArenaSim } from './arena-sim';
 import { spawnSmokePuff, spawnSmokePuffAt } from './effects';
 import { draws } from './random';
 import type { Ninja } from './world';
-
-const stepMs = 1000 / 60;
 
 export function ninjaId(index: number): string {
   return 'ninja-' + index;

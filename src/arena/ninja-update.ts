@@ -3,6 +3,7 @@
 // and before this step's crit markers count against the projectile cap; throws and lightning come late, through
 // `updateNinjaRanged` with `sim.ninjaRangedMode` saying which of them this step allows.
 
+import { stepMs } from './step-time';
 import { abilityMoveFactor } from './abilities';
 import type { ArenaSim } from './arena-sim';
 import { distance, isOnScreen, screenPointOf } from './combat';
@@ -13,7 +14,6 @@ import { frenzyVolley } from './projectile-throw';
 import { updateNinjaRanged } from './projectiles';
 import { toWorld, type Enemy, type Ninja } from './world';
 
-const stepMs = 1000 / 60;
 const twoPi = Math.PI * 2;
 
 function startBackflip(sim: ArenaSim, n: Ninja, tx: number, ty: number): void {

@@ -67,7 +67,7 @@ function hitWithShuriken(sim: ArenaSim, p: Projectile, e: Enemy): void {
   }
 }
 
-/** Step phase 11: every projectile from the end of the list to the start. */
+/** After the ninjas move: every projectile from the end of the list to the start. */
 export function updateProjectiles(sim: ArenaSim): void {
   sim.chainBudget = chainBudgetPerStep;
   const list = sim.world.projectiles;

@@ -1,5 +1,6 @@
 // Enemies, props and chests enter the arena only here, at most one enemy per step.
 
+import { eliteJumpDelay } from './enemy-physics';
 import { baseSpawnIntervalMs, enemyHealthScale, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
 import { invasionActive } from './abilities';
 import { nextEntityId, type ArenaSim } from './arena-sim';
@@ -147,7 +148,7 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   e.eliteSpawnVz = 14;
   e.eliteSpawnKbx = (pointB.x - e.x) / 56;
   e.eliteSpawnKby = (pointB.y - e.y) / 56;
-  e.eliteJumpTimer = 140 + Math.floor(sim.random() * 100);
+  e.eliteJumpTimer = eliteJumpDelay(sim.random());
   sim.callbacks.onEliteSpawned?.();
   sim.audio.playSound('eliteSpawn');
 }

@@ -19,10 +19,10 @@ import {
 } from './kills';
 import { recountTargets, updateNinjas } from './ninja-update';
 import { updateProjectiles } from './projectiles';
+import { stepSeconds } from './step-time';
 import { clearList } from './world';
 
-export const stepSeconds = 1 / 60;
-export const stepMs = 1000 / 60;
+export { stepMs } from './step-time';
 
 export const tickPeriods: Readonly<Record<keyof TickFlags, number>> = {
   healTick: 0.1,
@@ -74,31 +74,50 @@ function rebuildEnemyIndex(sim: ArenaSim): void {
   for (let k = 0; k < enemies.length; k++) byId.set(enemies[k].id, enemies[k]);
 }
 
+/** Clocks, the id index, the crowd peak and chest lifetimes: what every later phase reads. */
+function bookkeepingPhase(sim: ArenaSim): void {
+  advanceTicks(sim);
+  rebuildEnemyIndex(sim);
+  trackPeakEnemies(sim);
+  expireChests(sim);
+}
+
+/** The grid is built before anyone moves, so every query this step sees the same crowd. */
+export function enemyPhase(sim: ArenaSim): void {
+  buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+  prepareBurning(sim);
+  updateEnemies(sim);
+}
+
+function ninjaPhase(sim: ArenaSim): void {
+  if (sim.ticks.retargetTick) recountTargets(sim);
+  updateNinjas(sim);
+}
+
+/** Deaths are settled after every hit of the step has landed, so one enemy never pays twice. */
+function killsPhase(sim: ArenaSim): void {
+  sim.stepKillGold = 0;
+  sim.stepKillCount = 0;
+  clearList(sim.splitChildren);
+  processDeaths(sim);
+  appendSplitChildren(sim);
+  applyWipeBonus(sim);
+  addStepKills(sim);
+}
+
 /** One step at simulation time t (sim.simTime); wall-clock tests use sim.frameWallTime. */
 export function stepWorld(sim: ArenaSim, t: number): void {
   sim.simTime = t;
   const looked = lookupDojo(sim.world.currentDojoId);
   refreshStepValues(sim, looked.dojo, looked.index);
 
-  advanceTicks(sim); // 1
-  rebuildEnemyIndex(sim); // 2
-  trackPeakEnemies(sim); // 3
-  expireChests(sim); // 4
-  applyAbilityEdges(sim); // 5
-  buildEnemyGrid(sim.enemyGrid, sim.world.enemies); // 6
-  prepareBurning(sim); // 7
-  updateEnemies(sim); // 8
-  updateEffects(sim, 1); // 9
-  if (sim.ticks.retargetTick) recountTargets(sim);
-  updateNinjas(sim); // 10
-  updateProjectiles(sim); // 11
-  sim.stepKillGold = 0;
-  sim.stepKillCount = 0;
-  clearList(sim.splitChildren);
-  processDeaths(sim); // 12
-  appendSplitChildren(sim); // 13
-  applyWipeBonus(sim); // 14
-  addStepKills(sim); // 15
+  bookkeepingPhase(sim);
+  applyAbilityEdges(sim);
+  enemyPhase(sim);
+  updateEffects(sim, 1);
+  ninjaPhase(sim);
+  updateProjectiles(sim);
+  killsPhase(sim);
   // Blasts, breaks and bursts add their splats without a cap of their own, and the kill smoke of a crowded step can
   // run past its budget; the wide cap bounds what every frame draws, whatever the step raised.
   trimSplats(sim, wideSplatCap);

@@ -116,5 +116,3 @@ export const soundRecipes = {
       length: 0.35,
     }),
 } satisfies Record<string, (ctx: AudioContext, t: number) => void>;
-
-export type SoundName = keyof typeof soundRecipes;

@@ -3,12 +3,27 @@
 // audio before a gesture, and some hosts (Node tests, old webviews) have no Web Audio at all.
 
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
-import { useGameStore } from '../state/game-store';
 import { soundRecipes } from './sound-recipes';
 
 type AudioContextCtor = new () => AudioContext;
 
-let context: AudioContext | null = null;
+/** Whether the app is interrupted (ad, background, call), and news of each change. */
+export interface InterruptionSource {
+  isInterrupted(): boolean;
+  onInterruptionChange(listener: (interrupted: boolean) => void): () => void;
+}
+
+/** What sound needs from the rest of the game; the shell passes the player's setting in. */
+export interface SoundDeps {
+  sfxEnabled(): boolean;
+  interruption: InterruptionSource;
+}
+
+export interface Sound {
+  playSound(name: string): void;
+  getAudioContext(): AudioContext | null;
+  installAudioLifecycle(): () => void;
+}
 
 function audioContextCtor(): AudioContextCtor | undefined {
   const scope = globalThis as unknown as {
@@ -18,24 +33,6 @@ function audioContextCtor(): AudioContextCtor | undefined {
   return scope.AudioContext ?? scope.webkitAudioContext;
 }
 
-/** The shared context, replaced when it was closed; null where audio cannot be created (tried again next call). */
-export function getAudioContext(): AudioContext | null {
-  if (context && context.state !== 'closed') return context;
-  context = null;
-  const Ctor = audioContextCtor();
-  if (!Ctor) return null;
-  try {
-    context = new Ctor();
-  } catch {
-    context = null;
-  }
-  return context;
-}
-
-function soundEnabled(): boolean {
-  return useGameStore.getState().settings.sfxEnabled;
-}
-
 function runRecipe(ctx: AudioContext, name: string): void {
   try {
     if (!Object.hasOwn(soundRecipes, name)) return;
@@ -43,27 +40,6 @@ function runRecipe(ctx: AudioContext, name: string): void {
   } catch {
     // A broken voice must never disturb play: the sound is simply lost.
   }
-}
-
-/**
- * Plays one named sound, fire and forget. Dropped (never queued) while sound is off or the app is
- * interrupted; an unknown name does nothing.
- */
-export function playSound(name: string): void {
-  if (!soundEnabled() || isInterrupted()) return;
-  const ctx = getAudioContext();
-  if (!ctx) return;
-  if (ctx.state === 'suspended') {
-    // The recipe reads currentTime only once the context runs again, so queued sounds start together.
-    resumeQuietly(ctx).then(
-      (ok) => {
-        if (ok) runRecipe(ctx, name);
-      },
-      () => undefined,
-    );
-    return;
-  }
-  runRecipe(ctx, name);
 }
 
 function resumeQuietly(ctx: AudioContext): Promise<boolean> {
@@ -85,37 +61,103 @@ function suspendQuietly(ctx: AudioContext): void {
   }
 }
 
-/**
- * Unlocks audio on the first touch or click (mobile browsers keep the context suspended until a
- * gesture) and follows the interruption flag. Returns a teardown, used by tests.
- */
-export function installAudioLifecycle(): () => void {
-  const target: EventTarget | undefined = typeof document !== 'undefined' ? document : undefined;
-  // Capture phase so the unlock runs before any game handler can stop the event.
-  const options: AddEventListenerOptions = { capture: true, passive: true };
+/** A sound player with its own lazily made context, reading the setting and interruption through `deps`. */
+export function createSound(deps: SoundDeps): Sound {
+  let context: AudioContext | null = null;
 
-  const removeGestureListeners = () => {
-    target?.removeEventListener('touchstart', onFirstGesture, options);
-    target?.removeEventListener('click', onFirstGesture, options);
-  };
-  function onFirstGesture(): void {
-    removeGestureListeners();
-    const ctx = getAudioContext();
-    if (ctx && ctx.state === 'suspended' && !isInterrupted()) void resumeQuietly(ctx);
+  /** The shared context, replaced when it was closed; null where audio cannot be created (tried again next call). */
+  function getAudioContext(): AudioContext | null {
+    if (context && context.state !== 'closed') return context;
+    context = null;
+    const Ctor = audioContextCtor();
+    if (!Ctor) return null;
+    try {
+      context = new Ctor();
+    } catch {
+      context = null;
+    }
+    return context;
   }
-  target?.addEventListener('touchstart', onFirstGesture, options);
-  target?.addEventListener('click', onFirstGesture, options);
 
-  const unsubscribe = onInterruptionChange((interrupted) => {
+  /**
+   * Plays one named sound, fire and forget. Dropped (never queued) while sound is off or the app is
+   * interrupted; an unknown name does nothing.
+   */
+  function playSound(name: string): void {
+    if (!deps.sfxEnabled() || deps.interruption.isInterrupted()) return;
     const ctx = getAudioContext();
     if (!ctx) return;
-    if (interrupted) suspendQuietly(ctx);
-    // Sound switched off stays suspended after a return, saving the output stream.
-    else if (soundEnabled()) void resumeQuietly(ctx);
-  });
+    if (ctx.state === 'suspended') {
+      // The recipe reads currentTime only once the context runs again, so queued sounds start together.
+      resumeQuietly(ctx).then(
+        (ok) => {
+          if (ok) runRecipe(ctx, name);
+        },
+        () => undefined,
+      );
+      return;
+    }
+    runRecipe(ctx, name);
+  }
 
-  return () => {
-    removeGestureListeners();
-    unsubscribe();
-  };
+  /**
+   * Unlocks audio on the first touch or click (mobile browsers keep the context suspended until a
+   * gesture) and follows the interruption flag. Returns a teardown, used by tests.
+   */
+  function installAudioLifecycle(): () => void {
+    const target: EventTarget | undefined = typeof document !== 'undefined' ? document : undefined;
+    // Capture phase so the unlock runs before any game handler can stop the event.
+    const options: AddEventListenerOptions = { capture: true, passive: true };
+
+    const removeGestureListeners = () => {
+      target?.removeEventListener('touchstart', onFirstGesture, options);
+      target?.removeEventListener('click', onFirstGesture, options);
+    };
+    function onFirstGesture(): void {
+      removeGestureListeners();
+      const ctx = getAudioContext();
+      if (ctx && ctx.state === 'suspended' && !deps.interruption.isInterrupted()) void resumeQuietly(ctx);
+    }
+    target?.addEventListener('touchstart', onFirstGesture, options);
+    target?.addEventListener('click', onFirstGesture, options);
+
+    const unsubscribe = deps.interruption.onInterruptionChange((interrupted) => {
+      const ctx = getAudioContext();
+      if (!ctx) return;
+      if (interrupted) suspendQuietly(ctx);
+      // Sound switched off stays suspended after a return, saving the output stream.
+      else if (deps.sfxEnabled()) void resumeQuietly(ctx);
+    });
+
+    return () => {
+      removeGestureListeners();
+      unsubscribe();
+    };
+  }
+
+  return { playSound, getAudioContext, installAudioLifecycle };
+}
+
+// Silent until the shell says where the player's setting lives.
+let active: Sound = createSound({ sfxEnabled: () => false, interruption: { isInterrupted, onInterruptionChange } });
+
+/** Installed once by the shell at start-up. */
+export function configureSound(sfxEnabled: () => boolean): void {
+  active = createSound({ sfxEnabled, interruption: { isInterrupted, onInterruptionChange } });
+}
+
+/**
+ * Plays one named sound, fire and forget. Dropped (never queued) while sound is off or the app is
+ * interrupted; an unknown name does nothing.
+ */
+export function playSound(name: string): void {
+  active.playSound(name);
+}
+
+/**
+ * Unlocks audio on the first touch or click (mobile browsers keep the context suspended until a
+ * gesture) and follows the interruption flag. Returns a teardown.
+ */
+export function installAudioLifecycle(): () => void {
+  return active.installAudioLifecycle();
 }

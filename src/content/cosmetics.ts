@@ -306,8 +306,6 @@ export const cosmeticCatalogue = [
   },
 ] as const satisfies readonly CosmeticItem[];
 
-export type CosmeticId = (typeof cosmeticCatalogue)[number]['id'];
-
 /** What "default" in a slot stands for, for code that needs the actual colour or shape. */
 export const defaultCosmeticLooks = {
   sword: '#e4e4e7',

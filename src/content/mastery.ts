@@ -382,8 +382,6 @@ export const masteryTaskCatalogue = [
   },
 ] as const satisfies readonly MasteryTask[];
 
-export type MasteryTaskId = (typeof masteryTaskCatalogue)[number]['id'];
-
 const taskById = new Map<string, MasteryTask>(masteryTaskCatalogue.map((t) => [t.id, t]));
 
 export function getMasteryTask(id: string): MasteryTask | undefined {

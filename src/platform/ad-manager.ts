@@ -86,8 +86,6 @@ interface PendingRewarded {
   graceId: ReturnType<typeof setTimeout> | null;
 }
 
-export type AdManager = ReturnType<typeof createAdManager>;
-
 export function createAdManager(deps: AdManagerDeps) {
   const { plugin, platform, adUnitId, storage } = deps;
   const timers = deps.timers ?? realTimers;

@@ -54,8 +54,6 @@ export interface AnalyticsDeps {
   random: () => number;
 }
 
-export type Analytics = ReturnType<typeof createAnalytics>;
-
 export function createAnalytics(deps: AnalyticsDeps) {
   const { platform, appsFlyer, facebook, devToDev } = deps;
   const state = { initialized: false, facebookInitialized: false, d2dInitialized: false };

@@ -12,11 +12,11 @@ export interface RegisterServiceWorker {
 
 export interface AppUpdate {
   /** True while a new version is installed and waits for the player. */
-  isWaiting(): boolean;
+  isWaiting: () => boolean;
   /** Called whenever `isWaiting` changes; returns a remover. */
-  subscribe(listener: () => void): () => void;
+  subscribe: (listener: () => void) => () => void;
   /** Stores the pending save, then lets the new version take over; the page reloads once it has. */
-  apply(): Promise<void>;
+  apply: () => Promise<void>;
 }
 
 export interface AppUpdateDeps {

@@ -58,13 +58,17 @@ export function attempt<T>(call: () => T | Promise<T>): Promise<T> {
  * Settles with `work`, or with `onTimeout`'s value (or its throw) once `ms` have passed, whichever comes first.
  * The timer is cancelled when the work wins.
  */
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
 export function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T, timers: Timers): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = timers.set(() => {
       try {
         resolve(onTimeout());
       } catch (error) {
-        reject(error);
+        reject(asError(error));
       }
     }, ms);
     work.then(
@@ -74,7 +78,7 @@ export function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T,
       },
       (error: unknown) => {
         timers.clear(timer);
-        reject(error);
+        reject(asError(error));
       },
     );
   });

@@ -47,7 +47,7 @@ export function createNetworkStatus(plugin: NetworkPlugin, native: boolean, fall
   };
 }
 
-const networkStatus = createNetworkStatus(Network as NetworkPlugin, isPhone(currentPlatform()));
+const networkStatus = createNetworkStatus(Network, isPhone(currentPlatform()));
 
 export const startNetworkTracking = networkStatus.start;
 

@@ -35,8 +35,6 @@ export interface RemoteConfigDeps {
   timers?: Timers;
 }
 
-export type RemoteConfig = ReturnType<typeof createRemoteConfig>;
-
 export function createRemoteConfig(deps: RemoteConfigDeps) {
   const { plugin, native } = deps;
   const timers = deps.timers ?? realTimers;

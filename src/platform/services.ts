@@ -7,7 +7,7 @@ import { createAdManager, type AppLovinMaxPlugin } from './ad-manager';
 import { createAnalytics, type AppsFlyerPlugin, type DevToDevPlugin, type FacebookPlugin } from './analytics';
 import { buildSettings } from './build-settings';
 import { currentPlatform, isPhone, settingFor } from './native';
-import { createReminders, type NotificationsPlugin } from './reminders';
+import { createReminders } from './reminders';
 import { createRemoteConfig, type RemoteConfigPlugin } from './remote-config';
 import { browserKeyValueStore } from './storage';
 
@@ -41,7 +41,7 @@ export const remoteConfig = createRemoteConfig({
 });
 
 export const reminders = createReminders({
-  plugin: LocalNotifications as NotificationsPlugin,
+  plugin: LocalNotifications,
   native,
   now: Date.now,
 });

@@ -2,9 +2,8 @@
 // and keep their size whatever the icon's size. A type or shape the icon does not know leaves it empty.
 
 import { cosmeticColour, mixColour } from './colour';
-import { capsulePath, fillDisc, fillEllipse, fillTriangle } from './shapes';
+import { TAU, capsulePath, fillDisc, fillEllipse, fillTriangle } from './shapes';
 
-const TAU = Math.PI * 2;
 const GREY = '#a1a1aa';
 const HUB = '#52525b';
 

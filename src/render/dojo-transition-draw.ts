@@ -1,4 +1,4 @@
-import { dojoSwapProgress, endDojoTransition, swapToPendingDojo, transitionProgressAt } from '../arena/dojo-transition';
+import { transitionProgressAt } from '../arena/dojo-transition';
 import type { DojoTransition } from '../arena/world';
 import { createRgba, parseColour, type Rgba } from './colour';
 import { drawBurn, drawFade, drawMist, drawShatter, drawVoidWarp, drawWindSweep } from './layer-transition-kinds';
@@ -33,20 +33,15 @@ function sourceColour(tr: DojoTransition): Rgba {
 const drawnKinds: ReadonlySet<string> = new Set(['fade', 'shatter', 'burn', 'mist', 'wind_sweep', 'void_warp']);
 
 /**
- * The change of dojo, drawn over everything. It is also where the world switches to the new dojo: once, on the
- * first drawn frame at or past 55 % (after that frame's world was drawn, so the new dojo shows from the next
- * frame), and the slot is emptied on the first frame at or past the end.
+ * The change of dojo, drawn over everything. The drawing only reads the transition: the frame loop switches the
+ * world to the new dojo right after the first drawn frame at or past 55 % (so the new dojo shows from the next
+ * frame) and empties the slot after the first frame at or past the end, which draws no overlay.
  */
 export function drawDojoTransition(g: CanvasRenderingContext2D, frame: RenderFrame): void {
-  const sim = frame.sim;
-  const tr = sim.transition;
+  const tr = frame.sim.transition;
   if (!tr || !tr.active) return;
   const t = transitionProgressAt(tr, frame.now);
-  if (t >= dojoSwapProgress && !tr.swapped) swapToPendingDojo(sim);
-  if (t >= 1) {
-    endDojoTransition(sim);
-    return;
-  }
+  if (t >= 1) return;
 
   g.save();
   // Calmer motion: the sweeps, flames and flashes of a known kind give way to the plain fade.

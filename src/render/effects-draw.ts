@@ -2,8 +2,8 @@ import { emeraldFlightPoint } from '../arena/effects-update';
 import type { EmeraldFlight, Point, Splat } from '../arena/world';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
+import { fillDisc, fillEllipse, TAU } from './shapes';
 
-const TAU = Math.PI * 2;
 const GREY_SMOKE = '#a1a1aa';
 const FIRE = '#e40';
 const FIREBALL = '#ff6600';
@@ -36,30 +36,6 @@ const FLASH_STOPS: GradientStops = [
   [1, 'rgba(255, 60, 0, 0)'],
 ];
 
-function fillEllipse(
-  g: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  rx: number,
-  ry: number,
-  rotation: number,
-  color: string,
-): void {
-  if (!(rx > 0 && ry > 0)) return;
-  g.beginPath();
-  g.ellipse(x, y, rx, ry, rotation, 0, TAU);
-  g.fillStyle = color;
-  g.fill();
-}
-
-function fillDisc(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  if (!(r > 0)) return;
-  g.beginPath();
-  g.arc(x, y, r, 0, TAU);
-  g.fillStyle = color;
-  g.fill();
-}
-
 /**
  * Fills the rectangle x0…x1 × y0…y1 of a frame rotated by (cos, sin) about (cx, cy), without touching the
  * context's transform (a transform per splat would cost a save and restore each).
@@ -88,7 +64,7 @@ function fillRotatedRect(
 
 function drawFire(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
   const size = s.size;
-  fillEllipse(g, sx, sy, size, 0.6 * size, s.rotation, FIRE);
+  fillEllipse(g, sx, sy, size, 0.6 * size, FIRE, s.rotation);
   if (size > 5) {
     const cos = Math.cos(s.rotation);
     const sin = Math.sin(s.rotation);
@@ -101,7 +77,7 @@ function drawFire(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number)
 function drawSmoke(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number, color: string): void {
   // Smoke swells from its own size to twice that over its life.
   const grow = 1 + (1 - lifeShare(s));
-  fillEllipse(g, sx, sy, s.size * grow, 0.6 * s.size * grow, s.rotation, color);
+  fillEllipse(g, sx, sy, s.size * grow, 0.6 * s.size * grow, color, s.rotation);
 }
 
 function drawFlash(

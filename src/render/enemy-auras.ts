@@ -2,10 +2,8 @@ import type { Enemy } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
-import { fillBar, fillEllipse, strokeEllipse } from './shapes';
+import { TAU, fillBar, fillEllipse, strokeEllipse } from './shapes';
 import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
-
-const TAU = Math.PI * 2;
 
 function ringedPool(
   g: CanvasRenderingContext2D,

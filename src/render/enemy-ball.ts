@@ -2,9 +2,7 @@ import type { Enemy } from '../arena/world';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
-import { fillDisc, strokeEllipse } from './shapes';
-
-const TAU = Math.PI * 2;
+import { TAU, fillDisc, strokeEllipse } from './shapes';
 
 // Bomber cracks: start, control and end points in units of the half-width from the ball's centre.
 const CRACKS = [

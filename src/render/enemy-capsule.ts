@@ -3,9 +3,8 @@ import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
 import { eliteFlashAlpha } from './enemy-ball';
-import { capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
+import { TAU, capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
 
-const TAU = Math.PI * 2;
 const STUD_ANGLES = [0.3, 1.2, 2, 2.8, 3.7, 4.5, 5.3] as const;
 const STUD_COS = STUD_ANGLES.map(Math.cos);
 const STUD_SIN = STUD_ANGLES.map(Math.sin);

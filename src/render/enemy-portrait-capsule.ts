@@ -6,9 +6,8 @@ import { fillShadedCapsule, rivetsPath, studsPath } from './enemy-capsule';
 import { berserkerSpikesPath, ghostWispPath, veinsPath } from './enemy-details';
 import { drawPortraitEye, drawPortraitShadow, type PortraitFraming } from './enemy-portrait-framing';
 import { drawMuzzle, drawTurretBase } from './enemy-turret';
-import { discPath, fillCapsuleTop, fillDisc, fillEllipse, roundedRectPath, strokeEllipse } from './shapes';
+import { TAU, discPath, fillCapsuleTop, fillDisc, fillEllipse, roundedRectPath, strokeEllipse } from './shapes';
 
-const TAU = Math.PI * 2;
 const GHOST_POINTS = 16;
 const BARREL_TILT = 0.35;
 

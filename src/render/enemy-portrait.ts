@@ -12,11 +12,9 @@ import {
   type PortraitFraming,
 } from './enemy-portrait-framing';
 import { rgbaText } from './colour';
-import { discPath, fillDisc, strokeEllipse } from './shapes';
+import { TAU, discPath, fillDisc, strokeEllipse } from './shapes';
 
-export { enemyPortraitFraming, type PortraitFraming };
-
-const TAU = Math.PI * 2;
+export { enemyPortraitFraming };
 
 function drawVoidAura(g: CanvasRenderingContext2D, c: number, yF: number, v: number): void {
   const aura = g.createRadialGradient(c, yF, 0, c, yF, 2.2 * v);

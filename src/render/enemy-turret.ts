@@ -1,9 +1,7 @@
 import type { Enemy } from '../arena/world';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
-import { fillDisc, roundedRectPath } from './shapes';
-
-const TAU = Math.PI * 2;
+import { TAU, fillDisc, roundedRectPath } from './shapes';
 
 function drawMuzzleEffects(
   g: CanvasRenderingContext2D,

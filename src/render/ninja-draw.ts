@@ -5,11 +5,10 @@ import { cosmeticColour, mixColour, rgbaText } from './colour';
 import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
-import { fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
+import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
 import { keptSize, ninjaBodySprite, ninjaShadowSprite } from './ninja-sprites';
 import { drawSprite, drawSpriteAtOrigin } from './sprite-cache';
 
-const TAU = Math.PI * 2;
 const SUPER_CLONES_MS = 10000;
 const LEVEL_GLOW_MS = 160;
 

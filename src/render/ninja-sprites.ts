@@ -6,12 +6,12 @@
 import type { RenderFrame } from './render-frame';
 import type { HandContext } from './ninja-hand';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { TAU } from './shapes';
 
 const BODY = 1;
 const HAND = 2;
 const SHADOW = 3;
 const TAIL_PHASES = 32;
-const TAU = Math.PI * 2;
 
 /** The plain size factor and the grown super clone's: only these two are kept. */
 export function keptSize(k: number): number {

@@ -2,8 +2,7 @@
 // y growing downward.
 
 import type { PropPalette } from './prop-colours';
-
-const TAU = Math.PI * 2;
+import { TAU } from './shapes';
 
 export function fillPath(g: CanvasRenderingContext2D, fill: string | CanvasGradient): void {
   g.fillStyle = fill;

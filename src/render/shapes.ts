@@ -3,7 +3,8 @@
 // Figures that are only ever filled leave their outlines open: a fill closes every subpath by itself,
 // and on a crowded screen each saved call counts.
 
-const TAU = Math.PI * 2;
+/** A full turn in radians. */
+export const TAU = Math.PI * 2;
 
 export function roundedRectPath(
   g: CanvasRenderingContext2D,
@@ -32,17 +33,27 @@ export function discPath(g: CanvasRenderingContext2D, x: number, y: number, r: n
   g.arc(x, y, Math.max(0, r), 0, TAU);
 }
 
+/** A filled disc; a radius that is not positive draws nothing and costs no call. */
 export function fillDisc(g: CanvasRenderingContext2D, x: number, y: number, r: number, colour: string): void {
+  if (!(r > 0)) return;
   discPath(g, x, y, r);
   g.fillStyle = colour;
   g.fill();
 }
 
-export function ellipsePath(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number): void {
+export function ellipsePath(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  rotation = 0,
+): void {
   g.beginPath();
-  g.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), 0, 0, TAU);
+  g.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), rotation, 0, TAU);
 }
 
+/** A filled ellipse, optionally turned; one with a radius that is not positive draws nothing and costs no call. */
 export function fillEllipse(
   g: CanvasRenderingContext2D,
   x: number,
@@ -50,8 +61,10 @@ export function fillEllipse(
   rx: number,
   ry: number,
   colour: string,
+  rotation = 0,
 ): void {
-  ellipsePath(g, x, y, rx, ry);
+  if (!(rx > 0 && ry > 0)) return;
+  ellipsePath(g, x, y, rx, ry, rotation);
   g.fillStyle = colour;
   g.fill();
 }

@@ -10,14 +10,14 @@ import type { ArenaInputs } from '../arena/world-inputs';
 export interface ArenaDriver {
   /** Seed of the arena's random source. */
   readonly seed: number;
-  monotonicNow(): number;
-  wallNow(): number;
+  monotonicNow: () => number;
+  wallNow: () => number;
   /** Takes the place of `applyArenaInputs`. */
-  applyInputs(sim: ArenaSim, inputs: ArenaInputs, first: boolean): void;
+  applyInputs: (sim: ArenaSim, inputs: ArenaInputs, first: boolean) => void;
   /** Takes the place of `createFrameLoop`; the driver supplies the frames, clocks and interruption flag. */
-  createLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop;
+  createLoop: (sim: ArenaSim, deps: FrameLoopDeps) => FrameLoop;
   /** Takes the place of `handleArenaTap`. */
-  tap(sim: ArenaSim, x: number, y: number): void;
+  tap: (sim: ArenaSim, x: number, y: number) => void;
 }
 
 export const ArenaDriverContext = createContext<ArenaDriver | null>(null);

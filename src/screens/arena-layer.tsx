@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { UpgradeEvent } from '../arena/arena-sim';
+
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaDriverContext } from './arena-driver';
@@ -12,8 +12,6 @@ import { samePerfSample } from './perf-overlay';
 import { exposeArenaDebug } from './test-handle';
 import { useShell, useShellStore } from './shell-store';
 import { useStore } from './use-store';
-
-export type { UpgradeEvent };
 
 export interface ArenaLayerProps {
   isStarted: boolean;

@@ -2,6 +2,10 @@
 // for its whole life, feeds it the store's values and the player's taps, and runs the frame loop on the
 // display's frame callback. This is the only arena file that touches the DOM.
 
+/* eslint-disable react-hooks/refs, react-hooks/immutability --
+   The arena context is one long-lived mutable record that the frame loop changes outside React, sixty times a
+   second; it is held in a ref and written from effects on purpose, and React never renders from its contents. */
+
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
 import { createArenaSim, type ArenaCallbacks, type ArenaSim, type AudioPort } from '../arena/arena-sim';
 import { createDebugSpawnOps, type DebugSpawnOps } from '../arena/debug-spawn';

@@ -95,8 +95,8 @@ function MissionsBody({ store }: { store: StoreApi<GameStore> }) {
   const handlers = useMemo<MissionHandlers>(
     () => ({
       onClaim: (id) => store.getState().claimDailyMission(id, false),
-      onClaimDoubled: (id) => store.getState().startDailyMissionClaimWithAd(id),
-      onWatchAd: () => store.getState().completeDailyAdMission(),
+      onClaimDoubled: (id) => void store.getState().startDailyMissionClaimWithAd(id),
+      onWatchAd: () => void store.getState().completeDailyAdMission(),
     }),
     [store],
   );

@@ -35,7 +35,7 @@ function centreIn(element: Element, frame: DOMRect): Point {
 export interface GemLauncher {
   gems: readonly FlyingGem[];
   /** Sends a claim's gems from `from` to `to`, both measured in `card`; nothing when one is not laid out. */
-  launch(from: Element, to: Element | null, card: Element | null): void;
+  launch: (from: Element, to: Element | null, card: Element | null) => void;
 }
 
 /** `active` false drops every gem and its timer at once: nothing of a claim outlives the panel. */
@@ -44,16 +44,19 @@ export function useFlyingGems(active: boolean, random: () => number = Math.rando
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(0);
 
+  // Closing the panel drops every gem at once, so a reopened panel starts empty.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setGems([]);
+  }
   useEffect(() => {
     const pending = timers.current;
     const stop = () => {
       for (const handle of pending) clearTimeout(handle);
       pending.clear();
     };
-    if (!active) {
-      stop();
-      setGems([]);
-    }
+    if (!active) stop();
     return stop;
   }, [active]);
 

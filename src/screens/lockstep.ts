@@ -47,24 +47,24 @@ export interface Lockstep {
   readonly frames: number;
   /** One fingerprint per frame run, when asked for. */
   readonly fingerprints: number[] | null;
-  monotonicNow(): number;
-  wallNow(): number;
+  monotonicNow: () => number;
+  wallNow: () => number;
   /** Loop dependencies with the lockstep's frame source, clocks and interruption flag put over `base`. */
-  loopDeps(base?: Partial<FrameLoopDeps>): FrameLoopDeps;
+  loopDeps: (base?: Partial<FrameLoopDeps>) => FrameLoopDeps;
   /** What the arena screen does when it mounts: a new arena context from the store's values. */
-  mountArena(): ArenaSim;
+  mountArena: () => ArenaSim;
   /** Takes over an arena context made elsewhere (the live arena screen's). */
-  adoptSim(sim: ArenaSim): void;
+  adoptSim: (sim: ArenaSim) => void;
   /** What the arena screen does when its surface is measured: size, roster, a new loop, started. */
-  startLoop(width: number, height: number, pixelRatio: number): void;
-  stopLoop(): void;
+  startLoop: (width: number, height: number, pixelRatio: number) => void;
+  stopLoop: () => void;
   /** Hands the store's current values to the arena, if they changed since the last time. */
-  applyStoreInputs(first?: boolean): void;
-  tap(x: number, y: number): void;
+  applyStoreInputs: (first?: boolean) => void;
+  tap: (x: number, y: number) => void;
   /** Moves the clock without a frame (the app was away), running the timers due meanwhile. */
-  jumpTo(elapsed: number): void;
+  jumpTo: (elapsed: number) => void;
   /** Moves the clock by `delta` ms, runs the due timers, then one display frame of the loop, if one is running. */
-  frame(delta?: number): void;
+  frame: (delta?: number) => void;
 }
 
 /** A new arena context on the lockstep's clocks and seed, set up from the store as the arena screen sets it up. */

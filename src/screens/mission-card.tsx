@@ -18,9 +18,9 @@ export const missionTypeIcons: Record<DailyMissionType, { color: string; icon: R
 };
 
 export interface MissionHandlers {
-  onClaim(missionId: string): void;
-  onClaimDoubled(missionId: string): void;
-  onWatchAd(): void;
+  onClaim: (missionId: string) => void;
+  onClaimDoubled: (missionId: string) => void;
+  onWatchAd: () => void;
 }
 
 export type MissionCardState = 'claimed' | 'done' | 'ad' | 'open';

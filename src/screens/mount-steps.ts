@@ -2,7 +2,8 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { installAudioLifecycle, playSound } from '../audio/sound';
+import { configureHaptics } from '../audio/haptics';
+import { configureSound, installAudioLifecycle, playSound } from '../audio/sound';
 import { reinstateQualityProfile } from '../arena/world';
 import { readDeviceFacts } from '../platform/device-facts';
 import { startInterruptionTracking } from '../platform/interruption';
@@ -40,6 +41,9 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
   started = true;
   if (first) {
     startInterruptionTracking({ store: useGameStore, subscribeAppState });
+    // Sound and haptics follow the player's switches, which live in the store.
+    configureSound(() => useGameStore.getState().settings.sfxEnabled);
+    configureHaptics(() => useGameStore.getState().settings.hapticsEnabled);
     installAudioLifecycle();
     reinstateQualityProfile();
     resetRenderFps({ device: readDeviceFacts(), storage: envStorage(browserStoreEnv) });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { findEnemyVariantInfo, type EnemyVariantInfo } from '../content/enemy-variant-info';
+import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { drawEnemyPortrait } from '../render/enemy-portrait';
 import { CloseIcon } from './icons';
 import type { OverlayProps } from './overlays';
 import { PopupShell } from './popup-frame';
+import { useLastPresent } from './use-presence';
 import { useStore } from './use-store';
 
 /** Layout size of the portrait surface, in CSS pixels. */
@@ -50,12 +51,11 @@ const enter = (ms: number) => ({ '--enter-delay': `${ms}ms` }) as CSSProperties;
 /** Introduces an enemy variant the first time the player meets it. */
 export function NewEnemyPopup({ open, layer, onClose }: OverlayProps) {
   const variant = useStore((st) => st.newEnemyPopup);
-  const info = findEnemyVariantInfo(variant);
   // The card keeps showing the variant while it animates away after being dismissed.
-  const shown = useRef<{ variant: string; info: EnemyVariantInfo } | null>(null);
-  if (variant && info) shown.current = { variant, info };
-  const current = shown.current;
-  if (!current) return null;
+  const shownVariant = useLastPresent(variant, findEnemyVariantInfo(variant) !== undefined);
+  const info = findEnemyVariantInfo(shownVariant);
+  if (!shownVariant || !info) return null;
+  const current = { variant: shownVariant, info };
   return (
     <PopupShell
       open={open}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { playSound } from '../audio/sound';
 import { useGameStore } from '../state/game-store';
 import { useFormat } from './comfort';
@@ -9,6 +9,7 @@ import { PopupFrame } from './popup-frame';
 import { PlayIcon } from './panel-icons';
 import { useScreenServices } from './screen-services';
 import { useShell, useShellStore } from './shell-store';
+import { useLastPresent } from './use-presence';
 import { useStore } from './use-store';
 
 /** Gold paid for the time away. The amount is the shell's; closing sets it back to 0. */
@@ -34,8 +35,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
     [services, shell],
   );
   // The card keeps showing the amount while it animates away after being closed.
-  const shown = useRef(amount);
-  if (amount > 0) shown.current = amount;
+  const shown = useLastPresent(amount, amount > 0) ?? 0;
   return (
     <PopupFrame
       open={open}
@@ -65,7 +65,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
       }
     >
       <p>
-        You earned <strong className="gold-text">${fmt.grouped(shown.current)}</strong> while away.
+        You earned <strong className="gold-text">${fmt.grouped(shown)}</strong> while away.
       </p>
     </PopupFrame>
   );

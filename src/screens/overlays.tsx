@@ -222,10 +222,6 @@ export function openPanel(id: PanelId, stores: OverlayStores): void {
   panelById(id).open(stores);
 }
 
-export function closePanel(id: PanelId, stores: OverlayStores): void {
-  panelById(id).close(stores);
-}
-
 export function togglePanel(id: PanelId, stores: OverlayStores): void {
   const entry = panelById(id);
   if (entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);
@@ -274,7 +270,7 @@ function OverlayGroup<Id extends string>({ entries }: { entries: readonly Overla
   return (
     <>
       {entries.map((entry, i) => (
-        <entry.Component key={entry.id} open={flags[i] ?? false} layer={entry.layer} onClose={closers[i]!} />
+        <entry.Component key={entry.id} open={flags[i] ?? false} layer={entry.layer} onClose={closers[i]} />
       ))}
     </>
   );

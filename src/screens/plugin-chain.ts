@@ -1,12 +1,12 @@
 // Platform services start one after another in the background; play never waits for them.
 
 export interface PluginChainSteps {
-  prepareRemoteConfig?: () => Promise<unknown> | unknown;
+  prepareRemoteConfig?: () => unknown;
   /** Started and left running: its time-out or failure must not hold back the steps after it. */
-  refreshRemoteConfig?: () => Promise<unknown> | unknown;
-  initializeAnalytics?: () => Promise<unknown> | unknown;
-  initializeAds?: () => Promise<unknown> | unknown;
-  collectConsentAndPreloadAds?: () => Promise<unknown> | unknown;
+  refreshRemoteConfig?: () => unknown;
+  initializeAnalytics?: () => unknown;
+  initializeAds?: () => unknown;
+  collectConsentAndPreloadAds?: () => unknown;
 }
 
 /** Runs the chain; an awaited step that fails skips the rest. Never rejects. */

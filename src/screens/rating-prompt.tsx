@@ -13,12 +13,17 @@ export function RatingPrompt({ open, layer, onClose }: OverlayProps) {
   const [thanked, setThanked] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isOpen = useRef(open);
-  isOpen.current = open;
+  // Every opening starts on the question.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (open) setThanked(false);
+  }
 
-  // Every opening starts on the question; a close timer left from the last opening must not end this one.
+  // A close timer left from the last opening must not end this one.
   useEffect(() => {
+    isOpen.current = open;
     if (!open) return undefined;
-    setThanked(false);
     return () => {
       if (closeTimer.current !== null) clearTimeout(closeTimer.current);
       closeTimer.current = null;
@@ -32,7 +37,7 @@ export function RatingPrompt({ open, layer, onClose }: OverlayProps) {
     try {
       request = services.requestReview();
     } catch (error) {
-      request = Promise.reject(error);
+      request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     // Whether the sheet opened or not, the player said yes: the thanks stay and the prompt closes on time.
     void request

@@ -26,7 +26,15 @@ export function SavePreview({ summary }: { summary: SaveSummary }) {
 }
 
 /** Asked before any save replaces the live one. */
-export function ReplaceQuestion({ yesLabel, onYes, onCancel }: { yesLabel: string; onYes(): void; onCancel(): void }) {
+export function ReplaceQuestion({
+  yesLabel,
+  onYes,
+  onCancel,
+}: {
+  yesLabel: string;
+  onYes: () => void;
+  onCancel: () => void;
+}) {
   return (
     <div className="save-confirm">
       <p>This replaces your current progress. Your current save is kept aside first, under Snapshots.</p>

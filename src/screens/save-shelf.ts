@@ -10,9 +10,9 @@ import { replaceLiveSave, type SaveArrival } from '../state/save-transfer';
 export interface SaveShelf {
   storage: KeyValueStore;
   /** Wall-clock ms. */
-  now(): number;
+  now: () => number;
   /** Stores the pending save now, so a save the player just brought in is kept even if the app closes. */
-  flush(): void;
+  flush: () => void;
 }
 
 export function memorySaveShelf(storage: KeyValueStore = createMemoryKeyValueStore()): SaveShelf {

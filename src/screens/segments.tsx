@@ -9,7 +9,7 @@ export function Segments<T extends string>({
   kind: 'tab' | 'radio';
   options: readonly { id: T; label: string }[];
   value: T;
-  onChoose(id: T): void;
+  onChoose: (id: T) => void;
 }) {
   return (
     <div className="segments" role={kind === 'tab' ? 'tablist' : undefined}>

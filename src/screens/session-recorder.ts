@@ -30,10 +30,10 @@ export interface RecorderDeps {
   storage: KeyValueStore;
   seed: number;
   /** Real monotonic ms; the virtual clock is kept up with it. */
-  realNow(): number;
+  realNow: () => number;
   /** Schedules the next pump (the display's frame callback). */
-  requestFrame(pump: () => void): void;
-  isInterrupted(): boolean;
+  requestFrame: (pump: () => void) => void;
+  isInterrupted: () => boolean;
   locale: string;
   /** What runs the game (see `Recording.engine`). */
   engine: string;
@@ -43,11 +43,11 @@ export interface SessionRecorder {
   readonly driver: ArenaDriver;
   readonly lockstep: Lockstep;
   /** After the save has loaded: follows the store and starts the frames. */
-  begin(): void;
+  begin: () => void;
   /** One display frame: the whole steps of real time that passed since the last one. */
-  pump(): void;
+  pump: () => void;
   /** The recording so far, ending with the hash of the saved state now. */
-  finish(): Recording;
+  finish: () => Recording;
 }
 
 type EventBody = RecordedEvent extends infer E ? (E extends RecordedEvent ? Omit<E, 'step'> : never) : never;
@@ -80,7 +80,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
   // Above 0 while the lockstep runs or an input already noted is being carried out.
   let quiet = 0;
 
-  const note = (body: EventBody) => events.push({ step: lockstep.frames, ...body } as RecordedEvent);
+  const note = (body: EventBody) => events.push({ step: lockstep.frames, ...body });
 
   function quietly<T>(run: () => T): T {
     quiet++;
@@ -135,7 +135,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
         asInput({ kind: 'action', name, args: args.map((arg) => plainData(arg)) }, () => action(...args));
     }
     const setState = store.setState.bind(store);
-    setState(wrapped as Partial<GameStore>);
+    setState(wrapped);
     store.setState = (change) => {
       if (quiet > 0) return setState(change);
       const partial = typeof change === 'function' ? change(store.getState()) : change;

@@ -28,7 +28,7 @@ export function ToggleRow({
   icon: ReactNode;
   label: string;
   on: boolean;
-  onToggle(): void;
+  onToggle: () => void;
 }) {
   return (
     <button
@@ -87,7 +87,7 @@ export function ChoiceRow<T extends string>({
   note?: string;
   options: readonly { id: T; label: string }[];
   value: T;
-  onChoose(id: T): void;
+  onChoose: (id: T) => void;
 }) {
   return (
     <div className="settings-choice" role="radiogroup" aria-label={label}>
@@ -162,7 +162,7 @@ export function SaveRows() {
 }
 
 /** "Reset Progress", asking first. The question stays open over a closing of the menu. */
-export function ResetProgressRow({ onMenuClose }: { onMenuClose(): void }) {
+export function ResetProgressRow({ onMenuClose }: { onMenuClose: () => void }) {
   const shell = useShellStore();
   const confirming = useShell((sh) => sh.confirmingReset);
   const resetProgress = useStore((st) => st.resetProgress);

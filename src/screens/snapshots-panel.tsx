@@ -23,7 +23,7 @@ const restored: SaveOutcome = { text: 'Save restored. The save you had is kept a
 
 type RowMode = 'idle' | 'asking' | 'exporting';
 
-function KeptSaveRow({ entry, onRestore }: { entry: KeptSave; onRestore(entry: KeptSave): void }) {
+function KeptSaveRow({ entry, onRestore }: { entry: KeptSave; onRestore: (entry: KeptSave) => void }) {
   const fmt = useFormat();
   const [mode, setMode] = useState<RowMode>('idle');
   const { arrival } = entry;

@@ -21,9 +21,7 @@ export function StorageNote({
   const [phase, setPhase] = useState<'waiting' | 'showing' | 'done'>('waiting');
 
   useEffect(() => storage.onPersistenceLost(() => setLost(true)), [storage]);
-  useEffect(() => {
-    if (lost && inGame && phase === 'waiting') setPhase('showing');
-  }, [lost, inGame, phase]);
+  if (lost && inGame && phase === 'waiting') setPhase('showing');
   useEffect(() => {
     if (phase !== 'showing') return undefined;
     const handle = setTimeout(() => setPhase('done'), storageNoteMs);

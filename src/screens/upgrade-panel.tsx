@@ -68,7 +68,6 @@ function useRefreshClock(running: boolean): number {
   const [now, setNow] = useState(() => wallNow());
   useEffect(() => {
     if (!running) return undefined;
-    setNow(wallNow());
     const handle = setInterval(() => setNow(wallNow()), 500);
     return () => clearInterval(handle);
   }, [running]);
@@ -84,9 +83,12 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
   // touch ends, at the same spot, and it must not buy the card under the finger.
   const [catcherLingers, setCatcherLingers] = useState(false);
 
-  useEffect(() => {
+  // A new tab asked for from outside (the next-dojo shortcut) takes over, once per change of the request.
+  const [askedTab, setAskedTab] = useState(initialTab);
+  if (askedTab !== initialTab) {
+    setAskedTab(initialTab);
     if (initialTab) setActiveTab(initialTab);
-  }, [initialTab]);
+  }
 
   useEffect(() => {
     if (shownTab === activeTab) return undefined;
@@ -99,7 +101,11 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
   }, [openTip, onTooltipChange]);
 
   // Switching tabs always closes the tip, whatever opened the tab.
-  useEffect(() => setOpenTip(null), [activeTab]);
+  const [tipTab, setTipTab] = useState(activeTab);
+  if (tipTab !== activeTab) {
+    setTipTab(activeTab);
+    setOpenTip(null);
+  }
 
   useEffect(() => {
     if (!catcherLingers) return undefined;

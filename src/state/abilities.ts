@@ -106,9 +106,9 @@ export function isAbilityOffered(name: AbilityName, stats: Pick<NinjaStats, 'thr
 }
 
 export interface AbilityActions {
-  handleActivateAbility(name: FrenzyAbilityName): void;
-  handleActivateSurpriseAbility(name: SurpriseAbilityName): void;
-  handleDebugTriggerSurprise(name: SurpriseAbilityName): void;
+  handleActivateAbility: (name: FrenzyAbilityName) => void;
+  handleActivateSurpriseAbility: (name: SurpriseAbilityName) => void;
+  handleDebugTriggerSurprise: (name: SurpriseAbilityName) => void;
 }
 
 export function createAbilityActions(ctx: StoreContext): AbilityActions {

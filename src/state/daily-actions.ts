@@ -17,12 +17,12 @@ import { envStorage, type StoreEnv } from './store-env';
 
 export interface DailyActions extends DailyActionsShape {
   /** Resolves when the claim is done (after the ad, when doubled). */
-  claimDailyGift(doubled: boolean): Promise<void>;
-  startDailyMissionClaimWithAd(missionId: string): Promise<void>;
-  startDailyMissionBonusClaimWithAd(): Promise<void>;
-  completeDailyAdMission(): Promise<void>;
-  applyOfflineEarnings(): number;
-  countMissionProgress(type: DailyMissionType, amount?: number): void;
+  claimDailyGift: (doubled: boolean) => Promise<void>;
+  startDailyMissionClaimWithAd: (missionId: string) => Promise<void>;
+  startDailyMissionBonusClaimWithAd: () => Promise<void>;
+  completeDailyAdMission: () => Promise<void>;
+  applyOfflineEarnings: () => number;
+  countMissionProgress: (type: DailyMissionType, amount?: number) => void;
 }
 
 export interface DailyServices {

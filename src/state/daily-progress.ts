@@ -12,10 +12,10 @@ import { applyMissionProgress, type PendingMissionCounts } from './daily-mission
 export const missionProgressFlushMs = 500;
 
 export interface MissionProgressCounter {
-  count(type: DailyMissionType, amount?: number): void;
-  flush(): void;
+  count: (type: DailyMissionType, amount?: number) => void;
+  flush: () => void;
   /** Forgets every pending count and its timer. */
-  discard(): void;
+  discard: () => void;
 }
 
 export function createMissionProgressCounter(api: StoreApi<GameStore>, env: StoreEnv): MissionProgressCounter {

@@ -17,43 +17,43 @@ import { envStorage, type StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
 export interface DailyActionsShape {
-  claimDailyGift(doubled: boolean): void;
-  generateDailyMissions(): void;
-  claimDailyMission(missionId: string, doubled: boolean): void;
-  startDailyMissionClaimWithAd(missionId: string): void;
-  claimDailyMissionBonus(doubled: boolean): void;
-  startDailyMissionBonusClaimWithAd(): void;
-  completeDailyAdMission(): void;
+  claimDailyGift: (doubled: boolean) => Promise<void>;
+  generateDailyMissions: () => void;
+  claimDailyMission: (missionId: string, doubled: boolean) => void;
+  startDailyMissionClaimWithAd: (missionId: string) => Promise<void>;
+  claimDailyMissionBonus: (doubled: boolean) => void;
+  startDailyMissionBonusClaimWithAd: () => Promise<void>;
+  completeDailyAdMission: () => Promise<void>;
   /** Gold paid (0 if none). */
-  applyOfflineEarnings(): number;
+  applyOfflineEarnings: () => number;
   /** Progress waits up to 500 ms and is then applied in one change. */
-  countMissionProgress(type: DailyMissionType, amount?: number): void;
-  flushMissionProgress(): void;
+  countMissionProgress: (type: DailyMissionType, amount?: number) => void;
+  flushMissionProgress: () => void;
   /** Drops progress counted but not yet applied (a progress reset must not hand it to the next day's missions). */
-  discardMissionProgress(): void;
+  discardMissionProgress: () => void;
 }
 
 /** The small actions whose whole effect fits in a line, and the reset. */
 export interface BasicActions {
-  setNinjaName(name: string): void;
-  setShowNameInput(show: boolean): void;
-  handleSetShurikenElement(element: ShurikenElement): void;
-  setShowShop(show: boolean): void;
-  setShowStats(show: boolean): void;
-  setShowDebug(show: boolean): void;
-  dismissNewEnemyPopup(): void;
-  dismissEmeraldFTUE(): void;
-  dismissAbilityUnlockPopup(): void;
-  dismissWelcomePopup(): void;
-  openOfflineAdWarning(): void;
-  dismissOfflineAdWarning(): void;
-  toggleSfx(): void;
-  toggleHaptics(): void;
-  toggleFpsCounter(): void;
-  resetProgress(): void;
-  handleDebugAddMoney(amount: number): void;
-  handleDebugUnlockCosmetics(): void;
-  handleDebugReset(): void;
+  setNinjaName: (name: string) => void;
+  setShowNameInput: (show: boolean) => void;
+  handleSetShurikenElement: (element: ShurikenElement) => void;
+  setShowShop: (show: boolean) => void;
+  setShowStats: (show: boolean) => void;
+  setShowDebug: (show: boolean) => void;
+  dismissNewEnemyPopup: () => void;
+  dismissEmeraldFTUE: () => void;
+  dismissAbilityUnlockPopup: () => void;
+  dismissWelcomePopup: () => void;
+  openOfflineAdWarning: () => void;
+  dismissOfflineAdWarning: () => void;
+  toggleSfx: () => void;
+  toggleHaptics: () => void;
+  toggleFpsCounter: () => void;
+  resetProgress: () => void;
+  handleDebugAddMoney: (amount: number) => void;
+  handleDebugUnlockCosmetics: () => void;
+  handleDebugReset: () => void;
 }
 
 export type GameActions = BasicActions &

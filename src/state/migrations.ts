@@ -1,5 +1,5 @@
-// Older save formats are brought up to date by numbered steps, each touching only its own fields. A step applies
-// to every save whose version is below its own; a save written by a newer game matches none.
+// Older save formats are brought up to date by steps listed oldest first, each touching only its own fields. A
+// step applies to every save whose version is below its own; a save written by a newer game matches none.
 
 import { createDefaultDailyGift, createDefaultDailyMissions } from './game-state';
 
@@ -12,28 +12,6 @@ interface MigrationStep {
 }
 
 const migrationSteps: readonly MigrationStep[] = [
-  {
-    below: 10,
-    apply: (state) => {
-      state.lastShopOpenDate = state.lastShopOpenDate ?? null;
-    },
-  },
-  {
-    // Players from before the welcome popup never see it.
-    below: 9,
-    apply: (state) => {
-      state.hasSeenWelcomePopup = true;
-    },
-  },
-  {
-    below: 8,
-    apply: (state) => {
-      state.abilityUnlockPopup = state.abilityUnlockPopup ?? null;
-      state.hasSeenShurikenUnlock = state.hasSeenShurikenUnlock ?? false;
-      state.hasSeenRaikiriUnlock = state.hasSeenRaikiriUnlock ?? false;
-      state.hasSeenClonesUnlock = state.hasSeenClonesUnlock ?? false;
-    },
-  },
   {
     below: 2,
     apply: (state) => {
@@ -65,6 +43,28 @@ const migrationSteps: readonly MigrationStep[] = [
     below: 6,
     apply: (state) => {
       state.dailyMissions = createDefaultDailyMissions();
+    },
+  },
+  {
+    below: 8,
+    apply: (state) => {
+      state.abilityUnlockPopup = state.abilityUnlockPopup ?? null;
+      state.hasSeenShurikenUnlock = state.hasSeenShurikenUnlock ?? false;
+      state.hasSeenRaikiriUnlock = state.hasSeenRaikiriUnlock ?? false;
+      state.hasSeenClonesUnlock = state.hasSeenClonesUnlock ?? false;
+    },
+  },
+  {
+    // Players from before the welcome popup never see it.
+    below: 9,
+    apply: (state) => {
+      state.hasSeenWelcomePopup = true;
+    },
+  },
+  {
+    below: 10,
+    apply: (state) => {
+      state.lastShopOpenDate = state.lastShopOpenDate ?? null;
     },
   },
 ];

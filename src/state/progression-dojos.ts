@@ -31,10 +31,10 @@ function introChange(state: GameState, intro: EnemyIntro | undefined): Partial<G
 
 export interface DojoActions {
   /** True when the dojo was unlocked; false when the store refused (unknown, unlocked already, too little gold). */
-  handleUnlockDojo(dojoId: string): boolean;
-  setCurrentDojoId(dojoId: string): void;
-  handleDebugUnlockDojos(): void;
-  handleDebugJumpToDojo(dojoId: string): void;
+  handleUnlockDojo: (dojoId: string) => boolean;
+  setCurrentDojoId: (dojoId: string) => void;
+  handleDebugUnlockDojos: () => void;
+  handleDebugJumpToDojo: (dojoId: string) => void;
 }
 
 export function createDojoActions(ctx: StoreContext): DojoActions {

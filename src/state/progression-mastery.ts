@@ -20,13 +20,13 @@ export const xpPerKill = 1;
 export const xpPerProp = 3;
 
 export interface MasteryActions {
-  addMoney(amount: number): void;
-  trackEnemyKill(count?: number): void;
-  trackPropDestroyed(): void;
-  addEmeralds(amount: number): void;
-  checkMasteryTasks(): void;
-  claimTaskReward(taskId: string): void;
-  stampLevelUp(xpBefore: number): void;
+  addMoney: (amount: number) => void;
+  trackEnemyKill: (count?: number) => void;
+  trackPropDestroyed: () => void;
+  addEmeralds: (amount: number) => void;
+  checkMasteryTasks: () => void;
+  claimTaskReward: (taskId: string) => void;
+  stampLevelUp: (xpBefore: number) => void;
 }
 
 /** The fields the task rules read. */

@@ -5,10 +5,10 @@ import type { StoreContext } from './progression-context';
 import { playPopupSoundNextFrame } from './progression-context';
 
 export interface FirstTimePopupActions {
-  triggerPropFTUE(): void;
-  dismissPropFTUE(): void;
-  triggerEliteFTUE(): void;
-  dismissEliteFTUE(): void;
+  triggerPropFTUE: () => void;
+  dismissPropFTUE: () => void;
+  triggerEliteFTUE: () => void;
+  dismissEliteFTUE: () => void;
 }
 
 export function createFirstTimePopupActions(ctx: StoreContext): FirstTimePopupActions {

@@ -5,8 +5,8 @@ import type { StoreContext } from './progression-context';
 
 export interface ShopActions {
   /** True when the item was bought; false when the store refused (owned already, too few emeralds, bad item). */
-  handlePurchase(item: CosmeticItem): boolean;
-  handleEquip(item: CosmeticItem): void;
+  handlePurchase: (item: CosmeticItem) => boolean;
+  handleEquip: (item: CosmeticItem) => void;
 }
 
 export function createShopActions(ctx: StoreContext): ShopActions {

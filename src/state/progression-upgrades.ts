@@ -36,11 +36,11 @@ const unlockPopupRules: readonly UnlockPopupRule[] = [
 
 export interface UpgradeActions {
   /** True when a level was bought; false when the store refused (dojo missing, top level, too little gold). */
-  handleUpgrade(upgradeId: string): boolean;
+  handleUpgrade: (upgradeId: string) => boolean;
   /** True when a level was bought. */
-  applyUpgrade(upgradeId: string): boolean;
-  handleDebugUpgradesTo25(): void;
-  handleDebugUpgradesToMax(): void;
+  applyUpgrade: (upgradeId: string) => boolean;
+  handleDebugUpgradesTo25: () => void;
+  handleDebugUpgradesToMax: () => void;
 }
 
 export function createUpgradeActions(ctx: StoreContext): UpgradeActions {

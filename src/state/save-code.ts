@@ -33,7 +33,7 @@ const crcTable = (() => {
 /** CRC-32 of a text's UTF-8 bytes, as eight hex digits. */
 export function crc32Hex(text: string): string {
   let crc = 0xffffffff;
-  for (const byte of new TextEncoder().encode(text)) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  for (const byte of new TextEncoder().encode(text)) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
   return ((crc ^ 0xffffffff) >>> 0).toString(16).padStart(8, '0');
 }
 

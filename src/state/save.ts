@@ -14,7 +14,7 @@ import type { StoreEnv } from './store-env';
 
 export { hydrationGate } from './save-gate';
 export type { HydrationGate } from './save-gate';
-export { createMemoryStorage, saveKey, currentSaveVersion, type SaveEnvelope, type SaveStorage } from './save-envelope';
+export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope';
 
 /** The moments at which the pending save must reach the storage at once. */
 export interface SaveFlushEvents {
@@ -46,9 +46,9 @@ export function browserFlushEvents(): SaveFlushEvents {
 
 export interface SaveHandle {
   /** Stores the last-active time (unless the name entry shows) and the pending save now. */
-  flush(): void;
+  flush: () => void;
   /** Flushes, then stops following the store. */
-  detach(): void;
+  detach: () => void;
 }
 
 export function attachSave(

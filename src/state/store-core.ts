@@ -4,9 +4,9 @@ export type PartialOrUpdater<T> = Partial<T> | ((state: T) => Partial<T>);
 export type Listener<T> = (state: T, previous: T) => void;
 
 export interface StoreApi<T> {
-  getState(): T;
-  setState(change: PartialOrUpdater<T>): void;
-  subscribe(listener: Listener<T>): () => void;
+  getState: () => T;
+  setState: (change: PartialOrUpdater<T>) => void;
+  subscribe: (listener: Listener<T>) => () => void;
 }
 
 export function createStoreApi<T extends object>(initial: T): StoreApi<T> {

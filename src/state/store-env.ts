@@ -10,14 +10,14 @@ export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface StoreEnv {
   /** Wall-clock milliseconds since the epoch. */
-  now(): number;
+  now: () => number;
   /** A one-shot timer. */
-  setTimer(fn: () => void, ms: number): TimerHandle;
-  clearTimer(handle: TimerHandle): void;
+  setTimer: (fn: () => void, ms: number) => TimerHandle;
+  clearTimer: (handle: TimerHandle) => void;
   /** Uniform in [0, 1). */
-  random(): number;
+  random: () => number;
   /** Runs `fn` on the next display frame; absent: a zero-delay timer stands in. */
-  requestFrame?(fn: () => void): void;
+  requestFrame?: (fn: () => void) => void;
   /** The device's key-value store; absent: the browser's, when there is one. */
   storage?: KeyValueStore;
 }

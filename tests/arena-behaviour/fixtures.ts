@@ -1,34 +1,21 @@
 // Small hand-placed arenas for behaviour tests: an arena context with fixed clocks, enemies and ninjas put exactly
 // where a test wants them, and the few phases a test needs run in their real order.
 
-import { baseNinjaStats, type NinjaStats } from '../../src/content';
-import { createArenaSim, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
+import type { NinjaStats } from '../../src/content';
+import type { ArenaSim, ArenaSimOptions } from '../../src/arena/arena-sim';
 import { refreshStepValues } from '../../src/arena/combat';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
-import { buildEnemyGrid } from '../../src/arena/enemy-grid';
-import { prepareBurning, updateEnemies } from '../../src/arena/enemy-behaviour';
 import { makeNinja } from '../../src/arena/ninja-roster';
-import { stepMs } from '../../src/arena/step-world';
+import { enemyPhase, stepMs } from '../../src/arena/step-world';
 import type { Enemy, Ninja } from '../../src/arena/world';
-import { placeEnemy, wallStart } from '../arena/fixtures';
+import { placeEnemy, stillClockSim, wallStart } from '../arena/fixtures';
 
 export { wallStart };
 export const simStart = 50_000;
 export { stepMs };
 
 export function makeSim(stats: Partial<NinjaStats> = {}, options: ArenaSimOptions = {}): ArenaSim {
-  const sim = createArenaSim({
-    seed: 7,
-    width: 390,
-    height: 640,
-    wallNow: () => wallStart,
-    monotonicNow: () => simStart,
-    guardDoubleRelease: true,
-    ...options,
-    stats: { ...baseNinjaStats, ...stats },
-  });
-  sim.frameWallTime = wallStart;
-  sim.simTime = simStart;
+  const sim = stillClockSim(stats, { seed: 7, width: 390, height: 640, ...options }, simStart);
   refreshValues(sim);
   return sim;
 }
@@ -63,12 +50,8 @@ export function advance(sim: ArenaSim, steps: number): void {
   sim.simTime += steps * stepMs;
 }
 
-/** Phases 6 to 8 of a step, as the step runs them. */
-export function runEnemyPhase(sim: ArenaSim): void {
-  buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
-  prepareBurning(sim);
-  updateEnemies(sim);
-}
+/** The enemy phase of a step, exactly as the step runs it. */
+export const runEnemyPhase = enemyPhase;
 
 /** `steps` enemy phases, the clocks moving one step before each. */
 export function runEnemySteps(sim: ArenaSim, steps: number): void {

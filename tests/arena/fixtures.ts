@@ -13,23 +13,28 @@ export function scriptedRandom(draws: number[]): () => number {
   return () => draws[Math.min(k++, draws.length - 1)];
 }
 
-export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<NinjaStats> } = {}): ArenaSim {
-  const clock = { wall: wallStart, mono: 5000 };
-  const stats = { ...baseNinjaStats, ...options.statsPatch };
+/** An arena whose clocks stand still at the wall start and `monoStart`, with a guard against double releases. */
+export function stillClockSim(stats: Partial<NinjaStats>, options: ArenaSimOptions, monoStart: number): ArenaSim {
   const sim = createArenaSim({
-    wallNow: () => clock.wall,
-    monotonicNow: () => clock.mono,
+    wallNow: () => wallStart,
+    monotonicNow: () => monoStart,
     guardDoubleRelease: true,
     ...options,
-    stats,
+    stats: { ...baseNinjaStats, ...stats },
   });
+  sim.frameWallTime = wallStart;
+  sim.simTime = monoStart;
+  return sim;
+}
+
+export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<NinjaStats> } = {}): ArenaSim {
+  const sim = stillClockSim(options.statsPatch ?? {}, options, 5000);
+  const stats = sim.stats;
   applyArenaInputs(
     sim,
     { stats, currentDojoId: options.dojoId ?? 'dojo-1', money: options.money ?? 0, isStarted: true },
     true,
   );
-  sim.frameWallTime = wallStart;
-  sim.simTime = 5000;
   return sim;
 }
 

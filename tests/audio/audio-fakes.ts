@@ -1,18 +1,6 @@
-// Stand-ins for the two things sound and haptics read: the player's settings in the store and
-// the interruption flag. Used through vi.mock in the audio tests.
+// Stand-ins for the two things sound and haptics are given: the player's settings and the interruption flag.
 
-import { createStoreApi } from '../../src/state/store-core';
-
-export const fakeSettings = () => ({ sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false });
-
-export function createFakeGameStore() {
-  return createStoreApi({ settings: fakeSettings() });
-}
-
-/** What the mocked store module exports. */
-export function fakeGameStoreModule() {
-  return { useGameStore: createFakeGameStore() };
-}
+export const fakeSettings = () => ({ sfxEnabled: true, hapticsEnabled: true });
 
 export function createFakeInterruption() {
   let interrupted = false;
@@ -33,10 +21,5 @@ export function createFakeInterruption() {
       for (const l of listeners.slice()) l(value);
     },
     listenerCount: () => listeners.length,
-    /** Mocked modules outlive vi.resetModules, so each test starts the flag afresh. */
-    reset() {
-      interrupted = false;
-      listeners.length = 0;
-    },
   };
 }

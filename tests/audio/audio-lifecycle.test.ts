@@ -1,26 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSound, type Sound } from '../../src/audio/sound';
+import { createFakeInterruption, fakeSettings } from './audio-fakes';
 import { FakeAudioContext, installFakeAudio, removeFakeAudio } from './fake-audio-context';
 
-vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
-vi.mock('../../src/platform/interruption', async () => (await import('./audio-fakes')).createFakeInterruption());
-
-type Fakes = typeof import('./audio-fakes');
-let sound: typeof import('../../src/audio/sound');
-let store: ReturnType<Fakes['createFakeGameStore']>;
-let interruption: ReturnType<Fakes['createFakeInterruption']>;
+let sound: Sound;
+let settings: ReturnType<typeof fakeSettings>;
+let interruption: ReturnType<typeof createFakeInterruption>;
 let teardown: () => void;
 
-beforeEach(async () => {
-  vi.resetModules();
+beforeEach(() => {
   FakeAudioContext.reset();
   FakeAudioContext.initialState = 'suspended';
   installFakeAudio();
-  sound = await import('../../src/audio/sound');
-  store = (await import('../../src/state/game-store')).useGameStore as unknown as typeof store;
-  interruption = (await import('../../src/platform/interruption')) as unknown as typeof interruption;
-  interruption.reset();
-  store.setState({ settings: { sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false } });
+  settings = fakeSettings();
+  interruption = createFakeInterruption();
+  sound = createSound({ sfxEnabled: () => settings.sfxEnabled, interruption });
   teardown = sound.installAudioLifecycle();
 });
 afterEach(() => {
@@ -69,7 +64,7 @@ describe('audio lifecycle', () => {
   });
 
   it('leaves the context suspended after an interruption when sound is off', () => {
-    store.setState({ settings: { ...store.getState().settings, sfxEnabled: false } });
+    settings.sfxEnabled = false;
     interruption.set(true);
     interruption.set(false);
     const ctx = only();

@@ -1,32 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHaptics, hapticStyleForShake, type HapticsPlayer, type ImpactCall } from '../../src/audio/haptics';
+import { fakeSettings } from './audio-fakes';
 
-const impact = vi.hoisted(() => vi.fn<(options: { style: string }) => Promise<void>>());
-
-vi.mock('@capacitor/haptics', () => ({
-  Haptics: { impact },
-  ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' },
-}));
-vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
-
-type Store = ReturnType<typeof import('./audio-fakes').createFakeGameStore>;
-let haptics: typeof import('../../src/audio/haptics');
-let store: Store;
+const impact = vi.fn<ImpactCall>();
+let haptics: HapticsPlayer;
+let settings: ReturnType<typeof fakeSettings>;
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const styles = () => impact.mock.calls.map(([o]) => o.style);
+const styles = () => impact.mock.calls.map(([style]) => style);
 
-beforeEach(async () => {
-  vi.resetModules();
+beforeEach(() => {
   impact.mockReset();
   impact.mockResolvedValue(undefined);
-  haptics = await import('../../src/audio/haptics');
-  store = (await import('../../src/state/game-store')).useGameStore as unknown as Store;
-  store.setState({ settings: { sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false } });
+  settings = fakeSettings();
+  haptics = createHaptics({ hapticsEnabled: () => settings.hapticsEnabled, impact });
 });
 
 describe('triggerHaptic', () => {
   it('with haptics off makes no impact and no probe, however many shakes', async () => {
-    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: false } });
+    settings.hapticsEnabled = false;
     for (let i = 0; i < 5; i++) haptics.triggerHaptic('heavy');
     await settle();
     expect(impact).not.toHaveBeenCalled();
@@ -53,8 +45,8 @@ describe('triggerHaptic', () => {
   it('switching haptics off and on again does not probe again', async () => {
     haptics.triggerHaptic('light');
     await settle();
-    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: false } });
-    store.setState({ settings: { ...store.getState().settings, hapticsEnabled: true } });
+    settings.hapticsEnabled = false;
+    settings.hapticsEnabled = true;
     haptics.triggerHaptic('light');
     await settle();
     expect(styles()).toEqual(['LIGHT', 'LIGHT', 'LIGHT']);
@@ -91,6 +83,6 @@ describe('hapticStyleForShake', () => {
     [21, 'heavy'],
     [30, 'heavy'],
   ])('a shake of %s is %s', (intensity, style) => {
-    expect(haptics.hapticStyleForShake(intensity)).toBe(style);
+    expect(hapticStyleForShake(intensity)).toBe(style);
   });
 });

@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { createSound, type Sound } from '../../src/audio/sound';
+import { createFakeInterruption, fakeSettings } from './audio-fakes';
 import { FakeAudioContext, gainOf, installFakeAudio, removeFakeAudio, type ParamEvent } from './fake-audio-context';
 
-vi.mock('../../src/state/game-store', async () => (await import('./audio-fakes')).fakeGameStoreModule());
-vi.mock('../../src/platform/interruption', async () => (await import('./audio-fakes')).createFakeInterruption());
+let sound: Sound;
+let settings: ReturnType<typeof fakeSettings>;
+let interruption: ReturnType<typeof createFakeInterruption>;
 
-type SoundModule = typeof import('../../src/audio/sound');
-type StoreModule = { useGameStore: ReturnType<typeof import('./audio-fakes').createFakeGameStore> };
-type InterruptionModule = ReturnType<typeof import('./audio-fakes').createFakeInterruption>;
-
-let sound: SoundModule;
-let store: StoreModule['useGameStore'];
-let interruption: InterruptionModule;
-
-// Each test gets a fresh module, so the lazily held context starts empty.
-beforeEach(async () => {
-  vi.resetModules();
+// Each test gets a fresh player, so the lazily held context starts empty.
+beforeEach(() => {
   FakeAudioContext.reset();
   installFakeAudio();
-  sound = await import('../../src/audio/sound');
-  store = ((await import('../../src/state/game-store')) as unknown as StoreModule).useGameStore;
-  interruption = (await import('../../src/platform/interruption')) as unknown as InterruptionModule;
-  interruption.reset();
-  store.setState({ settings: { sfxEnabled: true, hapticsEnabled: true, showFpsCounter: false } });
+  settings = fakeSettings();
+  interruption = createFakeInterruption();
+  sound = createSound({ sfxEnabled: () => settings.sfxEnabled, interruption });
 });
 afterEach(() => removeFakeAudio());
 
@@ -30,7 +22,7 @@ const round = (x: number | undefined) => (x === undefined ? undefined : Math.rou
 const ev = (events: ParamEvent[]) => events.map((e) => ({ ...e, time: round(e.time) }));
 
 function setSound(on: boolean) {
-  store.setState({ settings: { ...store.getState().settings, sfxEnabled: on } });
+  settings.sfxEnabled = on;
 }
 
 /** Plays one sound on a fresh running context at t = 2 s and returns that context. */

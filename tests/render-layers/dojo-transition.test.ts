@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startDojoTransition, syncDojoTransition } from '../../src/arena/dojo-transition';
+import { advanceDojoTransition, startDojoTransition, syncDojoTransition } from '../../src/arena/dojo-transition';
 import { acquireEnemy } from '../../src/arena/world';
 import { drawDojoTransition } from '../../src/render/dojo-transition-draw';
 import type { RenderFrame } from '../../src/render/render-frame';
@@ -19,6 +19,8 @@ function drawAt(frame: RenderFrame, ms: number) {
   const rec = recorder();
   frame.now = NOW + ms;
   drawDojoTransition(rec.g, frame);
+  // As the frame loop does after each drawn frame: the drawing reads the world, the arena moves it on.
+  advanceDojoTransition(frame.sim, frame.now);
   return rec;
 }
 

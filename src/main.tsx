@@ -45,7 +45,8 @@ function start(deviceSaveStorage: SaveStorage): void {
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
-  // Logging and debug output are for development: from here on only warnings and errors reach the log.
+  // The informational channels (log, debug, info) are silenced in every build, development included; warnings
+  // and errors still reach the log.
   for (const channel of ['log', 'debug', 'info'] as const) console[channel] = () => undefined;
 
   const rootElement = document.getElementById('root');

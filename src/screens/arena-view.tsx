@@ -14,7 +14,6 @@ import { syncNinjaRoster } from '../arena/ninja-roster';
 import { createSeededRandom } from '../arena/random';
 import { handleArenaTap } from '../arena/taps';
 import { applyArenaInputs, type ArenaInputs } from '../arena/world-inputs';
-import type { PerfSample } from '../arena/world';
 import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
@@ -24,19 +23,9 @@ import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import type { ArenaDriver } from './arena-driver';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
-export interface ArenaViewProps extends ArenaInputs {
+export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   /** The arena puts its debug spawn operations here at every loop start. */
   debugSpawnRef?: MutableRefObject<DebugSpawnOps | null>;
-
-  onMoneyEarned: (amount: number) => void;
-  onEnemyKilled?: (count: number) => void;
-  onEmeraldEarned?: (amount: number) => void;
-  onShurikenStateUpdate: (charges: number, cooldownUntil: number) => void;
-  onCloneStateUpdate: (maxCooldown: number, currentCooldown: number) => void;
-  onPropDestroyed?: () => void;
-  onPropDestroyedCount?: () => void;
-  onEliteSpawned?: () => void;
-  onPerfUpdate?: (sample: PerfSample) => void;
 
   /** Replaces the arena renderer (tools and tests). */
   draw?: (g: CanvasRenderingContext2D, sim: ArenaSim) => void;

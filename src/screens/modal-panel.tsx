@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { CloseIcon } from './icons';
 import { usePresence } from './use-presence';
 
-/**
- * A modal panel frame: a card over the arena with a heading and a close button. Panels whose
- * contents are not built yet show a short note in it.
- */
+/** A modal panel frame: a card over the arena with a heading, a close button and the panel's own contents. */
 export function ModalPanel({
   open,
   title,
@@ -57,7 +54,7 @@ export function ModalPanel({
             <CloseIcon size={20} />
           </button>
         </header>
-        <div className="modal-body">{children ?? <p className="modal-soon">Coming soon.</p>}</div>
+        <div className="modal-body">{children}</div>
       </section>
     </div>
   );

@@ -16,7 +16,7 @@ export async function chartSvg(results: readonly SimulationResult[], title: stri
   );
   const x = { field: 'hours', type: 'quantitative', title: 'game time (hours)' } as const;
   const color = { field: 'policy', type: 'nominal', title: 'policy' } as const;
-  const spec: TopLevelSpec = {
+  const chart: TopLevelSpec = {
     $schema: 'https://vega.github.io/schema/vega-lite/v6.json',
     title,
     data: { values },
@@ -49,7 +49,7 @@ export async function chartSvg(results: readonly SimulationResult[], title: stri
     ],
     config: { background: 'white', font: 'sans-serif' },
   };
-  const view = new vega.View(vega.parse(compile(spec).spec), { renderer: 'none' });
+  const view = new vega.View(vega.parse(compile(chart).spec), { renderer: 'none' });
   const svg = await view.toSVG();
   view.finalize();
   return svg;

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
 import { savedFieldNames } from '../../src/state/game-state';
 import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { listSaveBackups } from '../../src/state/save-backup';
 import { createMemoryStorage, saveKey, type SaveStorage } from '../../src/state/save-envelope';
 import { createHydrationGate } from '../../src/state/save-gate';
+import { quietSaveClockPerTest } from './save-harness';
 import { dailyStore } from './daily-helpers';
 
 const start = Date.UTC(2025, 2, 14, 12, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(start);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietSaveClockPerTest(start);
 
 /** Flush events the test fires by hand. */
 function manualEvents() {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSaveMirror, mirrorReadTimeoutMs } from '../../src/platform/save-mirror';
 import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { listSaveBackups } from '../../src/state/save-backup';
@@ -6,20 +6,13 @@ import { createMemoryStorage, saveKey, saveWriteCount } from '../../src/state/sa
 import { createHydrationGate } from '../../src/state/save-gate';
 import { adoptSaveMirror, chooseSaveText } from '../../src/state/save-mirror-restore';
 import { fakePreferences, type PreferencesFault } from '../platform/fake-preferences';
+import { quietSaveClockPerTest } from './save-harness';
 import { dailyStore, testEnv } from './daily-helpers';
 
 const start = Date.UTC(2025, 2, 14, 12, 0, 0);
 const noEvents: SaveFlushEvents = { subscribe: () => () => {} };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(start);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietSaveClockPerTest(start);
 
 /** A save of the current format written by a player named `name` holding `money`, after `count` writes. */
 function save(name: string, money: number, count?: number): string {

@@ -60,6 +60,10 @@ export interface GradientCache {
   ninjaColours: ColourIndex;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
+  /** Kept bitmaps of whole lightning bolts by kind, length step and jag pattern (large: few of them). */
+  boltSprites: SpriteCache;
+  /** The same for bolts fading out, kept apart so that their turnover never clears the others. */
+  boltFadeSprites: SpriteCache;
 }
 
 /** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
@@ -120,6 +124,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     ninjaSprites: createSpriteCache(surfaces, 400, budget),
     ninjaColours: createColourIndex(32),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
+    boltSprites: createSpriteCache(surfaces, 200, budget),
+    boltFadeSprites: createSpriteCache(surfaces, 48, budget),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

@@ -64,6 +64,9 @@ export interface GradientCache {
   boltSprites: SpriteCache;
   /** The same for bolts fading out, kept apart so that their turnover never clears the others. */
   boltFadeSprites: SpriteCache;
+  /** Kept bitmaps of splats by type, colour, size, turn, life and strength, and the numbers their colours go by. */
+  splatSprites: SpriteCache;
+  splatColours: ColourIndex;
 }
 
 /** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
@@ -126,6 +129,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
     boltSprites: createSpriteCache(surfaces, 200, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
+    splatSprites: createSpriteCache(surfaces, 500, budget),
+    splatColours: createColourIndex(16),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

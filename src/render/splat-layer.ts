@@ -19,7 +19,7 @@ const TURNS = 64;
 const SHARES = 32;
 const ALPHAS = 32;
 
-/** The record a bitmap is painted from: the splat with its kept values. */
+/** The record a look is painted from: the splat with its kept values, its strength as its opacity. */
 const kept: Splat = {
   id: '',
   x: 0,
@@ -51,26 +51,23 @@ function splatColour(s: Splat): string {
   return s.color ?? '';
 }
 
-function splatSprite(frame: RenderFrame, s: Splat, alpha: number): Sprite | null {
-  const cache = frame.gradientCache.splatSprites;
-  if (cache.unavailable) return null;
+/**
+ * Writes the kept values of `s` at `alpha` into `kept` and returns the key of that look, or −1 for a look
+ * outside the keys (drawn as it is).
+ */
+function keepLook(frame: RenderFrame, s: Splat, alpha: number): number {
   const type = TYPE_NUMBERS[s.type] ?? -1;
   const sizeStep = Math.round(s.size * SIZE_STEPS);
-  if (type < 0 || !(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return null;
+  if (type < 0 || !(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
   const colour = colourNumber(frame.gradientCache.splatColours, splatColour(s));
-  if (colour < 0 || colour > 15) return null;
+  if (colour < 0 || colour > 15) return -1;
+  const strength = Math.round(alpha * ALPHAS);
+  if (!(strength > 0)) return -1;
   const fireball = s.type === 'explosion' && isFireball(s);
   const period = turnPeriod(s);
   const turn = period > 0 ? Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS : 0;
   // Only smoke and explosions change with their life; the fade is in the strength.
   const share = s.type === 'fire' || s.type === 'debris' ? SHARES : Math.round(lifeShare(s) * SHARES);
-  const strength = Math.round(alpha * ALPHAS);
-  if (!(strength > 0)) return null;
-  const look = (type * 2 + (fireball ? 1 : 0)) * 16 + colour;
-  const key = (((look * 64 + sizeStep) * TURNS + turn) * (SHARES + 1) + share) * (ALPHAS + 1) + strength;
-  const found = findSprite(cache, frame, key);
-  if (found) return found;
-  if (!maySpriteBuild(cache, frame)) return null;
   kept.type = s.type;
   kept.color = s.color;
   kept.moving = fireball;
@@ -79,10 +76,22 @@ function splatSprite(frame: RenderFrame, s: Splat, alpha: number): Sprite | null
   kept.size = sizeStep / SIZE_STEPS;
   kept.rotation = period > 0 ? (turn * period) / TURNS : 0;
   kept.life = share;
-  const reach = reachOf(s, kept.size) + 1;
+  kept.opacity = strength / ALPHAS;
+  const look = (type * 2 + (fireball ? 1 : 0)) * 16 + colour;
+  return (((look * 64 + sizeStep) * TURNS + turn) * (SHARES + 1) + share) * (ALPHAS + 1) + strength;
+}
+
+/** The bitmap of the look in `kept` under `key`; null to paint it. */
+function splatSprite(frame: RenderFrame, key: number): Sprite | null {
+  const cache = frame.gradientCache.splatSprites;
+  if (cache.unavailable) return null;
+  const found = findSprite(cache, frame, key);
+  if (found) return found;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const reach = reachOf(kept, kept.size) + 1;
   const g = beginSprite(cache, frame, reach, reach, reach, reach);
   if (!g) return null;
-  paintSplat(g, frame, kept, 0, 0, strength / ALPHAS);
+  paintSplat(g, frame, kept, 0, 0, kept.opacity);
   return endSprite(cache, key);
 }
 
@@ -109,7 +118,8 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
     if (!(alpha > 0)) continue;
     const dx = Math.round(sx * dpr + bx);
     const dy = Math.round(sy * dpr + by);
-    const sprite = splatSprite(frame, s, alpha);
+    const key = keepLook(frame, s, alpha);
+    const sprite = key >= 0 ? splatSprite(frame, key) : null;
     if (sprite) {
       if (!copying) {
         g.setTransform(1, 0, 0, 1, 0, 0);
@@ -122,7 +132,9 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
       g.setTransform(dpr, 0, 0, dpr, bx, by);
       copying = false;
     }
-    drawSplat(g, frame, s, (dx - bx) / dpr, (dy - by) / dpr);
+    // The kept values, as the bitmap would show them.
+    if (key >= 0) paintSplat(g, frame, kept, (dx - bx) / dpr, (dy - by) / dpr, kept.opacity);
+    else drawSplat(g, frame, s, (dx - bx) / dpr, (dy - by) / dpr);
   }
   if (copying) g.setTransform(dpr, 0, 0, dpr, bx, by);
   g.globalAlpha = 1;

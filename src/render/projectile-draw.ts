@@ -30,33 +30,26 @@ const RAIKIRI: BoltLook = {
     { r: 255, g: 255, b: 255, a: 1, width: 3 },
   ],
 };
-// The columns take the quality profile's number of segments.
-const LEVEL_UP: BoltLook = {
-  id: 2,
-  top: -200,
-  segments: 0,
-  amp: 90,
-  taper: 0.8,
-  round: true,
-  glow: { r: 126, g: 34, b: 206, width: 5, blur: 5 },
-  body: [
-    { r: 147, g: 51, b: 234, a: 1, width: 5 },
-    { r: 216, g: 180, b: 254, a: 0.85, width: 2.5 },
-  ],
-};
-const SUPER_CLONE: BoltLook = {
-  id: 3,
-  top: -200,
-  segments: 0,
-  amp: 90,
-  taper: 0.8,
-  round: true,
-  glow: { r: 220, g: 38, b: 38, width: 5, blur: 5 },
-  body: [
-    { r: 239, g: 68, b: 68, a: 1, width: 5 },
-    { r: 255, g: 220, b: 220, a: 0.85, width: 2.5 },
-  ],
-};
+type Rgb = readonly [number, number, number];
+
+/** A column: the quality profile's number of segments, its glow, body and paler core in three colours. */
+function columnLook(id: number, glow: Rgb, body: Rgb, core: Rgb): BoltLook {
+  return {
+    id,
+    top: -200,
+    segments: 0,
+    amp: 90,
+    taper: 0.8,
+    round: true,
+    glow: { r: glow[0], g: glow[1], b: glow[2], width: 5, blur: 5 },
+    body: [
+      { r: body[0], g: body[1], b: body[2], a: 1, width: 5 },
+      { r: core[0], g: core[1], b: core[2], a: 0.85, width: 2.5 },
+    ],
+  };
+}
+const LEVEL_UP = columnLook(2, [126, 34, 206], [147, 51, 234], [216, 180, 254]);
+const SUPER_CLONE = columnLook(3, [220, 38, 38], [239, 68, 68], [255, 220, 220]);
 
 function paintEnemyShot(g: CanvasRenderingContext2D, x: number, y: number): void {
   fillDisc(g, x, y, 4, '#ff4444');

@@ -60,6 +60,13 @@ export interface GradientCache {
   ninjaColours: ColourIndex;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
+  /** Kept bitmaps of whole lightning bolts by kind, length step and jag pattern (large: few of them). */
+  boltSprites: SpriteCache;
+  /** The same for bolts fading out, kept apart so that their turnover never clears the others. */
+  boltFadeSprites: SpriteCache;
+  /** Kept bitmaps of splats by type, colour, size, turn, life and strength, and the numbers their colours go by. */
+  splatSprites: SpriteCache;
+  splatColours: ColourIndex;
 }
 
 /** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
@@ -120,6 +127,10 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     ninjaSprites: createSpriteCache(surfaces, 400, budget),
     ninjaColours: createColourIndex(32),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
+    boltSprites: createSpriteCache(surfaces, 200, budget),
+    boltFadeSprites: createSpriteCache(surfaces, 48, budget),
+    splatSprites: createSpriteCache(surfaces, 500, budget),
+    splatColours: createColourIndex(16),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

@@ -73,7 +73,7 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
     const y = shape.isBall ? shape.yb - 2 * shape.a - 0.9 * b : shape.yb - shape.h - b;
     if (!copyTapBadge(g, frame, sx, y, alpha)) {
       toLayoutPixels(g, frame);
-      drawTapBadge(g, frame, sx, y);
+      drawTapBadge(g, frame, sx, y, true);
     }
   }
   toLayoutPixels(g, frame);

@@ -171,19 +171,33 @@ export function pulseAt(now: number): typeof badgePulse {
 
 /**
  * The red-rimmed "TAP" plate that invites a tap, centred on (x, y) before its bob.
- * Used over elites and, until the first prop breaks, over every prop.
+ * Used over elites and, until the first prop breaks, over every prop. With `snap` (the surface in the frame's
+ * base transform) the centre lands on a whole device pixel, as the badge's copies over elites do.
  */
-export function drawTapBadge(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number): void {
+export function drawTapBadge(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  x: number,
+  y: number,
+  snap = false,
+): void {
   const now = frame.now;
   const { bob, scale, glow } = pulseAt(now);
+  let cx = x;
+  let cy = y + bob;
+  if (snap) {
+    const dpr = frame.dpr;
+    cx = Math.round(x * dpr + frame.shakeX * dpr) / dpr - frame.shakeX;
+    cy = Math.round(cy * dpr + frame.shakeY * dpr) / dpr - frame.shakeY;
+  }
 
   // Translate and scale by hand instead of save/restore: the badge changes nothing else of the state.
-  g.translate(x, y + bob);
+  g.translate(cx, cy);
   g.scale(scale, scale);
   const sprites = badgeSprites(frame);
   if (sprites) drawFromSprites(g, sprites, glow, frame.profile.shadowBlurEnabled);
   else drawDirect(g, frame, glow);
   paintPointer(g, now);
   g.scale(1 / scale, 1 / scale);
-  g.translate(-x, -(y + bob));
+  g.translate(-cx, -cy);
 }

@@ -17,7 +17,14 @@ const shape = createEnemyShape();
  * The health bar in device pixels, where the copies around it are made. After a body whose bitmap holds the
  * bar's back, only the front is filled, on the copy's own pixel grid and width.
  */
-function fillBarInDevicePixels(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, sx: number, top: number, withBack: boolean): void {
+function fillBarInDevicePixels(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  sx: number,
+  top: number,
+  withBack: boolean,
+): void {
   const dpr = frame.dpr;
   const share = healthShare(e);
   if (withBack) {

@@ -29,7 +29,18 @@ function frameSurfaces(frame: RenderFrame): TapBadgeFrame | null {
   const whole = cache.surfaces(w, h);
   const glow = whole ? cache.surfaces(w, h) : null;
   const plate = glow ? cache.surfaces(w, h) : null;
-  kept = { dpr, whole, glow, plate, wholeAt: Number.NaN, glowAt: Number.NaN, plateAt: Number.NaN, ax, ay, failed: !plate };
+  kept = {
+    dpr,
+    whole,
+    glow,
+    plate,
+    wholeAt: Number.NaN,
+    glowAt: Number.NaN,
+    plateAt: Number.NaN,
+    ax,
+    ay,
+    failed: !plate,
+  };
   cache.tapBadgeFrame = kept;
   return kept.failed ? null : kept;
 }

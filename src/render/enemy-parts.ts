@@ -1,0 +1,241 @@
+// Kept bitmaps of the enemy parts that are drawn around the body's copy: the ground shadow of a dashing or
+// leaping body, a dasher's afterimage silhouettes, and the moving details whose animation goes in whole steps
+// (a healer's rising lines and motes, a void's wisps and the eye above them). Each is copied unscaled on whole
+// device pixels; a part that cannot get a bitmap is drawn from its paths, with the same steps.
+
+import type { Enemy } from '../arena/world';
+import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispRadius, wispStep } from './enemy-ball';
+import { afterimageAt, fillAfterimage, type Afterimage } from './enemy-capsule';
+import { copySprite, toLayoutPixels } from './enemy-copies';
+import { drawHealerLines, drawHealerMotes, healerLineStep, healerMoteStep } from './enemy-details';
+import { createEnemyShape, measureEnemy, type EnemyShape } from './enemy-look';
+import type { RenderFrame } from './render-frame';
+import { beginSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { fillEllipse } from './shapes';
+
+const SHADOW = 0;
+const AFTERIMAGE = 1;
+const VOID_EYE = 2;
+const HEALER_LINES = 3;
+const HEALER_MOTES = 4;
+const WISP = 5;
+const WISP_HEAD = 6;
+/** Kinds 7 and up belong to the ghost's parts (enemy-ghost). */
+const KINDS = 16;
+
+/** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */
+export const RADIUS_STEPS = 4;
+export const MAX_RADIUS_STEP = 511;
+
+/**
+ * The key of a part: its kind in the lowest four bits, then the radius step (9 bits), then what the kind
+ * adds (`extra`, below 2^17), so every key stays a small whole number and no two parts share one.
+ */
+export function partKey(kind: number, rq: number, extra: number): number {
+  return (extra * 512 + rq) * KINDS + kind;
+}
+
+const partShape = createEnemyShape();
+
+/** `e` measured at radius step `rq` with its base line at the anchor, facing `sf`. */
+export function measuredAt(e: Enemy, rq: number, sf: number): EnemyShape {
+  const s = measureEnemy(e, 0, undefined, partShape, rq / RADIUS_STEPS);
+  s.sf = sf;
+  s.yb = 0;
+  s.yc = -s.a;
+  return s;
+}
+
+export function kept(frame: RenderFrame, key: number): Sprite | null {
+  const cache = frame.gradientCache.enemyParts;
+  if (cache.unavailable) return null;
+  return findSprite(cache, frame, key) ?? null;
+}
+
+export function mayBuild(frame: RenderFrame): boolean {
+  return maySpriteBuild(frame.gradientCache.enemyParts, frame);
+}
+
+/** The ground shadow under a body that does not carry its own (dashing or in the air), centred at the feet. */
+export function drawShadowPart(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  variant: number,
+  tall: boolean,
+  x: number,
+  sy: number,
+): void {
+  const key = partKey(SHADOW, rq, variant * 2 + (tall ? 1 : 0));
+  let s = kept(frame, key);
+  if (!s && mayBuild(frame)) {
+    const a = measuredAt(e, rq, 1).a;
+    const sg = beginSprite(frame.gradientCache.enemyParts, frame, 0.9 * a + 2, 0.45 * a + 2, 0.9 * a + 2, 0.45 * a + 2);
+    if (sg) {
+      fillEllipse(sg, 0, 0, 0.9 * a, 0.45 * a, 'rgba(0,0,0,0.18)');
+      s = endSprite(frame.gradientCache.enemyParts, key);
+    }
+  }
+  if (s) copySprite(g, frame, s, x + 1, sy + shape.gap);
+  else {
+    toLayoutPixels(g, frame);
+    fillEllipse(g, x + 1, sy + shape.gap, 0.9 * shape.a, 0.45 * shape.a, 'rgba(0,0,0,0.18)');
+  }
+}
+
+const after: Afterimage = { x: 0, yb: 0, alpha: 0, tilt: 0 };
+
+/** A dasher's three afterimages as copies of one silhouette in `colour` (number `ci`), each at its own alpha. */
+export function drawAfterimageParts(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  tall: boolean,
+  x: number,
+  colour: string,
+  ci: number,
+  alpha: number,
+): void {
+  afterimageAt(e, shape, x, alpha, 1, after);
+  const tilted = after.tilt !== 0;
+  const key = partKey(AFTERIMAGE, rq, ((ci * 2 + (tall ? 1 : 0)) * 2 + (shape.sf > 0 ? 1 : 0)) * 2 + (tilted ? 1 : 0));
+  let s = kept(frame, key);
+  if (!s && mayBuild(frame)) {
+    const m = measuredAt(e, rq, shape.sf);
+    const side = m.a + 0.35 * m.h + 3;
+    const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, m.h + 0.6 * m.a + 3, side, 0.6 * m.a + 3);
+    if (sg) {
+      sg.fillStyle = colour;
+      fillAfterimage(sg, 0, 0, m.a, m.h, after.tilt);
+      s = endSprite(frame.gradientCache.enemyParts, key);
+    }
+  }
+  if (!s) toLayoutPixels(g, frame);
+  for (let k = 1; k <= 3; k++) {
+    afterimageAt(e, shape, x, alpha, k, after);
+    g.globalAlpha = after.alpha;
+    if (s) copySprite(g, frame, s, after.x, after.yb);
+    else {
+      g.fillStyle = colour;
+      fillAfterimage(g, after.x, after.yb, shape.a, shape.h, after.tilt);
+    }
+  }
+  g.globalAlpha = alpha;
+}
+
+/** A step-keyed detail of a healer: its rising lines or its motes, anchored at the base line. */
+function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
+  const key = partKey(kind, rq, step);
+  const s = kept(frame, key);
+  if (s || !mayBuild(frame)) return s;
+  const m = measuredAt(e, rq, 1);
+  const side = 0.9 * m.a + 4;
+  const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, 1.75 * m.h + 4, side, 4);
+  if (!sg) return null;
+  if (kind === HEALER_LINES) drawHealerLines(sg, m, 0, step);
+  else drawHealerMotes(sg, m, 0, step);
+  return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+/** A healer's rising lines and motes above its body. */
+export function drawHealerParts(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  x: number,
+): void {
+  const lineStep = healerLineStep(frame.now);
+  const lines = healerPart(frame, e, rq, HEALER_LINES, lineStep);
+  if (lines) copySprite(g, frame, lines, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    drawHealerLines(g, shape, x, lineStep);
+  }
+  const moteStep = healerMoteStep(frame.now);
+  const motes = healerPart(frame, e, rq, HEALER_MOTES, moteStep);
+  if (motes) copySprite(g, frame, motes, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    drawHealerMotes(g, shape, x, moteStep);
+  }
+}
+
+const head = { x: 0, y: 0 };
+
+function wispPart(frame: RenderFrame, e: Enemy, rq: number, k: number, step: number): Sprite | null {
+  const key = partKey(WISP, rq, k * 64 + step);
+  const s = kept(frame, key);
+  if (s || !mayBuild(frame)) return s;
+  const a = measuredAt(e, rq, 1).a;
+  const rho = wispRadius(a, k);
+  // Anchored at the head; the trailing line stays within one wisp radius of it.
+  wispHeadAt(a, k, step, head);
+  const sg = beginSprite(frame.gradientCache.enemyParts, frame, rho + 3, 0.5 * rho + 3, rho + 3, 0.5 * rho + 3);
+  if (!sg) return null;
+  strokeWisp(sg, -head.x, -head.y, a, k, step, 1);
+  return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+function wispHeadPart(frame: RenderFrame, k: number): Sprite | null {
+  const key = partKey(WISP_HEAD, 0, k);
+  const s = kept(frame, key);
+  if (s || !mayBuild(frame)) return s;
+  const sg = beginSprite(frame.gradientCache.enemyParts, frame, 4, 4, 4, 4);
+  if (!sg) return null;
+  fillWispHead(sg, 0, 0, k);
+  return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Sprite | null {
+  const key = partKey(VOID_EYE, rq, sf > 0 ? 1 : 0);
+  const s = kept(frame, key);
+  if (s || !mayBuild(frame)) return s;
+  const m = measuredAt(e, rq, sf);
+  const sg = beginSprite(frame.gradientCache.enemyParts, frame, 0.7 * m.a + 2, 2 * m.a + 2, 0.7 * m.a + 2, 2);
+  if (!sg) return null;
+  drawBallEye(sg, e, m, 0);
+  return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+/** A void's six orbiting wisps, each line at its own pulsing alpha and its head over it, then the eye. */
+export function drawWispParts(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  x: number,
+): void {
+  const now = frame.now;
+  const a = shape.a;
+  const y = shape.yc;
+  for (let k = 0; k < 6; k++) {
+    const step = wispStep(now, k);
+    const alpha = wispAlpha(now, k);
+    const line = wispPart(frame, e, rq, k, step);
+    const tip = line ? wispHeadPart(frame, k) : null;
+    wispHeadAt(a, k, step, head);
+    if (line && tip) {
+      g.globalAlpha = alpha;
+      copySprite(g, frame, line, x + head.x, y + head.y);
+      g.globalAlpha = 1;
+      copySprite(g, frame, tip, x + head.x, y + head.y);
+    } else {
+      toLayoutPixels(g, frame);
+      strokeWisp(g, x, y, a, k, step, alpha);
+      fillWispHead(g, x + head.x, y + head.y, k);
+    }
+  }
+  const eye = voidEyePart(frame, e, rq, shape.sf);
+  if (eye) copySprite(g, frame, eye, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    drawBallEye(g, e, shape, x);
+  }
+}

@@ -110,7 +110,9 @@ async function main(): Promise<void> {
     const bench = `${base}&mode=bench`;
     if (QUICK) {
       console.log(line(`JS x4 ${extra}`, await measure(browser, bench, 4)));
-      console.log(line(`painted x1 ${extra}`, await measure(browser, `${bench}&flush=1`, 1)));
+      const painted = await measure(browser, `${bench}&flush=1`, 1);
+      console.log(line(`painted x1 ${extra}`, painted));
+      console.log(`  bitmaps made by cache: ${JSON.stringify(painted.buildsByCache ?? {})}`);
       return;
     }
     const fast = await measure(browser, bench, 1);

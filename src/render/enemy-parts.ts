@@ -1,10 +1,10 @@
 // Kept bitmaps of the enemy parts that are drawn around the body's copy: the ground shadow of a dashing or
-// leaping body, a dasher's afterimage silhouettes, and the moving details whose animation goes in whole steps
-// (a healer's rising lines and motes, a void's wisps and the eye above them). Each is copied unscaled on whole
-// device pixels; a part that cannot get a bitmap is drawn from its paths, with the same steps.
+// leaping body, a dasher's afterimage silhouettes and a void's eye. Each is copied unscaled on whole device
+// pixels; a part that cannot get a bitmap is drawn from its paths. The moving details whose animation goes in
+// whole steps (a healer's rising lines and motes, a void's wisps) are painted from their paths.
 
 import type { Enemy } from '../arena/world';
-import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispRadius, wispStep } from './enemy-ball';
+import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispStep } from './enemy-ball';
 import { afterimageAt, fillAfterimage, type Afterimage } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
 import { drawHealerLines, drawHealerMotes, healerLineStep, healerMoteStep } from './enemy-details';
@@ -16,11 +16,7 @@ import { fillEllipse } from './shapes';
 const SHADOW = 0;
 const AFTERIMAGE = 1;
 const VOID_EYE = 2;
-const HEALER_LINES = 3;
-const HEALER_MOTES = 4;
-const WISP = 5;
-const WISP_HEAD = 6;
-/** Kinds 7 and up belong to the ghost's parts (enemy-ghost). */
+/** Kinds 3 to 6 are free; 7 and up belong to the ghost's parts (enemy-ghost). */
 const KINDS = 16;
 
 /** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */
@@ -127,70 +123,18 @@ export function drawAfterimageParts(
   g.globalAlpha = alpha;
 }
 
-/** A step-keyed detail of a healer: its rising lines or its motes, anchored at the base line. */
-function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
-  const key = partKey(kind, rq, step);
-  const s = kept(frame, key);
-  if (s || !mayBuild(frame)) return s;
-  const m = measuredAt(e, rq, 1);
-  const side = 0.9 * m.a + 4;
-  const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, 1.75 * m.h + 4, side, 4);
-  if (!sg) return null;
-  if (kind === HEALER_LINES) drawHealerLines(sg, m, 0, step);
-  else drawHealerMotes(sg, m, 0, step);
-  return endSprite(frame.gradientCache.enemyParts, key);
-}
-
-/** A healer's rising lines and motes above its body. */
-export function drawHealerParts(
-  g: CanvasRenderingContext2D,
-  frame: RenderFrame,
-  e: Enemy,
-  shape: EnemyShape,
-  rq: number,
-  x: number,
-): void {
-  const lineStep = healerLineStep(frame.now);
-  const lines = healerPart(frame, e, rq, HEALER_LINES, lineStep);
-  if (lines) copySprite(g, frame, lines, x, shape.yb);
-  else {
-    toLayoutPixels(g, frame);
-    drawHealerLines(g, shape, x, lineStep);
-  }
-  const moteStep = healerMoteStep(frame.now);
-  const motes = healerPart(frame, e, rq, HEALER_MOTES, moteStep);
-  if (motes) copySprite(g, frame, motes, x, shape.yb);
-  else {
-    toLayoutPixels(g, frame);
-    drawHealerMotes(g, shape, x, moteStep);
-  }
+/**
+ * A healer's rising lines and motes above its body. They are painted from their paths: kept bitmaps of them
+ * would be one per size and step of every healer, more looks than a cache holds in a crowd, and remaking them
+ * frame after frame costs more than the paths.
+ */
+export function drawHealerParts(g: CanvasRenderingContext2D, frame: RenderFrame, shape: EnemyShape, x: number): void {
+  toLayoutPixels(g, frame);
+  drawHealerLines(g, shape, x, healerLineStep(frame.now));
+  drawHealerMotes(g, shape, x, healerMoteStep(frame.now));
 }
 
 const head = { x: 0, y: 0 };
-
-function wispPart(frame: RenderFrame, e: Enemy, rq: number, k: number, step: number): Sprite | null {
-  const key = partKey(WISP, rq, k * 64 + step);
-  const s = kept(frame, key);
-  if (s || !mayBuild(frame)) return s;
-  const a = measuredAt(e, rq, 1).a;
-  const rho = wispRadius(a, k);
-  // Anchored at the head; the trailing line stays within one wisp radius of it.
-  wispHeadAt(a, k, step, head);
-  const sg = beginSprite(frame.gradientCache.enemyParts, frame, rho + 3, 0.5 * rho + 3, rho + 3, 0.5 * rho + 3);
-  if (!sg) return null;
-  strokeWisp(sg, -head.x, -head.y, a, k, step, 1);
-  return endSprite(frame.gradientCache.enemyParts, key);
-}
-
-function wispHeadPart(frame: RenderFrame, k: number): Sprite | null {
-  const key = partKey(WISP_HEAD, 0, k);
-  const s = kept(frame, key);
-  if (s || !mayBuild(frame)) return s;
-  const sg = beginSprite(frame.gradientCache.enemyParts, frame, 4, 4, 4, 4);
-  if (!sg) return null;
-  fillWispHead(sg, 0, 0, k);
-  return endSprite(frame.gradientCache.enemyParts, key);
-}
 
 function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Sprite | null {
   const key = partKey(VOID_EYE, rq, sf > 0 ? 1 : 0);
@@ -203,7 +147,10 @@ function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Spri
   return endSprite(frame.gradientCache.enemyParts, key);
 }
 
-/** A void's six orbiting wisps, each line at its own pulsing alpha and its head over it, then the eye. */
+/**
+ * A void's six orbiting wisps, each line at its own pulsing alpha with its head over it (from their paths, for
+ * the reason the healer's lines are), then the eye.
+ */
 export function drawWispParts(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
@@ -215,22 +162,12 @@ export function drawWispParts(
   const now = frame.now;
   const a = shape.a;
   const y = shape.yc;
+  toLayoutPixels(g, frame);
   for (let k = 0; k < 6; k++) {
     const step = wispStep(now, k);
-    const alpha = wispAlpha(now, k);
-    const line = wispPart(frame, e, rq, k, step);
-    const tip = line ? wispHeadPart(frame, k) : null;
     wispHeadAt(a, k, step, head);
-    if (line && tip) {
-      g.globalAlpha = alpha;
-      copySprite(g, frame, line, x + head.x, y + head.y);
-      g.globalAlpha = 1;
-      copySprite(g, frame, tip, x + head.x, y + head.y);
-    } else {
-      toLayoutPixels(g, frame);
-      strokeWisp(g, x, y, a, k, step, alpha);
-      fillWispHead(g, x + head.x, y + head.y, k);
-    }
+    strokeWisp(g, x, y, a, k, step, wispAlpha(now, k));
+    fillWispHead(g, x + head.x, y + head.y, k);
   }
   const eye = voidEyePart(frame, e, rq, shape.sf);
   if (eye) copySprite(g, frame, eye, x, shape.yb);

@@ -44,6 +44,8 @@ export interface BenchResult {
   /** Frames drawn before timing began (until the bitmaps stopped being made), and bitmaps made while timing. */
   warmupFrames?: number;
   timedBuilds?: number;
+  /** Bitmaps made over the run by each cache, by the cache's name: which looks keep being made. */
+  buildsByCache?: Record<string, number>;
 }
 
 interface BuildCounts {
@@ -56,6 +58,15 @@ function buildCounters(cache: object): BuildCounts[] {
     (value): value is BuildCounts =>
       value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number',
   );
+}
+
+function buildsByCache(cache: object | undefined): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (cache)
+    for (const [name, value] of Object.entries(cache))
+      if (value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number')
+        out[name] = (value as BuildCounts).builds;
+  return out;
 }
 
 function spriteBuilds(counters: BuildCounts[]): number {
@@ -276,6 +287,7 @@ async function runBench(): Promise<void> {
     const result = summarise(times, m, sim, kept ? 'kept paths' : layered ? 'layers' : 'one surface', after);
     result.warmupFrames = warmupFrames;
     result.timedBuilds = after - buildsBefore;
+    result.buildsByCache = buildsByCache(renderer.frame?.gradientCache);
     window.__benchResult = result;
   };
   requestAnimationFrame(step);

@@ -79,6 +79,8 @@ declare global {
   interface Window {
     __arena?: ArenaSim;
     __benchResult?: BenchResult;
+    /** Set once the warm-up is over: what is counted from then on is the steady state. */
+    __benchTiming?: boolean;
     __liveFrames?: number;
     __drawCheck?: () => DrawCheckResult;
   }
@@ -276,6 +278,7 @@ async function runBench(): Promise<void> {
       quietFrames = after === before ? quietFrames + 1 : 0;
       if ((count >= warmup && quietFrames >= 30) || count >= 600) {
         warm = true;
+        window.__benchTiming = true;
         warmupFrames = count;
         buildsBefore = after;
       }

@@ -155,7 +155,7 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
     boltSprites: createSpriteCache(surfaces, 200, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
-    splatSprites: createSpriteCache(surfaces, 500, budget),
+    splatSprites: createSpriteCache(surfaces, 1500, budget),
     splatColours: createColourIndex(16),
     explosionFlash: new Map(),
     voidCore: new Map(),

@@ -1,23 +1,24 @@
-// The ground splats and the burn smoke, copied from kept bitmaps. A splat's look depends only on its type,
-// colour, size, turn, how far through its life it is and its strength, so each look is painted once, at the
-// surface's pixel ratio and its strength, and copied with one drawImage; a run of copies shares one transform.
-// What has no bitmap (no surfaces, this frame's budget spent, a look outside the keys) is drawn from its paths,
-// on the same whole device pixels a copy would land on.
+// The ground splats and the burn smoke. A scorch mark's or a piece of debris' look stays the same all its life
+// and depends only on its type, colour, size and turn, so each look is painted once, at the surface's pixel
+// ratio, and copied at the splat's strength with one drawImage; a run of copies shares one transform. Smoke
+// and blasts swell and change through their short lives: a bitmap of each of their looks would be used for a
+// frame or two, so they are drawn from their paths, as is what has no bitmap (no surfaces, this frame's budget
+// spent), on the same whole device pixels a copy would land on.
 
 import { toScreenX, toScreenY, type Splat, type SplatType } from '../arena/world';
 import { nearScreen } from './draw-list';
 import { drawSplat } from './effects-draw';
-import { isFireball, lifeShare, paintSplat, splatAlpha } from './splat-paint';
+import { paintSplat, splatAlpha } from './splat-paint';
 import type { RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
 const TYPE_NUMBERS: Record<SplatType, number> = { fire: 0, smoke: 1, explosion: 2, debris: 3, burn_smoke: 4 };
-/** Sizes are kept to half pixels, turns to 64 steps, life and strength to 32 steps. */
+/** Sizes are kept to half pixels, turns to 64 steps. */
 const SIZE_STEPS = 2;
 const MAX_SIZE_STEP = 63;
 const TURNS = 64;
+/** The life share a still look is painted at (its fade is the copy's strength). */
 const SHARES = 32;
-const ALPHAS = 32;
 
 /** The record a look is painted from: the splat with its kept values, its strength as its opacity. */
 const kept: Splat = {
@@ -52,33 +53,28 @@ function splatColour(s: Splat): string {
 }
 
 /**
- * Writes the kept values of `s` at `alpha` into `kept` and returns the key of that look, or −1 for a look
- * outside the keys (drawn as it is).
+ * Writes the kept values of `s` into `kept` and returns the key of that look, or −1 for a splat drawn as it is
+ * (one that changes through its life, or a look outside the keys).
  */
-function keepLook(frame: RenderFrame, s: Splat, alpha: number): number {
-  const type = TYPE_NUMBERS[s.type] ?? -1;
+function keepLook(frame: RenderFrame, s: Splat): number {
+  if (s.type !== 'fire' && s.type !== 'debris') return -1;
+  const type = TYPE_NUMBERS[s.type];
   const sizeStep = Math.round(s.size * SIZE_STEPS);
-  if (type < 0 || !(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
+  if (!(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
   const colour = colourNumber(frame.gradientCache.splatColours, splatColour(s));
   if (colour < 0 || colour > 15) return -1;
-  const strength = Math.round(alpha * ALPHAS);
-  if (!(strength > 0)) return -1;
-  const fireball = s.type === 'explosion' && isFireball(s);
   const period = turnPeriod(s);
-  const turn = period > 0 ? Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS : 0;
-  // Only smoke and explosions change with their life; the fade is in the strength.
-  const share = s.type === 'fire' || s.type === 'debris' ? SHARES : Math.round(lifeShare(s) * SHARES);
+  const turn = Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS;
   kept.type = s.type;
   kept.color = s.color;
-  kept.moving = fireball;
-  kept.vx = fireball ? 0 : undefined;
-  kept.vy = fireball ? 0 : undefined;
+  kept.moving = false;
+  kept.vx = undefined;
+  kept.vy = undefined;
   kept.size = sizeStep / SIZE_STEPS;
-  kept.rotation = period > 0 ? (turn * period) / TURNS : 0;
-  kept.life = share;
-  kept.opacity = strength / ALPHAS;
-  const look = (type * 2 + (fireball ? 1 : 0)) * 16 + colour;
-  return (((look * 64 + sizeStep) * TURNS + turn) * (SHARES + 1) + share) * (ALPHAS + 1) + strength;
+  kept.rotation = (turn * period) / TURNS;
+  kept.life = SHARES;
+  kept.opacity = 1;
+  return ((type * 16 + colour) * 64 + sizeStep) * TURNS + turn;
 }
 
 /** The bitmap of the look in `kept` under `key`; null to paint it. */
@@ -91,7 +87,7 @@ function splatSprite(frame: RenderFrame, key: number): Sprite | null {
   const reach = reachOf(kept, kept.size) + 1;
   const g = beginSprite(cache, frame, reach, reach, reach, reach);
   if (!g) return null;
-  paintSplat(g, frame, kept, 0, 0, kept.opacity);
+  paintSplat(g, frame, kept, 0, 0, 1);
   return endSprite(cache, key);
 }
 
@@ -108,6 +104,7 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
   const by = frame.shakeY * dpr;
   // Copies are made in device pixels; the transform goes back for a splat drawn from its paths.
   let copying = false;
+  let copyAlpha = -1;
   for (let i = 0; i < splats.length; i++) {
     const s = splats[i];
     if ((s.type === 'burn_smoke') !== smoke) continue;
@@ -118,12 +115,16 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
     if (!(alpha > 0)) continue;
     const dx = Math.round(sx * dpr + bx);
     const dy = Math.round(sy * dpr + by);
-    const key = keepLook(frame, s, alpha);
+    const key = keepLook(frame, s);
     const sprite = key >= 0 ? splatSprite(frame, key) : null;
     if (sprite) {
       if (!copying) {
         g.setTransform(1, 0, 0, 1, 0, 0);
         copying = true;
+      }
+      if (alpha !== copyAlpha) {
+        g.globalAlpha = alpha;
+        copyAlpha = alpha;
       }
       g.drawImage(sprite.image, dx - sprite.ax, dy - sprite.ay);
       continue;
@@ -132,8 +133,9 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
       g.setTransform(dpr, 0, 0, dpr, bx, by);
       copying = false;
     }
+    copyAlpha = -1;
     // The kept values, as the bitmap would show them.
-    if (key >= 0) paintSplat(g, frame, kept, (dx - bx) / dpr, (dy - by) / dpr, kept.opacity);
+    if (key >= 0) paintSplat(g, frame, kept, (dx - bx) / dpr, (dy - by) / dpr, alpha);
     else drawSplat(g, frame, s, (dx - bx) / dpr, (dy - by) / dpr);
   }
   if (copying) g.setTransform(dpr, 0, 0, dpr, bx, by);

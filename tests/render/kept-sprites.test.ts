@@ -154,7 +154,7 @@ describe('kept enemy bitmaps', () => {
     expect(g.getTransform()).toMatchObject({ a: 1.5, d: 1.5, e: 0, f: 0 });
   });
 
-  it('make a new look for a status, draw tapped elites from their paths, and ghosts and dashing bodies as copies', () => {
+  it('make a new look for a status, draw ghosts and tapped elites from their paths, and dashing bodies as copies', () => {
     const { made, factory } = recordingSurfaces();
     const frame = frameWith(factory);
     frame.gradientCache = createGradientCache(factory, Infinity);
@@ -162,17 +162,17 @@ describe('kept enemy bitmaps', () => {
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'plain' }, NOW), 100, 200);
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'frozen' }, NOW), 100, 200);
     expect(made).toHaveLength(2);
-    g.clear();
-    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { type: 'elite' }, NOW), 100, 200);
-    expect(g.named('fill').length).toBeGreaterThan(2);
-    for (const setup of [{ variant: 'ghost' as const }, { variant: 'dasher' as const }]) {
+    for (const setup of [{ type: 'elite' as const }, { variant: 'ghost' as const }]) {
       g.clear();
       drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, setup, NOW), 100, 200);
-      expect(g.named('fill'), setup.variant).toHaveLength(0);
-      expect(g.named('rotate'), setup.variant).toHaveLength(0);
-      // Ghost: shadow, glow, body, cap, pupil, six wisps, seven motes; dasher: shadow, three afterimages, body.
-      expect(g.named('drawImage'), setup.variant).toHaveLength(setup.variant === 'ghost' ? 18 : 5);
+      expect(g.named('fill').length, JSON.stringify(setup)).toBeGreaterThan(2);
     }
+    g.clear();
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { variant: 'dasher' }, NOW), 100, 200);
+    expect(g.named('fill')).toHaveLength(0);
+    expect(g.named('rotate')).toHaveLength(0);
+    // Shadow, three afterimages, body.
+    expect(g.named('drawImage')).toHaveLength(5);
   });
 
   it('spread a sudden change of look over frames, and draw the rest from paths meanwhile', () => {

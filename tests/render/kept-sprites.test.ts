@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
-import { acquireFloatingText, lightQualityProfile } from '../../src/arena/world';
+import { acquireFloatingText, lightQualityProfile, type Prop } from '../../src/arena/world';
 import { drawEnemy } from '../../src/render/enemy-draw';
 import { drawFloatingText } from '../../src/render/effects-draw';
+import { drawProp } from '../../src/render/prop-draw';
 import type { ArenaLayers } from '../../src/render/ground-layer';
 import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
 import { createGradientCache } from '../../src/render/render-frame';
@@ -297,5 +298,49 @@ describe('a full bitmap cache', () => {
     // Look 2 went unused for two generations: it is painted anew.
     build(2);
     expect(made).toHaveLength(10);
+  });
+});
+
+describe('kept prop bitmaps', () => {
+  function crystal(frame: ReturnType<typeof testFrame>, lastHitTime = 0): Prop {
+    const dojo = lookupDojo('dojo-50').dojo;
+    return {
+      id: 'p1',
+      x: 0,
+      y: 0,
+      type: 'crystal_node',
+      hp: 3,
+      maxHp: 3,
+      reward: 10,
+      spawnTime: frame.now - 2000,
+      tint: dojo.props?.tint,
+      rimColor: dojo.props?.rimColor,
+      lastHitTime,
+    };
+  }
+
+  it('paint a resting prop once per glow step and copy it; a prop just hit flickers from its paths', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.dpr = 1.5;
+    frame.gradientCache = createGradientCache(factory, Infinity);
+    frame.hasDestroyedProp = true;
+    const g = createRecordingContext();
+    const prop = crystal(frame);
+    drawProp(g, frame, prop, 100, 200);
+    // Within the same 1/32 of the glow's 2.1 s cycle: the same bitmap.
+    frame.now += 16;
+    drawProp(g, frame, prop, 140, 220);
+    expect(made).toHaveLength(1);
+    expect(g.named('drawImage')).toHaveLength(2);
+    expect(g.named('fill')).toHaveLength(0);
+    // A quarter of the cycle on, the glow has moved: a new look.
+    frame.now += 520;
+    drawProp(g, frame, prop, 100, 200);
+    expect(made).toHaveLength(2);
+    g.clear();
+    drawProp(g, frame, crystal(frame, frame.now - 20), 100, 200);
+    expect(g.named('drawImage')).toHaveLength(0);
+    expect(g.named('fill').length).toBeGreaterThan(3);
   });
 });

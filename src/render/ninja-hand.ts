@@ -2,8 +2,21 @@ import type { RenderFrame } from './render-frame';
 import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
-import { ninjaHandSprite } from './ninja-sprites';
-import { drawSpriteAtOrigin } from './sprite-cache';
+import { HAND_TURNS, handTurnAngle, ninjaHandSprite } from './ninja-sprites';
+import { copySprite } from './ninja-copy';
+import { drawSprite, type Sprite } from './sprite-cache';
+import { TAU } from './shapes';
+
+/** Where one hand is this frame, about the feet lifted by the ninja's rise. */
+export interface HandPose {
+  x: number;
+  y: number;
+  /** The hand's turn in steps of a full turn / HAND_TURNS. */
+  turn: number;
+  swing: number;
+  stab: boolean;
+  trail: boolean;
+}
 
 /** What one ninja's hands need to know; filled by drawNinja and reused for every ninja. */
 export interface HandContext {
@@ -18,6 +31,12 @@ export interface HandContext {
   attackSpeed: number;
   element: string;
   lightSaber: boolean;
+  /** The left hand, then the right. */
+  hands: readonly [HandPose, HandPose];
+}
+
+function restingPose(): HandPose {
+  return { x: 0, y: 0, turn: 0, swing: 0, stab: false, trail: false };
 }
 
 export function createHandContext(frame: RenderFrame): HandContext {
@@ -33,6 +52,7 @@ export function createHandContext(frame: RenderFrame): HandContext {
     attackSpeed: 1,
     element: 'none',
     lightSaber: false,
+    hands: [restingPose(), restingPose()],
   };
 }
 
@@ -96,7 +116,7 @@ export function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k:
   g.lineTo(0, q);
 }
 
-/** The hand's disc and its blade, about the hand in a frame turned along the blade (no swing trail). */
+/** The hand's disc and its blade, about the hand in a frame turned along the blade. */
 function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, trailSwing: number): void {
   const { k, sf, frame } = c;
   g.beginPath();
@@ -132,11 +152,12 @@ function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, t
 const paintRestingHand = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => paintHand(g, c, stab, 0);
 
 /**
- * One hand with its blade. side −1 is the left hand, +1 the right; swing is the slash amount,
- * (dx, dy) the hand's shift and stab whether this hand thrusts forward instead of slashing.
+ * Places one hand. side −1 is the left hand, +1 the right; swing is the slash amount, (dx, dy) the hand's shift
+ * and stab whether this hand thrusts forward instead of slashing. The turn is kept to HAND_TURNS steps, in the
+ * paths as in the bitmaps, so both ways draw the same picture.
  */
-export function drawHandAndBlade(
-  g: CanvasRenderingContext2D,
+function placeHand(
+  p: HandPose,
   c: HandContext,
   side: number,
   swing: number,
@@ -146,19 +167,63 @@ export function drawHandAndBlade(
 ): void {
   const { k, sf } = c;
   const f = stab ? 6 * k * Math.abs(swing) : 0;
-  const hx = side * (c.w + 6 * k) + dx * k + f * sf;
-  const hy = -0.5 * c.H + dy * k;
+  p.x = side * (c.w + 6 * k) + dx * k + f * sf;
+  p.y = -0.5 * c.H + dy * k;
   const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
-  const trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
-  // Only a glowing blade is worth its bitmap: a turned copy costs more to paint than a plain blade's two fills,
-  // but far less than a shadow blur.
-  const glowing = c.frame.profile.shadowBlurEnabled && (c.lightSaber || (c.isMain && c.element !== 'none'));
+  const turn = Math.round((rot / TAU) * HAND_TURNS) % HAND_TURNS;
+  p.turn = turn < 0 ? turn + HAND_TURNS : turn;
+  p.swing = swing;
+  p.stab = stab;
+  p.trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
+}
 
-  g.save();
-  g.translate(hx, hy);
-  g.rotate(rot);
-  const sprite = trail || !glowing ? null : ninjaHandSprite(c.frame, c, stab, paintRestingHand);
-  if (sprite) drawSpriteAtOrigin(g, c.frame, sprite);
-  else paintHand(g, c, stab, trail ? swing : 0);
-  g.restore();
+/** Both hands for the sword's swing angle (0 or less: at rest); the rest of `c` must be filled first. */
+export function placeHands(c: HandContext, swordAngle: number): void {
+  const [left, right] = c.hands;
+  const sf = c.sf;
+  if (swordAngle <= 0) {
+    placeHand(left, c, -1, 0, 0, 0, false);
+    placeHand(right, c, 1, 0, 0, 0, false);
+    return;
+  }
+  const a = swordAngle % TAU;
+  if (a < Math.PI) {
+    const s = Math.sin(a);
+    placeHand(left, c, -1, 2.5 * s, 12 * s * sf, 8 * s, sf > 0);
+    placeHand(right, c, 1, 0, -4.8 * s * sf, -3.2 * s, false);
+  } else {
+    const s = Math.sin(a - Math.PI);
+    placeHand(left, c, -1, 0, -4.8 * s * sf, -3.2 * s, false);
+    placeHand(right, c, 1, 2.5 * s, 12 * s * sf, 8 * s, sf < 0);
+  }
+}
+
+/** The kept bitmap of this hand, turned as it is; null while it leaves a swing trail or has no bitmap yet. */
+export function handSprite(c: HandContext, p: HandPose): Sprite | null {
+  if (p.trail) return null;
+  return ninjaHandSprite(c.frame, c, p.stab, p.turn, paintRestingHand);
+}
+
+/**
+ * One hand with its blade in a frame whose origin is the feet lifted by the rise, that is the base transform
+ * moved by (ox, oy) unless `turned` (a backflip turns the frame: the bitmap is then copied turned with it).
+ */
+export function drawHandAndBlade(
+  g: CanvasRenderingContext2D,
+  c: HandContext,
+  p: HandPose,
+  ox: number,
+  oy: number,
+  turned: boolean,
+): void {
+  const sprite = handSprite(c, p);
+  if (sprite && !turned) drawSprite(g, c.frame, sprite, p.x, p.y, ox, oy);
+  else if (sprite) copySprite(g, c.frame, sprite, p.x, p.y);
+  else {
+    g.save();
+    g.translate(p.x, p.y);
+    g.rotate(handTurnAngle(p.turn));
+    paintHand(g, c, p.stab, p.trail ? p.swing : 0);
+    g.restore();
+  }
 }

@@ -9,8 +9,6 @@ import { runBench, withBuiltPages } from './serve';
 
 const root = resolve(import.meta.dirname, '..');
 const FRAMES = 100;
-// The bench page draws 60 warm-up frames before the timed ones.
-const WARMUP = 60;
 
 async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
@@ -25,6 +23,9 @@ async function main(): Promise<void> {
     await page.addInitScript(() => {
       const counts: Record<string, number> = {};
       (window as unknown as { __canvasCalls: Record<string, number> }).__canvasCalls = counts;
+      // Only the timed frames count: the warm-up paints its figures from their paths while bitmaps are made.
+      // (No named functions in here: the page has no helper for the names tsx keeps.)
+      const flags = window as { __benchTiming?: boolean };
       const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
       for (const name of Object.getOwnPropertyNames(proto)) {
         const d = Object.getOwnPropertyDescriptor(proto, name);
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
         if (typeof d.value === 'function') {
           const f = d.value as (...args: unknown[]) => unknown;
           proto[name] = function (this: unknown, ...args: unknown[]) {
-            counts[name] = (counts[name] ?? 0) + 1;
+            if (flags.__benchTiming === true) counts[name] = (counts[name] ?? 0) + 1;
             return f.apply(this, args);
           };
         } else if (d.set) {
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
           Object.defineProperty(proto, name, {
             ...d,
             set(this: unknown, v: unknown) {
-              counts[`${name}=`] = (counts[`${name}=`] ?? 0) + 1;
+              if (flags.__benchTiming === true) counts[`${name}=`] = (counts[`${name}=`] ?? 0) + 1;
               set.call(this, v);
             },
           });
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
       () => (window as unknown as { __canvasCalls: Record<string, number> }).__canvasCalls,
     );
     const perFrame = Object.entries(counts)
-      .map(([name, n]) => [name, Math.round(n / (FRAMES + WARMUP))] as const)
+      .map(([name, n]) => [name, Math.round(n / FRAMES)] as const)
       .filter(([, n]) => n > 0)
       .sort((a, b) => b[1] - a[1]);
     const total = perFrame.reduce((sum, [, n]) => sum + n, 0);

@@ -86,7 +86,7 @@ function summariseProfile(profile: CpuProfile): { fn: string; selfMs: number }[]
 }
 
 function line(label: string, r: BenchResult): string {
-  return `${label.padEnd(30)} mean ${r.meanMs.toFixed(2).padStart(6)} ms   p99 ${r.p99Ms.toFixed(2).padStart(6)} ms   max ${r.maxMs.toFixed(2).padStart(6)} ms   (${r.frames} frames, ${r.spriteBuilds} bitmaps made)`;
+  return `${label.padEnd(30)} mean ${r.meanMs.toFixed(2).padStart(6)} ms   p99 ${r.p99Ms.toFixed(2).padStart(6)} ms   max ${r.maxMs.toFixed(2).padStart(6)} ms   (${r.frames} frames after ${r.warmupFrames ?? '?'} warm-up, ${r.timedBuilds ?? '?'} bitmaps made while timed)`;
 }
 
 function target(label: string, value: number, limit: number): string {
@@ -110,7 +110,9 @@ async function main(): Promise<void> {
     const bench = `${base}&mode=bench`;
     if (QUICK) {
       console.log(line(`JS x4 ${extra}`, await measure(browser, bench, 4)));
-      console.log(line(`painted x1 ${extra}`, await measure(browser, `${bench}&flush=1`, 1)));
+      const painted = await measure(browser, `${bench}&flush=1`, 1);
+      console.log(line(`painted x1 ${extra}`, painted));
+      console.log(`  bitmaps made by cache: ${JSON.stringify(painted.buildsByCache ?? {})}`);
       return;
     }
     const fast = await measure(browser, bench, 1);
@@ -123,7 +125,7 @@ async function main(): Promise<void> {
       `  conditions: headless Chromium ${browser.version()} (${executablePath}), viewport ${fast.width}x${fast.height} CSS px, ` +
         `DPR ${fast.dpr}, dojo-50 (static finish), every upgrade at 50, fire blades and shurikens; ${fast.ninjas} ninjas, ` +
         `${fast.enemies} enemies of every variant and status, ${fast.projectiles} projectiles of every kind, ` +
-        `${fast.splats} splats, ${fast.texts} floating texts, 4 props, shake 4; 60 warm-up frames; ` +
+        `${fast.splats} splats, ${fast.texts} floating texts, 4 props, shake 4; warmed up until no bitmap is made for 30 frames (at least 60, at most 600); ` +
         `${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}`,
     );
     console.log('  JavaScript of the draw:');

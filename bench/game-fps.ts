@@ -25,6 +25,8 @@ interface Second {
   frames: number;
   enemies: number;
   ninjas: number;
+  /** Popup cards on screen at the second's end (each blurs the fight behind it). */
+  popups: number;
 }
 
 interface SceneResult {
@@ -62,6 +64,20 @@ async function enterGame(page: Page, scene: Scene): Promise<void> {
   if (scene.name === 'dojo-50') {
     await page.evaluate(() => {
       const store = window.__tessaro!.store;
+      // A player this far on has met every hint, enemy and unlock and been asked for a rating: nothing covers
+      // the fight, which is what is measured.
+      store.setState({
+        hasSeenWelcomePopup: true,
+        hasSeenPropFTUE: true,
+        hasSeenEliteFTUE: true,
+        hasSeenEmeraldFTUE: true,
+        hasSeenShurikenUnlock: true,
+        hasSeenRaikiriUnlock: true,
+        hasSeenClonesUnlock: true,
+        hasShownRatingPopup: true,
+        hasDestroyedProp: true,
+        seenVariants: ['normal', 'bomber', 'shielder', 'dasher', 'healer', 'ghost', 'shooter', 'berserker', 'void'],
+      });
       store.getState().handleDebugUpgradesToMax();
       store.getState().handleDebugJumpToDojo('dojo-50');
       store.setState({ money: 1e15 });
@@ -106,6 +122,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
         frames: w.__benchFrames,
         enemies: w.__tessaroArena?.world.enemies.length ?? -1,
         ninjas: w.__tessaroArena?.world.ninjas.length ?? -1,
+        popups: document.querySelectorAll('.popup-card').length,
       };
     });
   const metrics = async (): Promise<Metrics> => {
@@ -126,6 +143,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
       frames: now.frames - last.frames,
       enemies: now.enemies,
       ninjas: now.ninjas,
+      popups: now.popups,
     });
     last = now;
   }
@@ -175,6 +193,8 @@ function report(r: SceneResult): void {
       `(script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
   );
   console.log(`    draws per second: ${seconds.map((s) => s.draws).join(' ')}`);
+  const covered = seconds.filter((s) => s.popups > 0).length;
+  if (covered > 0) console.log(`    a popup covered the fight in ${covered} of ${seconds.length} seconds`);
 }
 
 async function main(): Promise<void> {

@@ -50,6 +50,9 @@ test.describe('the settings menu with the new rows', () => {
   }
 });
 
+/** The floor surface at rest: it keeps a transform, so a shake never gives it a new compositing layer. */
+const STILL_FLOOR = 'translate(0px, 0px)';
+
 /**
  * Fires the invasion (its announcement shakes the screen) and watches at least 45 frames and 3 s (a loaded
  * machine draws fewer frames in the same time): the strongest shake the world held, and every transform the
@@ -90,7 +93,7 @@ test.describe('calmer motion', () => {
     // The fight is the same: the world's shake is there, only the drawing leaves it out. The shake decays every
     // step and frames are sampled, so a loaded machine sees less than its peak.
     expect(shake.worldShake).toBeGreaterThan(5);
-    expect(shake.floorMoves).toEqual(['none']);
+    expect(shake.floorMoves).toEqual([STILL_FLOOR]);
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Save Code' }).click();
@@ -109,6 +112,6 @@ test.describe('calmer motion', () => {
     await page.getByRole('button', { name: 'Close settings' }).click();
     const shake = await invasionShake(page);
     expect(shake.worldShake).toBeGreaterThan(5);
-    expect(shake.floorMoves.some((t) => t !== 'none')).toBe(true);
+    expect(shake.floorMoves.some((t) => t !== STILL_FLOOR)).toBe(true);
   });
 });

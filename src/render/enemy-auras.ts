@@ -3,7 +3,8 @@ import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { TAU, fillBar, fillEllipse, strokeEllipse } from './shapes';
-import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
+import { copySprite, toLayoutPixels } from './enemy-copies';
+import { beginSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
 
 function ringedPool(
   g: CanvasRenderingContext2D,
@@ -94,7 +95,7 @@ function drawAuraSprite(
   }
   const alpha = g.globalAlpha;
   g.globalAlpha = (alpha * q * PULSE_LEVELS) / level;
-  drawSprite(g, frame, sprite, x, y);
+  copySprite(g, frame, sprite, x, y);
   g.globalAlpha = alpha;
   return true;
 }
@@ -128,14 +129,26 @@ export function drawEnemyAura(
   } else {
     return;
   }
-  if (!drawAuraSprite(g, frame, kind, x, y, rho, q)) paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);
+  if (drawAuraSprite(g, frame, kind, x, y, rho, q)) return;
+  toLayoutPixels(g, frame);
+  paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);
+}
+
+/** The colour of the health bar's front. */
+export function healthColour(e: Enemy): string {
+  return e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
+}
+
+/** The share of the bar that is filled, 0 to 1. */
+export function healthShare(e: Enemy): number {
+  const f = e.maxHealth > 0 ? e.health / e.maxHealth : 0;
+  return f > 0 ? (f < 1 ? f : 1) : 0;
 }
 
 /** Health bar: never tilted, full width 2r, filled from the left. */
 export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: number, top: number): void {
   const r = e.radius > 0 ? e.radius : 0;
-  const fore = e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
-  fillBar(g, x - r, top, 2 * r, 4, e.maxHealth > 0 ? e.health / e.maxHealth : 0, 'rgba(0,0,0,0.2)', fore);
+  fillBar(g, x - r, top, 2 * r, 4, healthShare(e), 'rgba(0,0,0,0.2)', healthColour(e));
 }
 
 /** The spinning green swirl with three little stars while a wind hit stuns the enemy. */

@@ -102,31 +102,79 @@ function drawVoidCore(g: CanvasRenderingContext2D, frame: RenderFrame, x: number
   }
 }
 
+/** A void wisp's turn moves in whole steps, so a kept bitmap of each step stands for every frame within it. */
+export const WISP_STEPS = 64;
+
+/** The step of wisp `k`'s turn at `now`, 0 to WISP_STEPS − 1 (three wisp speeds). */
+export function wispStep(now: number, k: number): number {
+  const omega = 0.002 + 0.0008 * (k % 3);
+  return Math.floor((((now * omega) % TAU) / TAU) * WISP_STEPS) % WISP_STEPS;
+}
+
+export function wispAlpha(now: number, k: number): number {
+  return 0.4 + 0.15 * Math.sin(now * 0.003 + k);
+}
+
+function wispAngle(k: number, step: number): number {
+  return (step * TAU) / WISP_STEPS + (TAU * k) / 6;
+}
+
+export function wispRadius(a: number, k: number): number {
+  return a * (1 + 0.4 * (k % 2));
+}
+
+/** Where wisp `k`'s head is, from the ball's centre, in `out` (x, y). */
+export function wispHeadAt(a: number, k: number, step: number, out: { x: number; y: number }): void {
+  const rho = wispRadius(a, k);
+  const th = wispAngle(k, step);
+  out.x = rho * Math.cos(th);
+  out.y = 0.5 * rho * Math.sin(th);
+}
+
+/** Wisp `k`'s trailing line about the ball's centre (x, y), stroked at `alpha`. */
+export function strokeWisp(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  a: number,
+  k: number,
+  step: number,
+  alpha: number,
+): void {
+  const rho = wispRadius(a, k);
+  const th = wispAngle(k, step);
+  g.beginPath();
+  g.moveTo(x + rho * Math.cos(th), y + 0.5 * rho * Math.sin(th));
+  g.quadraticCurveTo(
+    x + 0.9 * rho * Math.cos(th - 0.4),
+    y + 0.45 * rho * Math.sin(th - 0.4),
+    x + 0.7 * rho * Math.cos(th - 0.8),
+    y + 0.35 * rho * Math.sin(th - 0.8),
+  );
+  const c = WISP_STROKES[k];
+  g.strokeStyle = rgbaText(c[0], c[1], c[2], alpha);
+  g.lineWidth = 1.5 + (k % 2);
+  g.stroke();
+}
+
+/** Wisp `k`'s head at (hx, hy). */
+export function fillWispHead(g: CanvasRenderingContext2D, hx: number, hy: number, k: number): void {
+  fillDisc(g, hx, hy, 2 + (k % 2), WISP_HEADS[k]);
+}
+
+const head = { x: 0, y: 0 };
+
 function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
   const now = frame.now;
   for (let k = 0; k < 6; k++) {
-    const omega = 0.002 + 0.0008 * (k % 3);
-    const rho = a * (1 + 0.4 * (k % 2));
-    const th = now * omega + (TAU * k) / 6;
-    const hx = x + rho * Math.cos(th);
-    const hy = y + 0.5 * rho * Math.sin(th);
-    g.beginPath();
-    g.moveTo(hx, hy);
-    g.quadraticCurveTo(
-      x + 0.9 * rho * Math.cos(th - 0.4),
-      y + 0.45 * rho * Math.sin(th - 0.4),
-      x + 0.7 * rho * Math.cos(th - 0.8),
-      y + 0.35 * rho * Math.sin(th - 0.8),
-    );
-    const c = WISP_STROKES[k];
-    g.strokeStyle = rgbaText(c[0], c[1], c[2], 0.4 + 0.15 * Math.sin(now * 0.003 + k));
-    g.lineWidth = 1.5 + (k % 2);
-    g.stroke();
-    fillDisc(g, hx, hy, 2 + (k % 2), WISP_HEADS[k]);
+    const step = wispStep(now, k);
+    strokeWisp(g, x, y, a, k, step, wispAlpha(now, k));
+    wispHeadAt(a, k, step, head);
+    fillWispHead(g, x + head.x, y + head.y, k);
   }
 }
 
-function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number): void {
+export function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number): void {
   const a = shape.a;
   const sf = shape.sf;
   const eye = 0.35 * a;

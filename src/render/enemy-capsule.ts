@@ -3,6 +3,7 @@ import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
 import { eliteFlashAlpha } from './enemy-ball';
+import { ghostPhase, ghostStep } from './enemy-details';
 import { TAU, capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
 
 const STUD_ANGLES = [0.3, 1.2, 2, 2.8, 3.7, 4.5, 5.3] as const;
@@ -10,18 +11,34 @@ const STUD_COS = STUD_ANGLES.map(Math.cos);
 const STUD_SIN = STUD_ANGLES.map(Math.sin);
 const GHOST_POINTS = 12;
 
-/** Three fading copies along the dash line; afterwards they close in as the trail retracts. */
-export function drawDashAfterimages(
-  g: CanvasRenderingContext2D,
+/** Where one afterimage lies and how strongly it shows; one record serves every enemy. */
+export interface Afterimage {
+  x: number;
+  yb: number;
+  alpha: number;
+  /** The lean of a dashing body (0 while the trail retracts). */
+  tilt: number;
+}
+
+/** Whether a dasher shows its afterimages now: while it dashes and while the trail retracts afterwards. */
+export function showsAfterimages(e: Enemy): boolean {
+  return e.variant === 'dasher' && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
+}
+
+/**
+ * Afterimage `k` (1 to 3) of a dasher at screen x `x`, in `out`: three fading copies along the dash line that
+ * close in as the trail retracts.
+ */
+export function afterimageAt(
   e: Enemy,
   shape: EnemyShape,
   x: number,
-  colour: string,
   baseAlpha: number,
-): void {
+  k: number,
+  out: Afterimage,
+): Afterimage {
   const dashing = e.dashPhase === 'dash';
   const retract = e.dashTrailRetract ?? 0;
-  if (!dashing && !(retract > 0)) return;
   const phi = (dashing ? e.dashAngle : e.dashTrailAngle) ?? 0;
   let ux = Math.cos(phi) - Math.sin(phi);
   let uy = 0.5 * (Math.cos(phi) + Math.sin(phi));
@@ -33,41 +50,106 @@ export function drawDashAfterimages(
   const { a, h, yb, sf } = shape;
   const spacing = e.type === 'elite' ? 0.3 * h + 0.25 * a : 0.55 * h + 0.4 * a;
   const m = dashing ? 1 : retract * retract;
-  const tilt = dashing ? 0.35 * sf : 0;
+  out.x = x - ux * k * spacing * m;
+  out.yb = yb - uy * k * spacing * m;
+  out.alpha = baseAlpha * (dashing ? 0.2 / k : (0.2 * m) / k);
+  out.tilt = dashing ? 0.35 * sf : 0;
+  return out;
+}
+
+const after: Afterimage = { x: 0, yb: 0, alpha: 0, tilt: 0 };
+
+/** One afterimage's silhouette with its base line at (bx, by), leaning by `tilt`. */
+export function fillAfterimage(
+  g: CanvasRenderingContext2D,
+  bx: number,
+  by: number,
+  a: number,
+  h: number,
+  tilt: number,
+): void {
+  if (tilt !== 0) {
+    g.save();
+    g.translate(bx, by);
+    g.rotate(tilt);
+    capsulePath(g, 0, 0, a, h);
+    g.fill();
+    g.restore();
+  } else {
+    capsulePath(g, bx, by, a, h);
+    g.fill();
+  }
+}
+
+/** Three fading copies along the dash line; afterwards they close in as the trail retracts. */
+export function drawDashAfterimages(
+  g: CanvasRenderingContext2D,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+  baseAlpha: number,
+): void {
+  if (!showsAfterimages(e)) return;
   g.fillStyle = colour;
   for (let k = 1; k <= 3; k++) {
-    const bx = x - ux * k * spacing * m;
-    const by = yb - uy * k * spacing * m;
-    g.globalAlpha = baseAlpha * (dashing ? 0.2 / k : (0.2 * m) / k);
-    if (tilt !== 0) {
-      g.save();
-      g.translate(bx, by);
-      g.rotate(tilt);
-      capsulePath(g, 0, 0, a, h);
-      g.fill();
-      g.restore();
-    } else {
-      capsulePath(g, bx, by, a, h);
-      g.fill();
-    }
+    afterimageAt(e, shape, x, baseAlpha, k, after);
+    g.globalAlpha = after.alpha;
+    fillAfterimage(g, after.x, after.yb, shape.a, shape.h, after.tilt);
   }
   g.globalAlpha = baseAlpha;
 }
 
-function ghostSideX(x: number, a: number, t: number, now: number, right: boolean): number {
-  return right
-    ? x + a + 0.15 * a * Math.sin(now * 0.004 + 2 + 8 * t)
-    : x - a + 0.15 * a * Math.sin(now * 0.004 + 8 * t);
+function ghostSideX(x: number, a: number, t: number, phase: number, right: boolean): number {
+  return right ? x + a + 0.15 * a * Math.sin(phase + 2 + 8 * t) : x - a + 0.15 * a * Math.sin(phase + 8 * t);
 }
 
-function ghostSide(g: CanvasRenderingContext2D, x: number, shape: EnemyShape, now: number, right: boolean): void {
+function ghostSide(g: CanvasRenderingContext2D, x: number, shape: EnemyShape, phase: number, right: boolean): void {
   for (let j = 0; j <= GHOST_POINTS; j++) {
     const t = j / GHOST_POINTS;
-    const px = ghostSideX(x, shape.a, t, now, right);
+    const px = ghostSideX(x, shape.a, t, phase, right);
     const py = shape.yb - shape.h * t;
     if (j === 0) g.moveTo(px, py);
     else g.lineTo(px, py);
   }
+}
+
+/** Both glow lines of a ghost's sides at wave step `step`, in one stroke: they never meet. */
+export function strokeGhostGlow(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
+  const phase = ghostPhase(step);
+  g.beginPath();
+  ghostSide(g, x, shape, phase, false);
+  ghostSide(g, x, shape, phase, true);
+  g.strokeStyle = 'rgba(200, 220, 255, 0.2)';
+  g.lineWidth = 3;
+  g.stroke();
+}
+
+/** The ghost's wavy body at wave step `step`, without its cap. */
+export function fillGhostBody(
+  g: CanvasRenderingContext2D,
+  shape: EnemyShape,
+  x: number,
+  step: number,
+  colour: string,
+): void {
+  const phase = ghostPhase(step);
+  const { a, h, yb } = shape;
+  g.beginPath();
+  for (let j = 0; j <= GHOST_POINTS; j++) {
+    const t = j / GHOST_POINTS;
+    const px = ghostSideX(x, a, t, phase, false);
+    if (j === 0) g.moveTo(px, yb);
+    else g.lineTo(px, yb - h * t);
+  }
+  g.ellipse(x, yb - h, a, 0.6 * a, 0, Math.PI, TAU);
+  for (let j = GHOST_POINTS; j >= 0; j--) {
+    const t = j / GHOST_POINTS;
+    g.lineTo(ghostSideX(x, a, t, phase, true), yb - h * t);
+  }
+  g.ellipse(x, yb, a, 0.6 * a, 0, 0, Math.PI);
+  g.fillStyle = colour;
+  g.fill();
 }
 
 function drawGhostBody(
@@ -77,32 +159,10 @@ function drawGhostBody(
   x: number,
   colour: string,
 ): void {
-  const now = frame.now;
-  const { a, h, yb } = shape;
-  // Both glow lines in one stroke: they never meet, so this looks the same as a stroke each.
-  g.beginPath();
-  ghostSide(g, x, shape, now, false);
-  ghostSide(g, x, shape, now, true);
-  g.strokeStyle = 'rgba(200, 220, 255, 0.2)';
-  g.lineWidth = 3;
-  g.stroke();
-
-  g.beginPath();
-  for (let j = 0; j <= GHOST_POINTS; j++) {
-    const t = j / GHOST_POINTS;
-    const px = ghostSideX(x, a, t, now, false);
-    if (j === 0) g.moveTo(px, yb);
-    else g.lineTo(px, yb - h * t);
-  }
-  g.ellipse(x, yb - h, a, 0.6 * a, 0, Math.PI, TAU);
-  for (let j = GHOST_POINTS; j >= 0; j--) {
-    const t = j / GHOST_POINTS;
-    g.lineTo(ghostSideX(x, a, t, now, true), yb - h * t);
-  }
-  g.ellipse(x, yb, a, 0.6 * a, 0, 0, Math.PI);
-  g.fillStyle = colour;
-  g.fill();
-  fillCapsuleTop(g, x, yb, a, h, mixColour(colour, 65));
+  const step = ghostStep(frame.now);
+  strokeGhostGlow(g, shape, x, step);
+  fillGhostBody(g, shape, x, step, colour);
+  fillCapsuleTop(g, x, shape.yb, shape.a, shape.h, mixColour(colour, 65));
 }
 
 /** The capsule in its colour, its darker lowest 30 % and its lighter top cap. */
@@ -182,6 +242,23 @@ function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number)
   g.fill();
 }
 
+/** A capsule's eye toward the main ninja: its dark ball, its red pupil, or both. */
+export function fillCapsuleEye(
+  g: CanvasRenderingContext2D,
+  e: Enemy,
+  shape: EnemyShape,
+  x: number,
+  ball: boolean,
+  pupil: boolean,
+): void {
+  const { a, h, yb, sf } = shape;
+  const eye = 0.45 * a;
+  const ex = x + sf * 0.35 * a;
+  const ey = e.type === 'tank' ? yb - 0.45 * h : yb - 0.55 * h;
+  if (ball) fillDisc(g, ex, ey, eye, '#050505');
+  if (pupil) fillDisc(g, ex + sf * 0.3 * eye, ey, 0.5 * eye, '#ff003c');
+}
+
 /**
  * The capsule body with its cap, belts, rivets, tap flash, eye and rim studs — everything of a
  * capsule enemy that tilts with a dash except the turret and the variant details.
@@ -200,12 +277,7 @@ export function drawCapsuleBody(
   const flash = eliteFlashAlpha(e, frame.now);
   if (flash > 0) fillCapsule(g, x, shape.yb, shape.a, shape.h, rgbaText(255, 200, 50, flash));
 
-  const { a, h, yb, sf } = shape;
-  const eye = 0.45 * a;
-  const ex = x + sf * 0.35 * a;
-  const ey = e.type === 'tank' ? yb - 0.45 * h : yb - 0.55 * h;
-  fillDisc(g, ex, ey, eye, '#050505');
-  fillDisc(g, ex + sf * 0.3 * eye, ey, 0.5 * eye, '#ff003c');
+  fillCapsuleEye(g, e, shape, x, true, true);
 
   if (e.variant === 'shielder' || e.variant === 'shooter') drawRimStuds(g, shape, x);
 }

@@ -1,6 +1,6 @@
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
-import { fillDisc } from './shapes';
+import { TAU, fillDisc } from './shapes';
 
 const TAU_APPROX = 6.28;
 
@@ -84,11 +84,29 @@ export function ghostWispPath(
   g.quadraticCurveTo(x + s * (a + 8 + 0.5 * w), y - 6 + w, x + s * (a + 3), y - 16 + w);
 }
 
-export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+/**
+ * The healer's rising lines and motes move in whole steps of their cycles, so a kept bitmap of each step stands
+ * for every frame within it; the drawing from paths takes the same steps.
+ */
+export const HEALER_STEPS = 32;
+
+/** The step of the rising lines' cycle at `now`, 0 to HEALER_STEPS − 1. */
+export function healerLineStep(now: number): number {
+  return Math.floor((((now * 0.003) % TAU_APPROX) / TAU_APPROX) * HEALER_STEPS) % HEALER_STEPS;
+}
+
+/** The step of the motes' cycle at `now`, 0 to HEALER_STEPS − 1. */
+export function healerMoteStep(now: number): number {
+  return Math.floor((((now * 0.002) % TAU_APPROX) / TAU_APPROX) * HEALER_STEPS) % HEALER_STEPS;
+}
+
+/** The four rising lines at step `step` of their cycle. */
+export function drawHealerLines(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
   const { a, h, yb } = shape;
+  const s = (step * TAU_APPROX) / HEALER_STEPS;
   g.lineWidth = 1;
   for (let k = 0; k < 4; k++) {
-    const v = ((now * 0.003 + 1.57 * k) % TAU_APPROX) / TAU_APPROX;
+    const v = ((s + 1.57 * k) % TAU_APPROX) / TAU_APPROX;
     const lx = x + (k - 1.5) * 0.55 * a;
     const y0 = yb - 1.3 * h * v;
     g.beginPath();
@@ -97,8 +115,14 @@ export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape
     g.strokeStyle = rgbaText(74, 222, 128, 0.35 * (1 - v));
     g.stroke();
   }
+}
+
+/** The five drifting motes at step `step` of their cycle. */
+export function drawHealerMotes(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
+  const { a, h, yb } = shape;
+  const s = (step * TAU_APPROX) / HEALER_STEPS;
   for (let k = 0; k < 5; k++) {
-    const u = (now * 0.002 + 1.26 * k) % TAU_APPROX;
+    const u = (s + 1.26 * k) % TAU_APPROX;
     fillDisc(
       g,
       x + 0.9 * a * Math.sin(1.5 * u + k),
@@ -107,6 +131,11 @@ export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape
       rgbaText(74, 222, 128, 0.6 * (1 - u / TAU_APPROX)),
     );
   }
+}
+
+export function drawHealerDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+  drawHealerLines(g, shape, x, healerLineStep(now));
+  drawHealerMotes(g, shape, x, healerMoteStep(now));
 }
 
 export function drawBerserkerDetails(
@@ -131,25 +160,70 @@ export function drawBerserkerDetails(
   g.fill();
 }
 
-export function drawGhostDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+/**
+ * A ghost's waving sides and wisps move in whole steps of their cycle, so a kept bitmap of each step stands for
+ * every frame within it; the drawing from paths takes the same steps.
+ */
+export const GHOST_STEPS = 32;
+
+export function ghostStep(now: number): number {
+  return Math.floor((((now * 0.004) % TAU) / TAU) * GHOST_STEPS) % GHOST_STEPS;
+}
+
+/** The wave's angle at step `step`. */
+export function ghostPhase(step: number): number {
+  return (step * TAU) / GHOST_STEPS;
+}
+
+/** Ghost wisp `k` at wave step `step`, starting from the side of a body of half-width a about (x, y). */
+export function strokeGhostWisp(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  a: number,
+  k: number,
+  step: number,
+  alpha: number,
+): void {
+  const w = 6 * Math.sin(ghostPhase(step) + 1.4 * k);
+  ghostWispPath(g, x, y, a, k % 2 === 0 ? -1 : 1, w);
+  g.strokeStyle = rgbaText(200, 220, 255, alpha);
+  g.lineWidth = 1.5 + 0.5 * (k % 2);
+  g.stroke();
+}
+
+/** The height of ghost wisp `k` above nothing: its start, as a share of the body height below the base line. */
+export function ghostWispY(shape: EnemyShape, k: number): number {
+  return shape.yb - shape.h * (0.1 + 0.16 * k);
+}
+
+export function ghostWispAlpha(now: number, k: number): number {
+  return 0.3 + 0.15 * Math.sin(now * 0.003 + k);
+}
+
+/** Ghost mote `k` at `now`: centre, radius and alpha, in `out`. */
+export function ghostMoteAt(
+  shape: EnemyShape,
+  x: number,
+  now: number,
+  k: number,
+  out: { x: number; y: number; r: number; alpha: number },
+): void {
   const { a, h, yb } = shape;
-  for (let k = 0; k < 6; k++) {
-    const y = yb - h * (0.1 + 0.16 * k);
-    const w = 6 * Math.sin(now * 0.004 + 1.4 * k);
-    const s = k % 2 === 0 ? -1 : 1;
-    ghostWispPath(g, x, y, a, s, w);
-    g.strokeStyle = rgbaText(200, 220, 255, 0.3 + 0.15 * Math.sin(now * 0.003 + k));
-    g.lineWidth = 1.5 + 0.5 * (k % 2);
-    g.stroke();
-  }
+  const u = (now * 0.0012 + 0.9 * k) % TAU_APPROX;
+  out.x = x + 1.5 * a * Math.sin(2 * u + k);
+  out.y = yb - 0.5 * h + 0.5 * h * Math.cos(1.5 * u);
+  out.r = 1.2 + 0.6 * (k % 3);
+  out.alpha = 0.25 + 0.2 * Math.sin(u);
+}
+
+const mote = { x: 0, y: 0, r: 0, alpha: 0 };
+
+export function drawGhostDetails(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, now: number): void {
+  const step = ghostStep(now);
+  for (let k = 0; k < 6; k++) strokeGhostWisp(g, x, ghostWispY(shape, k), shape.a, k, step, ghostWispAlpha(now, k));
   for (let k = 0; k < 7; k++) {
-    const u = (now * 0.0012 + 0.9 * k) % TAU_APPROX;
-    fillDisc(
-      g,
-      x + 1.5 * a * Math.sin(2 * u + k),
-      yb - 0.5 * h + 0.5 * h * Math.cos(1.5 * u),
-      1.2 + 0.6 * (k % 3),
-      rgbaText(200, 220, 255, 0.25 + 0.2 * Math.sin(u)),
-    );
+    ghostMoteAt(shape, x, now, k, mote);
+    fillDisc(g, mote.x, mote.y, mote.r, rgbaText(200, 220, 255, mote.alpha));
   }
 }

@@ -1,14 +1,48 @@
 import type { Enemy } from '../arena/world';
 import type { RenderFrame } from './render-frame';
-import { drawEnemyAura, drawEnemyHealthBar, drawWindMark } from './enemy-auras';
+import { drawEnemyAura, drawEnemyHealthBar, drawWindMark, healthShare, healthColour } from './enemy-auras';
 import { bomberCrackStrength } from './enemy-ball';
+import { deviceX, deviceY, toDevicePixels, toLayoutPixels } from './enemy-copies';
 import { drawEnemyFigure, FIGURE_ALL } from './enemy-figure';
 import { createEnemyShape, damageFraction, enemyBaseColor, measureEnemy, statusColor } from './enemy-look';
-import { drawEnemyFromSprite } from './enemy-sprites';
+import { RADIUS_STEPS } from './enemy-parts';
+import { BAR_BACK, BODY_NONE, BODY_WITH_BAR, drawEnemyFromSprite, keptBody } from './enemy-sprites';
 import { drawTapBadge } from './tap-badge';
+import { copyTapBadge } from './tap-badge-copy';
 
 // One shape record serves every enemy of every frame.
 const shape = createEnemyShape();
+
+/**
+ * The health bar in device pixels, where the copies around it are made. After a body whose bitmap holds the
+ * bar's back, only the front is filled, on the copy's own pixel grid and width.
+ */
+function fillBarInDevicePixels(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  sx: number,
+  top: number,
+  withBack: boolean,
+): void {
+  const dpr = frame.dpr;
+  const share = healthShare(e);
+  if (withBack) {
+    const r = keptBody.rq / RADIUS_STEPS;
+    const left = deviceX(frame, sx) - r * dpr;
+    const y = deviceY(frame, shape.yb) + keptBody.barTop * dpr;
+    g.fillStyle = healthColour(e);
+    g.fillRect(left, y, 2 * r * dpr * share, 4 * dpr);
+    return;
+  }
+  const r = e.radius > 0 ? e.radius : 0;
+  const left = (sx - r + frame.shakeX) * dpr;
+  const y = (top + frame.shakeY) * dpr;
+  g.fillStyle = BAR_BACK;
+  g.fillRect(left, y, 2 * r * dpr, 4 * dpr);
+  g.fillStyle = healthColour(e);
+  g.fillRect(left, y, 2 * r * dpr * share, 4 * dpr);
+}
 
 /** Paints one enemy whose feet are at screen point (sx, sy). Reads the enemy, changes nothing. */
 export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, sx: number, sy: number): void {
@@ -22,19 +56,34 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
   g.globalAlpha = alpha;
 
   drawEnemyAura(g, frame, e, shape, sx, sy, d);
-  if (!drawEnemyFromSprite(g, frame, e, shape, sx, sy, d, alpha)) {
+  const body = drawEnemyFromSprite(g, frame, e, shape, sx, sy, d, alpha);
+  if (body === BODY_NONE) {
+    toLayoutPixels(g, frame);
     const colour = statusColor(e, now, frame.stats, enemyBaseColor(e, frame.dojo, frame.dojoIndex));
     const detail = e.variant === 'bomber' ? bomberCrackStrength(e) : d;
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_ALL, true);
   }
-  drawEnemyHealthBar(g, e, sx, shape.isBall ? shape.yc - shape.a - 8 : shape.yb - shape.h - 10);
+  const top = shape.isBall ? shape.yc - shape.a - 8 : shape.yb - shape.h - 10;
+  if (body === BODY_NONE) drawEnemyHealthBar(g, e, sx, top);
+  else {
+    toDevicePixels(g);
+    fillBarInDevicePixels(g, frame, e, sx, top, body === BODY_WITH_BAR);
+  }
 
-  if (e.windHitUntil !== undefined && now < e.windHitUntil) drawWindMark(g, frame, e, shape, sx);
+  if (e.windHitUntil !== undefined && now < e.windHitUntil) {
+    toLayoutPixels(g, frame);
+    drawWindMark(g, frame, e, shape, sx);
+  }
 
   if (e.type === 'elite') {
     const b = Math.min(36, 0.9 * shape.h + 8);
-    if (shape.isBall) drawTapBadge(g, frame, sx, shape.yb - 2 * shape.a - 0.9 * b);
-    else drawTapBadge(g, frame, sx, shape.yb - shape.h - b);
+    const y = shape.isBall ? shape.yb - 2 * shape.a - 0.9 * b : shape.yb - shape.h - b;
+    if (!copyTapBadge(g, frame, sx, y, alpha)) {
+      toLayoutPixels(g, frame);
+      drawTapBadge(g, frame, sx, y, true);
+    }
   }
-  g.globalAlpha = 1;
+  toLayoutPixels(g, frame);
+  // Every part puts back the alpha it found, so only a translucent enemy has one to undo.
+  if (alpha !== 1) g.globalAlpha = 1;
 }

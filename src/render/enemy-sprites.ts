@@ -1,13 +1,16 @@
 // Enemy bodies from kept bitmaps. The still part of a figure (shadow, body, cap, belts, rivets, studs, eye,
-// turret, a bomber's cracks and fuse, a berserker's veins and spikes) depends only on its look: variant, type,
-// size, facing, colour (base or status) and, for bombers and berserkers, how hurt they are. Each look is painted
-// once at the surface's pixel ratio and copied; what moves (auras, afterimages, muzzle effects, healer lines,
-// void wisps, health bars, wind marks, badges) is still drawn live around the copy. Ghosts, whose whole body
-// waves, and an elite in its tap flash are drawn from their paths.
+// turret, a bomber's cracks and fuse, a berserker's veins and spikes, a dasher's lean while it dashes) depends
+// only on its look: variant, type, size, facing, colour (base or status) and, for bombers and berserkers, how
+// hurt they are. Each look is painted once at the surface's pixel ratio and copied, with the back of its health
+// bar where nothing moving is drawn over that; the parts around it come from kept bitmaps too (enemy-parts), and
+// only what has no steps (a shooter's muzzle flash) is drawn live. Ghosts come as separate layers (enemy-ghost);
+// an elite in its tap flash is drawn from its paths.
 
 import type { Enemy, EnemyVariant } from '../arena/world';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';
-import { drawEnemyFigure, FIGURE_OVER, FIGURE_SHADOW, FIGURE_STILL, FIGURE_UNDER } from './enemy-figure';
+import { showsAfterimages } from './enemy-capsule';
+import { copySprite, toLayoutPixels } from './enemy-copies';
+import { drawEnemyFigure, FIGURE_OVER, FIGURE_SHADOW, FIGURE_STILL } from './enemy-figure';
 import {
   berserkerColour,
   createEnemyShape,
@@ -16,16 +19,18 @@ import {
   statusColor,
   type EnemyShape,
 } from './enemy-look';
-import type { RenderFrame } from './render-frame';
 import {
-  beginSprite,
-  colourNumber,
-  drawSprite,
-  endSprite,
-  findSprite,
-  maySpriteBuild,
-  type Sprite,
-} from './sprite-cache';
+  drawAfterimageParts,
+  drawHealerParts,
+  drawShadowPart,
+  drawWispParts,
+  MAX_RADIUS_STEP,
+  RADIUS_STEPS,
+} from './enemy-parts';
+import { drawGhostFromParts } from './enemy-ghost';
+import { muzzleShows } from './enemy-turret';
+import type { RenderFrame } from './render-frame';
+import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
 const VARIANT_NUMBERS: Record<EnemyVariant, number> = {
   normal: 0,
@@ -39,14 +44,17 @@ const VARIANT_NUMBERS: Record<EnemyVariant, number> = {
   void: 8,
 };
 
-/** Radii are kept to a quarter pixel: the bitmap of a radius-10.1 enemy serves every one from 10 to 10.125. */
-const RADIUS_STEPS = 4;
-const MAX_RADIUS_STEP = 511;
+// Radii are kept to a quarter pixel: the bitmap of a radius-10.1 enemy serves every one from 10 to 10.125.
 /** A bomber's crack strength in sixteenths, a berserker's damage in fortieths. */
 const CRACK_STEPS = 16;
 const DAMAGE_STEPS = 40;
 
 const spriteShape = createEnemyShape();
+
+/** Where the back of the health bar lies above the base line of a body measured in `s`. */
+export function barTop(s: EnemyShape): number {
+  return s.isBall ? -2 * s.a - 8 : -s.h - 10;
+}
 
 /** The bitmap box around the anchor (the body's base line below its centre), generous on every side. */
 function paintSprite(
@@ -57,6 +65,8 @@ function paintSprite(
   colour: string,
   detail: number,
   withShadow: boolean,
+  tilted: boolean,
+  withBar: boolean,
   key: number,
 ): Sprite | null {
   const cache = frame.gradientCache.enemySprites;
@@ -66,6 +76,7 @@ function paintSprite(
   s.yb = 0;
   s.yc = -s.a;
   const a = s.a;
+  const r = rq / RADIUS_STEPS;
   const z = 0.7 * Math.sqrt(a / 6);
   let side = 1.5 * a + 2;
   let up = s.isBall ? 3.3 * a + 3 : s.h + 0.7 * a + 3;
@@ -76,18 +87,37 @@ function paintSprite(
     side = Math.max(side, 30 * z + 2);
     up = s.h + 10 * z + 4;
   }
+  if (tilted) side += 0.35 * s.h;
+  if (withBar) {
+    side = Math.max(side, r + 2);
+    up = Math.max(up, 2 - barTop(s));
+  }
   const down = Math.max(2 * s.gap + 0.45 * a, 0.45 * a) + 3;
   const g = beginSprite(cache, frame, side, up, side, down);
   if (!g) return null;
   const parts = FIGURE_STILL | (withShadow ? FIGURE_SHADOW : 0);
-  drawEnemyFigure(g, frame, e, s, 0, s.gap, colour, detail, 1, parts, false);
+  drawEnemyFigure(g, frame, e, s, 0, s.gap, colour, detail, 1, parts, tilted);
+  if (withBar) {
+    g.fillStyle = BAR_BACK;
+    g.fillRect(-r, barTop(s), 2 * r, 4);
+  }
   return endSprite(cache, key);
 }
 
+export const BAR_BACK = 'rgba(0,0,0,0.2)';
+
+/** What the body's copy left to draw: nothing drawn, the body without its bar's back, or both. */
+export const BODY_NONE = 0;
+export const BODY_ONLY = 1;
+export const BODY_WITH_BAR = 2;
+
+/** The last body drawn from a bitmap: its radius step (its bar's back is that wide) and where the back lies. */
+export const keptBody = { rq: 0, barTop: 0 };
+
 /**
  * Draws the figure of `e` (measured in `shape`, feet at (sx, sy)) from its kept bitmap, making the bitmap if
- * it is missing and the frame may make one. Returns false, having drawn nothing, when the figure must be drawn
- * from its paths instead.
+ * it is missing and the frame may make one, with the parts around it. Returns BODY_NONE, having drawn nothing,
+ * when the figure must be drawn from its paths instead, else whether the bar's back came with the copy.
  */
 export function drawEnemyFromSprite(
   g: CanvasRenderingContext2D,
@@ -98,14 +128,14 @@ export function drawEnemyFromSprite(
   sy: number,
   damage: number,
   alpha: number,
-): boolean {
+): number {
   const cache = frame.gradientCache.enemySprites;
-  // A ghost's body waves, a tapped elite flashes and a dashing body leans: those are drawn from their paths (a
-  // turned copy of a bitmap costs more to paint than the paths).
-  if (cache.unavailable || e.variant === 'ghost' || eliteFlashAlpha(e, frame.now) > 0) return false;
-  if (e.dashPhase === 'dash' && !shape.isBall) return false;
+  // A tapped elite flashes: that is drawn from its paths.
+  if (cache.unavailable || eliteFlashAlpha(e, frame.now) > 0) return BODY_NONE;
   const rq = Math.round(e.radius * RADIUS_STEPS);
-  if (!(rq >= 0 && rq <= MAX_RADIUS_STEP)) return false;
+  if (!(rq >= 0 && rq <= MAX_RADIUS_STEP)) return BODY_NONE;
+  // A dashing body leans: the lean is part of its look, painted into the bitmap, never a turned copy.
+  const tilted = e.dashPhase === 'dash' && !shape.isBall;
 
   let detail = 0;
   let detailCode = 0;
@@ -123,15 +153,23 @@ export function drawEnemyFromSprite(
   } else {
     base = enemyBaseColor(e, frame.dojo, frame.dojoIndex);
   }
+  // Only bombers and berserkers have details and neither leans, so the lean shares their bits.
+  if (tilted) detailCode = 1;
   const colour = statusColor(e, frame.now, frame.stats, base);
   const ci = colourNumber(frame.gradientCache.enemyColours, colour);
-  if (ci < 0) return false;
+  if (ci < 0) return BODY_NONE;
+  if (e.variant === 'ghost') {
+    return drawGhostFromParts(g, frame, e, shape, rq, sx, sy, colour, ci, alpha) ? BODY_ONLY : BODY_NONE;
+  }
 
-  const afterimages = e.variant === 'dasher' && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
+  const afterimages = showsAfterimages(e);
   const withShadow = !e.z && !afterimages;
   const tall = e.variant === 'dasher' && e.type !== 'elite' && !e.generation;
   const variant = VARIANT_NUMBERS[e.variant] ?? 0;
-  // 7 + 4 + 1 + 1 + 9 + 1 + 6 + 1 bits: the key stays a small integer, so the look-up boxes nothing.
+  // A healer's lines and a shooter's smoke rise over its bar, so their bar's back is drawn after them.
+  const withBar = e.variant !== 'healer' && e.variant !== 'shooter';
+  // 7 + 4 + 1 + 1 + 9 + 1 + 6 + 1 bits: the key stays a small integer, so the look-up boxes nothing. Whether the
+  // bar's back comes with the body follows from the variant.
   let key = ci;
   key = key * 16 + variant;
   key = key * 2 + (e.type === 'tank' ? 1 : 0);
@@ -143,14 +181,21 @@ export function drawEnemyFromSprite(
 
   let sprite = findSprite(cache, frame, key) ?? null;
   if (!sprite) {
-    if (!maySpriteBuild(cache, frame)) return false;
-    sprite = paintSprite(frame, e, rq, shape.sf, colour, detail, withShadow, key);
-    if (!sprite) return false;
+    if (!maySpriteBuild(cache, frame)) return BODY_NONE;
+    sprite = paintSprite(frame, e, rq, shape.sf, colour, detail, withShadow, tilted, withBar, key);
+    if (!sprite) return BODY_NONE;
   }
 
-  if (!withShadow)
-    drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_SHADOW | FIGURE_UNDER, false);
-  drawSprite(g, frame, sprite, sx, shape.yb);
-  drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
-  return true;
+  if (!withShadow) drawShadowPart(g, frame, e, shape, rq, variant, tall, sx, sy);
+  if (afterimages) drawAfterimageParts(g, frame, e, shape, rq, tall, sx, colour, ci, alpha);
+  copySprite(g, frame, sprite, sx, shape.yb);
+  if (e.variant === 'healer') drawHealerParts(g, frame, shape, sx);
+  else if (e.variant === 'void') drawWispParts(g, frame, e, shape, rq, sx);
+  else if (e.variant === 'shooter' && muzzleShows(e, frame.now)) {
+    toLayoutPixels(g, frame);
+    drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
+  }
+  keptBody.rq = rq;
+  if (withBar) keptBody.barTop = barTop(measureEnemy(e, 0, undefined, spriteShape, rq / RADIUS_STEPS));
+  return withBar ? BODY_WITH_BAR : BODY_ONLY;
 }

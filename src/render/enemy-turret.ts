@@ -113,6 +113,12 @@ export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape
   drawMuzzle(g, mx, my, z);
 }
 
+/** Whether the muzzle shows its flash, sparks or smoke: for 350 ms after a shot. */
+export function muzzleShows(e: Enemy, now: number): boolean {
+  const since = now - (e.lastShotTime ?? 0);
+  return since >= 0 && since < 350;
+}
+
 /** The flash, sparks and smoke at the muzzle for 350 ms after a shot. */
 export function drawShooterMuzzle(
   g: CanvasRenderingContext2D,

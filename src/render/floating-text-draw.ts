@@ -42,6 +42,7 @@ function fontsSettled(): boolean {
 /** Widths of the rising texts by font and text, measured once: measuring makes a new record every time. */
 const widthsByFont = new Map<string, Map<string, number>>();
 
+/** The run's width at `font`; the context's font is set only to measure (setting it parses the font text). */
 function textWidth(g: CanvasRenderingContext2D, font: string, text: string): number {
   let widths = widthsByFont.get(font);
   if (widths === undefined) {
@@ -51,6 +52,7 @@ function textWidth(g: CanvasRenderingContext2D, font: string, text: string): num
   let width = widths.get(text);
   if (width === undefined) {
     if (widths.size > 256) widths.clear();
+    g.font = font;
     width = g.measureText(text).width;
     if (!Number.isFinite(width)) width = 0;
     // A width measured in a fallback font while the game's font still loads is not kept.
@@ -164,9 +166,7 @@ export function drawFloatingText(
   const scale = Number.isFinite(text.scale) && text.scale > 0 ? text.scale : 1;
   const pop = text.life > text.maxLife - 10 ? (scale * (text.maxLife - text.life)) / 10 : scale;
   if (!(pop > 0)) return;
-  const font = floatingFont(scale);
-  g.font = font;
-  const width = textWidth(g, font, text.text);
+  const width = textWidth(g, floatingFont(scale), text.text);
   const half = ((width + TEXT_RIM_WIDTH) / 2) * pop + TEXT_SIDE_MARGIN;
   const x = frame.width > 2 * half ? Math.min(Math.max(sx, half), frame.width - half) : frame.width / 2;
   const sprite = textSprite(frame, text, scale, width);

@@ -11,7 +11,9 @@ export function createOffsetTexts(dpr: number): (dx: number, dy: number) => stri
     const key = (ix + 512) * 1024 + (iy + 512);
     let text = texts.get(key);
     if (text === undefined) {
-      text = ix === 0 && iy === 0 ? 'none' : `translate(${ix / ratio}px, ${iy / ratio}px)`;
+      // Never "none": the surface keeps its own compositing layer, so a shake only moves that layer instead of
+      // making the page lay out and repaint its layers on every shaken frame.
+      text = `translate(${ix / ratio}px, ${iy / ratio}px)`;
       texts.set(key, text);
     }
     return text;

@@ -1,16 +1,55 @@
 import type { Projectile } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
-import { boltPath, drawBoltGlow, type BoltGlow } from './bolt-draw';
+import { drawBolt, type BoltLook } from './bolt-draw';
 import { fillDisc } from './shapes';
 import { drawShuriken } from './shuriken-draw';
 import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
-// Each bolt's glow: its colour, the bolt's width and the shadow blur it stands in for (device px).
-const LIGHTNING_GLOW: BoltGlow = { r: 0, g: 255, b: 255, width: 3, blur: 6 };
-const RAIKIRI_GLOW: BoltGlow = { r: 245, g: 158, b: 11, width: 8, blur: 10 };
-const LEVEL_UP_GLOW: BoltGlow = { r: 126, g: 34, b: 206, width: 5, blur: 5 };
-const SUPER_CLONE_GLOW: BoltGlow = { r: 220, g: 38, b: 38, width: 5, blur: 5 };
+// The four bolts: lightning from 100 px above the screen, the raikiri and the two columns from 200 px above.
+const LIGHTNING: BoltLook = {
+  id: 0,
+  top: -100,
+  segments: 8,
+  amp: 50,
+  taper: 0.5,
+  round: false,
+  glow: { r: 0, g: 255, b: 255, width: 3, blur: 6 },
+  body: [{ r: 0, g: 255, b: 255, a: 1, width: 3 }],
+};
+const RAIKIRI: BoltLook = {
+  id: 1,
+  top: -200,
+  segments: 12,
+  amp: 100,
+  taper: 0.8,
+  round: true,
+  glow: { r: 245, g: 158, b: 11, width: 8, blur: 10 },
+  body: [
+    { r: 251, g: 191, b: 36, a: 1, width: 8 },
+    { r: 255, g: 255, b: 255, a: 1, width: 3 },
+  ],
+};
+type Rgb = readonly [number, number, number];
+
+/** A column: the quality profile's number of segments, its glow, body and paler core in three colours. */
+function columnLook(id: number, glow: Rgb, body: Rgb, core: Rgb): BoltLook {
+  return {
+    id,
+    top: -200,
+    segments: 0,
+    amp: 90,
+    taper: 0.8,
+    round: true,
+    glow: { r: glow[0], g: glow[1], b: glow[2], width: 5, blur: 5 },
+    body: [
+      { r: body[0], g: body[1], b: body[2], a: 1, width: 5 },
+      { r: core[0], g: core[1], b: core[2], a: 0.85, width: 2.5 },
+    ],
+  };
+}
+const LEVEL_UP = columnLook(2, [126, 34, 206], [147, 51, 234], [216, 180, 254]);
+const SUPER_CLONE = columnLook(3, [220, 38, 38], [239, 68, 68], [255, 220, 220]);
 
 function paintEnemyShot(g: CanvasRenderingContext2D, x: number, y: number): void {
   fillDisc(g, x, y, 4, '#ff4444');
@@ -51,24 +90,10 @@ export function drawProjectile(
       drawShuriken(g, frame, frame.cosmetics.shuriken, p.element, 0.25 * p.life, sx, sy);
       return;
     case 'lightning':
-      boltPath(g, frame.random, sx, sy, -100, 8, 50, 0.5);
-      drawBoltGlow(g, frame, LIGHTNING_GLOW, 1);
-      g.strokeStyle = '#0ff';
-      g.lineWidth = 3;
-      g.stroke();
+      drawBolt(g, frame, LIGHTNING, sx, sy, 1);
       return;
     case 'raikiri':
-      boltPath(g, frame.random, sx, sy, -200, 12, 100, 0.8);
-      g.lineCap = 'round';
-      drawBoltGlow(g, frame, RAIKIRI_GLOW, 1);
-      g.lineJoin = 'miter';
-      g.strokeStyle = '#fbbf24';
-      g.lineWidth = 8;
-      g.stroke();
-      g.strokeStyle = '#ffffff';
-      g.lineWidth = 3;
-      g.stroke();
-      g.lineCap = 'butt';
+      drawBolt(g, frame, RAIKIRI, sx, sy, 1);
       if (p.life > 25) {
         g.beginPath();
         g.ellipse(sx, sy, 40, 20, 0, 0, Math.PI * 2);
@@ -92,17 +117,7 @@ export function drawLightningColumn(
   const levelUp = p.type === 'levelup_lightning';
   if (!levelUp && p.type !== 'sc_lightning') return;
   const a = Math.max(0, Math.min(1, p.life / 8));
-  boltPath(g, frame.random, sx, sy, -200, frame.profile.lightningSegments, 90, 0.8);
-  g.lineCap = 'round';
-  g.lineJoin = 'miter';
-  drawBoltGlow(g, frame, levelUp ? LEVEL_UP_GLOW : SUPER_CLONE_GLOW, a);
-  g.lineWidth = 5;
-  g.strokeStyle = levelUp ? rgbaText(147, 51, 234, a) : rgbaText(239, 68, 68, a);
-  g.stroke();
-  g.lineWidth = 2.5;
-  g.strokeStyle = levelUp ? rgbaText(216, 180, 254, 0.85 * a) : rgbaText(255, 220, 220, 0.85 * a);
-  g.stroke();
-  g.lineCap = 'butt';
+  drawBolt(g, frame, levelUp ? LEVEL_UP : SUPER_CLONE, sx, sy, a);
   if (p.life > 20) {
     g.beginPath();
     g.ellipse(sx, sy, 20, 10, 0, 0, Math.PI * 2);

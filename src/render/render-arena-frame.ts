@@ -1,7 +1,7 @@
 import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Prop } from '../arena/world';
 import { drawDojoTransition } from './dojo-transition-draw';
-import { buildDrawList, createDrawList, nearScreen, type DrawList } from './draw-list';
-import { drawEmeraldFlight, drawFloatingText, drawSplat } from './effects-draw';
+import { buildDrawList, createDrawList, type DrawList } from './draw-list';
+import { drawEmeraldFlight, drawFloatingText } from './effects-draw';
 import { drawEnemy } from './enemy-draw';
 import { createFinishState, placeFinish, type FinishState } from './finish-layer';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
@@ -12,6 +12,7 @@ import { drawProp } from './prop-draw';
 import type { RenderFrame } from './render-frame';
 import { drawAbilityOverlays, drawPostProcess } from './screen-layers';
 import { defaultSurfaceFactory, type SurfaceFactory } from './sprite-surface';
+import { drawSplats } from './splat-layer';
 import { drawTapRipples } from './tap-ripple-draw';
 
 /** Everything kept from frame to frame for one frame loop; dropped with the loop. */
@@ -43,21 +44,6 @@ export function createArenaDrawCaches(
 const SPLAT_CULL = 30;
 const SMOKE_CULL = 20;
 const NO_DASH: number[] = [];
-
-function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: boolean, margin: number): void {
-  const splats = frame.sim.world.splats;
-  const w = frame.width;
-  const h = frame.height;
-  for (let i = 0; i < splats.length; i++) {
-    const s = splats[i];
-    if ((s.type === 'burn_smoke') !== smoke) continue;
-    const sx = toScreenX(s.x, s.y, w);
-    const sy = toScreenY(s.x, s.y, h);
-    if (!nearScreen(sx, sy, w, h, margin)) continue;
-    drawSplat(g, frame, s, sx, sy);
-  }
-  g.globalAlpha = 1;
-}
 
 function resetState(g: CanvasRenderingContext2D): void {
   g.globalAlpha = 1;

@@ -46,11 +46,15 @@ export interface GradientCache {
   surfaces: SurfaceFactory;
   /** The "TAP" badge's plate and glow as bitmaps for one pixel ratio (null until first needed). */
   tapBadge: TapBadgeSprites | null;
+  /** The "TAP" badge as it looks on the frame being drawn, for copying over every elite (null until needed). */
+  tapBadgeFrame: TapBadgeFrame | null;
   /** Kept bitmaps of enemy bodies by look, and the numbers their colours go by in the keys. */
   enemySprites: SpriteCache;
   enemyColours: ColourIndex;
   /** Kept bitmaps of the void, berserker and healer ground auras by kind, radius step and pulse level. */
   auraSprites: SpriteCache;
+  /** Kept bitmaps of the parts copied around an enemy body: shadows, afterimages, stepped moving details. */
+  enemyParts: SpriteCache;
   /** Kept bitmaps of floating texts: the cache counts and budgets them, `texts` finds them by text and style. */
   textSprites: SpriteCache;
   texts: TextSprites;
@@ -64,6 +68,13 @@ export interface GradientCache {
   ninjaHandSprites: SpriteCache;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
+  /** Kept bitmaps of whole lightning bolts by kind, length step and jag pattern (large: few of them). */
+  boltSprites: SpriteCache;
+  /** The same for bolts fading out, kept apart so that their turnover never clears the others. */
+  boltFadeSprites: SpriteCache;
+  /** Kept bitmaps of splats by type, colour, size, turn, life and strength, and the numbers their colours go by. */
+  splatSprites: SpriteCache;
+  splatColours: ColourIndex;
 }
 
 /** Kept bitmaps of the "TAP" badge, made at one device pixel ratio. */
@@ -79,6 +90,26 @@ export interface TapBadgeSprites {
   failed: boolean;
   /** Frame time of the last look at the font while `hasText` is false (one look per frame). */
   fontCheckedAt: number;
+}
+
+/**
+ * The "TAP" badge at one frame's bob, scale, glow and pointer, painted once per drawn frame: whole (glow,
+ * plate and pointer) for a badge at full alpha; glow and plate apart for a translucent one, whose layers
+ * each take the alpha.
+ */
+export interface TapBadgeFrame {
+  dpr: number;
+  whole: SpriteSurface | null;
+  glow: SpriteSurface | null;
+  plate: SpriteSurface | null;
+  /** Frame time each surface was last painted at. */
+  wholeAt: number;
+  glowAt: number;
+  plateAt: number;
+  /** Where the badge's centre lies in each surface, in device pixels. */
+  ax: number;
+  ay: number;
+  failed: boolean;
 }
 
 /** Colour stops of a cached gradient: offset and colour, in the order they are added. */
@@ -115,9 +146,11 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
   return {
     surfaces,
     tapBadge: null,
+    tapBadgeFrame: null,
     enemySprites: createSpriteCache(surfaces, 400, budget),
     enemyColours: createColourIndex(128),
     auraSprites: createSpriteCache(surfaces, 120, budget),
+    enemyParts: createSpriteCache(surfaces, 1200, budget),
     textSprites: createSpriteCache(surfaces, 300, budget),
     texts: createTextSprites(),
     textColours: createColourIndex(512),
@@ -126,6 +159,10 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     ninjaStandingSprites: createSpriteCache(surfaces, 400, budget),
     ninjaHandSprites: createSpriteCache(surfaces, 1200, budget),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
+    boltSprites: createSpriteCache(surfaces, 200, budget),
+    boltFadeSprites: createSpriteCache(surfaces, 48, budget),
+    splatSprites: createSpriteCache(surfaces, 1500, budget),
+    splatColours: createColourIndex(16),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

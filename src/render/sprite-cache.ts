@@ -22,7 +22,12 @@ export interface SpriteCache {
   /** The pixel ratio the bitmaps were made at; a new ratio empties the cache. */
   dpr: number;
   sprites: Map<number, Sprite>;
-  /** More bitmaps than this and the cache starts over (a dojo or status change leaves old ones behind). */
+  /**
+   * The bitmaps of the generation before: a look still in use is found here and moved back into `sprites`, so
+   * a full cache forgets only what went unused for a whole generation instead of rebuilding every look at once.
+   */
+  older: Map<number, Sprite>;
+  /** Bitmaps per generation: once `sprites` holds this many, it becomes `older` and the one before is let go. */
   limit: number;
   /** Bitmaps made per drawn frame at most: a sudden change of look (time freeze) spreads over a few frames. */
   budget: number;
@@ -43,6 +48,7 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
     surfaces,
     dpr: 0,
     sprites: new Map(),
+    older: new Map(),
     limit,
     budget,
     frameNow: Number.NaN,
@@ -59,9 +65,26 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
 export function findSprite(cache: SpriteCache, frame: RenderFrame, key: number): Sprite | undefined {
   if (cache.dpr !== frame.dpr) {
     cache.sprites.clear();
+    cache.older.clear();
     cache.dpr = frame.dpr;
   }
-  return cache.sprites.get(key);
+  const kept = cache.sprites.get(key);
+  if (kept !== undefined || cache.older.size === 0) return kept;
+  const older = cache.older.get(key);
+  if (older !== undefined) keepSprite(cache, key, older);
+  return older;
+}
+
+/** Keeps `sprite` under `key` in the current generation, starting a new one when it is full. */
+function keepSprite(cache: SpriteCache, key: number, sprite: Sprite): void {
+  if (cache.sprites.size >= cache.limit) {
+    // The two maps trade places, so a new generation allocates nothing.
+    const dropped = cache.older;
+    dropped.clear();
+    cache.older = cache.sprites;
+    cache.sprites = dropped;
+  }
+  cache.sprites.set(key, sprite);
 }
 
 /** Whether a bitmap may be made now: surfaces exist and this frame's budget is not spent. */
@@ -115,10 +138,7 @@ export function endSprite(cache: SpriteCache, key: number, store = true): Sprite
   const h = canvas.height;
   surface.freeze?.();
   const sprite: Sprite = { image: surface.image, ax: cache.pendingAx, ay: cache.pendingAy, w, h };
-  if (store) {
-    if (cache.sprites.size >= cache.limit) cache.sprites.clear();
-    cache.sprites.set(key, sprite);
-  }
+  if (store) keepSprite(cache, key, sprite);
   cache.builds++;
   return sprite;
 }

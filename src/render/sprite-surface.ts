@@ -12,16 +12,40 @@ export interface SpriteSurface {
 /** Makes a surface of the given device-pixel size, or null where none can be had (tests, old engines). */
 export type SurfaceFactory = (width: number, height: number) => SpriteSurface | null;
 
-function fromCanvas(canvas: OffscreenCanvas | HTMLCanvasElement): SpriteSurface | null {
-  const g = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!g) return null;
-  const surface: SpriteSurface = { image: canvas, g };
-  if ('transferToImageBitmap' in canvas) {
-    surface.freeze = () => {
-      surface.image = canvas.transferToImageBitmap();
-    };
+// Surfaces whose picture was taken as a still image are blank again and are used for the next bitmap: making a
+// surface and its context costs more than the painting of a small figure. A few are kept, whatever their size.
+const spare: { canvas: OffscreenCanvas; g: CanvasRenderingContext2D }[] = [];
+const SPARE_LIMIT = 4;
+
+function offscreenSurface(width: number, height: number): SpriteSurface | null {
+  const reused = spare.pop();
+  let canvas: OffscreenCanvas;
+  let g: CanvasRenderingContext2D | null;
+  if (reused) {
+    canvas = reused.canvas;
+    g = reused.g;
+    // A new size clears the surface and its drawing state, as a new surface would start.
+    canvas.width = width;
+    canvas.height = height;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+  } else {
+    canvas = new OffscreenCanvas(width, height);
+    g = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!g) return null;
   }
+  const surface: SpriteSurface = { image: canvas, g };
+  const context = g;
+  surface.freeze = () => {
+    surface.image = canvas.transferToImageBitmap();
+    if (spare.length < SPARE_LIMIT) spare.push({ canvas, g: context });
+  };
   return surface;
+}
+
+function fromCanvas(canvas: HTMLCanvasElement): SpriteSurface | null {
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  return { image: canvas, g };
 }
 
 /** OffscreenCanvas where it exists, else a detached canvas element, else nothing (the figures draw directly). */
@@ -29,7 +53,7 @@ export const defaultSurfaceFactory: SurfaceFactory = (width, height) => {
   const w = Math.max(1, Math.ceil(width));
   const h = Math.max(1, Math.ceil(height));
   try {
-    if (typeof OffscreenCanvas !== 'undefined') return fromCanvas(new OffscreenCanvas(w, h));
+    if (typeof OffscreenCanvas !== 'undefined') return offscreenSurface(w, h);
     if (typeof document !== 'undefined') {
       const canvas = document.createElement('canvas');
       canvas.width = w;

@@ -8,11 +8,11 @@ export const BADGE_FONT = 'bold 12px "Space Grotesk", "Arial Black", sans-serif'
 
 const GLOW_RGB = 'rgb(239, 68, 68)';
 /** Room around the plate for the blurred glow, in device pixels (blur 6 spreads about 9). */
-const GLOW_PAD = 12;
+export const GLOW_PAD = 12;
 /** The plate bitmap is made at twice the device resolution so scaling it never softens the text. */
 const PLATE_OVERSAMPLE = 2;
 /** Room around the plate for its outline, in layout px. */
-const PLATE_PAD = 2;
+export const PLATE_PAD = 2;
 
 function tapSheen(g: CanvasRenderingContext2D, frame: RenderFrame): CanvasGradient {
   const cache = frame.gradientCache;
@@ -41,7 +41,7 @@ function paintPlate(g: CanvasRenderingContext2D, sheen: CanvasGradient | string)
   g.fill();
 }
 
-function paintText(g: CanvasRenderingContext2D): void {
+export function paintText(g: CanvasRenderingContext2D): void {
   g.fillStyle = '#ffd700';
   g.font = BADGE_FONT;
   g.textAlign = 'center';
@@ -49,7 +49,7 @@ function paintText(g: CanvasRenderingContext2D): void {
   g.fillText('TAP', 0, 0.5);
 }
 
-function paintPointer(g: CanvasRenderingContext2D, now: number): void {
+export function paintPointer(g: CanvasRenderingContext2D, now: number): void {
   const p = 14 + 2 * Math.sin(now * 0.01);
   g.beginPath();
   g.moveTo(-5, p);
@@ -99,7 +99,7 @@ function makePlate(frame: RenderFrame, dpr: number, withText: boolean): SpriteSu
 }
 
 /** The kept badge bitmaps for this frame's pixel ratio, or null when the badge must draw itself. */
-function badgeSprites(frame: RenderFrame): TapBadgeSprites | null {
+export function badgeSprites(frame: RenderFrame): TapBadgeSprites | null {
   const cache = frame.gradientCache;
   let sprites = cache.tapBadge;
   if (sprites !== null && sprites.dpr === frame.dpr && !sprites.failed) {
@@ -123,13 +123,13 @@ function badgeSprites(frame: RenderFrame): TapBadgeSprites | null {
   return sprites.failed ? null : sprites;
 }
 
-function drawFromSprites(
+export function drawFromSprites(
   g: CanvasRenderingContext2D,
-  frame: RenderFrame,
   sprites: TapBadgeSprites,
   glow: number,
+  withGlow: boolean,
 ): void {
-  if (frame.profile.shadowBlurEnabled && sprites.glow) {
+  if (withGlow && sprites.glow) {
     const alpha = g.globalAlpha;
     const pad = GLOW_PAD / sprites.dpr;
     g.globalAlpha = alpha * (0.5 + 0.4 * glow);
@@ -159,23 +159,45 @@ function drawDirect(g: CanvasRenderingContext2D, frame: RenderFrame, glow: numbe
   paintText(g);
 }
 
+/** The badge's bob, scale and glow at `now`; one record serves every badge. */
+export const badgePulse = { bob: 0, scale: 1, glow: 0 };
+
+export function pulseAt(now: number): typeof badgePulse {
+  badgePulse.bob = 3 * Math.sin(now * 0.005);
+  badgePulse.scale = 1 + 0.06 * Math.sin(now * 0.008);
+  badgePulse.glow = (Math.sin(now * 0.006) + 1) / 2;
+  return badgePulse;
+}
+
 /**
  * The red-rimmed "TAP" plate that invites a tap, centred on (x, y) before its bob.
- * Used over elites and, until the first prop breaks, over every prop.
+ * Used over elites and, until the first prop breaks, over every prop. With `snap` (the surface in the frame's
+ * base transform) the centre lands on a whole device pixel, as the badge's copies over elites do.
  */
-export function drawTapBadge(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number): void {
+export function drawTapBadge(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  x: number,
+  y: number,
+  snap = false,
+): void {
   const now = frame.now;
-  const bob = 3 * Math.sin(now * 0.005);
-  const scale = 1 + 0.06 * Math.sin(now * 0.008);
-  const glow = (Math.sin(now * 0.006) + 1) / 2;
+  const { bob, scale, glow } = pulseAt(now);
+  let cx = x;
+  let cy = y + bob;
+  if (snap) {
+    const dpr = frame.dpr;
+    cx = Math.round(x * dpr + frame.shakeX * dpr) / dpr - frame.shakeX;
+    cy = Math.round(cy * dpr + frame.shakeY * dpr) / dpr - frame.shakeY;
+  }
 
   // Translate and scale by hand instead of save/restore: the badge changes nothing else of the state.
-  g.translate(x, y + bob);
+  g.translate(cx, cy);
   g.scale(scale, scale);
   const sprites = badgeSprites(frame);
-  if (sprites) drawFromSprites(g, frame, sprites, glow);
+  if (sprites) drawFromSprites(g, sprites, glow, frame.profile.shadowBlurEnabled);
   else drawDirect(g, frame, glow);
   paintPointer(g, now);
   g.scale(1 / scale, 1 / scale);
-  g.translate(-x, -(y + bob));
+  g.translate(-cx, -cy);
 }

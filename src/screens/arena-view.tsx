@@ -119,6 +119,7 @@ const floorStyle = {
   top: -GROUND_OVERHANG,
   display: 'block',
   pointerEvents: 'none',
+  willChange: 'transform',
 } as const;
 const finishStyle = { position: 'absolute', left: 0, top: 0, display: 'block', pointerEvents: 'none' } as const;
 
@@ -146,15 +147,15 @@ function mountLayers(
   const floorG = floor?.getContext('2d') ?? null;
   if (!floor || !floorG) return null;
   sizeSurface(floor, size.width + 2 * GROUND_OVERHANG, size.height + 2 * GROUND_OVERHANG, ratio);
-  // The new renderer repaints the floor on its first frame, over whatever the last loop left there, and starts
-  // from an unshaken floor.
-  floor.style.transform = 'none';
   const finishG = finish?.getContext('2d') ?? null;
   if (finish && finishG) {
     sizeSurface(finish, size.width, size.height, ratio);
     finish.style.visibility = 'hidden';
   }
   const offsets = createOffsetTexts(ratio);
+  // The new renderer repaints the floor on its first frame, over whatever the last loop left there, and starts
+  // from an unshaken floor.
+  floor.style.transform = offsets(0, 0);
   return {
     floor: floorG,
     finish: finish && finishG ? finishG : null,

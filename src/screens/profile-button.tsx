@@ -25,7 +25,7 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
         </span>
       </span>
       <span className="profile-bar">
-        <span className="profile-bar-fill" style={{ width: `${fill * 100}%` }} />
+        <span className="profile-bar-fill" style={{ transform: `scaleX(${fill})` }} />
       </span>
       <span className="profile-rank">{rank.title}</span>
       <span className="profile-emeralds">

@@ -4,7 +4,7 @@ export function ReloadOverlay({ remaining, total, tint }: { remaining: number; t
   const share = Math.min(1, remaining / total);
   return (
     <div className="reload-overlay" aria-label={`Reloading ${Math.ceil(remaining / 1000)} seconds`}>
-      <div className="reload-bar" style={{ height: `${share * 100}%`, background: tint }} />
+      <div className="reload-bar" style={{ transform: `scaleY(${share})`, background: tint }} />
       <span className="reload-seconds">{Math.ceil(remaining / 1000)}</span>
     </div>
   );

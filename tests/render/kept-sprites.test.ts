@@ -8,6 +8,7 @@ import type { ArenaLayers } from '../../src/render/ground-layer';
 import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
 import { createGradientCache } from '../../src/render/render-frame';
 import { createRenderer } from '../../src/render/renderer';
+import { beginSprite, createSpriteCache, endSprite, findSprite } from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
@@ -151,17 +152,24 @@ describe('kept enemy bitmaps', () => {
     expect(g.getTransform()).toMatchObject({ a: 1.5, d: 1.5, e: 0, f: 0 });
   });
 
-  it('make a new look for a status, and draw ghosts, tapped elites and dashing bodies from their paths', () => {
+  it('make a new look for a status, draw tapped elites from their paths, and ghosts and dashing bodies as copies', () => {
     const { made, factory } = recordingSurfaces();
     const frame = frameWith(factory);
+    frame.gradientCache = createGradientCache(factory, Infinity);
     const g = createRecordingContext();
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'plain' }, NOW), 100, 200);
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'frozen' }, NOW), 100, 200);
     expect(made).toHaveLength(2);
-    for (const setup of [{ variant: 'ghost' as const }, { type: 'elite' as const }, { variant: 'dasher' as const }]) {
+    g.clear();
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { type: 'elite' }, NOW), 100, 200);
+    expect(g.named('fill').length).toBeGreaterThan(2);
+    for (const setup of [{ variant: 'ghost' as const }, { variant: 'dasher' as const }]) {
       g.clear();
       drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, setup, NOW), 100, 200);
-      expect(g.named('fill').length, JSON.stringify(setup)).toBeGreaterThan(2);
+      expect(g.named('fill'), setup.variant).toHaveLength(0);
+      expect(g.named('rotate'), setup.variant).toHaveLength(0);
+      // Ghost: shadow, glow, body, cap, pupil, six wisps, seven motes; dasher: shadow, three afterimages, body.
+      expect(g.named('drawImage'), setup.variant).toHaveLength(setup.variant === 'ghost' ? 18 : 5);
     }
   });
 
@@ -258,5 +266,31 @@ describe('the lighter drawing profile', () => {
     renderer.render(createRecordingContext(), s, NOW);
     expect(renderer.frame?.profile).toBe(lightQualityProfile);
     expect(s.profile.shadowBlurEnabled).toBe(true);
+  });
+});
+
+describe('a full bitmap cache', () => {
+  it('forgets only what went unused for a generation, and keeps every look still in use', () => {
+    const { made, factory } = recordingSurfaces();
+    const cache = createSpriteCache(factory, 2, 100);
+    const frame = testFrame();
+    const build = (key: number) => {
+      const found = findSprite(cache, frame, key);
+      if (found) return found;
+      expect(beginSprite(cache, frame, 1, 1, 1, 1)).not.toBeNull();
+      return endSprite(cache, key);
+    };
+    const first = build(1);
+    build(2);
+    build(3);
+    // Look 1 is still drawn every frame while new looks arrive: it is never painted again.
+    for (let key = 4; key < 10; key++) {
+      expect(build(1)).toBe(first);
+      build(key);
+    }
+    expect(made).toHaveLength(9);
+    // Look 2 went unused for two generations: it is painted anew.
+    build(2);
+    expect(made).toHaveLength(10);
   });
 });

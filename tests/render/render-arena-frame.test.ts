@@ -21,6 +21,11 @@ vi.mock('../../src/render/effects-draw', () => ({
   drawFloatingText: (g: never) => note('text')(g),
   drawEmeraldFlight: (g: never) => note('emerald')(g),
 }));
+// Splats in reach of their kept bitmaps are painted from their kept values; the rest are drawn as they are.
+vi.mock('../../src/render/splat-paint', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/render/splat-paint')>()),
+  paintSplat: (g: never, _f: unknown, s: { type: string }) => note(`splat:${s.type}`)(g),
+}));
 vi.mock('../../src/render/prop-draw', () => ({ drawProp: (g: never) => note('prop')(g) }));
 vi.mock('../../src/render/screen-layers', () => ({
   drawPostProcess: (g: never) => note('post')(g),

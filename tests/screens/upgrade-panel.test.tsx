@@ -102,7 +102,7 @@ describe('upgrade cards', () => {
     );
     const overlay = card('clones').querySelector<HTMLElement>('.reload-overlay')!;
     expect(overlay.textContent).toBe('5');
-    expect(overlay.querySelector<HTMLElement>('.reload-bar')!.style.height).toBe('50%');
+    expect(overlay.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.5)');
   });
 });
 

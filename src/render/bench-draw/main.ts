@@ -41,12 +41,46 @@ export interface BenchResult {
   way: string;
   /** Kept bitmaps made over the whole run, warm-up included. */
   spriteBuilds: number;
+  /** Frames drawn before timing began (until the bitmaps stopped being made), and bitmaps made while timing. */
+  warmupFrames?: number;
+  timedBuilds?: number;
+  /** Bitmaps made over the run by each cache, by the cache's name: which looks keep being made. */
+  buildsByCache?: Record<string, number>;
+}
+
+interface BuildCounts {
+  builds: number;
+}
+
+/** Every kept-bitmap cache of the renderer's caches, listed once so counting builds allocates nothing. */
+function buildCounters(cache: object): BuildCounts[] {
+  return Object.values(cache).filter(
+    (value): value is BuildCounts =>
+      value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number',
+  );
+}
+
+function buildsByCache(cache: object | undefined): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (cache)
+    for (const [name, value] of Object.entries(cache))
+      if (value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number')
+        out[name] = (value as BuildCounts).builds;
+  return out;
+}
+
+function spriteBuilds(counters: BuildCounts[]): number {
+  let n = 0;
+  for (let i = 0; i < counters.length; i++) n += counters[i].builds;
+  return n;
 }
 
 declare global {
   interface Window {
     __arena?: ArenaSim;
     __benchResult?: BenchResult;
+    /** Set once the warm-up is over: what is counted from then on is the steady state. */
+    __benchTiming?: boolean;
     __liveFrames?: number;
     __drawCheck?: () => DrawCheckResult;
   }
@@ -222,22 +256,42 @@ async function runBench(): Promise<void> {
   });
   const times: number[] = [];
   let count = 0;
+  // Warm-up lasts until no bitmap has been made for 30 frames (at most 600 frames), so the timed frames are the
+  // steady state of the fight; bitmaps made while timing are counted and reported.
+  let warm = false;
+  let quietFrames = 0;
+  let warmupFrames = 0;
+  let buildsBefore = 0;
+  let counters: BuildCounts[] = [];
   const step = () => {
     // The clock moves as in play, so every animation phase and bolt changes from frame to frame.
     now += 1000 / 60;
+    const before = spriteBuilds(counters);
     const t0 = performance.now();
     renderer.render(m.g, sim, now);
     if (flush) m.g.getImageData(0, 0, 1, 1);
     const took = performance.now() - t0;
-    if (count >= warmup) times.push(took);
+    if (counters.length === 0 && renderer.frame) counters = buildCounters(renderer.frame.gradientCache);
+    const after = spriteBuilds(counters);
     count++;
-    if (count < frames + warmup) {
+    if (!warm) {
+      quietFrames = after === before ? quietFrames + 1 : 0;
+      if ((count >= warmup && quietFrames >= 30) || count >= 600) {
+        warm = true;
+        window.__benchTiming = true;
+        warmupFrames = count;
+        buildsBefore = after;
+      }
+    } else times.push(took);
+    if (times.length < frames) {
       requestAnimationFrame(step);
       return;
     }
-    const cache = renderer.frame?.gradientCache;
-    const builds = cache ? cache.enemySprites.builds : 0;
-    window.__benchResult = summarise(times, m, sim, kept ? 'kept paths' : layered ? 'layers' : 'one surface', builds);
+    const result = summarise(times, m, sim, kept ? 'kept paths' : layered ? 'layers' : 'one surface', after);
+    result.warmupFrames = warmupFrames;
+    result.timedBuilds = after - buildsBefore;
+    result.buildsByCache = buildsByCache(renderer.frame?.gradientCache);
+    window.__benchResult = result;
   };
   requestAnimationFrame(step);
 }

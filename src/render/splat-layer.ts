@@ -1,0 +1,143 @@
+// The ground splats and the burn smoke. A scorch mark's or a piece of debris' look stays the same all its life
+// and depends only on its type, colour, size and turn, so each look is painted once, at the surface's pixel
+// ratio, and copied at the splat's strength with one drawImage; a run of copies shares one transform. Smoke
+// and blasts swell and change through their short lives: a bitmap of each of their looks would be used for a
+// frame or two, so they are drawn from their paths, as is what has no bitmap (no surfaces, this frame's budget
+// spent), on the same whole device pixels a copy would land on.
+
+import { toScreenX, toScreenY, type Splat, type SplatType } from '../arena/world';
+import { nearScreen } from './draw-list';
+import { drawSplat } from './effects-draw';
+import { paintSplat, splatAlpha } from './splat-paint';
+import type { RenderFrame } from './render-frame';
+import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+
+const TYPE_NUMBERS: Record<SplatType, number> = { fire: 0, smoke: 1, explosion: 2, debris: 3, burn_smoke: 4 };
+/** Sizes are kept to half pixels, turns to 64 steps. */
+const SIZE_STEPS = 2;
+const MAX_SIZE_STEP = 63;
+const TURNS = 64;
+/** The life share a still look is painted at (its fade is the copy's strength). */
+const SHARES = 32;
+
+/** The record a look is painted from: the splat with its kept values, its strength as its opacity. */
+const kept: Splat = {
+  id: '',
+  x: 0,
+  y: 0,
+  type: 'fire',
+  size: 0,
+  rotation: 0,
+  opacity: 1,
+  life: 0,
+  maxLife: SHARES,
+};
+
+/** How far from its anchor the splat reaches at `size`, in layout px. */
+function reachOf(s: Splat, size: number): number {
+  if (s.type === 'fire') return 1.1 * size;
+  if (s.type === 'debris') return 0.6 * size;
+  // Smoke swells to twice its size, a flash to 2.2 times, a fireball to 1.5 times.
+  return 2.2 * size;
+}
+
+/** Turn steps per full turn that give the same look again: an ellipse and a bar look alike after half a turn. */
+function turnPeriod(s: Splat): number {
+  if (s.type === 'fire') return 2 * Math.PI;
+  if (s.type === 'explosion') return 0;
+  return Math.PI;
+}
+
+function splatColour(s: Splat): string {
+  return s.color ?? '';
+}
+
+/**
+ * Writes the kept values of `s` into `kept` and returns the key of that look, or −1 for a splat drawn as it is
+ * (one that changes through its life, or a look outside the keys).
+ */
+function keepLook(frame: RenderFrame, s: Splat): number {
+  if (s.type !== 'fire' && s.type !== 'debris') return -1;
+  const type = TYPE_NUMBERS[s.type];
+  const sizeStep = Math.round(s.size * SIZE_STEPS);
+  if (!(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
+  const colour = colourNumber(frame.gradientCache.splatColours, splatColour(s));
+  if (colour < 0 || colour > 15) return -1;
+  const period = turnPeriod(s);
+  const turn = Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS;
+  kept.type = s.type;
+  kept.color = s.color;
+  kept.moving = false;
+  kept.vx = undefined;
+  kept.vy = undefined;
+  kept.size = sizeStep / SIZE_STEPS;
+  kept.rotation = (turn * period) / TURNS;
+  kept.life = SHARES;
+  kept.opacity = 1;
+  return ((type * 16 + colour) * 64 + sizeStep) * TURNS + turn;
+}
+
+/** The bitmap of the look in `kept` under `key`; null to paint it. */
+function splatSprite(frame: RenderFrame, key: number): Sprite | null {
+  const cache = frame.gradientCache.splatSprites;
+  if (cache.unavailable) return null;
+  const found = findSprite(cache, frame, key);
+  if (found) return found;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const reach = reachOf(kept, kept.size) + 1;
+  const g = beginSprite(cache, frame, reach, reach, reach, reach);
+  if (!g) return null;
+  paintSplat(g, frame, kept, 0, 0, 1);
+  return endSprite(cache, key);
+}
+
+/**
+ * The ground splats (or, with `smoke`, only the burn smoke) within `margin` px of the screen, in their order.
+ * Leaves global alpha at 1 and the frame's transform as it found it.
+ */
+export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smoke: boolean, margin: number): void {
+  const splats = frame.sim.world.splats;
+  const w = frame.width;
+  const h = frame.height;
+  const dpr = frame.dpr > 0 ? frame.dpr : 1;
+  const bx = frame.shakeX * dpr;
+  const by = frame.shakeY * dpr;
+  // Copies are made in device pixels; the transform goes back for a splat drawn from its paths.
+  let copying = false;
+  let copyAlpha = -1;
+  for (let i = 0; i < splats.length; i++) {
+    const s = splats[i];
+    if ((s.type === 'burn_smoke') !== smoke) continue;
+    const sx = toScreenX(s.x, s.y, w);
+    const sy = toScreenY(s.x, s.y, h);
+    if (!nearScreen(sx, sy, w, h, margin)) continue;
+    const alpha = splatAlpha(s);
+    if (!(alpha > 0)) continue;
+    const dx = Math.round(sx * dpr + bx);
+    const dy = Math.round(sy * dpr + by);
+    const key = keepLook(frame, s);
+    const sprite = key >= 0 ? splatSprite(frame, key) : null;
+    if (sprite) {
+      if (!copying) {
+        g.setTransform(1, 0, 0, 1, 0, 0);
+        copying = true;
+      }
+      if (alpha !== copyAlpha) {
+        g.globalAlpha = alpha;
+        copyAlpha = alpha;
+      }
+      g.drawImage(sprite.image, dx - sprite.ax, dy - sprite.ay);
+      continue;
+    }
+    if (copying) {
+      g.setTransform(dpr, 0, 0, dpr, bx, by);
+      copying = false;
+    }
+    copyAlpha = -1;
+    // The kept values, as the bitmap would show them.
+    if (key >= 0) paintSplat(g, frame, kept, (dx - bx) / dpr, (dy - by) / dpr, alpha);
+    else drawSplat(g, frame, s, (dx - bx) / dpr, (dy - by) / dpr);
+  }
+  if (copying) g.setTransform(dpr, 0, 0, dpr, bx, by);
+  g.globalAlpha = 1;
+}

@@ -2,7 +2,15 @@ import type { Ninja } from '../arena/world';
 import { defaultCosmeticLooks } from '../content';
 import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
-import { createHandContext, drawHandAndBlade, handSprite, placeHands, type HandContext } from './ninja-hand';
+import {
+  createHandContext,
+  drawHandAndBlade,
+  fillPlainHand,
+  handSprite,
+  mayFillPlainHands,
+  placeHands,
+  type HandContext,
+} from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
@@ -152,10 +160,14 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
     standing,
   );
   if (!body) return false;
-  const left = handSprite(c, c.hands[0]);
-  if (!left) return false;
-  const right = handSprite(c, c.hands[1]);
-  if (!right) return false;
+  const [leftHand, rightHand] = c.hands;
+  if (leftHand.trail || rightHand.trail) return false;
+  // Plain hands are filled from fixed paths (a copy costs about as much, and would land on whole pixels only);
+  // glowing ones are copied from bitmaps made already turned.
+  const plain = mayFillPlainHands(c);
+  const left = plain ? null : handSprite(c, leftHand);
+  const right = plain ? null : handSprite(c, rightHand);
+  if (!plain && (!left || !right)) return false;
 
   const dpr = frame.dpr;
   const bx = frame.shakeX * dpr;
@@ -174,8 +186,13 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
     }
   }
   copyAligned(g, frame, body, 0, 0, sx, feet);
-  copyAligned(g, frame, left, c.hands[0].x, c.hands[0].y, sx, feet);
-  copyAligned(g, frame, right, c.hands[1].x, c.hands[1].y, sx, feet);
+  if (left && right) {
+    copyAligned(g, frame, left, leftHand.x, leftHand.y, sx, feet);
+    copyAligned(g, frame, right, rightHand.x, rightHand.y, sx, feet);
+  } else {
+    fillPlainHand(g, c, leftHand, bx + sx * dpr, by + feet * dpr);
+    fillPlainHand(g, c, rightHand, bx + sx * dpr, by + feet * dpr);
+  }
   g.setTransform(dpr, 0, 0, dpr, bx, by);
   if (!n.isMain) drawHealthBar(g, n, sx, feet - H);
   return true;

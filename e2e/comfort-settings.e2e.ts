@@ -50,30 +50,34 @@ test.describe('the settings menu with the new rows', () => {
   }
 });
 
-/** The floor surface at rest: it keeps a transform, so a shake never gives it a new compositing layer. */
-const STILL_FLOOR = 'translate(0px, 0px)';
-
 /**
  * Fires the invasion (its announcement shakes the screen) and watches at least 45 frames and 3 s (a loaded
- * machine draws fewer frames in the same time): the strongest shake the world held, and every transform the
- * floor surface was given.
+ * machine draws fewer frames in the same time): the strongest shake the world held, and how many frames drew
+ * the floor moved (a shaken frame copies the floor surface onto the arena at the shake offset).
  */
-async function invasionShake(page: Page): Promise<{ worldShake: number; floorMoves: string[] }> {
+async function invasionShake(page: Page): Promise<{ worldShake: number; shakenFrames: number }> {
   await page.locator('[data-ability="invasion"]').click();
   return page.evaluate(
     () =>
-      new Promise<{ worldShake: number; floorMoves: string[] }>((resolve) => {
-        const floor = document.querySelector<HTMLCanvasElement>('[data-testid="arena-canvas"]')!
-          .previousElementSibling as HTMLCanvasElement;
-        const moves = new Set<string>();
+      new Promise<{ worldShake: number; shakenFrames: number }>((resolve) => {
+        const arena = document.querySelector<HTMLCanvasElement>('[data-testid="arena-canvas"]')!;
+        const floor = arena.previousElementSibling as HTMLCanvasElement;
+        const copy = CanvasRenderingContext2D.prototype.drawImage;
+        let shakenFrames = 0;
+        CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+          if (this.canvas === arena && args[0] === floor) shakenFrames++;
+          return (copy as (...a: unknown[]) => void).apply(this, args);
+        } as typeof copy;
         let worldShake = 0;
         let frames = 0;
         const started = performance.now();
         const look = () => {
           worldShake = Math.max(worldShake, window.__tessaroArena!.world.shakeIntensity);
-          moves.add(floor.style.transform || 'none');
           if (++frames < 45 || performance.now() - started < 3000) requestAnimationFrame(look);
-          else resolve({ worldShake, floorMoves: [...moves] });
+          else {
+            CanvasRenderingContext2D.prototype.drawImage = copy;
+            resolve({ worldShake, shakenFrames });
+          }
         };
         requestAnimationFrame(look);
       }),
@@ -93,7 +97,7 @@ test.describe('calmer motion', () => {
     // The fight is the same: the world's shake is there, only the drawing leaves it out. The shake decays every
     // step and frames are sampled, so a loaded machine sees less than its peak.
     expect(shake.worldShake).toBeGreaterThan(5);
-    expect(shake.floorMoves).toEqual([STILL_FLOOR]);
+    expect(shake.shakenFrames).toBe(0);
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Save Code' }).click();
@@ -112,6 +116,6 @@ test.describe('calmer motion', () => {
     await page.getByRole('button', { name: 'Close settings' }).click();
     const shake = await invasionShake(page);
     expect(shake.worldShake).toBeGreaterThan(5);
-    expect(shake.floorMoves.some((t) => t !== STILL_FLOOR)).toBe(true);
+    expect(shake.shakenFrames).toBeGreaterThan(0);
   });
 });

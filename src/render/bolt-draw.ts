@@ -52,8 +52,12 @@ const MAX_SEGMENTS = 64;
 const PATTERNS = 4;
 /** Rows of the pattern table: bolts of other kinds and lengths take other rows, so they do not look alike. */
 const ROWS = 64;
-/** Bolt lengths are kept to steps of this many layout px. */
-const LENGTH_STEP = 12;
+/**
+ * Bolt lengths are kept to steps of this many layout px, by moving the bolt's top, which is always further above
+ * the screen than half a step: bolts striking near each other share their bitmaps, and a fight full of strikes
+ * keeps a few dozen of them instead of making new ones for every strike.
+ */
+const LENGTH_STEP = 40;
 const MAX_LENGTH_STEP = 1023;
 /** A fading bolt's strength is kept to steps of this fraction (a column fades by eighths of its strength). */
 const FADE_LEVELS = 16;

@@ -16,7 +16,7 @@ import { fillEllipse } from './shapes';
 const SHADOW = 0;
 const AFTERIMAGE = 1;
 const VOID_EYE = 2;
-/** Kinds 3 to 6 are free; 7 and up belong to the ghost's parts (enemy-ghost). */
+/** Kinds 3 and up are free. */
 const KINDS = 16;
 
 /** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */

@@ -3,8 +3,9 @@
 // only on its look: variant, type, size, facing, colour (base or status) and, for bombers and berserkers, how
 // hurt they are. Each look is painted once at the surface's pixel ratio and copied, with the back of its health
 // bar where nothing moving is drawn over that; the parts around it come from kept bitmaps too (enemy-parts), and
-// only what has no steps (a shooter's muzzle flash) is drawn live. Ghosts come as separate layers (enemy-ghost);
-// an elite in its tap flash is drawn from its paths.
+// only what has no steps (a shooter's muzzle flash) is drawn live. A ghost, whose whole body waves, and an elite
+// in its tap flash are drawn from their paths: a ghost's layers would be one bitmap per size and wave step, and
+// in a fight where ghosts keep arriving with new sizes those bitmaps would be made faster than they are used.
 
 import type { Enemy, EnemyVariant } from '../arena/world';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';
@@ -27,7 +28,6 @@ import {
   MAX_RADIUS_STEP,
   RADIUS_STEPS,
 } from './enemy-parts';
-import { drawGhostFromParts } from './enemy-ghost';
 import { muzzleShows } from './enemy-turret';
 import type { RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
@@ -130,8 +130,8 @@ export function drawEnemyFromSprite(
   alpha: number,
 ): number {
   const cache = frame.gradientCache.enemySprites;
-  // A tapped elite flashes: that is drawn from its paths.
-  if (cache.unavailable || eliteFlashAlpha(e, frame.now) > 0) return BODY_NONE;
+  // A ghost's body waves and a tapped elite flashes: those are drawn from their paths.
+  if (cache.unavailable || e.variant === 'ghost' || eliteFlashAlpha(e, frame.now) > 0) return BODY_NONE;
   const rq = Math.round(e.radius * RADIUS_STEPS);
   if (!(rq >= 0 && rq <= MAX_RADIUS_STEP)) return BODY_NONE;
   // A dashing body leans: the lean is part of its look, painted into the bitmap, never a turned copy.
@@ -158,9 +158,6 @@ export function drawEnemyFromSprite(
   const colour = statusColor(e, frame.now, frame.stats, base);
   const ci = colourNumber(frame.gradientCache.enemyColours, colour);
   if (ci < 0) return BODY_NONE;
-  if (e.variant === 'ghost') {
-    return drawGhostFromParts(g, frame, e, shape, rq, sx, sy, colour, ci, alpha) ? BODY_ONLY : BODY_NONE;
-  }
 
   const afterimages = showsAfterimages(e);
   const withShadow = !e.z && !afterimages;

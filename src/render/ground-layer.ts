@@ -1,6 +1,8 @@
 // The arena's ground (background, floor and grid), painted in one of three ways, cheapest first:
 //   on its own surface beneath a transparent arena surface, repainted only when the dojo, the size or the pixel
-//   ratio changes and moved by whole device pixels while the screen shakes, so no frame touches its pixels;
+//   ratio changes, so a still frame never touches its pixels; while the screen shakes, the arena surface copies
+//   it at the shake offset in whole device pixels (moving the floor surface itself would restyle and repaint the
+//   page on every shaken frame, which costs more than the copy);
 //   into a kept bitmap that every frame copies (one surface only, where a bitmap can be had);
 //   from the kept floor and grid paths on every frame (the fallback).
 
@@ -32,8 +34,6 @@ export interface ArenaLayers {
   floor: CanvasRenderingContext2D;
   /** Above the arena surface and of its size, handed over hidden; null draws the finish on the arena surface. */
   finish: CanvasRenderingContext2D | null;
-  /** Moves the floor surface by whole device pixels (the shake); called only when the offset changes. */
-  moveFloor(dx: number, dy: number): void;
   /** Shows or hides the finish surface; called only when that changes. */
   showFinish(visible: boolean): void;
 }
@@ -49,9 +49,6 @@ export interface GroundState {
   /** Set when no bitmap could be made: the ground is then drawn from the kept paths every frame. */
   unavailable: boolean;
   builds: number;
-  /** The floor surface's offset in device pixels, as last handed to `moveFloor`. */
-  floorDx: number;
-  floorDy: number;
   floor: FloorCache;
   grid: GridCache;
 }
@@ -65,8 +62,6 @@ export function createGroundState(): GroundState {
     surface: null,
     unavailable: false,
     builds: 0,
-    floorDx: 0,
-    floorDy: 0,
     floor: createFloorCache(),
     grid: createGridCache(),
   };
@@ -103,22 +98,32 @@ function devicePixels(d: number, dpr: number): number {
   return Math.round(d * dpr);
 }
 
-/** The floor surface, repainted only for a new key and moved only when the shake offset changes. */
-function placeFloorLayer(layers: ArenaLayers, ground: GroundState, frame: RenderFrame, makePath: PathFactory): void {
+/**
+ * The floor surface, repainted only for a new key. A shaken frame covers it with a copy of itself at the shake
+ * offset in whole device pixels, drawn on the arena surface `g` (in the frame's shaken transform, left so).
+ */
+function placeFloorLayer(
+  g: CanvasRenderingContext2D,
+  layers: ArenaLayers,
+  ground: GroundState,
+  frame: RenderFrame,
+  makePath: PathFactory,
+): void {
   const { dojo, width: w, height: h, dpr } = frame;
+  const f = layers.floor;
   if (!keep(ground, dojo, w, h, dpr)) {
-    const f = layers.floor;
     f.setTransform(dpr, 0, 0, dpr, GROUND_OVERHANG * dpr, GROUND_OVERHANG * dpr);
     paintGround(f, ground, dojo, w, h, dpr, makePath);
     ground.builds++;
   }
   const ix = devicePixels(frame.shakeX, dpr);
   const iy = devicePixels(frame.shakeY, dpr);
-  if (ix !== ground.floorDx || iy !== ground.floorDy) {
-    ground.floorDx = ix;
-    ground.floorDy = iy;
-    layers.moveFloor(ix, iy);
-  }
+  const floorImage = f.canvas as CanvasImageSource | undefined;
+  if ((ix === 0 && iy === 0) || !floorImage) return;
+  const edge = Math.round(GROUND_OVERHANG * dpr);
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(floorImage, ix - edge, iy - edge);
+  g.setTransform(dpr, 0, 0, dpr, frame.shakeX * dpr, frame.shakeY * dpr);
 }
 
 /** The ground bitmap for this frame's key, made on the first frame that needs it; null when none can be had. */
@@ -165,12 +170,12 @@ export interface GroundSources {
 
 /**
  * The ground of one frame, drawn beneath everything else. `g` is the arena surface, already translated by the
- * frame's shake offset; with a floor surface nothing is drawn on it.
+ * frame's shake offset; with a floor surface nothing is drawn on it unless the frame is shaken.
  */
 export function drawGround(g: CanvasRenderingContext2D, sources: GroundSources, frame: RenderFrame): void {
   const { ground, layers, makePath } = sources;
   if (layers) {
-    placeFloorLayer(layers, ground, frame, makePath);
+    placeFloorLayer(g, layers, ground, frame, makePath);
     return;
   }
   const { dojo, width: w, height: h, dpr } = frame;

@@ -159,7 +159,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     ninjaStandingSprites: createSpriteCache(surfaces, 400, budget),
     ninjaHandSprites: createSpriteCache(surfaces, 1200, budget),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
-    boltSprites: createSpriteCache(surfaces, 200, budget),
+    // Bolt bitmaps are the largest kept (up to a screen tall): a few dozen at most, two generations of them.
+    boltSprites: createSpriteCache(surfaces, 48, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
     splatSprites: createSpriteCache(surfaces, 1500, budget),
     splatColours: createColourIndex(16),

@@ -18,7 +18,6 @@ import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
-import { createOffsetTexts } from '../render/layer-offset';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import type { ArenaDriver } from './arena-driver';
 import { announceFirstArenaFrame } from './arena-first-frame';
@@ -119,7 +118,6 @@ const floorStyle = {
   top: -GROUND_OVERHANG,
   display: 'block',
   pointerEvents: 'none',
-  willChange: 'transform',
 } as const;
 const finishStyle = { position: 'absolute', left: 0, top: 0, display: 'block', pointerEvents: 'none' } as const;
 
@@ -152,16 +150,10 @@ function mountLayers(
     sizeSurface(finish, size.width, size.height, ratio);
     finish.style.visibility = 'hidden';
   }
-  const offsets = createOffsetTexts(ratio);
-  // The new renderer repaints the floor on its first frame, over whatever the last loop left there, and starts
-  // from an unshaken floor.
-  floor.style.transform = offsets(0, 0);
+  // The new renderer repaints the floor on its first frame, over whatever the last loop left there.
   return {
     floor: floorG,
     finish: finish && finishG ? finishG : null,
-    moveFloor(dx, dy) {
-      floor.style.transform = offsets(dx, dy);
-    },
     showFinish(visible) {
       if (finish) finish.style.visibility = visible ? 'visible' : 'hidden';
     },

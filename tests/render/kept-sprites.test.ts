@@ -31,15 +31,13 @@ function recordingSurfaces() {
 function fakeLayers() {
   const floor = createRecordingContext();
   const finish = createRecordingContext();
-  const moves: [number, number][] = [];
   const shown: boolean[] = [];
   const layers: ArenaLayers = {
     floor,
     finish,
-    moveFloor: (dx, dy) => moves.push([dx, dy]),
     showFinish: (visible) => shown.push(visible),
   };
-  return { floor, finish, moves, shown, layers };
+  return { floor, finish, shown, layers };
 }
 
 function sim(dojoId = 'dojo-1') {
@@ -47,9 +45,9 @@ function sim(dojoId = 'dojo-1') {
 }
 
 describe('the floor and finish surfaces', () => {
-  it('paint the floor once per dojo and size, wipe the arena surface each frame and move the floor only when shaken', () => {
+  it('paint the floor once per dojo and size, wipe the arena surface each frame and copy the floor only when shaken', () => {
     const s = sim('dojo-1');
-    const { floor, moves, layers } = fakeLayers();
+    const { floor, layers } = fakeLayers();
     const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null, random: () => 0.9 });
     const g = createRecordingContext();
     for (let i = 0; i < 3; i++) renderer.render(g, s, NOW + 16 * i);
@@ -59,18 +57,22 @@ describe('the floor and finish surfaces', () => {
     // The arena surface holds no floor: it is wiped, and nothing of the dojo's ground is painted on it.
     expect(g.named('clearRect')).toHaveLength(3);
     expect(g.named('fill').filter((c) => c.fillStyle === dojo.floor.color)).toHaveLength(0);
-    expect(moves).toEqual([]);
-    // A shake of 10 at random 0.9 moves everything by 4 px, 6 device px; the floor follows once, in whole pixels.
+    const floorCopies = () => g.named('drawImage').filter((c) => c.args[0] === floor.canvas);
+    expect(floorCopies()).toEqual([]);
+    // A shake of 10 at random 0.9 moves everything by 4 px, 6 device px: each shaken frame covers the still
+    // floor with a copy of it moved by as much, unscaled, its overhang of 30 device px beyond the corner.
     s.world.shakeIntensity = 10;
     renderer.render(g, s, NOW + 48);
     renderer.render(g, s, NOW + 64);
-    expect(moves).toEqual([[6, 6]]);
-    s.world.shakeIntensity = 0;
-    renderer.render(g, s, NOW + 80);
-    expect(moves).toEqual([
-      [6, 6],
-      [0, 0],
+    expect(floorCopies().map((c) => c.args.slice(1))).toEqual([
+      [-24, -24],
+      [-24, -24],
     ]);
+    expect(floorCopies().every((c) => c.transform.a === 1 && c.transform.d === 1)).toBe(true);
+    s.world.shakeIntensity = 0;
+    g.clear();
+    renderer.render(g, s, NOW + 80);
+    expect(floorCopies()).toEqual([]);
     s.world.currentDojoId = 'dojo-2';
     renderer.render(g, s, NOW + 96);
     expect(floor.named('fill').map((c) => c.fillStyle)).toEqual([
@@ -152,7 +154,7 @@ describe('kept enemy bitmaps', () => {
     expect(g.getTransform()).toMatchObject({ a: 1.5, d: 1.5, e: 0, f: 0 });
   });
 
-  it('make a new look for a status, draw tapped elites from their paths, and ghosts and dashing bodies as copies', () => {
+  it('make a new look for a status, draw ghosts and tapped elites from their paths, and dashing bodies as copies', () => {
     const { made, factory } = recordingSurfaces();
     const frame = frameWith(factory);
     frame.gradientCache = createGradientCache(factory, Infinity);
@@ -160,17 +162,17 @@ describe('kept enemy bitmaps', () => {
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'plain' }, NOW), 100, 200);
     drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { status: 'frozen' }, NOW), 100, 200);
     expect(made).toHaveLength(2);
-    g.clear();
-    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { type: 'elite' }, NOW), 100, 200);
-    expect(g.named('fill').length).toBeGreaterThan(2);
-    for (const setup of [{ variant: 'ghost' as const }, { variant: 'dasher' as const }]) {
+    for (const setup of [{ type: 'elite' as const }, { variant: 'ghost' as const }]) {
       g.clear();
       drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, setup, NOW), 100, 200);
-      expect(g.named('fill'), setup.variant).toHaveLength(0);
-      expect(g.named('rotate'), setup.variant).toHaveLength(0);
-      // Ghost: shadow, glow, body, cap, pupil, six wisps, seven motes; dasher: shadow, three afterimages, body.
-      expect(g.named('drawImage'), setup.variant).toHaveLength(setup.variant === 'ghost' ? 18 : 5);
+      expect(g.named('fill').length, JSON.stringify(setup)).toBeGreaterThan(2);
     }
+    g.clear();
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { variant: 'dasher' }, NOW), 100, 200);
+    expect(g.named('fill')).toHaveLength(0);
+    expect(g.named('rotate')).toHaveLength(0);
+    // Shadow, three afterimages, body.
+    expect(g.named('drawImage')).toHaveLength(5);
   });
 
   it('spread a sudden change of look over frames, and draw the rest from paths meanwhile', () => {

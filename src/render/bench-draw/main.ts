@@ -19,7 +19,6 @@ import { baseNinjaStats, rebuildStats, upgradeIds } from '../../content';
 import { fillCrowdedScene } from '../gallery/scene-fixtures';
 import { createRgba, parseColour } from '../colour';
 import { GROUND_OVERHANG, type ArenaLayers } from '../ground-layer';
-import { createOffsetTexts } from '../layer-offset';
 import { cappedPixelRatio, createRenderer } from '../renderer';
 import { runDrawCheck, type DrawCheckResult } from './draw-check';
 import { lookupDojo } from '../../arena/dojo-lookup';
@@ -124,15 +123,11 @@ function mountSurfaces(layered: boolean, maxDpr: number): Mounted {
   const finish = layered ? surface(root, width, height, dpr, 'left:0;top:0;visibility:hidden') : null;
   const g = arena.getContext('2d');
   if (!g) throw new Error('no 2D context');
-  const offsets = createOffsetTexts(dpr);
   const layers: ArenaLayers | null =
     floor && finish
       ? {
           floor: floor.getContext('2d') as CanvasRenderingContext2D,
           finish: finish.getContext('2d'),
-          moveFloor: (dx, dy) => {
-            floor.style.transform = offsets(dx, dy);
-          },
           showFinish: (visible) => {
             finish.style.visibility = visible ? 'visible' : 'hidden';
           },

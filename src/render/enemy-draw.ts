@@ -28,11 +28,12 @@ function fillBarInDevicePixels(
   const dpr = frame.dpr;
   const share = healthShare(e);
   if (withBack) {
+    // On the whole device pixels the bitmap's back was painted on.
     const r = keptBody.rq / RADIUS_STEPS;
-    const left = deviceX(frame, sx) - r * dpr;
-    const y = deviceY(frame, shape.yb) + keptBody.barTop * dpr;
+    const left = deviceX(frame, sx) + Math.round(-r * dpr);
+    const y = deviceY(frame, shape.yb) + Math.round(keptBody.barTop * dpr);
     g.fillStyle = healthColour(e);
-    g.fillRect(left, y, 2 * r * dpr * share, 4 * dpr);
+    g.fillRect(left, y, Math.round(Math.round(2 * r * dpr) * share), Math.round(4 * dpr));
     return;
   }
   const r = e.radius > 0 ? e.radius : 0;

@@ -98,8 +98,15 @@ function paintSprite(
   const parts = FIGURE_STILL | (withShadow ? FIGURE_SHADOW : 0);
   drawEnemyFigure(g, frame, e, s, 0, s.gap, colour, detail, 1, parts, tilted);
   if (withBar) {
+    // On whole device pixels, as the front is filled over it: a bar with no blended edges is the cheapest fill.
+    const dpr = frame.dpr;
     g.fillStyle = BAR_BACK;
-    g.fillRect(-r, barTop(s), 2 * r, 4);
+    g.fillRect(
+      Math.round(-r * dpr) / dpr,
+      Math.round(barTop(s) * dpr) / dpr,
+      Math.round(2 * r * dpr) / dpr,
+      Math.round(4 * dpr) / dpr,
+    );
   }
   return endSprite(cache, key);
 }

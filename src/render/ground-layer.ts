@@ -99,8 +99,9 @@ function devicePixels(d: number, dpr: number): number {
 }
 
 /**
- * The floor surface, repainted only for a new key. A shaken frame covers it with a copy of itself at the shake
- * offset in whole device pixels, drawn on the arena surface `g` (in the frame's shaken transform, left so).
+ * The floor surface, repainted only for a new key, and the arena surface `g` (in the frame's shaken transform,
+ * left so) wiped over it; a shaken frame covers it instead with a copy of the floor at the shake offset in whole
+ * device pixels.
  */
 function placeFloorLayer(
   g: CanvasRenderingContext2D,
@@ -119,10 +120,13 @@ function placeFloorLayer(
   const ix = devicePixels(frame.shakeX, dpr);
   const iy = devicePixels(frame.shakeY, dpr);
   const floorImage = f.canvas as CanvasImageSource | undefined;
-  if ((ix === 0 && iy === 0) || !floorImage) return;
-  const edge = Math.round(GROUND_OVERHANG * dpr);
   g.setTransform(1, 0, 0, 1, 0, 0);
-  g.drawImage(floorImage, ix - edge, iy - edge);
+  if ((ix !== 0 || iy !== 0) && floorImage) {
+    // The floor is opaque and reaches past every edge by more than a shake moves it, so the copy also wipes
+    // what the last frame drew.
+    const edge = Math.round(GROUND_OVERHANG * dpr);
+    g.drawImage(floorImage, ix - edge, iy - edge);
+  } else g.clearRect(0, 0, Math.ceil(w * dpr), Math.ceil(h * dpr));
   g.setTransform(dpr, 0, 0, dpr, frame.shakeX * dpr, frame.shakeY * dpr);
 }
 

@@ -69,8 +69,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
 
   g.setTransform(dpr, 0, 0, dpr, 0, 0);
   resetState(g);
-  // Over a floor surface the arena surface is transparent: what the last frame drew is wiped, not painted over.
-  if (layers) g.clearRect(0, 0, width, height);
+  // Over a floor surface the arena surface is transparent: the ground wipes what the last frame drew.
   g.save();
   // The world still shakes under calmer motion (the simulation is the same); only the picture stays put.
   const s = frame.reducedMotion ? 0 : world.shakeIntensity;

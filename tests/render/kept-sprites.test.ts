@@ -69,10 +69,13 @@ describe('the floor and finish surfaces', () => {
       [-24, -24],
     ]);
     expect(floorCopies().every((c) => c.transform.a === 1 && c.transform.d === 1)).toBe(true);
+    // The opaque copy is the wipe: shaken frames clear nothing.
+    expect(g.named('clearRect')).toHaveLength(3);
     s.world.shakeIntensity = 0;
     g.clear();
     renderer.render(g, s, NOW + 80);
     expect(floorCopies()).toEqual([]);
+    expect(g.named('clearRect')).toHaveLength(1);
     s.world.currentDojoId = 'dojo-2';
     renderer.render(g, s, NOW + 96);
     expect(floor.named('fill').map((c) => c.fillStyle)).toEqual([

@@ -38,18 +38,25 @@ interface SceneResult {
   lowestDraws: number;
 }
 
-// Counts the arena's draws (over its floor surface, each begins by wiping the arena surface once) and the
-// display frames, without touching the game's code.
+// Counts the arena's draws (over its floor surface, each begins by wiping the arena surface once, or on a shaken
+// frame by covering it with a copy of the floor) and the display frames, without touching the game's code.
 const counterScript = `
   (() => {
     const w = window;
     w.__benchDraws = 0;
     w.__benchFrames = 0;
-    const clear = CanvasRenderingContext2D.prototype.clearRect;
-    CanvasRenderingContext2D.prototype.clearRect = function (...args) {
-      const c = this.canvas;
-      if (c && c.dataset && c.dataset.testid === 'arena-canvas') w.__benchDraws++;
+    const isArena = (c) => c && c.dataset && c.dataset.testid === 'arena-canvas';
+    const proto = CanvasRenderingContext2D.prototype;
+    const clear = proto.clearRect;
+    proto.clearRect = function (...args) {
+      if (isArena(this.canvas)) w.__benchDraws++;
       return clear.apply(this, args);
+    };
+    const copy = proto.drawImage;
+    proto.drawImage = function (...args) {
+      const c = this.canvas;
+      if (isArena(c) && args[0] === c.previousElementSibling) w.__benchDraws++;
+      return copy.apply(this, args);
     };
     const tick = () => { w.__benchFrames++; requestAnimationFrame(tick); };
     requestAnimationFrame(tick);

@@ -2,11 +2,20 @@ import type { Prop } from '../arena/world';
 import { colourOr, rgbaText } from './colour';
 import { drawChest } from './prop-chest';
 import { createPropPalette, crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
-import { drawBarrel, drawLantern, drawPot, drawTurretCrate } from './prop-figures';
-import { drawCrystalNode, drawGrave } from './prop-figures-stone';
+import { drawBarrel, drawLantern, drawPot, drawTurretCrate, LANTERN_PULSE_RATE } from './prop-figures';
+import { CRYSTAL_PULSE_RATE, drawCrystalNode, drawGrave } from './prop-figures-stone';
 import { nearScreen } from './draw-list';
 import type { RenderFrame } from './render-frame';
 import { fillBar, fillEllipse } from './shapes';
+import {
+  beginSprite,
+  colourNumber,
+  drawSprite,
+  endSprite,
+  findSprite,
+  maySpriteBuild,
+  type Sprite,
+} from './sprite-cache';
 import { drawTapBadge } from './tap-badge';
 
 /** Props are culled again here, closer than the draw list does, because a prop never reaches far above its foot. */
@@ -15,6 +24,35 @@ const HOP_MS = 400;
 const HIT_FLICKER_MS = 100;
 
 const palette = createPropPalette();
+
+// A prop at rest looks the same from frame to frame but for the glow of lanterns and crystals, which is kept to
+// 32 steps of its cycle (on the paths too): each look is painted once into a kept bitmap and copied.
+const PULSE_STEPS = 32;
+const PROP_NUMBERS: Record<string, number> = { pot: 0, lantern: 1, crystal_node: 2, grave: 3, turret_crate: 4 };
+/** Room about a prop's foot that every figure stays within, in layout px. */
+const FIGURE_SIDE = 34;
+const FIGURE_UP = 64;
+const FIGURE_DOWN = 14;
+
+function pulseRate(type: string): number {
+  if (type === 'lantern') return LANTERN_PULSE_RATE;
+  if (type === 'crystal_node') return CRYSTAL_PULSE_RATE;
+  return 0;
+}
+
+/** The glow's step of its cycle at `now` (0 for a prop that does not glow). */
+function pulseStep(type: string, now: number): number {
+  const rate = pulseRate(type);
+  if (!(rate > 0) || !Number.isFinite(now)) return 0;
+  const turns = (now * rate) / (2 * Math.PI);
+  return Math.floor((turns - Math.floor(turns)) * PULSE_STEPS) % PULSE_STEPS;
+}
+
+/** The clock a figure is painted at: the start of its glow's step. */
+function pulseClock(type: string, now: number): number {
+  const rate = pulseRate(type);
+  return rate > 0 ? (pulseStep(type, now) * 2 * Math.PI) / (PULSE_STEPS * rate) : now;
+}
 
 /** A prop is "hit" for 100 ms after each tap that lands on it. */
 export function isPropHit(prop: Prop, now: number): boolean {
@@ -42,11 +80,11 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop,
       return;
     case 'lantern':
       // With a tint the paper edge shares the tint's dark; alone it keeps its own red.
-      drawLantern(g, c, colourOr(prop.tint?.dark, '#aa2211'), frame.now);
+      drawLantern(g, c, colourOr(prop.tint?.dark, '#aa2211'), pulseClock(prop.type, frame.now));
       return;
     case 'crystal_node': {
       const rim = crystalRim(prop);
-      drawCrystalNode(g, c, crystalGlow(prop), rim.color, rim.width, frame.now);
+      drawCrystalNode(g, c, crystalGlow(prop), rim.color, rim.width, pulseClock(prop.type, frame.now));
       return;
     }
     case 'grave':
@@ -68,30 +106,57 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop,
  * One prop or chest at its screen foot (sx, sy): the placement hop, the figure in its dojo's colours, the hit
  * flicker, a health bar once damaged and the "TAP" hint until the player has broken a first prop.
  */
+/** The kept bitmap of a prop at rest (its type, colours and glow step); null to paint it. */
+function propSprite(frame: RenderFrame, prop: Prop): Sprite | null {
+  const cache = frame.gradientCache.propSprites;
+  if (cache.unavailable) return null;
+  const colours = frame.gradientCache.propColours;
+  const type = PROP_NUMBERS[prop.type] ?? 5;
+  const base = colourNumber(colours, prop.tint?.base ?? '');
+  const dark = colourNumber(colours, prop.tint?.dark ?? '');
+  const rim = colourNumber(colours, prop.rimColor ?? '');
+  if (base < 0 || dark < 0 || rim < 0) return null;
+  const key = (((type * 64 + base) * 64 + dark) * 64 + rim) * PULSE_STEPS + pulseStep(prop.type, frame.now);
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const g = beginSprite(cache, frame, FIGURE_SIDE, FIGURE_UP, FIGURE_SIDE, FIGURE_DOWN);
+  if (!g) return null;
+  drawFigure(g, frame, prop, false);
+  return endSprite(cache, key);
+}
+
 export function drawProp(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, sx: number, sy: number): void {
   if (!nearScreen(sx, sy, frame.width, frame.height, PROP_CULL_MARGIN)) return;
   const now = frame.now;
-  g.save();
-
   const age = Number.isFinite(prop.spawnTime) ? now - prop.spawnTime : HOP_MS;
   const v = Math.min(Math.max(age / HOP_MS, 0), 1);
-  let hop = 0;
-  let scale = 1;
-  if (v < 1) {
-    hop = 18 * Math.sin(Math.PI * v);
-    scale = 0.5 + 0.5 * Math.min(2 * v, 1);
-    fillEllipse(g, sx, sy + 2, 10 + 6 * v, 3 + 2 * v, rgbaText(0, 0, 0, 0.15 + 0.15 * v));
-  }
-  g.translate(sx, sy - hop);
-  if (scale < 1) g.scale(scale, scale);
-
   const isHit = isPropHit(prop, now);
-  if (isHit) g.globalAlpha = 0.6 + 0.4 * frame.random();
-
-  drawFigure(g, frame, prop, isHit);
-
   const f = healthShare(prop);
-  if (f > 0 && f < 1 && !(prop.type === 'chest' && prop.openTime !== undefined)) drawHealthBar(g, f);
+  const showBar = f > 0 && f < 1 && !(prop.type === 'chest' && prop.openTime !== undefined);
+
+  const sprite = v >= 1 && !isHit && prop.type !== 'chest' ? propSprite(frame, prop) : null;
+  if (sprite) {
+    drawSprite(g, frame, sprite, sx, sy);
+    if (!showBar && frame.hasDestroyedProp) return;
+    g.save();
+    g.translate(sx, sy);
+  } else {
+    g.save();
+    let hop = 0;
+    let scale = 1;
+    if (v < 1) {
+      hop = 18 * Math.sin(Math.PI * v);
+      scale = 0.5 + 0.5 * Math.min(2 * v, 1);
+      fillEllipse(g, sx, sy + 2, 10 + 6 * v, 3 + 2 * v, rgbaText(0, 0, 0, 0.15 + 0.15 * v));
+    }
+    g.translate(sx, sy - hop);
+    if (scale < 1) g.scale(scale, scale);
+    if (isHit) g.globalAlpha = 0.6 + 0.4 * frame.random();
+    drawFigure(g, frame, prop, isHit);
+  }
+
+  if (showBar) drawHealthBar(g, f);
 
   if (!frame.hasDestroyedProp) {
     g.globalAlpha = 1;

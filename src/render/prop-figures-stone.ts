@@ -6,6 +6,9 @@ import type { PropPalette } from './prop-colours';
 import { fillPath, line, quad, shading, strokePath } from './prop-paint';
 import { fillEllipse } from './shapes';
 
+/** How fast a crystal's halo and highlight pulse, in radians per ms. */
+export const CRYSTAL_PULSE_RATE = 0.003;
+
 export function drawCrystalNode(
   g: CanvasRenderingContext2D,
   c: PropPalette,
@@ -14,7 +17,7 @@ export function drawCrystalNode(
   rimWidth: number,
   now: number,
 ): void {
-  const pulse = 0.6 + 0.4 * Math.sin(now * 0.003);
+  const pulse = 0.6 + 0.4 * Math.sin(now * CRYSTAL_PULSE_RATE);
   const halo = g.createRadialGradient(0, -14.4, 2, 0, -14.4, 26);
   halo.addColorStop(0, rgbaText(glow.r, glow.g, glow.b, 0.35 * pulse));
   halo.addColorStop(0.6, rgbaText(glow.r, glow.g, glow.b, 0.1 * pulse));

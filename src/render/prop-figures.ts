@@ -81,8 +81,11 @@ export function drawPot(g: CanvasRenderingContext2D, c: PropPalette): void {
  * `top` the cap, `light` the paper. The paper edge is the tint's dark, or its own red without a tint; the paper's
  * top and bottom frames share the post's colour.
  */
+/** How fast a lantern's paper glows and dims, in radians per ms. */
+export const LANTERN_PULSE_RATE = 0.008;
+
 export function drawLantern(g: CanvasRenderingContext2D, c: PropPalette, paperEdge: string, now: number): void {
-  const pulse = 0.7 + 0.3 * Math.sin(now * 0.008);
+  const pulse = 0.7 + 0.3 * Math.sin(now * LANTERN_PULSE_RATE);
   fillEllipse(g, 2, 4, 7, 4, 'rgba(0,0,0,0.15)');
   fillEllipse(g, 0, 0, 5, 3, c.dark);
 

@@ -68,6 +68,9 @@ export interface GradientCache {
   ninjaHandSprites: SpriteCache;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
+  /** Props at rest, and the colour texts of their looks. */
+  propSprites: SpriteCache;
+  propColours: ColourIndex;
   /** Kept bitmaps of whole lightning bolts by kind, length step and jag pattern (large: few of them). */
   boltSprites: SpriteCache;
   /** The same for bolts fading out, kept apart so that their turnover never clears the others. */
@@ -159,6 +162,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     ninjaStandingSprites: createSpriteCache(surfaces, 400, budget),
     ninjaHandSprites: createSpriteCache(surfaces, 1200, budget),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
+    propSprites: createSpriteCache(surfaces, 200, budget),
+    propColours: createColourIndex(63),
     // Bolt bitmaps are the largest kept (up to a screen tall): a few dozen at most, two generations of them.
     boltSprites: createSpriteCache(surfaces, 48, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),

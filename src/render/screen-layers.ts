@@ -89,18 +89,34 @@ function drawBands(g: CanvasRenderingContext2D, frame: RenderFrame, color: strin
   }
 }
 
+const SPECKS = 60;
+/** One frame's specks (x, y, width, height, light or not), drawn as two paths, one per colour. */
+const specks = new Float64Array(SPECKS * 5);
+
+function fillSpecks(g: CanvasRenderingContext2D, light: number, colour: string): void {
+  g.beginPath();
+  for (let i = 0; i < SPECKS; i++) {
+    const k = i * 5;
+    if (specks[k + 4] === light) g.rect(specks[k], specks[k + 1], specks[k + 2], specks[k + 3]);
+  }
+  g.fillStyle = colour;
+  g.fill();
+}
+
 function drawStaticSpecks(g: CanvasRenderingContext2D, frame: RenderFrame, color: string, intensity: number): void {
   const { width: w, height: h } = frame;
   if (frame.random() < 0.3) {
-    g.globalAlpha = 0.15 * intensity;
-    for (let i = 0; i < 60; i++) {
-      const x = frame.random() * w;
-      const y = frame.random() * h;
-      const sw = 1 + 2 * frame.random();
-      const sh = 1 + 2 * frame.random();
-      g.fillStyle = frame.random() < 0.5 ? color : STATIC_SPECK_LIGHT;
-      g.fillRect(x, y, sw, sh);
+    for (let i = 0; i < SPECKS; i++) {
+      const k = i * 5;
+      specks[k] = frame.random() * w;
+      specks[k + 1] = frame.random() * h;
+      specks[k + 2] = 1 + 2 * frame.random();
+      specks[k + 3] = 1 + 2 * frame.random();
+      specks[k + 4] = frame.random() < 0.5 ? 0 : 1;
     }
+    g.globalAlpha = 0.15 * intensity;
+    fillSpecks(g, 0, color);
+    fillSpecks(g, 1, STATIC_SPECK_LIGHT);
     g.globalAlpha = 1;
   }
 }

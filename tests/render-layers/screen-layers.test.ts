@@ -77,11 +77,13 @@ describe('drawPostProcess', () => {
     let speckled = 0;
     for (let i = 0; i < 200; i++) {
       const rec = post({ type: 'static', color: 'rgba(80, 0, 160, 0.08)', intensity: 0.5 }, frame);
-      const specks = rec.ops.filter((o) => o.op === 'fillRect' && (o.args[2] as number) < 3);
+      // The specks come as two fills, one per colour, of small rectangles.
+      const fills = rec.ops.filter((o) => o.op === 'fill' && o.path.length > 0 && o.path.every((p) => p.op === 'rect'));
+      const specks = fills.flatMap((o) => o.path).filter((p) => p.args[2] < 3 && p.args[3] < 3);
       expect([0, 60]).toContain(specks.length);
       if (specks.length) {
         speckled++;
-        expect(specks[0].globalAlpha).toBeCloseTo(0.075, 6);
+        for (const f of fills) expect(f.globalAlpha).toBeCloseTo(0.075, 6);
       }
       const corners = rec.ops[rec.ops.length - 1];
       expect(corners.globalAlpha).toBe(1);

@@ -6,6 +6,7 @@ import { createArenaSim, nextEntityId, type ArenaSim } from '../src/arena/arena-
 import { newProjectile, newSplat } from '../src/arena/effects';
 import { applyArenaInputs } from '../src/arena/world-inputs';
 import { acquireEnemy, toWorld } from '../src/arena/world';
+import { draws } from '../src/arena/random';
 
 export interface CrowdedArena {
   sim: ArenaSim;
@@ -45,15 +46,15 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     let k = 0;
     while (world.enemies.length < profile.maxEnemies) {
       const e = acquireEnemy(sim.pools);
-      toWorld(sim.random() * W, sim.random() * H, W, H, point);
+      toWorld(draws(sim, 1)[0] * W, draws(sim, 1)[0] * H, W, H, point);
       e.id = nextEntityId(sim);
       e.x = point.x;
       e.y = point.y;
       e.type = k % 7 === 0 ? 'tank' : k % 3 === 0 ? 'fast' : 'basic';
       e.variant = variants[k % variants.length];
-      e.radius = 8 + sim.random() * 10;
-      e.health = e.maxHealth = 2000 + sim.random() * 20000;
-      e.speed = 1 + sim.random();
+      e.radius = 8 + draws(sim, 1)[0] * 10;
+      e.health = e.maxHealth = 2000 + draws(sim, 1)[0] * 20000;
+      e.speed = 1 + draws(sim, 1)[0];
       e.damage = 40;
       e.reward = 1000;
       world.enemies.push(e);
@@ -62,7 +63,7 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     // Fields are written straight into the records, as the spawners do, so the top-up itself allocates nothing
     // once the pools are full and the heap figure shows the step's own allocations.
     while (world.projectiles.length < profile.maxProjectiles) {
-      const a = sim.random() * Math.PI * 2;
+      const a = draws(sim, 1)[0] * Math.PI * 2;
       const p = newProjectile(sim, 'shuriken', centre, 'fire', 120);
       p.vx = Math.cos(a) * 6;
       p.vy = Math.sin(a) * 6;
@@ -70,8 +71,8 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     }
     while (world.splats.length < profile.maxSplats) {
       const s = newSplat(sim, 'smoke', true);
-      s.x = 150 + sim.random() * 200;
-      s.y = 150 + sim.random() * 200;
+      s.x = 150 + draws(sim, 1)[0] * 200;
+      s.y = 150 + draws(sim, 1)[0] * 200;
       s.size = 6;
       s.rotation = 0;
       s.opacity = 0.5;

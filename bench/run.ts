@@ -136,6 +136,10 @@ async function main(): Promise<void> {
   for (const [file, bytes] of sampled.byFile.slice(0, 12)) {
     if (bytes >= 1) console.log(`    ${file.padEnd(36)} ${bytes.toFixed(0).padStart(7)}`);
   }
+  console.log('  by function (< its caller), bytes/step:');
+  for (const [site, bytes] of sampled.bySite.slice(0, 8)) {
+    if (bytes >= 0.5) console.log(`    ${site.padEnd(60)} ${bytes.toFixed(1).padStart(7)}`);
+  }
 }
 
 void main();

@@ -54,9 +54,10 @@ export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
 /** Sword multiplier from abilities alone (the clone damage share is not included). */
 export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
   const s = ninja.stats;
-  const now = sim.frameWallTime;
-  if (ninja.isMain) return running(s.lightSaberUntil, now) ? 5 + s.damage / 50 : 1;
-  return running(s.superClonesUntil, now) ? 3 : 1;
+  // One deadline looked at for either ninja: a look of its own on each branch left a number boxed in every melee
+  // step (the sword's damage tick runs this for each swinging ninja).
+  if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.frameWallTime)) return 1;
+  return ninja.isMain ? 5 + s.damage / 50 : 3;
 }
 
 /** Clones run 1.5 times faster during super clones. */

@@ -4,11 +4,12 @@
 
 import { clearList } from './world-lists';
 
-export class ContactTimers {
-  /** Neighbour ids; `since[i]` belongs to `ids[i]`. */
+/**
+ * A few ids searched in place, for the same reason: a Set whose entries come and go (a dasher's hits, cleared after
+ * every dash) gets a fresh table at every clear.
+ */
+export class IdList {
   readonly ids: string[] = [];
-  /** Wall ms when contact with `ids[i]` began. */
-  readonly since: number[] = [];
 
   get size(): number {
     return this.ids.length;
@@ -21,14 +22,32 @@ export class ContactTimers {
     return -1;
   }
 
+  has(id: string): boolean {
+    return this.indexOf(id) >= 0;
+  }
+
+  /** A new slot for `id`, which must not be present yet. */
+  add(id: string): number {
+    this.ids.push(id);
+    return this.ids.length - 1;
+  }
+
+  clear(): void {
+    clearList(this.ids);
+  }
+}
+
+export class ContactTimers extends IdList {
+  /** Wall ms when contact with `ids[i]` began. */
+  readonly since: number[] = [];
+
   /**
    * A new slot for `id` (which must not be present yet); the caller writes `since[slot]`. The time is not an
    * argument: a float handed to a call that V8 does not inline is boxed.
    */
-  add(id: string): number {
-    this.ids.push(id);
+  override add(id: string): number {
     this.since.push(0);
-    return this.ids.length - 1;
+    return super.add(id);
   }
 
   delete(id: string): void {
@@ -41,8 +60,8 @@ export class ContactTimers {
     this.since.pop();
   }
 
-  clear(): void {
-    clearList(this.ids);
+  override clear(): void {
+    super.clear();
     clearList(this.since);
   }
 }

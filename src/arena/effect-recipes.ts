@@ -5,6 +5,7 @@ import type { ArenaSim } from './arena-sim';
 import {
   addFloatingText,
   addSmokeCloud,
+  stillSmoke,
   addMarker,
   addShake,
   centred,
@@ -236,6 +237,7 @@ const shadowSmokeLook: SmokeLook = {
   life: 50,
   lifeRange: 30,
   color: '#a1a1aa',
+  ...stillSmoke,
 };
 
 export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {

@@ -49,20 +49,43 @@ export interface SmokeLook {
   life: number;
   lifeRange: number;
   color: string;
+  /**
+   * Drifting smoke (moving splats) takes three more draws per splat: `otherColor` past the `colorShare` of them, a
+   * sideways drift of up to ±`driftX` and a rise of `rise` − u·`riseRange` (up is negative). Still smoke leaves
+   * them at `stillSmoke`'s values.
+   */
+  drifts: boolean;
+  otherColor: string;
+  colorShare: number;
+  driftX: number;
+  rise: number;
+  riseRange: number;
 }
 
-/** `n` still smoke splats around `at`. */
+/** The drift fields of a still smoke look. */
+export const stillSmoke = { drifts: false, otherColor: '', colorShare: 1, driftX: 0, rise: 0, riseRange: 0 } as const;
+
+/**
+ * `n` smoke splats around `at`. Every kind of smoke goes through this one loop, which runs for nearly every kill
+ * and so is kept optimised: a rarer cloud with a loop of its own (the ghost's mist) would run unoptimised, where
+ * each number it works out is boxed.
+ */
 export function addSmokeCloud(sim: ArenaSim, at: Point, n: number, look: SmokeLook): void {
+  const drifts = look.drifts;
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, 6);
-    const s = newSplat(sim, 'smoke', false);
+    const r = draws(sim, drifts ? 9 : 6);
+    const s = newSplat(sim, 'smoke', drifts);
     s.x = at.x + centred(r[0], look.scatter);
     s.y = at.y + centred(r[1], look.scatter);
     s.size = look.size + r[2] * look.sizeRange;
     s.rotation = r[3] * twoPi;
     s.opacity = look.opacity + r[4] * look.opacityRange;
     s.life = s.maxLife = look.life + r[5] * look.lifeRange;
-    s.color = look.color;
+    s.color = drifts && !(r[6] < look.colorShare) ? look.otherColor : look.color;
+    if (drifts) {
+      s.vx = centred(r[7], look.driftX);
+      s.vy = look.rise - r[8] * look.riseRange;
+    }
   }
 }
 
@@ -75,6 +98,24 @@ const puffLook: SmokeLook = {
   life: 30,
   lifeRange: 20,
   color: '#a1a1aa',
+  ...stillSmoke,
+};
+
+const ghostMistLook: SmokeLook = {
+  scatter: 10,
+  size: 4,
+  sizeRange: 6,
+  opacity: 0.5,
+  opacityRange: 0.35,
+  life: 25,
+  lifeRange: 20,
+  color: 'rgba(200, 230, 255, 0.9)',
+  drifts: true,
+  otherColor: 'rgba(220, 240, 255, 0.85)',
+  colorShare: 0.7,
+  driftX: 0.4,
+  rise: -1.2,
+  riseRange: 1.2,
 };
 
 export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {
@@ -86,20 +127,7 @@ export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
 }
 
 export function spawnGhostMistAt(sim: ArenaSim, at: Point): void {
-  const n = 10 + Math.floor(rnd(sim, 4));
-  for (let i = 0; i < n; i++) {
-    const r = draws(sim, 9);
-    const s = newSplat(sim, 'smoke', true);
-    s.x = at.x + centred(r[0], 10);
-    s.y = at.y + centred(r[1], 10);
-    s.size = 4 + r[2] * 6;
-    s.rotation = r[3] * twoPi;
-    s.opacity = 0.5 + r[4] * 0.35;
-    s.life = s.maxLife = 25 + r[5] * 20;
-    s.color = r[6] < 0.7 ? 'rgba(200, 230, 255, 0.9)' : 'rgba(220, 240, 255, 0.85)';
-    s.vx = centred(r[7], 0.4);
-    s.vy = -1.2 - r[8] * 1.2;
-  }
+  addSmokeCloud(sim, at, 10 + Math.floor(rnd(sim, 4)), ghostMistLook);
   trimSplats(sim, wideSplatCap);
 }
 

@@ -6,6 +6,7 @@ import { draws } from './random';
 import { newProjectile } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
+import { IdList } from './contact-timers';
 import type { Enemy, Ninja } from './world';
 
 const dir = createHeading();
@@ -47,7 +48,7 @@ function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
 export function updateDasher(sim: ArenaSim, e: Enemy): void {
   if (e.dashPhase === 'dash') {
     e.dashTimer = (e.dashTimer ?? 0) - 1;
-    const hits = e.dashHitIds ?? (e.dashHitIds = new Set());
+    const hits = e.dashHitIds ?? (e.dashHitIds = new IdList());
     const reach = 28 + e.radius;
     const force = 8 + 0.15 * e.radius;
     const ninjas = sim.world.ninjas;

@@ -3,6 +3,7 @@
 import { newEnemyIntroTable } from '../content';
 import type { ArenaSim } from './arena-sim';
 import type { Enemy, EnemyVariant } from './world';
+import { draws } from './random';
 
 const eliteExcluded: ReadonlySet<EnemyVariant> = new Set(['healer', 'void', 'ghost']);
 
@@ -71,7 +72,7 @@ export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant)
       enemy.speed *= 0.3;
       enemy.dashPhase = 'stalk';
       // Whole steps, as the dasher's later timers (see enemy-tricks).
-      enemy.dashTimer = Math.ceil(120 + sim.random() * 60);
+      enemy.dashTimer = Math.ceil(120 + draws(sim, 1)[0] * 60);
       break;
     case 'healer':
       enemy.radius *= 1.2;

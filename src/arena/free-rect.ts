@@ -6,6 +6,7 @@
 import type { ArenaSim } from './arena-sim';
 import type { FootRoom } from './tap-room';
 import { toScreen, toWorld, type Point } from './world';
+import { draws } from './random';
 
 export interface FreeRect {
   left: number;
@@ -75,8 +76,8 @@ const screen: Point = { x: -0, y: -0 };
 /** A uniformly random foot point of the area (two draws, x first), written into `out` as a screen point. */
 export function randomFootScreenPoint(sim: ArenaSim, room: Readonly<FootRoom>, edge: number, out: Point): Point {
   footArea(sim, room, edge, area);
-  out.x = area.left + sim.random() * (area.right - area.left);
-  out.y = area.top + sim.random() * (area.bottom - area.top);
+  out.x = area.left + draws(sim, 1)[0] * (area.right - area.left);
+  out.y = area.top + draws(sim, 1)[0] * (area.bottom - area.top);
   return out;
 }
 

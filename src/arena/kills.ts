@@ -83,17 +83,6 @@ function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
   return c;
 }
 
-function bomberBlast(sim: ArenaSim, e: Enemy): void {
-  addShake(sim, 25);
-  const reach = 3.5 * e.radius;
-  const ninjas = sim.world.ninjas;
-  for (let k = 1; k < ninjas.length; k++) {
-    const n = ninjas[k];
-    if (n.health > 0 && distance(n.x - e.x, n.y - e.y) < reach) n.health -= 2.5 * e.damage;
-  }
-  spawnBomberBlastAt(sim, e);
-}
-
 /** Kills phase: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
 export function processDeaths(sim: ArenaSim): void {
   const enemies = sim.world.enemies;
@@ -133,7 +122,18 @@ export function processDeaths(sim: ArenaSim): void {
       addMarkerAt(sim, 'lightning', e, 15);
       addShake(sim, 15);
     }
-    if (e.variant === 'bomber') bomberBlast(sim, e);
+    if (e.variant === 'bomber') {
+      // The blast hurts the clones nearby. It is written out here, in the kills loop that runs every step and
+      // stays optimised: a function of its own would run too seldom to be, and box every distance it measured.
+      addShake(sim, 25);
+      const reach = 3.5 * e.radius;
+      const ninjas = sim.world.ninjas;
+      for (let k = 1; k < ninjas.length; k++) {
+        const n = ninjas[k];
+        if (n.health > 0 && distance(n.x - e.x, n.y - e.y) < reach) n.health -= 2.5 * e.damage;
+      }
+      spawnBomberBlastAt(sim, e);
+    }
     if (canSplit(sim, e)) {
       sim.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
     }

@@ -12,11 +12,14 @@ import { advanceMeleeSwing, inMeleeSwing } from './ninja-melee';
 import { updateDeadNinja } from './ninja-roster';
 import { frenzyVolley } from './projectile-throw';
 import { updateNinjaRanged } from './projectiles';
-import { toWorld, type Enemy, type Ninja } from './world';
+import { toWorld, type Enemy, type Ninja, type Point } from './world';
 
 const twoPi = Math.PI * 2;
 
-function startBackflip(sim: ArenaSim, n: Ninja, tx: number, ty: number): void {
+/** The flip's goal comes as a point: two floats handed to a call V8 does not inline would each be boxed. */
+function startBackflip(sim: ArenaSim, n: Ninja, to: Point): void {
+  const tx = to.x;
+  const ty = to.y;
   n.isBackflipping = true;
   if (!n.backflipTarget) n.backflipTarget = { x: 0, y: 0 };
   n.backflipTarget.x = tx;
@@ -286,11 +289,11 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
       sim.arenaSize.height,
       sim.scratch.pointA,
     );
-    startBackflip(sim, n, centre.x, centre.y);
+    startBackflip(sim, n, centre);
     return;
   }
   if (sinceFlip > 4000 && crowdCount(sim, n) >= 5 && leastCrowdedPoint(sim, n)) {
-    startBackflip(sim, n, sim.scratch.pointB.x, sim.scratch.pointB.y);
+    startBackflip(sim, n, sim.scratch.pointB);
     return;
   }
 

@@ -3,32 +3,49 @@
 /** Uniform draws in [0, 1). */
 export type RandomSource = () => number;
 
+/** A source that can also write a run of its draws straight into an array. */
+interface BlockSource extends RandomSource {
+  fill?: (block: Float64Array, n: number) => void;
+}
+
 /** mulberry32: 32 bits of state, good enough spread for gameplay, and the same sequence for the same seed. */
 export function createSeededRandom(seed: number): RandomSource {
   // The state lives in a typed array: most 32-bit values do not fit V8's small integers, and one kept in a
   // closure variable would be boxed afresh on every draw. The array also does the wrap to 32 bits.
   const state = new Uint32Array(1);
   state[0] = (Number.isFinite(seed) ? Math.floor(seed) : 1) >>> 0;
-  return () => {
-    state[0] += 0x6d2b79f5;
-    let t = state[0];
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  const one = new Float64Array(1);
+  const fill = (block: Float64Array, n: number): void => {
+    for (let i = 0; i < n; i++) {
+      state[0] += 0x6d2b79f5;
+      let t = state[0];
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      block[i] = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    }
   };
+  const random: BlockSource = () => {
+    fill(one, 1);
+    return one[0];
+  };
+  random.fill = fill;
+  return random;
 }
 
 const drawBlock = new Float64Array(16);
 
 /**
  * The next `n` draws of `source.random` (at most 16), in one reused block that stays valid until the next call.
- * Callers in the step take their draws through here rather than calling the source: the source is called from
- * this one small loop, where V8 can inline it, so a draw need not leave a call as a boxed float. The sequence is
- * the same as calling the source `n` times.
+ * Callers in the step take their draws through here rather than calling the source: a float returned from a
+ * call V8 did not inline is boxed, and whether it inlines depends on how much it has inlined around it already.
+ * A seeded source writes its draws into the block itself, so no number leaves a call; any other source is called
+ * `n` times. Either way the sequence is the same as calling the source `n` times.
  */
 export function draws(source: { random: RandomSource }, n: number): Float64Array {
   const block = drawBlock;
-  const random = source.random;
-  for (let i = 0; i < n; i++) block[i] = random();
+  const random = source.random as BlockSource;
+  const fill = random.fill;
+  if (fill !== undefined) fill(block, n);
+  else for (let i = 0; i < n; i++) block[i] = random();
   return block;
 }

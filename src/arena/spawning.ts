@@ -11,12 +11,13 @@ import { randomFootPoint, randomFootScreenPoint } from './free-rect';
 import { createFootRoom, eliteRoom, propRoom } from './tap-room';
 import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Prop } from './world';
 import { distance } from './combat';
+import { draws } from './random';
 
 const noModifiers: DojoModifiers = Object.freeze({});
 
 /** A uniform pick from a non-empty list; the index is kept inside even for a draw of exactly 1. */
 function pickOne<T>(sim: ArenaSim, list: readonly T[]): T {
-  return list[Math.min(list.length - 1, Math.floor(sim.random() * list.length))];
+  return list[Math.min(list.length - 1, Math.floor(draws(sim, 1)[0] * list.length))];
 }
 
 /**
@@ -98,7 +99,7 @@ export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): Bas
   if (fresh > 0 && types.length > 1) {
     const share = Math.max(0, 0.5 - 0.02 * dojoIndex);
     const old = types.length - fresh;
-    const r = sim.random();
+    const r = draws(sim, 1)[0];
     let sum = 0;
     for (let k = 0; k < types.length; k++) {
       const isFresh = !previous.includes(types[k]);
@@ -148,7 +149,7 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   e.eliteSpawnVz = 14;
   e.eliteSpawnKbx = (pointB.x - e.x) / 56;
   e.eliteSpawnKby = (pointB.y - e.y) / 56;
-  e.eliteJumpTimer = eliteJumpDelay(sim.random());
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
   sim.callbacks.onEliteSpawned?.();
   sim.audio.playSound('eliteSpawn');
 }
@@ -187,7 +188,7 @@ export function spawnChest(sim: ArenaSim): void {
 function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
   const config = dojo.props;
   if (!config) return;
-  if (sim.arenaProps.length < config.maxCount && sim.random() < config.spawnChance) {
+  if (sim.arenaProps.length < config.maxCount && draws(sim, 1)[0] < config.spawnChance) {
     randomFloorPoint(sim);
     const { x, y } = sim.scratch.pointA;
     const prop: Prop = {
@@ -207,7 +208,7 @@ function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
     spawnPropAppear(sim, x, y);
   }
   const luck = sim.stats.luck;
-  if (countChests(sim.arenaProps) === 0 && sim.random() < 0.003 * (1 + 0.08 * (luck - 1))) spawnChest(sim);
+  if (countChests(sim.arenaProps) === 0 && draws(sim, 1)[0] < 0.003 * (1 + 0.08 * (luck - 1))) spawnChest(sim);
 }
 
 /** Rolls one enemy (and maybe a prop and a chest) for the step about to run at simulation time t. */
@@ -222,11 +223,11 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   const px = sim.scratch.pointA.x;
   const py = sim.scratch.pointA.y;
   const kind = pickEnemyType(sim, i, dojo);
-  const s = 0.7 + sim.random() * 0.8;
+  const s = 0.7 + draws(sim, 1)[0] * 0.8;
   const G = 1.5 ** i;
   const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * enemyHealthScale;
   const D = 1.13 ** i;
-  const elite = !anyEliteAlive(sim) && sim.random() < eliteChance(i, dojo);
+  const elite = !anyEliteAlive(sim) && draws(sim, 1)[0] < eliteChance(i, dojo);
 
   const e = acquireEnemy(sim.pools);
   e.id = nextEntityId(sim);
@@ -234,7 +235,7 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   e.y = py;
   e.variant = 'normal';
   if (elite) {
-    const f = 2.2 + sim.random() * 0.65;
+    const f = 2.2 + draws(sim, 1)[0] * 0.65;
     e.type = 'elite';
     e.radius = 20 * f;
     e.health = e.maxHealth = 150 * Hs * f;
@@ -254,7 +255,7 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   }
 
   const choice = variantChoice(i, elite);
-  if (choice.available.length > 0 && sim.random() < choice.chance) {
+  if (choice.available.length > 0 && draws(sim, 1)[0] < choice.chance) {
     applyVariant(sim, e, pickOne(sim, choice.pickList));
     e.reward = Math.floor(e.reward * 1.3);
   }

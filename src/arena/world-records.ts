@@ -4,6 +4,14 @@
 import type { NinjaStats, PropTint, ShurikenElement } from '../content';
 import type { ContactTimers } from './contact-timers';
 
+/** What a dash needs of its hit list: a Set would do, the step keeps an allocation-free IdList. */
+export interface IdSet {
+  readonly size: number;
+  has(id: string): boolean;
+  add(id: string): unknown;
+  clear(): void;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Small shared shapes
 
@@ -99,8 +107,8 @@ export interface Enemy extends Fighter {
   freezeStacks?: number;
   /** Touching enemy id -> wall ms when the contact (while it burned) began. Emptied, not dropped, on release. */
   contactTimers?: ContactTimers;
-  /** Ninja ids already pushed by the running dash. Emptied, not dropped, on release. */
-  dashHitIds?: Set<string>;
+  /** Ninja ids already pushed by the running dash (an IdList in play). Emptied, not dropped, on release. */
+  dashHitIds?: IdSet;
   dashPhase?: 'stalk' | 'dash';
   dashTimer?: number;
   dashAngle?: number;

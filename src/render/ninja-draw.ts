@@ -2,12 +2,21 @@ import type { Ninja } from '../arena/world';
 import { defaultCosmeticLooks } from '../content';
 import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
-import { createHandContext, drawHandAndBlade, type HandContext } from './ninja-hand';
+import {
+  createHandContext,
+  drawHandAndBlade,
+  fillPlainHand,
+  handSprite,
+  mayFillPlainHands,
+  placeHands,
+  type HandContext,
+} from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
 import { keptSize, ninjaBodySprite, ninjaShadowSprite } from './ninja-sprites';
 import { drawSprite, drawSpriteAtOrigin } from './sprite-cache';
+import { copyAligned } from './ninja-copy';
 
 const SUPER_CLONES_MS = 10000;
 const LEVEL_GLOW_MS = 160;
@@ -25,13 +34,13 @@ const CLONE_GLOW_INNER = [255, 170, 170] as const;
 let hands: HandContext | null = null;
 
 /** Hats by number for the kept body bitmaps; "default" and anything unknown wear none. */
-const HAT_NUMBERS: Record<string, number> = { default: 0, straw: 1, bandana: 2, crown: 3, demon: 4 };
+const HAT_NAMES = ['default', 'straw', 'bandana', 'crown', 'demon'] as const;
 
 /**
  * What the body about to be drawn adds to its hands' record (size, facing and body colour live there); one record
  * for every ninja, so painting the body makes no closure.
  */
-const look = { top: '', ribbon: '', hat: 'default' };
+const look = { top: '', ribbon: '', hat: 0 };
 
 /** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
 function paintBody(g: CanvasRenderingContext2D, clock: number): void {
@@ -41,7 +50,7 @@ function paintBody(g: CanvasRenderingContext2D, clock: number): void {
   fillCapsuleTop(g, 0, 0, w, H, look.top);
   // The two tails flutter out of phase.
   drawHeadband(g, w, H, k, c.sf, look.ribbon, 8 * k * Math.sin(clock * 0.01), 8 * k * Math.sin(clock * 0.01 + 0.8));
-  drawHat(g, look.hat, w, H, k);
+  drawHat(g, HAT_NAMES[look.hat], w, H, k);
 }
 
 function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1: number, hw1: number): void {
@@ -113,6 +122,129 @@ export function drawHeadband(
   g.stroke();
 }
 
+/** What drawNinja works out before it paints, shared by the bitmap way and the paths. */
+const pose = { lift: 0, q: 1, flipping: false, flip: 0, size: -1, golden: false };
+
+/** The golden aura of a grown super clone, in a frame at its lifted feet. */
+function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: number, H: number): void {
+  const p = 0.4 + 0.3 * Math.sin(frame.now / 200);
+  setShadow(g, frame, rgbaText(255, 200, 50, p), 6);
+  fillEllipse(g, 0, -H / 2, 1.4 * w, 0.7 * H, rgbaText(255, 200, 50, 0.15 * p));
+  clearShadow(g);
+}
+
+/**
+ * The ninja as a run of bitmap copies made in the identity transform, with no save or restore: shadow, body,
+ * hands, then the health bar. False, having drawn nothing, when a bitmap is missing (the paths then draw it).
+ */
+function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): boolean {
+  const c = hands as HandContext;
+  const { w, H } = c;
+  const { lift, q } = pose;
+  const glowing = n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil;
+  // Standing on the ground with nothing between shadow and body, the two are one copy.
+  const standing = q === 1 && !glowing && !pose.golden;
+  const shadow = standing ? null : ninjaShadowSprite(frame, pose.size, w);
+  if (!standing && !shadow) return false;
+  const body = ninjaBodySprite(
+    frame,
+    c.bodyColour,
+    look.ribbon,
+    look.hat,
+    pose.size,
+    c.sf,
+    w,
+    H,
+    c.k,
+    paintBody,
+    standing,
+  );
+  if (!body) return false;
+  const [leftHand, rightHand] = c.hands;
+  if (leftHand.trail || rightHand.trail) return false;
+  // Plain hands are filled from fixed paths (a copy costs about as much, and would land on whole pixels only);
+  // glowing ones are copied from bitmaps made already turned.
+  const plain = mayFillPlainHands(c);
+  const left = plain ? null : handSprite(c, leftHand);
+  const right = plain ? null : handSprite(c, rightHand);
+  if (!plain && (!left || !right)) return false;
+
+  const dpr = frame.dpr;
+  const bx = frame.shakeX * dpr;
+  const by = frame.shakeY * dpr;
+  const feet = sy + lift;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  if (shadow) {
+    const x = (sx + frame.shakeX) * dpr;
+    const y = (sy + 5 + frame.shakeY) * dpr;
+    g.drawImage(shadow.image, x - shadow.ax * q, y - shadow.ay * q, shadow.w * q, shadow.h * q);
+    if (glowing || pose.golden) {
+      g.setTransform(dpr, 0, 0, dpr, bx + sx * dpr, by + feet * dpr);
+      if (glowing) drawLevelGlow(g, n, frame.now, w, H);
+      if (pose.golden) drawGoldenAura(g, frame, w, H);
+      g.setTransform(1, 0, 0, 1, 0, 0);
+    }
+  }
+  copyAligned(g, frame, body, 0, 0, sx, feet);
+  if (left && right) {
+    copyAligned(g, frame, left, leftHand.x, leftHand.y, sx, feet);
+    copyAligned(g, frame, right, rightHand.x, rightHand.y, sx, feet);
+  } else {
+    fillPlainHand(g, c, leftHand, bx + sx * dpr, by + feet * dpr);
+    fillPlainHand(g, c, rightHand, bx + sx * dpr, by + feet * dpr);
+  }
+  g.setTransform(dpr, 0, 0, dpr, bx, by);
+  if (!n.isMain) drawHealthBar(g, n, sx, feet - H);
+  return true;
+}
+
+/** A clone's health bar over its head top; at full health the bar hides its backing, which is then not drawn. */
+function drawHealthBar(g: CanvasRenderingContext2D, n: Ninja, x: number, top: number): void {
+  const share = n.maxHealth > 0 ? n.health / n.maxHealth : 0;
+  if (share >= 1) {
+    g.fillStyle = '#4f4';
+    g.fillRect(x - 15, top - 25, 30, 4);
+  } else fillBar(g, x - 15, top - 25, 30, 4, share, 'rgba(0,0,0,0.3)', '#4f4');
+}
+
+/** The ninja from its paths (bitmaps where there are some), in a saved frame at its feet. */
+function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
+  const c = hands as HandContext;
+  const { w, H, k, sf } = c;
+  const { lift, q, size } = pose;
+  const flipping = pose.flipping;
+  g.save();
+  g.translate(sx, sy);
+  const shadow = ninjaShadowSprite(frame, size, w);
+  if (!shadow) fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
+  else if (q === 1) drawSprite(g, frame, shadow, 0, 5, sx, sy);
+  else {
+    const s = q / frame.dpr;
+    g.drawImage(shadow.image, -shadow.ax * s, 5 - shadow.ay * s, shadow.w * s, shadow.h * s);
+  }
+
+  g.translate(0, lift);
+  if (flipping) {
+    g.translate(0, -10);
+    g.rotate(pose.flip);
+    g.translate(0, 10);
+  }
+
+  if (n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil) drawLevelGlow(g, n, frame.now, w, H);
+  if (pose.golden) drawGoldenAura(g, frame, w, H);
+
+  const bodySprite = ninjaBodySprite(frame, c.bodyColour, look.ribbon, look.hat, size, sf, w, H, k, paintBody, false);
+  if (!bodySprite) paintBody(g, frame.now);
+  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
+  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
+
+  drawHandAndBlade(g, c, c.hands[0], sx, sy + lift, flipping);
+  drawHandAndBlade(g, c, c.hands[1], sx, sy + lift, flipping);
+
+  if (!n.isMain) drawHealthBar(g, n, 0, -H);
+  g.restore();
+}
+
 /** Paints one living ninja whose feet are at screen point (sx, sy). */
 export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
   if (!(n.health > 0)) return;
@@ -132,61 +264,28 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
     if (e < 250) lift += -45 * Math.sin((Math.PI * e) / 250);
     k = e < 400 ? 1 + (0.4 * e) / 400 : 1.4;
   }
-  const w = 0.6 * r * k;
-  const H = 1.35 * r * k;
   const golden = !n.isMain && k > 1.05;
-
-  g.save();
-  g.translate(sx, sy);
-  const q = 1 - Math.min(0.6, Math.abs(lift) / 100);
-  const size = r === 15 ? keptSize(k) : -1;
-  const shadow = ninjaShadowSprite(frame, size, w);
-  if (!shadow) fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
-  else if (q === 1) drawSprite(g, frame, shadow, 0, 5, sx, sy);
-  else {
-    const s = q / frame.dpr;
-    g.drawImage(shadow.image, -shadow.ax * s, 5 - shadow.ay * s, shadow.w * s, shadow.h * s);
-  }
-
-  g.translate(0, lift);
-  if (flipping) {
-    g.translate(0, -10);
-    g.rotate(TAU * u * -sf);
-    g.translate(0, 10);
-  }
+  pose.lift = lift;
+  pose.q = 1 - Math.min(0.6, Math.abs(lift) / 100);
+  pose.flipping = flipping;
+  pose.flip = TAU * u * -sf;
+  pose.size = r === 15 ? keptSize(k) : -1;
+  pose.golden = golden;
 
   const cosmetics = frame.cosmetics;
   const body = golden ? GOLD_BODY : n.isMain ? cosmeticColour(cosmetics.ninja, defaultCosmeticLooks.ninja) : CLONE_BODY;
-  const top = golden ? GOLD_TOP : mixColour(body, 70);
-
-  if (n.levelUpGlowUntil !== undefined && now < n.levelUpGlowUntil) drawLevelGlow(g, n, now, w, H);
-
-  if (golden) {
-    const p = 0.4 + 0.3 * Math.sin(now / 200);
-    setShadow(g, frame, rgbaText(255, 200, 50, p), 6);
-    fillEllipse(g, 0, -H / 2, 1.4 * w, 0.7 * H, rgbaText(255, 200, 50, 0.15 * p));
-    clearShadow(g);
-  }
+  look.top = golden ? GOLD_TOP : mixColour(body, 70);
+  look.ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
+  look.hat = Math.max(0, (HAT_NAMES as readonly string[]).indexOf(cosmetics.hat));
 
   if (!hands || hands.frame !== frame) hands = createHandContext(frame);
   const c = hands;
-  c.w = w;
-  c.H = H;
+  c.w = 0.6 * r * k;
+  c.H = 1.35 * r * k;
   c.k = k;
   c.sf = sf;
   c.bodyColour = body;
   c.isMain = n.isMain;
-
-  const ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
-  look.top = top;
-  look.ribbon = ribbon;
-  look.hat = cosmetics.hat;
-  const hat = HAT_NUMBERS[cosmetics.hat] ?? 0;
-  const bodySprite = ninjaBodySprite(frame, body, ribbon, hat, size, sf, w, H, k, paintBody);
-  if (!bodySprite) paintBody(g, now);
-  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
-  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
-
   c.attackSpeed = stats.attackSpeed;
   c.element = stats.element;
   c.lightSaber = n.isMain && now < stats.lightSaberUntil;
@@ -198,25 +297,8 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
         : golden
           ? GOLD_BLADE
           : cosmeticColour(cosmetics.sword, defaultCosmeticLooks.sword);
+  placeHands(c, n.swordAngle);
 
-  if (n.swordAngle <= 0) {
-    drawHandAndBlade(g, c, -1, 0, 0, 0, false);
-    drawHandAndBlade(g, c, 1, 0, 0, 0, false);
-  } else {
-    const a = n.swordAngle % TAU;
-    if (a < Math.PI) {
-      const s = Math.sin(a);
-      drawHandAndBlade(g, c, -1, 2.5 * s, 12 * s * sf, 8 * s, sf > 0);
-      drawHandAndBlade(g, c, 1, 0, -4.8 * s * sf, -3.2 * s, false);
-    } else {
-      const s = Math.sin(a - Math.PI);
-      drawHandAndBlade(g, c, -1, 0, -4.8 * s * sf, -3.2 * s, false);
-      drawHandAndBlade(g, c, 1, 2.5 * s, 12 * s * sf, 8 * s, sf < 0);
-    }
-  }
-
-  if (!n.isMain) {
-    fillBar(g, -15, -H - 25, 30, 4, n.maxHealth > 0 ? n.health / n.maxHealth : 0, 'rgba(0,0,0,0.3)', '#4f4');
-  }
-  g.restore();
+  if (!flipping && drawFromBitmaps(g, frame, n, sx, sy)) return;
+  drawFromPaths(g, frame, n, sx, sy);
 }

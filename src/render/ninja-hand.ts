@@ -2,8 +2,22 @@ import type { RenderFrame } from './render-frame';
 import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
-import { ninjaHandSprite } from './ninja-sprites';
-import { drawSpriteAtOrigin } from './sprite-cache';
+import { HAND_TURNS, handTurnAngle, keptSize, ninjaHandSprite } from './ninja-sprites';
+import { copySprite } from './ninja-copy';
+import { drawSprite, type Sprite } from './sprite-cache';
+import { TAU } from './shapes';
+
+/** Where one hand is this frame, about the feet lifted by the ninja's rise. */
+export interface HandPose {
+  x: number;
+  y: number;
+  /** The hand's turn in steps of a full turn / HAND_TURNS, and the angle it is drawn at (see placeHand). */
+  turn: number;
+  angle: number;
+  swing: number;
+  stab: boolean;
+  trail: boolean;
+}
 
 /** What one ninja's hands need to know; filled by drawNinja and reused for every ninja. */
 export interface HandContext {
@@ -18,6 +32,12 @@ export interface HandContext {
   attackSpeed: number;
   element: string;
   lightSaber: boolean;
+  /** The left hand, then the right. */
+  hands: readonly [HandPose, HandPose];
+}
+
+function restingPose(): HandPose {
+  return { x: 0, y: 0, turn: 0, angle: 0, swing: 0, stab: false, trail: false };
 }
 
 export function createHandContext(frame: RenderFrame): HandContext {
@@ -33,6 +53,7 @@ export function createHandContext(frame: RenderFrame): HandContext {
     attackSpeed: 1,
     element: 'none',
     lightSaber: false,
+    hands: [restingPose(), restingPose()],
   };
 }
 
@@ -87,8 +108,12 @@ function drawSwingTrail(g: CanvasRenderingContext2D, c: HandContext, swing: numb
 
 /** The blade of length l from the hand along the facing sf: a bar 4.5k thick with a pointed tip 6k long. */
 export function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k: number): void {
-  const q = 2.25 * k;
   g.beginPath();
+  bladeOutline(g, sf, l, k);
+}
+
+function bladeOutline(g: CanvasPath, sf: number, l: number, k: number): void {
+  const q = 2.25 * k;
   g.moveTo(0, -q);
   g.lineTo(sf * (l - 6 * k), -q);
   g.lineTo(sf * l, 0);
@@ -96,7 +121,7 @@ export function bladePath(g: CanvasRenderingContext2D, sf: number, l: number, k:
   g.lineTo(0, q);
 }
 
-/** The hand's disc and its blade, about the hand in a frame turned along the blade (no swing trail). */
+/** The hand's disc and its blade, about the hand in a frame turned along the blade. */
 function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, trailSwing: number): void {
   const { k, sf, frame } = c;
   g.beginPath();
@@ -131,12 +156,19 @@ function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, t
 
 const paintRestingHand = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => paintHand(g, c, stab, 0);
 
+/** Whether this ninja's blades glow (an element's or the saber's halo): only those hands are kept as bitmaps. */
+function handGlows(c: HandContext): boolean {
+  return c.lightSaber || (c.isMain && c.element !== 'none');
+}
+
 /**
- * One hand with its blade. side −1 is the left hand, +1 the right; swing is the slash amount,
- * (dx, dy) the hand's shift and stab whether this hand thrusts forward instead of slashing.
+ * Places one hand. side −1 is the left hand, +1 the right; swing is the slash amount, (dx, dy) the hand's shift
+ * and stab whether this hand thrusts forward instead of slashing. A glowing hand's turn is kept to HAND_TURNS
+ * steps, in the paths as in its bitmaps, so both ways draw the same picture; a plain hand is always drawn from
+ * its paths, at its own angle.
  */
-export function drawHandAndBlade(
-  g: CanvasRenderingContext2D,
+function placeHand(
+  p: HandPose,
   c: HandContext,
   side: number,
   swing: number,
@@ -146,19 +178,118 @@ export function drawHandAndBlade(
 ): void {
   const { k, sf } = c;
   const f = stab ? 6 * k * Math.abs(swing) : 0;
-  const hx = side * (c.w + 6 * k) + dx * k + f * sf;
-  const hy = -0.5 * c.H + dy * k;
+  p.x = side * (c.w + 6 * k) + dx * k + f * sf;
+  p.y = -0.5 * c.H + dy * k;
   const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
-  const trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
-  // Only a glowing blade is worth its bitmap: a turned copy costs more to paint than a plain blade's two fills,
-  // but far less than a shadow blur.
-  const glowing = c.frame.profile.shadowBlurEnabled && (c.lightSaber || (c.isMain && c.element !== 'none'));
+  const turn = Math.round((rot / TAU) * HAND_TURNS) % HAND_TURNS;
+  p.turn = turn < 0 ? turn + HAND_TURNS : turn;
+  p.angle = handGlows(c) ? handTurnAngle(p.turn) : rot;
+  p.swing = swing;
+  p.stab = stab;
+  p.trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
+}
 
-  g.save();
-  g.translate(hx, hy);
-  g.rotate(rot);
-  const sprite = trail || !glowing ? null : ninjaHandSprite(c.frame, c, stab, paintRestingHand);
-  if (sprite) drawSpriteAtOrigin(g, c.frame, sprite);
-  else paintHand(g, c, stab, trail ? swing : 0);
-  g.restore();
+/** Both hands for the sword's swing angle (0 or less: at rest); the rest of `c` must be filled first. */
+export function placeHands(c: HandContext, swordAngle: number): void {
+  const [left, right] = c.hands;
+  const sf = c.sf;
+  if (swordAngle <= 0) {
+    placeHand(left, c, -1, 0, 0, 0, false);
+    placeHand(right, c, 1, 0, 0, 0, false);
+    return;
+  }
+  const a = swordAngle % TAU;
+  if (a < Math.PI) {
+    const s = Math.sin(a);
+    placeHand(left, c, -1, 2.5 * s, 12 * s * sf, 8 * s, sf > 0);
+    placeHand(right, c, 1, 0, -4.8 * s * sf, -3.2 * s, false);
+  } else {
+    const s = Math.sin(a - Math.PI);
+    placeHand(left, c, -1, 0, -4.8 * s * sf, -3.2 * s, false);
+    placeHand(right, c, 1, 2.5 * s, 12 * s * sf, 8 * s, sf < 0);
+  }
+}
+
+/**
+ * The kept bitmap of this glowing hand, turned as it is; null for a plain hand, while it leaves a swing trail or
+ * before it has a bitmap.
+ */
+export function handSprite(c: HandContext, p: HandPose): Sprite | null {
+  if (p.trail || !handGlows(c)) return null;
+  return ninjaHandSprite(c.frame, c, p.stab, p.turn, paintRestingHand);
+}
+
+/** Fixed paths of the hand's disc by size and of the blade by size, stab and facing (one set serves every ninja). */
+interface HandPaths {
+  discs: Path2D[];
+  blades: Path2D[];
+}
+
+let handPaths: HandPaths | null | undefined;
+
+function keptHandPaths(): HandPaths | null {
+  if (handPaths !== undefined) return handPaths;
+  if (typeof Path2D === 'undefined') return (handPaths = null);
+  const discs: Path2D[] = [];
+  const blades: Path2D[] = [];
+  for (let size = 0; size < 2; size++) {
+    const k = size === 0 ? 1 : 1.4;
+    const disc = new Path2D();
+    disc.arc(0, 0, 5.5 * k, 0, Math.PI * 2);
+    discs.push(disc);
+    for (let stab = 0; stab < 2; stab++) {
+      for (let facing = 0; facing < 2; facing++) {
+        const blade = new Path2D();
+        bladeOutline(blade, facing === 1 ? 1 : -1, stab === 1 ? 40 * k : 35 * k, k);
+        blades.push(blade);
+      }
+    }
+  }
+  return (handPaths = { discs, blades });
+}
+
+/** Whether `fillPlainHand` can draw this ninja's hands: plain blades of a kept size, and paths to fill. */
+export function mayFillPlainHands(c: HandContext): boolean {
+  return !handGlows(c) && keptSize(c.k) >= 0 && keptHandPaths() !== null;
+}
+
+/**
+ * A plain hand filled from the fixed paths with one transform set straight onto the context (no save or
+ * restore): (x0, y0) is the lifted feet in device pixels. Leaves the context turned; the caller sets it back.
+ */
+export function fillPlainHand(g: CanvasRenderingContext2D, c: HandContext, p: HandPose, x0: number, y0: number): void {
+  const paths = handPaths as HandPaths;
+  const dpr = c.frame.dpr;
+  const size = keptSize(c.k);
+  const cos = dpr * Math.cos(p.angle);
+  const sin = dpr * Math.sin(p.angle);
+  g.setTransform(cos, sin, -sin, cos, x0 + p.x * dpr, y0 + p.y * dpr);
+  g.fillStyle = c.bodyColour;
+  g.fill(paths.discs[size]);
+  g.fillStyle = c.bladeColour;
+  g.fill(paths.blades[size * 4 + (p.stab ? 2 : 0) + (c.sf > 0 ? 1 : 0)]);
+}
+
+/**
+ * One hand with its blade in a frame whose origin is the feet lifted by the rise, that is the base transform
+ * moved by (ox, oy) unless `turned` (a backflip turns the frame: the bitmap is then copied turned with it).
+ */
+export function drawHandAndBlade(
+  g: CanvasRenderingContext2D,
+  c: HandContext,
+  p: HandPose,
+  ox: number,
+  oy: number,
+  turned: boolean,
+): void {
+  const sprite = handSprite(c, p);
+  if (sprite && !turned) drawSprite(g, c.frame, sprite, p.x, p.y, ox, oy);
+  else if (sprite) copySprite(g, c.frame, sprite, p.x, p.y);
+  else {
+    g.save();
+    g.translate(p.x, p.y);
+    g.rotate(p.angle);
+    paintHand(g, c, p.stab, p.trail ? p.swing : 0);
+    g.restore();
+  }
 }

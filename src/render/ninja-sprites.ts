@@ -1,15 +1,17 @@
-// Ninjas from kept bitmaps: the body (capsule, cap, headband with its tails, hat), a hand whose blade glows (the
-// glow or a light saber's halo included, so their shadow blur is painted once) and the ground shadow. All
-// ninjas' tails flutter in step with the clock, so the body is kept for 32 phases of the flutter. A ninja growing
-// into a super clone, a plain blade and a hand leaving a swing trail are drawn from their paths.
+// Ninjas from kept bitmaps: the body (capsule, cap, headband with its tails, hat), standing on its ground shadow
+// or apart from it, the shadow alone, and a hand whose blade glows (the glow or a light saber's halo included, so
+// their shadow blur is painted once), made already turned. All ninjas' tails flutter in step with the clock, so the
+// body is kept for 32 phases of the flutter. A ninja growing into a super clone, a plain hand and a hand leaving a
+// swing trail are drawn from their paths.
 
 import type { RenderFrame } from './render-frame';
 import type { HandContext } from './ninja-hand';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
-import { TAU } from './shapes';
+import { TAU, fillEllipse } from './shapes';
+
+const SHADOW_COLOUR = 'rgba(0,0,0,0.15)';
 
 const BODY = 1;
-const HAND = 2;
 const SHADOW = 3;
 const TAIL_PHASES = 32;
 
@@ -37,7 +39,8 @@ export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => v
 
 /**
  * The kept body bitmap of this look (colours, hat, size, facing, tail phase), made with `paint` if missing and
- * allowed; null to draw the body from its paths.
+ * allowed; null to draw the body from its paths. `withShadow` keeps the body standing on its ground shadow (one
+ * copy instead of two while the feet are on the ground) in a cache of its own.
  */
 export function ninjaBodySprite(
   frame: RenderFrame,
@@ -50,8 +53,9 @@ export function ninjaBodySprite(
   H: number,
   k: number,
   paint: BodyPainter,
+  withShadow: boolean,
 ): Sprite | null {
-  const cache = frame.gradientCache.ninjaSprites;
+  const cache = withShadow ? frame.gradientCache.ninjaStandingSprites : frame.gradientCache.ninjaSprites;
   if (cache.unavailable || size < 0) return null;
   const b = colour(frame, body);
   const r = colour(frame, ribbon);
@@ -67,12 +71,19 @@ export function ninjaBodySprite(
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;
-  // Bounds about the feet: the tails reach 35·k past the back, a hat up to 18·k above the head.
+  // Bounds about the feet: the tails reach 35·k past the back, a hat up to 18·k above the head, the ground
+  // shadow 5 + 0.6·w below the feet.
   const side = Math.max(2.7 * w, w + 37 * k) + 3;
-  const g = beginSprite(cache, frame, side, H + 19 * k + 3, side, 0.6 * w + 3);
+  const g = beginSprite(cache, frame, side, H + 19 * k + 3, side, (withShadow ? 5 + 1.2 * w : 0.6 * w) + 3);
   if (!g) return null;
+  if (withShadow) paintShadow(g, 5, w);
   paint(g, tailPhaseClock(phase));
   return endSprite(cache, key);
+}
+
+/** The ground shadow of a ninja of half-width w, about (0, y). */
+export function paintShadow(g: CanvasRenderingContext2D, y: number, w: number): void {
+  fillEllipse(g, 0, y, w, 0.6 * w, SHADOW_COLOUR);
 }
 
 /** The ground shadow at full size (it shrinks as the ninja rises): an ellipse of radii w and 0.6·w about (0, 5). */
@@ -85,14 +96,21 @@ export function ninjaShadowSprite(frame: RenderFrame, size: number, w: number): 
   if (!maySpriteBuild(cache, frame)) return null;
   const g = beginSprite(cache, frame, w + 2, 0.6 * w + 2, w + 2, 0.6 * w + 2);
   if (!g) return null;
-  g.beginPath();
-  g.ellipse(0, 0, w, 0.6 * w, 0, 0, TAU);
-  g.fillStyle = 'rgba(0,0,0,0.15)';
-  g.fill();
+  paintShadow(g, 0, w);
   return endSprite(cache, key);
 }
 
 export type HandPainter = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => void;
+
+/**
+ * Turns a hand is kept at: a turned copy of a bitmap paints about ten times slower than a straight one here, so
+ * each hand's bitmap is made already turned, to the nearest of these steps (about 2.8 degrees).
+ */
+export const HAND_TURNS = 128;
+
+export function handTurnAngle(turn: number): number {
+  return (turn / HAND_TURNS) * TAU;
+}
 
 /** Glow colours of an element's blades: 0 none, 1 fire, 2 any other. */
 function glowCode(c: HandContext): number {
@@ -101,40 +119,60 @@ function glowCode(c: HandContext): number {
 }
 
 /**
- * The kept bitmap of one hand with its blade at rest in its own frame (hand at the origin, blade along x),
- * made with `paint` if missing and allowed; null to draw the hand from its paths.
+ * The kept bitmap of one hand with its blade at rest, turned by `turn` steps about the hand (its anchor), made
+ * with `paint` if missing and allowed; null to draw the hand from its paths. A hand facing left is the one facing
+ * right turned half a turn (the figure is symmetric about its blade), so both facings share their bitmaps.
  */
-export function ninjaHandSprite(frame: RenderFrame, c: HandContext, stab: boolean, paint: HandPainter): Sprite | null {
-  const cache = frame.gradientCache.ninjaSprites;
+export function ninjaHandSprite(
+  frame: RenderFrame,
+  c: HandContext,
+  stab: boolean,
+  turn: number,
+  paint: HandPainter,
+): Sprite | null {
+  const cache = frame.gradientCache.ninjaHandSprites;
   const size = keptSize(c.k);
   if (cache.unavailable || size < 0) return null;
   const b = colour(frame, c.bodyColour);
   const blade = colour(frame, c.bladeColour);
   if (b < 0 || blade < 0) return null;
   const shadows = frame.profile.shadowBlurEnabled;
-  let key = HAND;
+  const sf = c.sf;
+  const way = c.sf > 0 ? turn : (turn + HAND_TURNS / 2) % HAND_TURNS;
+  let key = 1;
   key = key * 32 + b;
   key = key * 32 + blade;
   key = key * 4 + glowCode(c);
   key = key * 2 + (c.lightSaber ? 1 : 0);
   key = key * 2 + (stab ? 1 : 0);
   key = key * 2 + size;
-  key = key * 2 + (c.sf > 0 ? 1 : 0);
   key = key * 2 + (shadows ? 1 : 0);
+  key = key * HAND_TURNS + way;
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;
   const k = c.k;
+  const angle = handTurnAngle(way);
   const length = stab ? 40 * k : 35 * k;
-  // Room for the blur of a glow (device px, so divided back into layout px) and a saber's round end.
+  // The figure lies within a disc about the hand and a smaller one about the blade's tip (a saber's round end),
+  // with room for the blur of a glow (device px, so divided back into layout px).
   const glow = shadows ? 14 / frame.dpr : 0;
-  const reach = length + 3 * k + glow + 2;
-  const across = Math.max(5.5 * k, 3 * k) + glow + 2;
-  const g =
-    c.sf > 0
-      ? beginSprite(cache, frame, across, across, reach, across)
-      : beginSprite(cache, frame, reach, across, across, across);
+  const r0 = 5.5 * k + glow + 2;
+  const r1 = 3 * k + glow + 2;
+  const tx = length * Math.cos(angle);
+  const ty = length * Math.sin(angle);
+  const g = beginSprite(
+    cache,
+    frame,
+    Math.max(r0, r1 - tx),
+    Math.max(r0, r1 - ty),
+    Math.max(r0, r1 + tx),
+    Math.max(r0, r1 + ty),
+  );
   if (!g) return null;
+  g.rotate(angle);
+  c.sf = 1;
   paint(g, c, stab);
+  c.sf = sf;
   return endSprite(cache, key);
 }

@@ -62,6 +62,10 @@ export interface GradientCache {
   /** Kept bitmaps of ninja bodies, hands with blades and shadows, and the numbers their colours go by. */
   ninjaSprites: SpriteCache;
   ninjaColours: ColourIndex;
+  /** Kept bitmaps of ninja bodies standing on their ground shadows. */
+  ninjaStandingSprites: SpriteCache;
+  /** Kept bitmaps of ninja hands with their blades, each made already turned to one of its kept turns. */
+  ninjaHandSprites: SpriteCache;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
   projectileSprites: SpriteCache;
   /** Props at rest, and the colour texts of their looks. */
@@ -155,6 +159,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     textColours: createColourIndex(512),
     ninjaSprites: createSpriteCache(surfaces, 400, budget),
     ninjaColours: createColourIndex(32),
+    ninjaStandingSprites: createSpriteCache(surfaces, 400, budget),
+    ninjaHandSprites: createSpriteCache(surfaces, 1200, budget),
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
     propSprites: createSpriteCache(surfaces, 200, budget),
     propColours: createColourIndex(63),

@@ -26,4 +26,15 @@ describe('the seeded random source', () => {
     const rest = Array.from(draws(source, 4).subarray(0, 4));
     expect([...first, ...rest]).toEqual(expected);
   });
+
+  it('takes blocks from a source that cannot write them itself by calling it, and mixes with single calls', () => {
+    let k = 0;
+    const source = { random: () => ++k / 10 };
+    expect(Array.from(draws(source, 3).subarray(0, 3))).toEqual([0.1, 0.2, 0.3]);
+    const seeded = { random: createSeededRandom(5) };
+    const single = createSeededRandom(5);
+    const expected = [single(), single(), single(), single()];
+    const mixed = [draws(seeded, 1)[0], seeded.random(), ...Array.from(draws(seeded, 2).subarray(0, 2))];
+    expect(mixed).toEqual(expected);
+  });
 });

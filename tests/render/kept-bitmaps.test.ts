@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
+import { placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { drawNinja } from '../../src/render/ninja-draw';
 import { createRenderer } from '../../src/render/renderer';
 import { createGradientCache } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
@@ -113,5 +115,54 @@ describe('the "TAP" badge bitmaps', () => {
     drawTapBadge(h, plain, 0, 0);
     expect(h.named('fillText').map((c) => c.args[0])).toEqual(['TAP']);
     expect(h.named('fill')[0].shadowBlur).toBe(6);
+  });
+});
+
+describe('a glowing blade kept as a turned bitmap', () => {
+  /** Device-pixel offset of each blade's tip from its hand (left hand first), and the surface drawn on. */
+  function bladeTips(facing: number, factory: SurfaceFactory, made: { rec: RecordingContext }[]) {
+    const frame = testFrame();
+    frame.dpr = 1.5;
+    frame.gradientCache = createGradientCache(factory);
+    frame.stats.element = 'fire';
+    const n = placeNinja(frame.sim, 0, 250, 250);
+    n.stats = frame.stats;
+    n.angle = facing > 0 ? 0 : Math.PI;
+    n.swordAngle = Math.PI / 2;
+    const g = createRecordingContext();
+    g.setTransform(1.5, 0, 0, 1.5, 0, 0);
+    drawNinja(g, frame, n, 100.3, 200.6);
+    const tips: [number, number][] = [];
+    for (const rec of [g, ...made.map((m) => m.rec)]) {
+      let last: number[] | null = null;
+      for (const op of rec.ops) {
+        const blade = op.op === 'fill' && op.path.length === 5 && op.path[2].args[1] === 0;
+        // A glowing blade is filled twice in the same frame: once plain, once with its glow.
+        if (!blade || (last !== null && op.matrix.every((v, i) => v === last![i]))) continue;
+        last = op.matrix;
+        const [a, b, c, d] = op.matrix;
+        const [x, y] = op.path[2].args;
+        tips.push([a * x + c * y, b * x + d * y]);
+      }
+    }
+    return { tips, g };
+  }
+
+  it.each([1, -1])('points where its paths point, facing %d', (facing) => {
+    const kept = bladeTips(facing, () => null, []);
+    const { made, factory } = recordingSurfaces();
+    const copied = bladeTips(facing, factory, made);
+    expect(kept.tips).toHaveLength(2);
+    expect(copied.tips).toHaveLength(2);
+    for (let i = 0; i < 2; i++) {
+      expect(copied.tips[i][0]).toBeCloseTo(kept.tips[i][0], 6);
+      expect(copied.tips[i][1]).toBeCloseTo(kept.tips[i][1], 6);
+    }
+    // The copies land on whole device pixels and leave the frame's transform as they found it, with no save.
+    const copies = copied.g.named('drawImage');
+    expect(copies.length).toBeGreaterThanOrEqual(3);
+    for (const c of copies) expect(Number.isInteger(c.args[1]) && Number.isInteger(c.args[2])).toBe(true);
+    expect(copied.g.named('save')).toHaveLength(0);
+    expect(copied.g.getTransform()).toMatchObject({ a: 1.5, b: 0, c: 0, d: 1.5, e: 0, f: 0 });
   });
 });

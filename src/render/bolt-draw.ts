@@ -49,7 +49,7 @@ export interface BoltLook {
 
 const MAX_SEGMENTS = 64;
 /** Jag patterns a bolt picks from each frame. */
-const PATTERNS = 4;
+const PATTERNS = 3;
 /** Rows of the pattern table: bolts of other kinds and lengths take other rows, so they do not look alike. */
 const ROWS = 64;
 /**

@@ -164,8 +164,9 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
     propSprites: createSpriteCache(surfaces, 200, budget),
     propColours: createColourIndex(63),
-    // Bolt bitmaps are the largest kept (up to a screen tall): a few dozen at most, two generations of them.
-    boltSprites: createSpriteCache(surfaces, 48, budget),
+    // Bolt bitmaps are the largest kept (up to a screen tall): enough for the bolts of the busiest fight, each in
+    // its three patterns, so a full fight makes none while it lasts.
+    boltSprites: createSpriteCache(surfaces, 128, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
     splatSprites: createSpriteCache(surfaces, 1500, budget),
     splatColours: createColourIndex(16),

@@ -5,14 +5,13 @@
 // frame or two, so they are drawn from their paths, as is what has no bitmap (no surfaces, this frame's budget
 // spent), on the same whole device pixels a copy would land on.
 
-import { toScreenX, toScreenY, type Splat, type SplatType } from '../arena/world';
+import { toScreenX, toScreenY, type Splat } from '../arena/world';
 import { nearScreen } from './draw-list';
 import { drawSplat } from './effects-draw';
 import { paintSplat, splatAlpha } from './splat-paint';
 import type { RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
-const TYPE_NUMBERS: Record<SplatType, number> = { fire: 0, smoke: 1, explosion: 2, debris: 3, burn_smoke: 4 };
 /** Sizes are kept to half pixels, turns to 64 steps. */
 const SIZE_STEPS = 2;
 const MAX_SIZE_STEP = 63;
@@ -33,19 +32,14 @@ const kept: Splat = {
   maxLife: SHARES,
 };
 
-/** How far from its anchor the splat reaches at `size`, in layout px. */
+/** How far from its anchor a scorch mark or a piece of debris reaches at `size`, in layout px. */
 function reachOf(s: Splat, size: number): number {
-  if (s.type === 'fire') return 1.1 * size;
-  if (s.type === 'debris') return 0.6 * size;
-  // Smoke swells to twice its size, a flash to 2.2 times, a fireball to 1.5 times.
-  return 2.2 * size;
+  return s.type === 'fire' ? 1.1 * size : 0.6 * size;
 }
 
-/** Turn steps per full turn that give the same look again: an ellipse and a bar look alike after half a turn. */
+/** The turn that gives the same look again: a piece of debris, a bar, looks alike after half a turn. */
 function turnPeriod(s: Splat): number {
-  if (s.type === 'fire') return 2 * Math.PI;
-  if (s.type === 'explosion') return 0;
-  return Math.PI;
+  return s.type === 'fire' ? 2 * Math.PI : Math.PI;
 }
 
 function splatColour(s: Splat): string {
@@ -58,7 +52,7 @@ function splatColour(s: Splat): string {
  */
 function keepLook(frame: RenderFrame, s: Splat): number {
   if (s.type !== 'fire' && s.type !== 'debris') return -1;
-  const type = TYPE_NUMBERS[s.type];
+  const type = s.type === 'fire' ? 0 : 1;
   const sizeStep = Math.round(s.size * SIZE_STEPS);
   if (!(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
   const colour = colourNumber(frame.gradientCache.splatColours, splatColour(s));
@@ -67,9 +61,6 @@ function keepLook(frame: RenderFrame, s: Splat): number {
   const turn = Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS;
   kept.type = s.type;
   kept.color = s.color;
-  kept.moving = false;
-  kept.vx = undefined;
-  kept.vy = undefined;
   kept.size = sizeStep / SIZE_STEPS;
   kept.rotation = (turn * period) / TURNS;
   kept.life = SHARES;

@@ -51,26 +51,23 @@ interface BuildCounts {
   builds: number;
 }
 
-/** Every kept-bitmap cache of the renderer's caches, listed once so counting builds allocates nothing. */
-function buildCounters(cache: object): BuildCounts[] {
-  return Object.values(cache).filter(
-    (value): value is BuildCounts =>
-      value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number',
+/** The kept-bitmap caches among the renderer's caches, by name, listed once so counting builds allocates nothing. */
+function buildCounters(cache: object): [string, BuildCounts][] {
+  return Object.entries(cache).filter(
+    (entry): entry is [string, BuildCounts] =>
+      entry[1] !== null && typeof entry[1] === 'object' && typeof (entry[1] as BuildCounts).builds === 'number',
   );
 }
 
 function buildsByCache(cache: object | undefined): Record<string, number> {
   const out: Record<string, number> = {};
-  if (cache)
-    for (const [name, value] of Object.entries(cache))
-      if (value !== null && typeof value === 'object' && typeof (value as BuildCounts).builds === 'number')
-        out[name] = (value as BuildCounts).builds;
+  if (cache) for (const [name, counter] of buildCounters(cache)) out[name] = counter.builds;
   return out;
 }
 
-function spriteBuilds(counters: BuildCounts[]): number {
+function spriteBuilds(counters: [string, BuildCounts][]): number {
   let n = 0;
-  for (let i = 0; i < counters.length; i++) n += counters[i].builds;
+  for (let i = 0; i < counters.length; i++) n += counters[i][1].builds;
   return n;
 }
 
@@ -257,7 +254,7 @@ async function runBench(): Promise<void> {
   let quietFrames = 0;
   let warmupFrames = 0;
   let buildsBefore = 0;
-  let counters: BuildCounts[] = [];
+  let counters: [string, BuildCounts][] = [];
   const step = () => {
     // The clock moves as in play, so every animation phase and bolt changes from frame to frame.
     now += 1000 / 60;

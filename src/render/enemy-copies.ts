@@ -4,7 +4,7 @@
 // the surface in the frame's base transform, as the figures drawn after it expect.
 
 import type { RenderFrame } from './render-frame';
-import type { Sprite } from './sprite-cache';
+import { copyOnDevicePixels, type Sprite } from './sprite-cache';
 
 let atDevice = false;
 
@@ -23,17 +23,8 @@ export function toLayoutPixels(g: CanvasRenderingContext2D, frame: RenderFrame):
   atDevice = false;
 }
 
-/** The whole device pixel that layout x lands on, as the kept copies round it. */
-export function deviceX(frame: RenderFrame, x: number): number {
-  return Math.round(x * frame.dpr + frame.shakeX * frame.dpr);
-}
-
-export function deviceY(frame: RenderFrame, y: number): number {
-  return Math.round(y * frame.dpr + frame.shakeY * frame.dpr);
-}
-
 /** Copies `s` with its anchor on the device pixel of layout point (x, y); turns the surface if need be. */
 export function copySprite(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite, x: number, y: number): void {
   toDevicePixels(g);
-  g.drawImage(s.image, deviceX(frame, x) - s.ax, deviceY(frame, y) - s.ay);
+  copyOnDevicePixels(g, frame, s, x, y);
 }

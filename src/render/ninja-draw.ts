@@ -15,8 +15,7 @@ import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
 import { keptSize, ninjaBodySprite, ninjaShadowSprite } from './ninja-sprites';
-import { drawSprite, drawSpriteAtOrigin } from './sprite-cache';
-import { copyAligned } from './ninja-copy';
+import { copyOnDevicePixels, drawSprite, drawSpriteInFrame } from './sprite-cache';
 
 const SUPER_CLONES_MS = 10000;
 const LEVEL_GLOW_MS = 160;
@@ -185,10 +184,10 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
       g.setTransform(1, 0, 0, 1, 0, 0);
     }
   }
-  copyAligned(g, frame, body, 0, 0, sx, feet);
+  copyOnDevicePixels(g, frame, body, 0, 0, sx, feet);
   if (left && right) {
-    copyAligned(g, frame, left, leftHand.x, leftHand.y, sx, feet);
-    copyAligned(g, frame, right, rightHand.x, rightHand.y, sx, feet);
+    copyOnDevicePixels(g, frame, left, leftHand.x, leftHand.y, sx, feet);
+    copyOnDevicePixels(g, frame, right, rightHand.x, rightHand.y, sx, feet);
   } else {
     fillPlainHand(g, c, leftHand, bx + sx * dpr, by + feet * dpr);
     fillPlainHand(g, c, rightHand, bx + sx * dpr, by + feet * dpr);
@@ -235,7 +234,7 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
 
   const bodySprite = ninjaBodySprite(frame, c.bodyColour, look.ribbon, look.hat, size, sf, w, H, k, paintBody, false);
   if (!bodySprite) paintBody(g, frame.now);
-  else if (flipping) drawSpriteAtOrigin(g, frame, bodySprite);
+  else if (flipping) drawSpriteInFrame(g, frame, bodySprite);
   else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
 
   drawHandAndBlade(g, c, c.hands[0], sx, sy + lift, flipping);

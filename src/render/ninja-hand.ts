@@ -3,8 +3,7 @@ import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
 import { HAND_TURNS, handTurnAngle, keptSize, ninjaHandSprite } from './ninja-sprites';
-import { copySprite } from './ninja-copy';
-import { drawSprite, type Sprite } from './sprite-cache';
+import { drawSprite, drawSpriteInFrame, type Sprite } from './sprite-cache';
 import { TAU } from './shapes';
 
 /** Where one hand is this frame, about the feet lifted by the ninja's rise. */
@@ -284,7 +283,7 @@ export function drawHandAndBlade(
 ): void {
   const sprite = handSprite(c, p);
   if (sprite && !turned) drawSprite(g, c.frame, sprite, p.x, p.y, ox, oy);
-  else if (sprite) copySprite(g, c.frame, sprite, p.x, p.y);
+  else if (sprite) drawSpriteInFrame(g, c.frame, sprite, p.x, p.y);
   else {
     g.save();
     g.translate(p.x, p.y);

@@ -143,11 +143,36 @@ export function endSprite(cache: SpriteCache, key: number, store = true): Sprite
   return sprite;
 }
 
+/** The whole device pixel that layout x, moved by `ox`, lands on in the frame's shaken base transform. */
+export function deviceX(frame: RenderFrame, x: number, ox = 0): number {
+  return Math.round(x * frame.dpr + (ox + frame.shakeX) * frame.dpr);
+}
+
+export function deviceY(frame: RenderFrame, y: number, oy = 0): number {
+  return Math.round(y * frame.dpr + (oy + frame.shakeY) * frame.dpr);
+}
+
+/**
+ * Copies a bitmap with its anchor on the device pixel of layout point (x, y) moved by (ox, oy), while the
+ * surface is in the identity transform. A copy that lands on whole pixels with no scale is a plain blend of
+ * rows; any scale or fractional offset, even the pixel ratio's own, makes the surface filter every pixel, which
+ * in software costs more than painting the figure's paths.
+ */
+export function copyOnDevicePixels(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  s: Sprite,
+  x: number,
+  y: number,
+  ox = 0,
+  oy = 0,
+): void {
+  g.drawImage(s.image, deviceX(frame, x, ox) - s.ax, deviceY(frame, y, oy) - s.ay);
+}
+
 /**
  * Copies a bitmap with its anchor at (x, y), on whole device pixels. The surface must be in the frame's base
- * transform (the pixel ratio and the shake) moved by (ox, oy) layout px, and is left so. A copy that lands on
- * whole pixels with no scale is a plain blend of rows; any scale or fractional offset, even the pixel ratio's own,
- * makes the surface filter every pixel, which in software costs more than painting the figure's paths.
+ * transform (the pixel ratio and the shake) moved by (ox, oy) layout px, and is left so.
  */
 export function drawSprite(
   g: CanvasRenderingContext2D,
@@ -159,17 +184,15 @@ export function drawSprite(
   oy = 0,
 ): void {
   const dpr = frame.dpr;
-  const bx = (ox + frame.shakeX) * dpr;
-  const by = (oy + frame.shakeY) * dpr;
   g.setTransform(1, 0, 0, 1, 0, 0);
-  g.drawImage(s.image, Math.round(x * dpr + bx) - s.ax, Math.round(y * dpr + by) - s.ay);
-  g.setTransform(dpr, 0, 0, dpr, bx, by);
+  copyOnDevicePixels(g, frame, s, x, y, ox, oy);
+  g.setTransform(dpr, 0, 0, dpr, (ox + frame.shakeX) * dpr, (oy + frame.shakeY) * dpr);
 }
 
-/** Copies a bitmap with its anchor at the current origin, in whatever frame the context is turned to (filtered). */
-export function drawSpriteAtOrigin(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite): void {
+/** Copies a bitmap with its anchor at (x, y) in whatever frame the context is turned to (filtered). */
+export function drawSpriteInFrame(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite, x = 0, y = 0): void {
   const dpr = frame.dpr;
-  g.drawImage(s.image, -s.ax / dpr, -s.ay / dpr, s.w / dpr, s.h / dpr);
+  g.drawImage(s.image, x - s.ax / dpr, y - s.ay / dpr, s.w / dpr, s.h / dpr);
 }
 
 /** Small whole numbers for colour texts, so a colour can be part of a numeric key; `limit` numbers at most. */

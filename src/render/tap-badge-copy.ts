@@ -2,7 +2,8 @@
 // badge is painted once per drawn frame on a kept surface and copied unscaled on whole device pixels over each
 // elite, instead of a scaled copy of plate and glow plus a pointer path per badge.
 
-import { deviceX, deviceY, toDevicePixels } from './enemy-copies';
+import { toDevicePixels } from './enemy-copies';
+import { deviceX, deviceY } from './sprite-cache';
 import type { RenderFrame, TapBadgeFrame } from './render-frame';
 import type { SpriteSurface } from './sprite-surface';
 import { badgeSprites, GLOW_PAD, paintPointer, PLATE_PAD, pulseAt, drawFromSprites } from './tap-badge';

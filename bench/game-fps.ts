@@ -27,6 +27,8 @@ interface Second {
   ninjas: number;
   /** Popup cards on screen at the second's end (each blurs the fight behind it). */
   popups: number;
+  /** Whether the second ended drawing with the lighter profile. */
+  light: boolean;
 }
 
 interface SceneResult {
@@ -122,7 +124,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
       const w = window as unknown as {
         __benchDraws: number;
         __benchFrames: number;
-        __tessaroArena?: { world: { enemies: unknown[]; ninjas: unknown[] } };
+        __tessaroArena?: { world: { enemies: unknown[]; ninjas: unknown[] }; drawProfile: unknown };
       };
       return {
         draws: w.__benchDraws,
@@ -130,6 +132,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
         enemies: w.__tessaroArena?.world.enemies.length ?? -1,
         ninjas: w.__tessaroArena?.world.ninjas.length ?? -1,
         popups: document.querySelectorAll('.popup-card').length,
+        light: (w.__tessaroArena?.drawProfile ?? null) !== null,
       };
     });
   const metrics = async (): Promise<Metrics> => {
@@ -151,6 +154,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
       enemies: now.enemies,
       ninjas: now.ninjas,
       popups: now.popups,
+      light: now.light,
     });
     last = now;
   }
@@ -200,6 +204,8 @@ function report(r: SceneResult): void {
       `(script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
   );
   console.log(`    draws per second: ${seconds.map((s) => s.draws).join(' ')}`);
+  // L: the second ended on the lighter drawing profile; F: on the full one.
+  console.log(`    drawing profile:  ${seconds.map((s) => (s.light ? 'L' : 'F').padStart(String(s.draws).length)).join(' ')}`);
   const covered = seconds.filter((s) => s.popups > 0).length;
   if (covered > 0) console.log(`    a popup covered the fight in ${covered} of ${seconds.length} seconds`);
 }

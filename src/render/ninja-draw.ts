@@ -14,10 +14,12 @@ import {
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
-import { keptSize, ninjaBodySprite, ninjaShadowSprite } from './ninja-sprites';
-import { copyOnDevicePixels, drawSprite, drawSpriteInFrame } from './sprite-cache';
+import { keptSize, ninjaBodySprite, ninjaFlipSprite, ninjaShadowSprite } from './ninja-sprites';
+import { copyOnDevicePixels, drawSprite } from './sprite-cache';
 
 const SUPER_CLONES_MS = 10000;
+/** A backflip turns the ninja about the point this far above the feet. */
+const FLIP_PIVOT = 10;
 const LEVEL_GLOW_MS = 160;
 
 const CLONE_BODY = '#a1a1aa';
@@ -47,8 +49,37 @@ function paintBody(g: CanvasRenderingContext2D, clock: number): void {
   const { w, H, k } = c;
   fillCapsule(g, 0, 0, w, H, c.bodyColour);
   fillCapsuleTop(g, 0, 0, w, H, look.top);
-  // The two tails flutter out of phase.
-  drawHeadband(g, w, H, k, c.sf, look.ribbon, 8 * k * Math.sin(clock * 0.01), 8 * k * Math.sin(clock * 0.01 + 0.8));
+  fillHeadband(g, w, H, k, look.ribbon);
+  paintTails(g, clock);
+  drawHat(g, HAT_NAMES[look.hat], w, H, k);
+}
+
+/** The headband's tails as they flutter at `clock` (the two out of phase). */
+function paintTails(g: CanvasRenderingContext2D, clock: number): void {
+  const c = hands as HandContext;
+  const { w, H, k } = c;
+  const wave = 8 * k;
+  strokeHeadbandTails(
+    g,
+    w,
+    H,
+    k,
+    c.sf,
+    look.ribbon,
+    wave * Math.sin(clock * 0.01),
+    wave * Math.sin(clock * 0.01 + 0.8),
+  );
+}
+
+/** The body without its tails, turned by `turn` about the point 10 px above the feet (the anchor). */
+function paintTurnedBody(g: CanvasRenderingContext2D, turn: number): void {
+  const c = hands as HandContext;
+  const { w, H, k } = c;
+  g.rotate(turn);
+  g.translate(0, FLIP_PIVOT);
+  fillCapsule(g, 0, 0, w, H, c.bodyColour);
+  fillCapsuleTop(g, 0, 0, w, H, look.top);
+  fillHeadband(g, w, H, k, look.ribbon);
   drawHat(g, HAT_NAMES[look.hat], w, H, k);
 }
 
@@ -97,6 +128,12 @@ export function drawHeadband(
   wave0: number,
   wave1: number,
 ): void {
+  fillHeadband(g, w, H, k, ribbon);
+  strokeHeadbandTails(g, w, H, k, sf, ribbon, wave0, wave1);
+}
+
+/** The band alone, round the head. */
+function fillHeadband(g: CanvasRenderingContext2D, w: number, H: number, k: number, ribbon: string): void {
   const yr = -0.7 * H;
   const t = 6 * k;
   g.beginPath();
@@ -105,7 +142,21 @@ export function drawHeadband(
   g.ellipse(0, yr - t, w, 0.6 * w, 0, Math.PI, 0, true);
   g.fillStyle = ribbon;
   g.fill();
+}
 
+/** The two tails alone. They start on the band, in its colour, so they may go under it or over it alike. */
+function strokeHeadbandTails(
+  g: CanvasRenderingContext2D,
+  w: number,
+  H: number,
+  k: number,
+  sf: number,
+  ribbon: string,
+  wave0: number,
+  wave1: number,
+): void {
+  const yr = -0.7 * H;
+  const t = 6 * k;
   const bx = -sf * w;
   g.beginPath();
   for (let i = 0; i < 2; i++) {
@@ -122,7 +173,7 @@ export function drawHeadband(
 }
 
 /** What drawNinja works out before it paints, shared by the bitmap way and the paths. */
-const pose = { lift: 0, q: 1, flipping: false, flip: 0, size: -1, golden: false };
+const pose = { lift: 0, q: 1, flipping: false, flip: 0, flipStep: 0, size: -1, golden: false };
 
 /** The golden aura of a grown super clone, in a frame at its lifted feet. */
 function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: number, H: number): void {
@@ -224,23 +275,57 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
 
   g.translate(0, lift);
   if (flipping) {
-    g.translate(0, -10);
+    g.translate(0, -FLIP_PIVOT);
     g.rotate(pose.flip);
-    g.translate(0, 10);
+    g.translate(0, FLIP_PIVOT);
   }
 
   if (n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil) drawLevelGlow(g, n, frame.now, w, H);
   if (pose.golden) drawGoldenAura(g, frame, w, H);
 
-  const bodySprite = ninjaBodySprite(frame, c.bodyColour, look.ribbon, look.hat, size, sf, w, H, k, paintBody, false);
-  if (!bodySprite) paintBody(g, frame.now);
-  else if (flipping) drawSpriteInFrame(g, frame, bodySprite);
-  else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
+  if (flipping) drawFlippingBody(g, frame, sx, sy + lift);
+  else {
+    const bodySprite = ninjaBodySprite(frame, c.bodyColour, look.ribbon, look.hat, size, sf, w, H, k, paintBody, false);
+    if (!bodySprite) paintBody(g, frame.now);
+    else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
+  }
 
   drawHandAndBlade(g, c, c.hands[0], sx, sy + lift, flipping);
   drawHandAndBlade(g, c, c.hands[1], sx, sy + lift, flipping);
 
   if (!n.isMain) drawHealthBar(g, n, 0, -H);
+  g.restore();
+}
+
+/**
+ * The body of a backflipping ninja, in the turned frame at its lifted feet (fx, fy). A turned copy of a bitmap
+ * filters every pixel it covers, which costs here more than the body's paths, so the body without its tails is
+ * kept already turned, at each step of the flip, and copied straight; the fluttering tails are painted under it.
+ */
+function drawFlippingBody(g: CanvasRenderingContext2D, frame: RenderFrame, fx: number, fy: number): void {
+  const c = hands as HandContext;
+  const sprite = ninjaFlipSprite(
+    frame,
+    c.bodyColour,
+    look.ribbon,
+    look.hat,
+    pose.size,
+    c.sf,
+    c.w,
+    c.H,
+    c.k,
+    pose.flipStep,
+    pose.flip,
+    paintTurnedBody,
+  );
+  if (!sprite) {
+    paintBody(g, frame.now);
+    return;
+  }
+  paintTails(g, frame.now);
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  copyOnDevicePixels(g, frame, sprite, 0, 0, fx, fy - FLIP_PIVOT);
   g.restore();
 }
 
@@ -268,6 +353,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   pose.q = 1 - Math.min(0.6, Math.abs(lift) / 100);
   pose.flipping = flipping;
   pose.flip = TAU * u * -sf;
+  pose.flipStep = flipping ? 30 - (n.backflipTimer as number) : 0;
   pose.size = r === 15 ? keptSize(k) : -1;
   pose.golden = golden;
 

@@ -57,9 +57,11 @@ export function ninjaBodySprite(
 ): Sprite | null {
   const cache = withShadow ? frame.gradientCache.ninjaStandingSprites : frame.gradientCache.ninjaSprites;
   if (cache.unavailable || size < 0) return null;
+  const resets = frame.gradientCache.ninjaColours.resets;
   const b = colour(frame, body);
   const r = colour(frame, ribbon);
-  if (b < 0 || r < 0) return null;
+  // Numbers taken across a fresh start of the index do not make a key: drawn from the paths this once.
+  if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
   const phase = tailPhase(frame.now);
   let key = BODY;
   key = key * 32 + b;
@@ -78,6 +80,54 @@ export function ninjaBodySprite(
   if (!g) return null;
   if (withShadow) paintShadow(g, 5, w);
   paint(g, tailPhaseClock(phase));
+  return endSprite(cache, key);
+}
+
+export type TurnedBodyPainter = (g: CanvasRenderingContext2D, turn: number) => void;
+
+/** Steps of a backflip: the simulation turns the ninja through one of them per step. */
+const FLIP_STEPS = 31;
+
+/**
+ * The kept bitmap of a backflipping body without its tails (colours, hat, size, facing), already turned by `turn`,
+ * the angle of flip step `step`; its anchor is the point the flip turns about. Made with `paint` if missing and
+ * allowed; null to draw the body from its paths.
+ */
+export function ninjaFlipSprite(
+  frame: RenderFrame,
+  body: string,
+  ribbon: string,
+  hat: number,
+  size: number,
+  sf: number,
+  w: number,
+  H: number,
+  k: number,
+  step: number,
+  turn: number,
+  paint: TurnedBodyPainter,
+): Sprite | null {
+  const cache = frame.gradientCache.ninjaFlipSprites;
+  if (cache.unavailable || size < 0 || !(step >= 0 && step < FLIP_STEPS)) return null;
+  const resets = frame.gradientCache.ninjaColours.resets;
+  const b = colour(frame, body);
+  const r = colour(frame, ribbon);
+  if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
+  let key = b;
+  key = key * 32 + r;
+  key = key * 8 + hat;
+  key = key * 2 + size;
+  key = key * 2 + (sf > 0 ? 1 : 0);
+  key = key * FLIP_STEPS + step;
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  // Without its tails the body reaches 2.7·w to the sides and a hat 19·k above the head; the pivot is 10 px
+  // above the feet, so every turn stays within this reach of it.
+  const reach = Math.hypot(2.7 * w + 3, Math.max(H + 19 * k - 7, 13)) + 1;
+  const g = beginSprite(cache, frame, reach, reach, reach, reach);
+  if (!g) return null;
+  paint(g, turn);
   return endSprite(cache, key);
 }
 
@@ -133,9 +183,10 @@ export function ninjaHandSprite(
   const cache = frame.gradientCache.ninjaHandSprites;
   const size = keptSize(c.k);
   if (cache.unavailable || size < 0) return null;
+  const resets = frame.gradientCache.ninjaColours.resets;
   const b = colour(frame, c.bodyColour);
   const blade = colour(frame, c.bladeColour);
-  if (b < 0 || blade < 0) return null;
+  if (b < 0 || blade < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
   const shadows = frame.profile.shadowBlurEnabled;
   const sf = c.sf;
   const way = c.sf > 0 ? turn : (turn + HAND_TURNS / 2) % HAND_TURNS;

@@ -112,10 +112,12 @@ function propSprite(frame: RenderFrame, prop: Prop): Sprite | null {
   if (cache.unavailable) return null;
   const colours = frame.gradientCache.propColours;
   const type = PROP_NUMBERS[prop.type] ?? 5;
+  const resets = colours.resets;
   const base = colourNumber(colours, prop.tint?.base ?? '');
   const dark = colourNumber(colours, prop.tint?.dark ?? '');
   const rim = colourNumber(colours, prop.rimColor ?? '');
-  if (base < 0 || dark < 0 || rim < 0) return null;
+  // Numbers taken across a fresh start of the index do not make a key: painted this once.
+  if (base < 0 || dark < 0 || rim < 0 || colours.resets !== resets) return null;
   const key = (((type * 64 + base) * 64 + dark) * 64 + rim) * PULSE_STEPS + pulseStep(prop.type, frame.now);
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;

@@ -31,7 +31,9 @@ export interface ScreenGradientSlot {
 /**
  * Gradients whose stops depend only on a size or a colour. Radius-keyed gradients are built around
  * the local origin (0, 0) and drawn after a translate, so one object serves every position.
- * Gradients belong to the context that made them: the cache lives exactly as long as one renderer.
+ * Gradients are taken to belong to the context that made them: `renewGradients` lets go of them when a new
+ * renderer takes the cache over. The kept bitmaps outlive renderers, so a new dojo, size or pixel ratio remakes
+ * only the looks that changed.
  */
 export interface GradientCache {
   /** Explosion flash by whole-pixel radius, centred on (0, 0). */
@@ -64,6 +66,8 @@ export interface GradientCache {
   ninjaColours: ColourIndex;
   /** Kept bitmaps of ninja bodies standing on their ground shadows. */
   ninjaStandingSprites: SpriteCache;
+  /** Kept bitmaps of backflipping ninja bodies, by look and step of the flip. */
+  ninjaFlipSprites: SpriteCache;
   /** Kept bitmaps of ninja hands with their blades, each made already turned to one of its kept turns. */
   ninjaHandSprites: SpriteCache;
   /** Kept bitmaps of shuriken shapes by element and turn, and of the shooters' shots. */
@@ -146,36 +150,58 @@ function emptySlot(): ScreenGradientSlot {
  * waits for later frames); still pictures such as the gallery's pass Infinity.
  */
 export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFactory, budget = 10): GradientCache {
+  const enemySprites = createSpriteCache(surfaces, 400, budget);
+  const enemyParts = createSpriteCache(surfaces, 1200, budget);
+  const ninjaSprites = createSpriteCache(surfaces, 400, budget);
+  const ninjaStandingSprites = createSpriteCache(surfaces, 400, budget);
+  const ninjaHandSprites = createSpriteCache(surfaces, 1200, budget);
+  const ninjaFlipSprites = createSpriteCache(surfaces, 250, budget);
+  const propSprites = createSpriteCache(surfaces, 200, budget);
+  const splatSprites = createSpriteCache(surfaces, 1500, budget);
   return {
     surfaces,
     tapBadge: null,
     tapBadgeFrame: null,
-    enemySprites: createSpriteCache(surfaces, 400, budget),
-    enemyColours: createColourIndex(128),
+    enemySprites,
+    enemyColours: createColourIndex(128, [enemySprites, enemyParts]),
     auraSprites: createSpriteCache(surfaces, 120, budget),
-    enemyParts: createSpriteCache(surfaces, 1200, budget),
+    enemyParts,
     textSprites: createSpriteCache(surfaces, 300, budget),
     texts: createTextSprites(),
+    // Texts come in a handful of colours: this index never fills.
     textColours: createColourIndex(512),
-    ninjaSprites: createSpriteCache(surfaces, 400, budget),
-    ninjaColours: createColourIndex(32),
-    ninjaStandingSprites: createSpriteCache(surfaces, 400, budget),
-    ninjaHandSprites: createSpriteCache(surfaces, 1200, budget),
+    ninjaSprites,
+    ninjaColours: createColourIndex(32, [ninjaSprites, ninjaStandingSprites, ninjaHandSprites, ninjaFlipSprites]),
+    ninjaStandingSprites,
+    ninjaFlipSprites,
+    ninjaHandSprites,
     projectileSprites: createSpriteCache(surfaces, 1400, budget),
-    propSprites: createSpriteCache(surfaces, 200, budget),
-    propColours: createColourIndex(63),
+    propSprites,
+    propColours: createColourIndex(63, [propSprites]),
     // Bolt bitmaps are the largest kept (up to a screen tall): enough for the bolts of the busiest fight, each in
     // its three patterns, so a full fight makes none while it lasts.
     boltSprites: createSpriteCache(surfaces, 128, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
-    splatSprites: createSpriteCache(surfaces, 1500, budget),
-    splatColours: createColourIndex(16),
+    splatSprites,
+    splatColours: createColourIndex(16, [splatSprites]),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,
     vignette: emptySlot(),
     darkness: emptySlot(),
   };
+}
+
+/**
+ * Lets go of the gradients one renderer's context made, so a cache kept across renderers hands the new one only
+ * bitmaps, which any context may copy.
+ */
+export function renewGradients(cache: GradientCache): void {
+  cache.explosionFlash.clear();
+  cache.voidCore.clear();
+  cache.tapSheen = null;
+  cache.vignette = emptySlot();
+  cache.darkness = emptySlot();
 }
 
 /**

@@ -3,7 +3,13 @@ import { lookupDojo } from '../arena/dojo-lookup';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
 import type { ArenaLayers } from './ground-layer';
 import { createArenaDrawCaches, renderArenaFrame, type ArenaDrawCaches } from './render-arena-frame';
-import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+import {
+  createGradientCache,
+  defaultRenderCosmetics,
+  renewGradients,
+  type GradientCache,
+  type RenderFrame,
+} from './render-frame';
 import { defaultSurfaceFactory, type SurfaceFactory } from './sprite-surface';
 
 export interface RendererOptions {
@@ -17,6 +23,12 @@ export interface RendererOptions {
   layers?: ArenaLayers | null;
   /** Read at every frame, so the player's choice applies at once: calmer motion when true. */
   reducedMotion?: () => boolean;
+  /**
+   * Kept bitmaps from the renderer before (`createGradientCache`): the view hands the same one to every renderer
+   * of its life, so a loop restarted for a new dojo, size or pixel ratio remakes only the looks that changed.
+   * Without it the renderer starts a cache of its own, from `surfaces`.
+   */
+  gradientCache?: GradientCache;
 }
 
 /**
@@ -43,7 +55,8 @@ export function cappedPixelRatio(deviceRatio: number | undefined, maxDpr: number
 export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
   const surfaces = options.surfaces ?? defaultSurfaceFactory;
   const caches = createArenaDrawCaches(options.makePath ?? defaultPathFactory, surfaces, options.layers ?? null);
-  const gradientCache = createGradientCache(surfaces);
+  const gradientCache = options.gradientCache ?? createGradientCache(surfaces);
+  renewGradients(gradientCache);
   const random = options.random ?? Math.random;
   const reducedMotion = options.reducedMotion ?? (() => false);
   let frame: RenderFrame | null = null;

@@ -19,7 +19,7 @@ export interface Sprite {
 
 export interface SpriteCache {
   surfaces: SurfaceFactory;
-  /** The pixel ratio the bitmaps were made at; a new ratio empties the cache. */
+  /** The pixel ratio the bitmaps were made at. */
   dpr: number;
   sprites: Map<number, Sprite>;
   /**
@@ -29,6 +29,14 @@ export interface SpriteCache {
   older: Map<number, Sprite>;
   /** Bitmaps per generation: once `sprites` holds this many, it becomes `older` and the one before is let go. */
   limit: number;
+  /**
+   * Both generations made at the ratio before the last change (`parkedDpr`). The drawing steps down to a lower
+   * ratio when frames do not fit and tries the full one again after a while, so a change of ratio is mostly a
+   * change back: the bitmaps of the ratio left are kept aside and come back with it instead of being remade.
+   */
+  parkedDpr: number;
+  parked: Map<number, Sprite>;
+  parkedOlder: Map<number, Sprite>;
   /** Bitmaps made per drawn frame at most: a sudden change of look (time freeze) spreads over a few frames. */
   budget: number;
   frameNow: number;
@@ -50,6 +58,9 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
     sprites: new Map(),
     older: new Map(),
     limit,
+    parkedDpr: 0,
+    parked: new Map(),
+    parkedOlder: new Map(),
     budget,
     frameNow: Number.NaN,
     madeThisFrame: 0,
@@ -63,16 +74,40 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
 
 /** The kept bitmap of `key` at this frame's pixel ratio, if there is one. */
 export function findSprite(cache: SpriteCache, frame: RenderFrame, key: number): Sprite | undefined {
-  if (cache.dpr !== frame.dpr) {
-    cache.sprites.clear();
-    cache.older.clear();
-    cache.dpr = frame.dpr;
-  }
+  if (cache.dpr !== frame.dpr) changeRatio(cache, frame.dpr);
   const kept = cache.sprites.get(key);
   if (kept !== undefined || cache.older.size === 0) return kept;
   const older = cache.older.get(key);
   if (older !== undefined) keepSprite(cache, key, older);
   return older;
+}
+
+/** Puts the bitmaps of the ratio left aside and takes out those of `dpr`, if it was the one before. */
+function changeRatio(cache: SpriteCache, dpr: number): void {
+  const sprites = cache.sprites;
+  const older = cache.older;
+  if (cache.parkedDpr === dpr) {
+    cache.sprites = cache.parked;
+    cache.older = cache.parkedOlder;
+  } else {
+    // A third ratio (a new screen): the bitmaps parked before are let go and their maps start the new one.
+    cache.sprites = cache.parkedOlder;
+    cache.older = cache.parked;
+    cache.sprites.clear();
+    cache.older.clear();
+  }
+  cache.parked = sprites;
+  cache.parkedOlder = older;
+  cache.parkedDpr = cache.dpr;
+  cache.dpr = dpr;
+}
+
+/** Lets go of every bitmap the cache holds, at every ratio. */
+export function forgetSprites(cache: SpriteCache): void {
+  cache.sprites.clear();
+  cache.older.clear();
+  cache.parked.clear();
+  cache.parkedOlder.clear();
 }
 
 /** Keeps `sprite` under `key` in the current generation, starting a new one when it is full. */
@@ -199,17 +234,31 @@ export function drawSpriteInFrame(g: CanvasRenderingContext2D, frame: RenderFram
 export interface ColourIndex {
   numbers: Map<string, number>;
   limit: number;
+  /**
+   * The caches whose keys hold these numbers. With any, a full index starts over, and they let go of their
+   * bitmaps with it (each dojo brings colours of its own, and the bitmaps outlive a change of dojo); without,
+   * a full index numbers no more colours.
+   */
+  users: readonly SpriteCache[];
+  /** How often the index started over: a key made of several numbers is only sound if this held still meanwhile. */
+  resets: number;
 }
 
-export function createColourIndex(limit: number): ColourIndex {
-  return { numbers: new Map(), limit };
+export function createColourIndex(limit: number, users: readonly SpriteCache[] = []): ColourIndex {
+  return { numbers: new Map(), limit, users, resets: 0 };
 }
 
-/** The number of `colour`, or −1 once the index is full (the caller then draws the figure itself). */
+/** The number of `colour`, or −1 once an index without users is full (the caller then draws the figure itself). */
 export function colourNumber(index: ColourIndex, colour: string): number {
   const known = index.numbers.get(colour);
   if (known !== undefined) return known;
-  if (index.numbers.size >= index.limit) return -1;
+  if (index.numbers.size >= index.limit) {
+    if (index.users.length === 0) return -1;
+    // A number given again must never find a bitmap painted in the colour it had before.
+    index.numbers.clear();
+    index.resets++;
+    for (const cache of index.users) forgetSprites(cache);
+  }
   const n = index.numbers.size;
   index.numbers.set(colour, n);
   return n;

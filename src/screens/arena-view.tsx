@@ -19,6 +19,7 @@ import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
+import { createGradientCache, type GradientCache } from '../render/render-frame';
 import type { ArenaDriver } from './arena-driver';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
@@ -178,6 +179,8 @@ export function ArenaView(props: ArenaViewProps) {
   const errorRef = useRef(props.onRenderError);
   const firstFrameDrawn = useRef(false);
   const reducedMotion = useRef(props.reducedMotion ?? false);
+  // The arena's kept bitmaps live as long as the view: each restarted loop's renderer takes them over.
+  const keptBitmaps = useRef<GradientCache | null>(null);
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
@@ -242,7 +245,12 @@ export function ArenaView(props: ArenaViewProps) {
     syncNinjaRoster(sim);
     const layers = mountLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
-    const renderer = createRenderer({ layers, reducedMotion: () => reducedMotion.current });
+    keptBitmaps.current ??= createGradientCache();
+    const renderer = createRenderer({
+      layers,
+      reducedMotion: () => reducedMotion.current,
+      gradientCache: keptBitmaps.current,
+    });
     const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),

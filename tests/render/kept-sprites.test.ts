@@ -9,7 +9,14 @@ import type { ArenaLayers } from '../../src/render/ground-layer';
 import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
 import { createGradientCache } from '../../src/render/render-frame';
 import { createRenderer } from '../../src/render/renderer';
-import { beginSprite, createSpriteCache, endSprite, findSprite } from '../../src/render/sprite-cache';
+import {
+  beginSprite,
+  colourNumber,
+  createColourIndex,
+  createSpriteCache,
+  endSprite,
+  findSprite,
+} from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
@@ -301,6 +308,84 @@ describe('a full bitmap cache', () => {
   });
 });
 
+describe('bitmaps across pixel ratios, colours and renderers', () => {
+  function keptBuild(cache: ReturnType<typeof createSpriteCache>, frame: ReturnType<typeof testFrame>) {
+    return (key: number) => {
+      const found = findSprite(cache, frame, key);
+      if (found) return found;
+      expect(beginSprite(cache, frame, 1, 1, 1, 1)).not.toBeNull();
+      return endSprite(cache, key);
+    };
+  }
+
+  it('keep the bitmaps of the ratio left and bring them back with it; a third ratio lets the oldest go', () => {
+    const { made, factory } = recordingSurfaces();
+    const cache = createSpriteCache(factory, 100, 100);
+    const frame = testFrame();
+    const build = keptBuild(cache, frame);
+    frame.dpr = 1.5;
+    const full = build(1);
+    frame.dpr = 1;
+    const light = build(1);
+    expect(light).not.toBe(full);
+    // The lighter drawing gives way to the full one and back, as the frame rate allows: nothing is repainted.
+    for (const dpr of [1.5, 1, 1.5, 1]) {
+      frame.dpr = dpr;
+      expect(build(1)).toBe(dpr === 1 ? light : full);
+    }
+    expect(made).toHaveLength(2);
+    frame.dpr = 2;
+    build(1);
+    frame.dpr = 1;
+    expect(build(1)).toBe(light);
+    frame.dpr = 1.5;
+    expect(build(1)).not.toBe(full);
+    expect(made).toHaveLength(4);
+  });
+
+  it('start a full colour index over, letting go of every bitmap whose key holds its numbers', () => {
+    const { factory } = recordingSurfaces();
+    const users = createSpriteCache(factory, 100, 100);
+    const other = createSpriteCache(factory, 100, 100);
+    const index = createColourIndex(2, [users]);
+    const frame = testFrame();
+    const build = keptBuild(users, frame);
+    const red = colourNumber(index, 'red');
+    const kept = build(red);
+    keptBuild(other, frame)(7);
+    expect(colourNumber(index, 'blue')).toBe(1);
+    expect(colourNumber(index, 'red')).toBe(red);
+    // A third colour: numbers start again, and red's number must not find red's bitmap under green.
+    const green = colourNumber(index, 'green');
+    expect(green).toBe(red);
+    expect(index.resets).toBe(1);
+    expect(findSprite(users, frame, green)).toBeUndefined();
+    expect(build(green)).not.toBe(kept);
+    expect(findSprite(other, frame, 7)).toBeDefined();
+    // An index without users stays as it was: full means no number.
+    const fixed = createColourIndex(1);
+    expect(colourNumber(fixed, 'a')).toBe(0);
+    expect(colourNumber(fixed, 'b')).toBe(-1);
+  });
+
+  it('outlive a renderer handed the same cache, so a new dojo paints only the looks it brings', () => {
+    const { made, factory } = recordingSurfaces();
+    const cache = createGradientCache(factory, Infinity);
+    const s = sim('dojo-2');
+    placeEnemy(s, 240, 260, { type: 'basic' }, NOW);
+    const g = createRecordingContext();
+    createRenderer({ makePath: fakePathFactory, gradientCache: cache, random: () => 0.9 }).render(g, s, NOW);
+    const first = made.length;
+    expect(first).toBeGreaterThan(0);
+    // The loop restarts (a new size, ratio or dojo): the same world draws from the bitmaps already made.
+    const next = createRenderer({ makePath: fakePathFactory, gradientCache: cache, random: () => 0.9 });
+    g.clear();
+    next.render(g, s, NOW);
+    expect(made).toHaveLength(first);
+    expect(g.named('drawImage').length).toBeGreaterThan(0);
+  });
+});
+
 describe('kept prop bitmaps', () => {
   function crystal(frame: ReturnType<typeof testFrame>, lastHitTime = 0): Prop {
     const dojo = lookupDojo('dojo-50').dojo;
@@ -342,5 +427,30 @@ describe('kept prop bitmaps', () => {
     drawProp(g, frame, crystal(frame, frame.now - 20), 100, 200);
     expect(g.named('drawImage')).toHaveLength(0);
     expect(g.named('fill').length).toBeGreaterThan(3);
+  });
+
+  it('never key a bitmap with colour numbers taken across a fresh start of the index', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.gradientCache = createGradientCache(factory, Infinity);
+    const colours = createColourIndex(3, [frame.gradientCache.propSprites]);
+    frame.gradientCache.propColours = colours;
+    frame.hasDestroyedProp = true;
+    const g = createRecordingContext();
+    const tinted = (base: string, dark: string, rim: string): Prop => ({
+      ...crystal(frame),
+      tint: { base, dark, light: '#666666', top: '#777777' },
+      rimColor: rim,
+    });
+    drawProp(g, frame, tinted('#111111', '#222222', '#333333'), 100, 200);
+    // Two numbers known, the third starts the index over: the first two no longer mean these colours.
+    drawProp(g, frame, tinted('#111111', '#222222', '#444444'), 100, 200);
+    expect(colours.resets).toBe(1);
+    expect(made).toHaveLength(1);
+    // These colours now take the numbers the prop above held; they get a bitmap of their own.
+    g.clear();
+    drawProp(g, frame, tinted('#444444', '#555555', '#444444'), 100, 200);
+    expect(made).toHaveLength(2);
+    expect(made[1].named('fill').some((c) => c.fillStyle === '#555555')).toBe(true);
   });
 });

@@ -205,7 +205,9 @@ function report(r: SceneResult): void {
   );
   console.log(`    draws per second: ${seconds.map((s) => s.draws).join(' ')}`);
   // L: the second ended on the lighter drawing profile; F: on the full one.
-  console.log(`    drawing profile:  ${seconds.map((s) => (s.light ? 'L' : 'F').padStart(String(s.draws).length)).join(' ')}`);
+  console.log(
+    `    drawing profile:  ${seconds.map((s) => (s.light ? 'L' : 'F').padStart(String(s.draws).length)).join(' ')}`,
+  );
   const covered = seconds.filter((s) => s.popups > 0).length;
   if (covered > 0) console.log(`    a popup covered the fight in ${covered} of ${seconds.length} seconds`);
 }

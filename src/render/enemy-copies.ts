@@ -1,12 +1,17 @@
 // Copies of kept bitmaps for the enemy figures, made with the surface turned to whole device pixels. An enemy
 // built from several copies (aura, shadow, afterimages, body, moving details, badge) turns the surface once and
-// back once, instead of twice per copy, and fills its health bar in device pixels meanwhile. Every enemy leaves
-// the surface in the frame's base transform, as the figures drawn after it expect.
+// back once, instead of twice per copy, and fills its health bar in device pixels meanwhile. A run of enemies in
+// the frame's depth order shares one turn: whoever draws next in the base transform turns the surface back first.
 
 import type { RenderFrame } from './render-frame';
 import { copyOnDevicePixels, type Sprite } from './sprite-cache';
 
 let atDevice = false;
+
+/** At a frame's start, which sets the base transform itself: the surface is not turned. */
+export function forgetDevicePixels(): void {
+  atDevice = false;
+}
 
 /** Turns the surface to whole device pixels (no scale, no shake) unless it already is. */
 export function toDevicePixels(g: CanvasRenderingContext2D): void {

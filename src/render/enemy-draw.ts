@@ -48,6 +48,22 @@ function fillBarInDevicePixels(
 
 /** Paints one enemy whose feet are at screen point (sx, sy). Reads the enemy, changes nothing. */
 export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, sx: number, sy: number): void {
+  drawEnemyInRun(g, frame, e, sx, sy);
+  toLayoutPixels(g, frame);
+}
+
+/**
+ * `drawEnemy` for one of a run of enemies: the surface may be left at whole device pixels, where the next enemy
+ * copies its bitmaps too, so a run turns the surface once instead of twice per enemy. Whoever draws next in the
+ * frame's base transform calls `toLayoutPixels` first.
+ */
+export function drawEnemyInRun(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  sx: number,
+  sy: number,
+): void {
   const now = frame.now;
   const main = frame.sim.world.ninjas[0];
   measureEnemy(e, sy, main ? main.x : undefined, shape);
@@ -55,7 +71,8 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
 
   // A phasing ghost flickers as a whole, health bar and badge included.
   const alpha = e.variant === 'ghost' && e.isEthereal ? 0.3 + 0.1 * Math.sin(now * 0.01) : 1;
-  g.globalAlpha = alpha;
+  // Everything drawn in the frame leaves the alpha at 1, so only a translucent enemy sets one.
+  if (alpha !== 1) g.globalAlpha = alpha;
 
   drawEnemyAura(g, frame, e, shape, sx, sy, d);
   const body = drawEnemyFromSprite(g, frame, e, shape, sx, sy, d, alpha);
@@ -85,7 +102,6 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
       drawTapBadge(g, frame, sx, y, true);
     }
   }
-  toLayoutPixels(g, frame);
   // Every part puts back the alpha it found, so only a translucent enemy has one to undo.
   if (alpha !== 1) g.globalAlpha = 1;
 }

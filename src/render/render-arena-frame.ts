@@ -2,7 +2,8 @@ import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Pro
 import { drawDojoTransition } from './dojo-transition-draw';
 import { buildDrawList, createDrawList, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText } from './effects-draw';
-import { drawEnemy } from './enemy-draw';
+import { toLayoutPixels, forgetDevicePixels } from './enemy-copies';
+import { drawEnemyInRun } from './enemy-draw';
 import { createFinishState, placeFinish, type FinishState } from './finish-layer';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
 import { createGroundState, drawGround, type ArenaLayers, type GroundState } from './ground-layer';
@@ -68,6 +69,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   const layers = caches.layers;
 
   g.setTransform(dpr, 0, 0, dpr, 0, 0);
+  forgetDevicePixels();
   resetState(g);
   // Over a floor surface the arena surface is transparent: the ground wipes what the last frame drew.
   g.save();
@@ -97,9 +99,12 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   }
   for (let i = 0; i < list.count; i++) {
     const e = entries[i];
+    // Enemies next to each other in depth share one turn of the surface to device pixels; the rest are drawn in
+    // the base transform.
+    if (e.kind !== 'enemy') toLayoutPixels(g, frame);
     switch (e.kind) {
       case 'enemy':
-        drawEnemy(g, frame, e.entity as Enemy, e.sx, e.sy);
+        drawEnemyInRun(g, frame, e.entity as Enemy, e.sx, e.sy);
         break;
       case 'ninja':
         drawNinja(g, frame, e.entity as Ninja, e.sx, e.sy);
@@ -112,6 +117,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
         break;
     }
   }
+  toLayoutPixels(g, frame);
 
   drawSplats(g, frame, true, SMOKE_CULL);
 

@@ -143,7 +143,8 @@ function mountLayers(
   size: Size,
   ratio: number,
 ): ArenaLayers | null {
-  const floorG = floor?.getContext('2d') ?? null;
+  // The floor covers its whole surface: an opaque one is copied onto the shaken arena as a plain row copy.
+  const floorG = floor?.getContext('2d', { alpha: false }) ?? null;
   if (!floor || !floorG) return null;
   sizeSurface(floor, size.width + 2 * GROUND_OVERHANG, size.height + 2 * GROUND_OVERHANG, ratio);
   const finishG = finish?.getContext('2d') ?? null;

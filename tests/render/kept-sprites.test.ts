@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { acquireFloatingText, lightQualityProfile, type Prop } from '../../src/arena/world';
-import { drawEnemy } from '../../src/render/enemy-draw';
+import { forgetDevicePixels, toLayoutPixels } from '../../src/render/enemy-copies';
+import { drawEnemy, drawEnemyInRun } from '../../src/render/enemy-draw';
 import { drawFloatingText } from '../../src/render/effects-draw';
 import { drawProp } from '../../src/render/prop-draw';
 import type { ArenaLayers } from '../../src/render/ground-layer';
@@ -184,6 +185,28 @@ describe('kept enemy bitmaps', () => {
     expect(g.named('rotate')).toHaveLength(0);
     // Shadow, three afterimages, body.
     expect(g.named('drawImage')).toHaveLength(5);
+  });
+
+  it('turn the surface once for a run of enemies, and back for one drawn from its paths', () => {
+    const { factory } = recordingSurfaces();
+    const frame = frameWith(factory);
+    frame.gradientCache = createGradientCache(factory, Infinity);
+    const g = createRecordingContext();
+    g.setTransform(1.5, 0, 0, 1.5, 0, 0);
+    g.clear();
+    forgetDevicePixels();
+    const plain = [0, 1, 2].map(() => placeEnemy(frame.sim, 240, 260, { type: 'basic' }, NOW));
+    for (const e of plain) drawEnemyInRun(g, frame, e, 100.3, 200.7);
+    expect(g.named('setTransform')).toHaveLength(1);
+    expect(g.named('drawImage')).toHaveLength(3);
+    // A ghost is drawn from its paths: in the base transform, whatever the run left.
+    g.clear();
+    drawEnemyInRun(g, frame, placeEnemy(frame.sim, 240, 260, { variant: 'ghost' }, NOW), 100, 200);
+    const fills = g.named('fill');
+    expect(fills.length).toBeGreaterThan(2);
+    for (const f of fills) expect(f.transform).toMatchObject({ a: 1.5, d: 1.5 });
+    toLayoutPixels(g, frame);
+    expect(g.getTransform()).toMatchObject({ a: 1.5, d: 1.5, e: 0, f: 0 });
   });
 
   it('spread a sudden change of look over frames, and draw the rest from paths meanwhile', () => {

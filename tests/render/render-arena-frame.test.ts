@@ -32,7 +32,7 @@ vi.mock('../../src/render/screen-layers', () => ({
   drawAbilityOverlays: (g: never) => note('abilities')(g),
 }));
 vi.mock('../../src/render/dojo-transition-draw', () => ({ drawDojoTransition: (g: never) => note('transition')(g) }));
-vi.mock('../../src/render/enemy-draw', () => ({ drawEnemy: (g: never) => note('enemy')(g) }));
+vi.mock('../../src/render/enemy-draw', () => ({ drawEnemyInRun: (g: never) => note('enemy')(g) }));
 vi.mock('../../src/render/ninja-draw', () => ({ drawNinja: (g: never) => note('ninja')(g) }));
 vi.mock('../../src/render/projectile-draw', () => ({
   drawProjectile: (g: never, _f: unknown, p: { type: string }) => note(`projectile:${p.type}`)(g),

@@ -212,12 +212,11 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
   if (!body) return false;
   const [leftHand, rightHand] = c.hands;
   if (leftHand.trail || rightHand.trail) return false;
-  // Plain hands are filled from fixed paths (a copy costs about as much, and would land on whole pixels only);
-  // glowing ones are copied from bitmaps made already turned.
-  const plain = mayFillPlainHands(c);
-  const left = plain ? null : handSprite(c, leftHand);
-  const right = plain ? null : handSprite(c, rightHand);
-  if (!plain && (!left || !right)) return false;
+  // Hands are copied from bitmaps made already turned; plain ones still waiting for theirs are filled from fixed
+  // paths at the same turn.
+  const left = handSprite(c, leftHand);
+  const right = left ? handSprite(c, rightHand) : null;
+  if ((!left || !right) && !mayFillPlainHands(c)) return false;
 
   const dpr = frame.dpr;
   const bx = frame.shakeX * dpr;

@@ -3,7 +3,7 @@ import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
 import { HAND_TURNS, handTurnAngle, keptSize, ninjaHandSprite } from './ninja-sprites';
-import { drawSprite, drawSpriteInFrame, type Sprite } from './sprite-cache';
+import { deviceX, deviceY, drawSprite, drawSpriteInFrame, type Sprite } from './sprite-cache';
 import { TAU } from './shapes';
 
 /** Where one hand is this frame, about the feet lifted by the ninja's rise. */
@@ -155,16 +155,15 @@ function paintHand(g: CanvasRenderingContext2D, c: HandContext, stab: boolean, t
 
 const paintRestingHand = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => paintHand(g, c, stab, 0);
 
-/** Whether this ninja's blades glow (an element's or the saber's halo): only those hands are kept as bitmaps. */
+/** Whether this ninja's blades glow (an element's or the saber's halo). */
 function handGlows(c: HandContext): boolean {
   return c.lightSaber || (c.isMain && c.element !== 'none');
 }
 
 /**
  * Places one hand. side −1 is the left hand, +1 the right; swing is the slash amount, (dx, dy) the hand's shift
- * and stab whether this hand thrusts forward instead of slashing. A glowing hand's turn is kept to HAND_TURNS
- * steps, in the paths as in its bitmaps, so both ways draw the same picture; a plain hand is always drawn from
- * its paths, at its own angle.
+ * and stab whether this hand thrusts forward instead of slashing. A hand's turn is kept to HAND_TURNS steps, in
+ * the paths as in its bitmaps, so both ways draw the same picture.
  */
 function placeHand(
   p: HandPose,
@@ -182,7 +181,7 @@ function placeHand(
   const rot = stab ? 0.1 * sf : ((side > 0 ? -0.8 : 0.8) + swing * (side > 0 ? 0.8 : -0.8)) * sf;
   const turn = Math.round((rot / TAU) * HAND_TURNS) % HAND_TURNS;
   p.turn = turn < 0 ? turn + HAND_TURNS : turn;
-  p.angle = handGlows(c) ? handTurnAngle(p.turn) : rot;
+  p.angle = handTurnAngle(p.turn);
   p.swing = swing;
   p.stab = stab;
   p.trail = c.isMain && c.attackSpeed > 2.5 && Math.abs(swing) > 1.5;
@@ -209,12 +208,9 @@ export function placeHands(c: HandContext, swordAngle: number): void {
   }
 }
 
-/**
- * The kept bitmap of this glowing hand, turned as it is; null for a plain hand, while it leaves a swing trail or
- * before it has a bitmap.
- */
+/** The kept bitmap of this hand, turned as it is; null while it leaves a swing trail or before it has a bitmap. */
 export function handSprite(c: HandContext, p: HandPose): Sprite | null {
-  if (p.trail || !handGlows(c)) return null;
+  if (p.trail) return null;
   return ninjaHandSprite(c.frame, c, p.stab, p.turn, paintRestingHand);
 }
 
@@ -262,7 +258,8 @@ export function fillPlainHand(g: CanvasRenderingContext2D, c: HandContext, p: Ha
   const size = keptSize(c.k);
   const cos = dpr * Math.cos(p.angle);
   const sin = dpr * Math.sin(p.angle);
-  g.setTransform(cos, sin, -sin, cos, x0 + p.x * dpr, y0 + p.y * dpr);
+  // On the whole device pixel a bitmap's copy would land on.
+  g.setTransform(cos, sin, -sin, cos, Math.round(x0 + p.x * dpr), Math.round(y0 + p.y * dpr));
   g.fillStyle = c.bodyColour;
   g.fill(paths.discs[size]);
   g.fillStyle = c.bladeColour;
@@ -281,12 +278,18 @@ export function drawHandAndBlade(
   oy: number,
   turned: boolean,
 ): void {
-  const sprite = handSprite(c, p);
-  if (sprite && !turned) drawSprite(g, c.frame, sprite, p.x, p.y, ox, oy);
-  else if (sprite) drawSpriteInFrame(g, c.frame, sprite, p.x, p.y);
+  const frame = c.frame;
+  // A turned copy filters every pixel it covers: in a turned frame a plain hand is cheaper from its paths.
+  const sprite = turned && !handGlows(c) ? null : handSprite(c, p);
+  if (sprite && !turned) drawSprite(g, frame, sprite, p.x, p.y, ox, oy);
+  else if (sprite) drawSpriteInFrame(g, frame, sprite, p.x, p.y);
   else {
     g.save();
-    g.translate(p.x, p.y);
+    // Upright, the hand stands on the whole device pixel its bitmap's copy would land on.
+    const dpr = frame.dpr > 0 ? frame.dpr : 1;
+    if (turned) g.translate(p.x, p.y);
+    else
+      g.translate(deviceX(frame, p.x, ox) / dpr - frame.shakeX - ox, deviceY(frame, p.y, oy) / dpr - frame.shakeY - oy);
     g.rotate(p.angle);
     paintHand(g, c, p.stab, p.trail ? p.swing : 0);
     g.restore();

@@ -118,13 +118,18 @@ describe('the "TAP" badge bitmaps', () => {
   });
 });
 
-describe('a glowing blade kept as a turned bitmap', () => {
+describe('a blade kept as a turned bitmap', () => {
   /** Device-pixel offset of each blade's tip from its hand (left hand first), and the surface drawn on. */
-  function bladeTips(facing: number, factory: SurfaceFactory, made: { rec: RecordingContext }[]) {
+  function bladeTips(
+    facing: number,
+    element: 'fire' | 'none',
+    factory: SurfaceFactory,
+    made: { rec: RecordingContext }[],
+  ) {
     const frame = testFrame();
     frame.dpr = 1.5;
     frame.gradientCache = createGradientCache(factory);
-    frame.stats.element = 'fire';
+    frame.stats.element = element;
     const n = placeNinja(frame.sim, 0, 250, 250);
     n.stats = frame.stats;
     n.angle = facing > 0 ? 0 : Math.PI;
@@ -133,6 +138,8 @@ describe('a glowing blade kept as a turned bitmap', () => {
     g.setTransform(1.5, 0, 0, 1.5, 0, 0);
     drawNinja(g, frame, n, 100.3, 200.6);
     const tips: [number, number][] = [];
+    /** Where the blades drawn on the surface itself start, in device pixels. */
+    const hands: [number, number][] = [];
     for (const rec of [g, ...made.map((m) => m.rec)]) {
       let last: number[] | null = null;
       for (const op of rec.ops) {
@@ -143,15 +150,27 @@ describe('a glowing blade kept as a turned bitmap', () => {
         const [a, b, c, d] = op.matrix;
         const [x, y] = op.path[2].args;
         tips.push([a * x + c * y, b * x + d * y]);
+        if (rec === g) hands.push([op.matrix[4], op.matrix[5]]);
       }
     }
-    return { tips, g };
+    return { tips, hands, g };
   }
 
-  it.each([1, -1])('points where its paths point, facing %d', (facing) => {
-    const kept = bladeTips(facing, () => null, []);
+  it.each([
+    [1, 'fire'],
+    [-1, 'fire'],
+    [1, 'none'],
+    [-1, 'none'],
+  ] as const)('points where its paths point, facing %d, element %s', (facing, element) => {
+    const kept = bladeTips(facing, element, () => null, []);
     const { made, factory } = recordingSurfaces();
-    const copied = bladeTips(facing, factory, made);
+    const copied = bladeTips(facing, element, factory, made);
+    // The paths stand each hand on the whole device pixel its copy lands on.
+    expect(kept.hands).toHaveLength(2);
+    for (const [x, y] of kept.hands) {
+      expect(Math.abs(x - Math.round(x))).toBeLessThan(1e-9);
+      expect(Math.abs(y - Math.round(y))).toBeLessThan(1e-9);
+    }
     expect(kept.tips).toHaveLength(2);
     expect(copied.tips).toHaveLength(2);
     for (let i = 0; i < 2; i++) {

@@ -1,8 +1,9 @@
 // The adaptive render target, 60 or 45 draws per second. It lives for the whole application (not per loop): a
 // device starts at the rate its memory and cores suggest, drops to 45 after one poor 3 s window, and climbs back
 // to 60 only after more than 8 s of good windows. Below the last tier lies one more step, for drawing only: when
-// even 45 draws a second do not fit, frames are drawn with the lighter profile (pixel ratio 1, no shadow blur,
-// one aura ring), and the same "good for more than 8 s" rule takes the full profile back before the tier climbs.
+// even 45 draws a second do not fit (a window short of the good mark), frames are drawn with the lighter profile
+// (pixel ratio 1, no shadow blur, one aura ring), and the same "good for more than 8 s" rule takes the full
+// profile back before the tier climbs.
 
 import type { DeviceFacts } from '../platform/device-facts';
 
@@ -79,7 +80,11 @@ export function sampleRenderRate(t: number): void {
   if (elapsed < 3000) return;
   const ratio = ((state.windowDraws / elapsed) * 1000) / renderTiers[state.tierIndex];
   const last = renderTiers.length - 1;
-  if (ratio < 0.72 && (state.tierIndex < last || !state.light)) {
+  // A tier is left after a poor window; at the last tier, the full drawing as soon as a window falls short of
+  // the good mark: there is no lower target to fall back on, and 40 draws a second against 45 is a frame that
+  // does not fit.
+  const down = state.tierIndex < last ? ratio < 0.72 : !state.light && !(ratio > 0.92);
+  if (down) {
     // Down one step: the next tier, or below the last one the lighter drawing.
     if (state.tierIndex < last) state.tierIndex += 1;
     else state.light = true;

@@ -164,9 +164,16 @@ describe('render target tiers', () => {
     expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
     seconds(12.2, 45);
     expect([currentRenderFps(), drawingIsLight()]).toEqual([60, false]);
-    // A poor window at 60 lowers the tier only; the lighter drawing waits for a poor one at 45.
+    // A poor window at 60 lowers the tier only; the lighter drawing waits for a window at 45.
     seconds(3.1, 30);
     expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
+    // At 45, a window short of the good mark is enough: 38 draws a second is a frame that does not fit.
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    sampleRenderRate((t += 1));
+    seconds(3.1, 44);
+    expect(drawingIsLight()).toBe(false);
+    seconds(3.1, 38);
+    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
     resetRenderFps({ device: SMALL_DEVICE, storage: null });
     expect(drawingIsLight()).toBe(false);
   });

@@ -8,8 +8,8 @@ import { ReloadOverlay } from './reload-overlay';
 export interface UpgradeCardProps {
   def: UpgradeDef;
   level: number;
-  money: number;
-  highestDojo: number;
+  /** From `upgradeCardState`: the card redraws when this changes, not with every coin of the gold count. */
+  state: UpgradeCardState;
   /** "12/15" shurikens, only on the shuriken card once bought. */
   charges?: string;
   reloadRemaining: number;
@@ -28,8 +28,7 @@ export function upgradeCardState(def: UpgradeDef, level: number, money: number, 
 }
 
 export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
-  const { def, level, money, highestDojo, charges, reloadRemaining, reloadTotal, tipOpen } = props;
-  const state = upgradeCardState(def, level, money, highestDojo);
+  const { def, level, state, charges, reloadRemaining, reloadTotal, tipOpen } = props;
   const fmt = useFormat();
   const overlay = <ReloadOverlay remaining={reloadRemaining} total={reloadTotal} tint="rgba(248,113,113,0.45)" />;
 

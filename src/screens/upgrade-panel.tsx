@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   dojoAfter,
   dojoIndexOf,
@@ -14,7 +14,7 @@ import { ElementCard } from './element-card';
 import { elementPricePerThrow, type PricedElement } from './element-price';
 import { BoltIcon, DojoIcon, ShurikenIcon, SwordIcon } from './icons';
 import { TipCatcher } from './info-tip';
-import { UpgradeCard } from './upgrade-card';
+import { UpgradeCard, upgradeCardState } from './upgrade-card';
 import { wallNow } from './clock';
 
 export type PanelTab = 'ninjutsu' | 'shuriken' | 'fortune' | 'dojos';
@@ -119,7 +119,8 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
   const reloadRemaining = wallClockRemainingMs(props.shurikenCooldownUntil, now, reloadMs);
   const highestDojo = highestUnlockedDojoNumber(props.unlockedDojoIds);
   const charges = `${props.shurikenCharges}/${props.shurikenMaxCharges}`;
-  const toggleTip = (id: string) => setOpenTip((open) => (open === id ? null : id));
+  // Kept from render to render, so the cards (memoised) redraw only when what they show changes.
+  const toggleTip = useCallback((id: string) => setOpenTip((open) => (open === id ? null : id)), []);
 
   const upgradeCard = (id: UpgradeId) => {
     const def = upgradeCatalogue[id];
@@ -131,8 +132,7 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
         key={id}
         def={def}
         level={level}
-        money={money}
-        highestDojo={highestDojo}
+        state={upgradeCardState(def, level, money, highestDojo)}
         charges={isThrowables && level > 0 ? charges : undefined}
         reloadRemaining={isClones ? props.cloneCooldownRemaining : isThrowables ? reloadRemaining : 0}
         reloadTotal={isClones ? props.cloneMaxCooldown : reloadMs}

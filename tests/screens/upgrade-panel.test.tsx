@@ -4,6 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
 import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
 
+// Counts the cards' redraws: each card draws its icon once per render.
+const iconRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../src/screens/icons', async (importOriginal) => {
+  const icons = await importOriginal<typeof import('../../src/screens/icons')>();
+  return {
+    ...icons,
+    UpgradeIcon: (p: Parameters<typeof icons.UpgradeIcon>[0]) => {
+      iconRenders.count++;
+      return icons.UpgradeIcon(p);
+    },
+  };
+});
+
 afterEach(cleanup);
 
 function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
@@ -32,6 +45,20 @@ function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
 const card = (id: string) => document.querySelector<HTMLElement>(`[data-upgrade="${id}"]`)!;
 
 describe('upgrade cards', () => {
+  it('redraw when their price turns affordable or dear, not with every coin of the gold count', () => {
+    // The shell hands the panel the same callbacks on every render.
+    const base = props();
+    const { rerender } = render(<UpgradePanel {...base} money={3} />);
+    const drawn = () => iconRenders.count;
+    const before = drawn();
+    for (const money of [4, 5, 6.5]) rerender(<UpgradePanel {...base} money={money} />);
+    expect(drawn()).toBe(before);
+    // 15 gold buys the first attack-speed level: that card alone redraws.
+    rerender(<UpgradePanel {...base} money={15} />);
+    expect(drawn()).toBe(before + 1);
+    expect(card('attack_speed').className).toContain('is-affordable');
+  });
+
   it.each([
     ['throwables', 'Shuriken', 'Dojo 2'],
     ['clones', 'Ninjutsu', 'Dojo 3'],

@@ -35,6 +35,23 @@ export function tailPhaseClock(phase: number): number {
   return ((phase / TAIL_PHASES) * TAU) / 0.01;
 }
 
+/** Keys of a body's look: 32 body colours, 32 ribbon colours, 8 hats, 2 sizes, 2 facings. */
+const LOOKS = 32 * 32 * 8 * 2 * 2;
+
+/**
+ * The number of a body's look (its colours, hat, kept size and facing) within LOOKS, or −1 for a look that has no
+ * key (a size not kept, a colour beyond the index).
+ */
+function lookKey(frame: RenderFrame, body: string, ribbon: string, hat: number, size: number, sf: number): number {
+  if (size < 0) return -1;
+  const resets = frame.gradientCache.ninjaColours.resets;
+  const b = colour(frame, body);
+  const r = colour(frame, ribbon);
+  // Numbers taken across a fresh start of the index do not make a key: drawn from the paths this once.
+  if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return -1;
+  return (((b * 32 + r) * 8 + hat) * 2 + size) * 2 + (sf > 0 ? 1 : 0);
+}
+
 export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => void;
 
 /**
@@ -56,20 +73,11 @@ export function ninjaBodySprite(
   withShadow: boolean,
 ): Sprite | null {
   const cache = withShadow ? frame.gradientCache.ninjaStandingSprites : frame.gradientCache.ninjaSprites;
-  if (cache.unavailable || size < 0) return null;
-  const resets = frame.gradientCache.ninjaColours.resets;
-  const b = colour(frame, body);
-  const r = colour(frame, ribbon);
-  // Numbers taken across a fresh start of the index do not make a key: drawn from the paths this once.
-  if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
+  if (cache.unavailable) return null;
+  const look = lookKey(frame, body, ribbon, hat, size, sf);
+  if (look < 0) return null;
   const phase = tailPhase(frame.now);
-  let key = BODY;
-  key = key * 32 + b;
-  key = key * 32 + r;
-  key = key * 8 + hat;
-  key = key * 2 + size;
-  key = key * 2 + (sf > 0 ? 1 : 0);
-  key = key * TAIL_PHASES + phase;
+  const key = (BODY * LOOKS + look) * TAIL_PHASES + phase;
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;
@@ -108,17 +116,10 @@ export function ninjaFlipSprite(
   paint: TurnedBodyPainter,
 ): Sprite | null {
   const cache = frame.gradientCache.ninjaFlipSprites;
-  if (cache.unavailable || size < 0 || !(step >= 0 && step < FLIP_STEPS)) return null;
-  const resets = frame.gradientCache.ninjaColours.resets;
-  const b = colour(frame, body);
-  const r = colour(frame, ribbon);
-  if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
-  let key = b;
-  key = key * 32 + r;
-  key = key * 8 + hat;
-  key = key * 2 + size;
-  key = key * 2 + (sf > 0 ? 1 : 0);
-  key = key * FLIP_STEPS + step;
+  if (cache.unavailable || !(step >= 0 && step < FLIP_STEPS)) return null;
+  const look = lookKey(frame, body, ribbon, hat, size, sf);
+  if (look < 0) return null;
+  const key = look * FLIP_STEPS + step;
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;

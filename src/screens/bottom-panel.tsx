@@ -28,7 +28,6 @@ export const BottomPanel = memo(function BottomPanel() {
   }));
   const sh = useShell((st) => ({
     shurikenState: st.shurikenState,
-    cloneState: st.cloneState,
     highlightDojo: st.highlightDojo,
     tooltipOpen: st.tooltipOpen,
   }));
@@ -74,8 +73,6 @@ export const BottomPanel = memo(function BottomPanel() {
         shurikenCooldownUntil={sh.shurikenState.cooldownUntil}
         shurikenMaxCharges={s.shurikenMaxCharges}
         throwableChance={s.throwableChance}
-        cloneCooldownRemaining={sh.cloneState.currentCooldown}
-        cloneMaxCooldown={sh.cloneState.maxCooldown}
         initialTab={sh.highlightDojo ? 'dojos' : undefined}
         highlightDojo={sh.highlightDojo}
         onUpgrade={onUpgrade}

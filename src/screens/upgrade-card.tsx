@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { upgradeInfoText, upgradeRequiredDojo, upgradeShortLabel, type UpgradeDef } from '../content';
 import { useFormat } from './comfort';
 import { InfoButton, InfoTip } from './info-tip';
@@ -14,10 +14,15 @@ export interface UpgradeCardProps {
   charges?: string;
   reloadRemaining: number;
   reloadTotal: number;
+  /** Stands in for the reload overlay the card would make of `reloadRemaining`: one that follows a store itself. */
+  reload?: ReactNode;
   tipOpen: boolean;
   onUpgrade: (id: string) => void;
   onToggleTip: (id: string) => void;
 }
+
+/** The tint of an upgrade card's reload bar. */
+export const UPGRADE_RELOAD_TINT = 'rgba(248,113,113,0.45)';
 
 export type UpgradeCardState = 'locked' | 'maxed' | 'affordable' | 'too-dear';
 
@@ -30,7 +35,9 @@ export function upgradeCardState(def: UpgradeDef, level: number, money: number, 
 export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
   const { def, level, state, charges, reloadRemaining, reloadTotal, tipOpen } = props;
   const fmt = useFormat();
-  const overlay = <ReloadOverlay remaining={reloadRemaining} total={reloadTotal} tint="rgba(248,113,113,0.45)" />;
+  const overlay = props.reload ?? (
+    <ReloadOverlay remaining={reloadRemaining} total={reloadTotal} tint={UPGRADE_RELOAD_TINT} />
+  );
 
   if (state === 'locked') {
     return (

@@ -14,7 +14,9 @@ import { ElementCard } from './element-card';
 import { elementPricePerThrow, type PricedElement } from './element-price';
 import { BoltIcon, DojoIcon, ShurikenIcon, SwordIcon } from './icons';
 import { TipCatcher } from './info-tip';
-import { UpgradeCard, upgradeCardState } from './upgrade-card';
+import { UPGRADE_RELOAD_TINT, UpgradeCard, upgradeCardState } from './upgrade-card';
+import { ReloadOverlay } from './reload-overlay';
+import { useShell } from './shell-store';
 import { wallNow } from './clock';
 
 export type PanelTab = 'ninjutsu' | 'shuriken' | 'fortune' | 'dojos';
@@ -29,8 +31,6 @@ export interface UpgradePanelProps {
   shurikenCooldownUntil: number;
   shurikenMaxCharges: number;
   throwableChance: number;
-  cloneCooldownRemaining: number;
-  cloneMaxCooldown: number;
   initialTab?: PanelTab;
   highlightDojo: boolean;
   onUpgrade: (upgradeId: string) => void;
@@ -74,6 +74,17 @@ function useRefreshClock(running: boolean): number {
   return running ? wallNow() : now;
 }
 
+/**
+ * The clone card's reload, from the shell's clone report. A dead clone's countdown is reported ten times a second
+ * in a crowded fight: only this overlay follows it, not the panel and its cards.
+ */
+function CloneReload() {
+  const clone = useShell((st) => st.cloneState);
+  return <ReloadOverlay remaining={clone.currentCooldown} total={clone.maxCooldown} tint={UPGRADE_RELOAD_TINT} />;
+}
+
+const cloneReload = <CloneReload />;
+
 export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps) {
   const { money, upgradeLevels, initialTab, onTooltipChange } = props;
   const [activeTab, setActiveTab] = useState<PanelTab>(initialTab ?? 'ninjutsu');
@@ -113,8 +124,7 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
     return () => clearTimeout(handle);
   }, [catcherLingers]);
 
-  const reloading =
-    wallClockRemainingMs(props.shurikenCooldownUntil, wallNow(), reloadMs) > 0 || props.cloneCooldownRemaining > 0;
+  const reloading = wallClockRemainingMs(props.shurikenCooldownUntil, wallNow(), reloadMs) > 0;
   const now = useRefreshClock(reloading);
   const reloadRemaining = wallClockRemainingMs(props.shurikenCooldownUntil, now, reloadMs);
   const highestDojo = highestUnlockedDojoNumber(props.unlockedDojoIds);
@@ -134,8 +144,9 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
         level={level}
         state={upgradeCardState(def, level, money, highestDojo)}
         charges={isThrowables && level > 0 ? charges : undefined}
-        reloadRemaining={isClones ? props.cloneCooldownRemaining : isThrowables ? reloadRemaining : 0}
-        reloadTotal={isClones ? props.cloneMaxCooldown : reloadMs}
+        reloadRemaining={isThrowables ? reloadRemaining : 0}
+        reloadTotal={reloadMs}
+        reload={isClones ? cloneReload : undefined}
         tipOpen={openTip === id}
         onUpgrade={props.onUpgrade}
         onToggleTip={toggleTip}

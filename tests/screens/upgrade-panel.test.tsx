@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
 import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 
 // Counts the cards' redraws: each card draws its icon once per render.
 const iconRenders = vi.hoisted(() => ({ count: 0 }));
@@ -30,8 +31,6 @@ function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
     shurikenCooldownUntil: 0,
     shurikenMaxCharges: 5,
     throwableChance: 0,
-    cloneCooldownRemaining: 0,
-    cloneMaxCooldown: 10000,
     highlightDojo: false,
     onUpgrade: vi.fn(),
     onUnlockDojo: vi.fn(),
@@ -119,17 +118,25 @@ describe('upgrade cards', () => {
     expect(card('throwables').textContent).toContain('26/26');
   });
 
-  it('the clone card counts a respawn down with a rising bar', () => {
+  it('the clone card counts a respawn down with a rising bar, following the clone report alone', () => {
+    const shell = createShellStore();
+    shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 4200 } });
+    const base = props({ upgradeLevels: { clones: 1 }, unlockedDojoIds: ['dojo-1', 'dojo-2', 'dojo-3'] });
     render(
-      <UpgradePanel
-        {...props({ upgradeLevels: { clones: 1 }, unlockedDojoIds: ['dojo-1', 'dojo-2', 'dojo-3'] })}
-        cloneCooldownRemaining={4200}
-        cloneMaxCooldown={8400}
-      />,
+      <ShellStoreContext.Provider value={shell}>
+        <UpgradePanel {...base} />
+      </ShellStoreContext.Provider>,
     );
-    const overlay = card('clones').querySelector<HTMLElement>('.reload-overlay')!;
-    expect(overlay.textContent).toBe('5');
-    expect(overlay.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.5)');
+    const overlay = () => card('clones').querySelector<HTMLElement>('.reload-overlay');
+    expect(overlay()!.textContent).toBe('5');
+    expect(overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.5)');
+    // Reports count the respawn down without redrawing the cards.
+    const drawn = iconRenders.count;
+    act(() => shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 2100 } }));
+    expect(overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.25)');
+    act(() => shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 0 } }));
+    expect(overlay()).toBeNull();
+    expect(iconRenders.count).toBe(drawn);
   });
 });
 

@@ -46,12 +46,18 @@ const look = { top: '', ribbon: '', hat: 0 };
 /** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
 function paintBody(g: CanvasRenderingContext2D, clock: number): void {
   const c = hands as HandContext;
+  paintTorso(g);
+  paintTails(g, clock);
+  drawHat(g, HAT_NAMES[look.hat], c.w, c.H, c.k);
+}
+
+/** Capsule, cap and the band of the headband. */
+function paintTorso(g: CanvasRenderingContext2D): void {
+  const c = hands as HandContext;
   const { w, H, k } = c;
   fillCapsule(g, 0, 0, w, H, c.bodyColour);
   fillCapsuleTop(g, 0, 0, w, H, look.top);
   fillHeadband(g, w, H, k, look.ribbon);
-  paintTails(g, clock);
-  drawHat(g, HAT_NAMES[look.hat], w, H, k);
 }
 
 /** The headband's tails as they flutter at `clock` (the two out of phase). */
@@ -74,13 +80,10 @@ function paintTails(g: CanvasRenderingContext2D, clock: number): void {
 /** The body without its tails, turned by `turn` about the point 10 px above the feet (the anchor). */
 function paintTurnedBody(g: CanvasRenderingContext2D, turn: number): void {
   const c = hands as HandContext;
-  const { w, H, k } = c;
   g.rotate(turn);
   g.translate(0, FLIP_PIVOT);
-  fillCapsule(g, 0, 0, w, H, c.bodyColour);
-  fillCapsuleTop(g, 0, 0, w, H, look.top);
-  fillHeadband(g, w, H, k, look.ribbon);
-  drawHat(g, HAT_NAMES[look.hat], w, H, k);
+  paintTorso(g);
+  drawHat(g, HAT_NAMES[look.hat], c.w, c.H, c.k);
 }
 
 function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1: number, hw1: number): void {

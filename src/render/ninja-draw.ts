@@ -14,7 +14,7 @@ import {
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
 import { TAU, fillBar, fillCapsule, fillCapsuleTop, fillEllipse } from './shapes';
-import { keptSize, ninjaBodySprite, ninjaFlipSprite, ninjaShadowSprite } from './ninja-sprites';
+import { keptSize, ninjaBodySprite, ninjaFlipSprite, ninjaShadowSprite, type BodyLook } from './ninja-sprites';
 import { copyOnDevicePixels, drawSprite } from './sprite-cache';
 
 const SUPER_CLONES_MS = 10000;
@@ -38,10 +38,10 @@ let hands: HandContext | null = null;
 const HAT_NAMES = ['default', 'straw', 'bandana', 'crown', 'demon'] as const;
 
 /**
- * What the body about to be drawn adds to its hands' record (size, facing and body colour live there); one record
- * for every ninja, so painting the body makes no closure.
+ * What the body about to be drawn adds to its hands' record (size factor, facing and body colour live there): the
+ * cap's shade, ribbon, hat and kept size. One record for every ninja, so painting the body makes no closure.
  */
-const look = { top: '', ribbon: '', hat: 0 };
+const look: BodyLook & { top: string } = { top: '', ribbon: '', hat: 0, size: -1 };
 
 /** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
 function paintBody(g: CanvasRenderingContext2D, clock: number): void {
@@ -176,7 +176,7 @@ function strokeHeadbandTails(
 }
 
 /** What drawNinja works out before it paints, shared by the bitmap way and the paths. */
-const pose = { lift: 0, q: 1, flipping: false, flip: 0, flipStep: 0, size: -1, golden: false };
+const pose = { lift: 0, q: 1, flipping: false, flip: 0, flipStep: 0, golden: false };
 
 /** The golden aura of a grown super clone, in a frame at its lifted feet. */
 function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: number, H: number): void {
@@ -197,21 +197,9 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
   const glowing = n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil;
   // Standing on the ground with nothing between shadow and body, the two are one copy.
   const standing = q === 1 && !glowing && !pose.golden;
-  const shadow = standing ? null : ninjaShadowSprite(frame, pose.size, w);
+  const shadow = standing ? null : ninjaShadowSprite(frame, look.size, w);
   if (!standing && !shadow) return false;
-  const body = ninjaBodySprite(
-    frame,
-    c.bodyColour,
-    look.ribbon,
-    look.hat,
-    pose.size,
-    c.sf,
-    w,
-    H,
-    c.k,
-    paintBody,
-    standing,
-  );
+  const body = ninjaBodySprite(frame, c, look, paintBody, standing);
   if (!body) return false;
   const [leftHand, rightHand] = c.hands;
   if (leftHand.trail || rightHand.trail) return false;
@@ -262,12 +250,12 @@ function drawHealthBar(g: CanvasRenderingContext2D, n: Ninja, x: number, top: nu
 /** The ninja from its paths (bitmaps where there are some), in a saved frame at its feet. */
 function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
   const c = hands as HandContext;
-  const { w, H, k, sf } = c;
-  const { lift, q, size } = pose;
+  const { w, H } = c;
+  const { lift, q } = pose;
   const flipping = pose.flipping;
   g.save();
   g.translate(sx, sy);
-  const shadow = ninjaShadowSprite(frame, size, w);
+  const shadow = ninjaShadowSprite(frame, look.size, w);
   if (!shadow) fillEllipse(g, 0, 5, w * q, 0.6 * w * q, 'rgba(0,0,0,0.15)');
   else if (q === 1) drawSprite(g, frame, shadow, 0, 5, sx, sy);
   else {
@@ -287,7 +275,7 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
 
   if (flipping) drawFlippingBody(g, frame, sx, sy + lift);
   else {
-    const bodySprite = ninjaBodySprite(frame, c.bodyColour, look.ribbon, look.hat, size, sf, w, H, k, paintBody, false);
+    const bodySprite = ninjaBodySprite(frame, c, look, paintBody, false);
     if (!bodySprite) paintBody(g, frame.now);
     else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
   }
@@ -306,20 +294,7 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
  */
 function drawFlippingBody(g: CanvasRenderingContext2D, frame: RenderFrame, fx: number, fy: number): void {
   const c = hands as HandContext;
-  const sprite = ninjaFlipSprite(
-    frame,
-    c.bodyColour,
-    look.ribbon,
-    look.hat,
-    pose.size,
-    c.sf,
-    c.w,
-    c.H,
-    c.k,
-    pose.flipStep,
-    pose.flip,
-    paintTurnedBody,
-  );
+  const sprite = ninjaFlipSprite(frame, c, look, pose.flipStep, pose.flip, paintTurnedBody);
   if (!sprite) {
     paintBody(g, frame.now);
     return;
@@ -356,7 +331,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   pose.flipping = flipping;
   pose.flip = TAU * u * -sf;
   pose.flipStep = flipping ? 30 - (n.backflipTimer as number) : 0;
-  pose.size = r === 15 ? keptSize(k) : -1;
+  look.size = r === 15 ? keptSize(k) : -1;
   pose.golden = golden;
 
   const cosmetics = frame.cosmetics;

@@ -38,18 +38,27 @@ export function tailPhaseClock(phase: number): number {
 /** Keys of a body's look: 32 body colours, 32 ribbon colours, 8 hats, 2 sizes, 2 facings. */
 const LOOKS = 32 * 32 * 8 * 2 * 2;
 
+/** What a body's bitmap depends on beyond its hands' record (colour, size factor, facing): ribbon, hat, kept size. */
+export interface BodyLook {
+  ribbon: string;
+  /** The hat by number (0 for none). */
+  hat: number;
+  /** The kept size (`keptSize`), or −1 for a size drawn from its paths. */
+  size: number;
+}
+
 /**
  * The number of a body's look (its colours, hat, kept size and facing) within LOOKS, or −1 for a look that has no
  * key (a size not kept, a colour beyond the index).
  */
-function lookKey(frame: RenderFrame, body: string, ribbon: string, hat: number, size: number, sf: number): number {
-  if (size < 0) return -1;
+function lookKey(frame: RenderFrame, c: HandContext, look: BodyLook): number {
+  if (look.size < 0) return -1;
   const resets = frame.gradientCache.ninjaColours.resets;
-  const b = colour(frame, body);
-  const r = colour(frame, ribbon);
+  const b = colour(frame, c.bodyColour);
+  const r = colour(frame, look.ribbon);
   // Numbers taken across a fresh start of the index do not make a key: drawn from the paths this once.
   if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return -1;
-  return (((b * 32 + r) * 8 + hat) * 2 + size) * 2 + (sf > 0 ? 1 : 0);
+  return (((b * 32 + r) * 8 + look.hat) * 2 + look.size) * 2 + (c.sf > 0 ? 1 : 0);
 }
 
 export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => void;
@@ -61,28 +70,23 @@ export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => v
  */
 export function ninjaBodySprite(
   frame: RenderFrame,
-  body: string,
-  ribbon: string,
-  hat: number,
-  size: number,
-  sf: number,
-  w: number,
-  H: number,
-  k: number,
+  c: HandContext,
+  look: BodyLook,
   paint: BodyPainter,
   withShadow: boolean,
 ): Sprite | null {
   const cache = withShadow ? frame.gradientCache.ninjaStandingSprites : frame.gradientCache.ninjaSprites;
   if (cache.unavailable) return null;
-  const look = lookKey(frame, body, ribbon, hat, size, sf);
-  if (look < 0) return null;
+  const number = lookKey(frame, c, look);
+  if (number < 0) return null;
   const phase = tailPhase(frame.now);
-  const key = (BODY * LOOKS + look) * TAIL_PHASES + phase;
+  const key = (BODY * LOOKS + number) * TAIL_PHASES + phase;
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;
   // Bounds about the feet: the tails reach 35·k past the back, a hat up to 18·k above the head, the ground
   // shadow 5 + 0.6·w below the feet.
+  const { w, H, k } = c;
   const side = Math.max(2.7 * w, w + 37 * k) + 3;
   const g = beginSprite(cache, frame, side, H + 19 * k + 3, side, (withShadow ? 5 + 1.2 * w : 0.6 * w) + 3);
   if (!g) return null;
@@ -103,28 +107,23 @@ const FLIP_STEPS = 31;
  */
 export function ninjaFlipSprite(
   frame: RenderFrame,
-  body: string,
-  ribbon: string,
-  hat: number,
-  size: number,
-  sf: number,
-  w: number,
-  H: number,
-  k: number,
+  c: HandContext,
+  look: BodyLook,
   step: number,
   turn: number,
   paint: TurnedBodyPainter,
 ): Sprite | null {
   const cache = frame.gradientCache.ninjaFlipSprites;
   if (cache.unavailable || !(step >= 0 && step < FLIP_STEPS)) return null;
-  const look = lookKey(frame, body, ribbon, hat, size, sf);
-  if (look < 0) return null;
-  const key = look * FLIP_STEPS + step;
+  const number = lookKey(frame, c, look);
+  if (number < 0) return null;
+  const key = number * FLIP_STEPS + step;
   const kept = findSprite(cache, frame, key);
   if (kept) return kept;
   if (!maySpriteBuild(cache, frame)) return null;
   // Without its tails the body reaches 2.7·w to the sides and a hat 19·k above the head; the pivot is 10 px
   // above the feet, so every turn stays within this reach of it.
+  const { w, H, k } = c;
   const reach = Math.hypot(2.7 * w + 3, Math.max(H + 19 * k - 7, 13)) + 1;
   const g = beginSprite(cache, frame, reach, reach, reach, reach);
   if (!g) return null;

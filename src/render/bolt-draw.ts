@@ -10,7 +10,16 @@
 
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
-import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import {
+  beginSprite,
+  drawSprite,
+  endSprite,
+  findSprite,
+  maySpriteBuild,
+  snapX,
+  snapY,
+  type Sprite,
+} from './sprite-cache';
 
 /** The glow of one kind of bolt: its colour, the bolt's width, and the shadow blur it stands in for (device px). */
 export interface BoltGlow {
@@ -220,9 +229,6 @@ export function drawBolt(
     return;
   }
   // On the same whole device pixels as a copy of the bitmap would land.
-  const dpr = frame.dpr > 0 ? frame.dpr : 1;
-  const px = Math.round((x + frame.shakeX) * dpr) / dpr - frame.shakeX;
-  const py = Math.round((y + frame.shakeY) * dpr) / dpr - frame.shakeY;
-  boltPath(g, look, px, py, step * LENGTH_STEP, n, row);
+  boltPath(g, look, snapX(frame, x), snapY(frame, y), step * LENGTH_STEP, n, row);
   strokeBolt(g, frame, look, glow, level / FADE_LEVELS);
 }

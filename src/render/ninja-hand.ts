@@ -3,7 +3,7 @@ import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
 import { HAND_TURNS, handTurnAngle, keptSize, ninjaHandSprite } from './ninja-sprites';
-import { deviceX, deviceY, drawSprite, drawSpriteInFrame, type Sprite } from './sprite-cache';
+import { drawSprite, drawSpriteInFrame, snapX, snapY, type Sprite } from './sprite-cache';
 import { TAU } from './shapes';
 
 /** Where one hand is this frame, about the feet lifted by the ninja's rise. */
@@ -286,10 +286,8 @@ export function drawHandAndBlade(
   else {
     g.save();
     // Upright, the hand stands on the whole device pixel its bitmap's copy would land on.
-    const dpr = frame.dpr > 0 ? frame.dpr : 1;
     if (turned) g.translate(p.x, p.y);
-    else
-      g.translate(deviceX(frame, p.x, ox) / dpr - frame.shakeX - ox, deviceY(frame, p.y, oy) / dpr - frame.shakeY - oy);
+    else g.translate(snapX(frame, p.x, ox), snapY(frame, p.y, oy));
     g.rotate(p.angle);
     paintHand(g, c, p.stab, p.trail ? p.swing : 0);
     g.restore();

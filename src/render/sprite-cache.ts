@@ -188,6 +188,18 @@ export function deviceY(frame: RenderFrame, y: number, oy = 0): number {
 }
 
 /**
+ * Layout x, measured from `ox`, moved onto the whole device pixel (`deviceX`) a copy anchored there lands on: a
+ * figure drawn from its paths there gives the picture its bitmap's copy gives.
+ */
+export function snapX(frame: RenderFrame, x: number, ox = 0): number {
+  return deviceX(frame, x, ox) / (frame.dpr > 0 ? frame.dpr : 1) - frame.shakeX - ox;
+}
+
+export function snapY(frame: RenderFrame, y: number, oy = 0): number {
+  return deviceY(frame, y, oy) / (frame.dpr > 0 ? frame.dpr : 1) - frame.shakeY - oy;
+}
+
+/**
  * Copies a bitmap with its anchor on the device pixel of layout point (x, y) moved by (ox, oy), while the
  * surface is in the identity transform. A copy that lands on whole pixels with no scale is a plain blend of
  * rows; any scale or fractional offset, even the pixel ratio's own, makes the surface filter every pixel, which

@@ -3,6 +3,7 @@ import { rgbaText } from './colour';
 import { roundedRectPath } from './shapes';
 import { clearShadow, setShadow } from './shadow';
 import type { SpriteSurface } from './sprite-surface';
+import { snapX, snapY } from './sprite-cache';
 
 export const BADGE_FONT = 'bold 12px "Space Grotesk", "Arial Black", sans-serif';
 
@@ -186,9 +187,8 @@ export function drawTapBadge(
   let cx = x;
   let cy = y + bob;
   if (snap) {
-    const dpr = frame.dpr;
-    cx = Math.round(x * dpr + frame.shakeX * dpr) / dpr - frame.shakeX;
-    cy = Math.round(cy * dpr + frame.shakeY * dpr) / dpr - frame.shakeY;
+    cx = snapX(frame, x);
+    cy = snapY(frame, cy);
   }
 
   // Translate and scale by hand instead of save/restore: the badge changes nothing else of the state.

@@ -117,26 +117,8 @@ function drawLevelGlow(g: CanvasRenderingContext2D, n: Ninja, now: number, w: nu
   }
 }
 
-/**
- * The headband about the body (w half-width, H height, k size factor, sf facing) with its two tails leaving the
- * back edge; `wave0` and `wave1` bend the upper and lower tail.
- */
-export function drawHeadband(
-  g: CanvasRenderingContext2D,
-  w: number,
-  H: number,
-  k: number,
-  sf: number,
-  ribbon: string,
-  wave0: number,
-  wave1: number,
-): void {
-  fillHeadband(g, w, H, k, ribbon);
-  strokeHeadbandTails(g, w, H, k, sf, ribbon, wave0, wave1);
-}
-
-/** The band alone, round the head. */
-function fillHeadband(g: CanvasRenderingContext2D, w: number, H: number, k: number, ribbon: string): void {
+/** The headband round the head of a body of half-width w and height H at size factor k, without its tails. */
+export function fillHeadband(g: CanvasRenderingContext2D, w: number, H: number, k: number, ribbon: string): void {
   const yr = -0.7 * H;
   const t = 6 * k;
   g.beginPath();
@@ -147,8 +129,11 @@ function fillHeadband(g: CanvasRenderingContext2D, w: number, H: number, k: numb
   g.fill();
 }
 
-/** The two tails alone. They start on the band, in its colour, so they may go under it or over it alike. */
-function strokeHeadbandTails(
+/**
+ * The headband's two tails leaving the back edge of a body facing sf; `wave0` and `wave1` bend the upper and lower
+ * tail. They start on the band, in its colour, so they may go under it or over it alike.
+ */
+export function strokeHeadbandTails(
   g: CanvasRenderingContext2D,
   w: number,
   H: number,

@@ -3,7 +3,7 @@
 
 import { defaultCosmeticLooks } from '../content';
 import { cosmeticColour, mixColour } from './colour';
-import { drawHeadband } from './ninja-draw';
+import { fillHeadband, strokeHeadbandTails } from './ninja-draw';
 import { bladePath } from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { fillCapsule, fillCapsuleTop, fillDisc, fillEllipse } from './shapes';
@@ -103,7 +103,8 @@ export function drawNinjaPortrait(
   g.scale(SCALE, SCALE);
   fillCapsule(g, 0, 0, W, H, looks.body);
   fillCapsuleTop(g, 0, 0, W, H, looks.top);
-  drawHeadband(g, W, H, 1, 1, looks.ribbon, STILL_WAVE, STILL_WAVE);
+  fillHeadband(g, W, H, 1, looks.ribbon);
+  strokeHeadbandTails(g, W, H, 1, 1, looks.ribbon, STILL_WAVE, STILL_WAVE);
   drawHat(g, looks.hat, W, H, 1);
   drawStillHand(g, -1, looks);
   drawStillHand(g, 1, looks);

@@ -138,7 +138,7 @@ async function main(): Promise<void> {
   }
   console.log('  by function (< its caller), bytes/step:');
   for (const [site, bytes] of sampled.bySite.slice(0, 8)) {
-    if (bytes >= 0.5) console.log(`    ${site.padEnd(60)} ${bytes.toFixed(1).padStart(7)}`);
+    if (bytes >= 0.1) console.log(`    ${site.padEnd(60)} ${bytes.toFixed(1).padStart(7)}`);
   }
 }
 

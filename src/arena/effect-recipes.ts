@@ -13,6 +13,7 @@ import {
   newSplat,
   originPoint,
   rnd,
+  rndInt,
   spawnFloatingTextAt,
   spread,
   type EffectOrigin,
@@ -97,7 +98,7 @@ function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
 }
 
 function blastDebris(sim: ArenaSim, at: EffectOrigin): void {
-  const pieces = 8 + Math.floor(rnd(sim, 5));
+  const pieces = 8 + rndInt(sim, 5);
   for (let i = 0; i < pieces; i++) {
     const r = draws(sim, 6);
     heading.a = r[0] * twoPi;
@@ -160,10 +161,10 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
     s.life = 50 + rnd(sim, 30);
     s.maxLife = 80;
     if (tint) {
-      const k = Math.floor(rnd(sim, 4));
+      const k = rndInt(sim, 4);
       s.color = k === 0 ? tint.base : k === 1 ? tint.dark : k === 2 ? tint.light : tint.top;
     } else {
-      s.color = byType[Math.min(2, Math.floor(rnd(sim, 3)))];
+      s.color = byType[Math.min(2, rndInt(sim, 3))];
     }
   }
 }
@@ -241,5 +242,5 @@ const shadowSmokeLook: SmokeLook = {
 };
 
 export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {
-  addSmokeCloud(sim, at, 7 + Math.floor(rnd(sim, 4)), shadowSmokeLook);
+  addSmokeCloud(sim, at, 7 + rndInt(sim, 4), shadowSmokeLook);
 }

@@ -61,6 +61,11 @@ export function rnd(sim: ArenaSim, x: number): number {
   return draws(sim, 1)[0] * x;
 }
 
+/** A whole number in [0, n): it leaves the call as a small integer, which V8 never boxes, where a float would be. */
+export function rndInt(sim: ArenaSim, n: number): number {
+  return Math.floor(draws(sim, 1)[0] * n);
+}
+
 /** ±x: uniform in [-x, x). */
 export function spread(sim: ArenaSim, x: number): number {
   return (draws(sim, 1)[0] * 2 - 1) * x;

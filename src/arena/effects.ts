@@ -3,7 +3,7 @@
 // effect-records.ts, re-exported here so callers find every effect helper in one place. Drawing lives in render.
 
 import type { ArenaSim } from './arena-sim';
-import { newSplat, originPoint, rnd, trimSplats, wideSplatCap, type EffectOrigin } from './effect-records';
+import { newSplat, originPoint, rndInt, trimSplats, wideSplatCap, type EffectOrigin } from './effect-records';
 import { draws } from './random';
 import type { Point } from './world';
 
@@ -21,7 +21,7 @@ export function centred(u: number, x: number): number {
 
 /** Scorch marks at `at`, their number and size scaled by `scale`. */
 export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void {
-  const n = Math.floor(rnd(sim, 3 * scale)) + 1;
+  const n = rndInt(sim, 3 * scale) + 1;
   for (let i = 0; i < n; i++) {
     const r = draws(sim, 6);
     const s = newSplat(sim, 'fire', false);
@@ -119,7 +119,7 @@ const ghostMistLook: SmokeLook = {
 };
 
 export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {
-  addSmokeCloud(sim, at, Math.min(sim.profile.smokeParticleCount, 5 + Math.floor(rnd(sim, 3))), puffLook);
+  addSmokeCloud(sim, at, Math.min(sim.profile.smokeParticleCount, 5 + rndInt(sim, 3)), puffLook);
 }
 
 export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
@@ -127,7 +127,7 @@ export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
 }
 
 export function spawnGhostMistAt(sim: ArenaSim, at: Point): void {
-  addSmokeCloud(sim, at, 10 + Math.floor(rnd(sim, 4)), ghostMistLook);
+  addSmokeCloud(sim, at, 10 + rndInt(sim, 4), ghostMistLook);
   trimSplats(sim, wideSplatCap);
 }
 
@@ -137,7 +137,7 @@ export function spawnGhostMist(sim: ArenaSim, x: number, y: number): void {
 
 /** The implosion of a void body at `at`, sized by `at.radius`. */
 export function spawnVoidImplosionAt(sim: ArenaSim, at: EffectOrigin): void {
-  const n = 14 + Math.floor(rnd(sim, 6));
+  const n = 14 + rndInt(sim, 6);
   for (let i = 0; i < n; i++) {
     const r = draws(sim, 7);
     const a = (twoPi * i) / n + r[0] * 0.5;

@@ -36,7 +36,9 @@ function continueBackflip(n: Ninja): boolean {
   if (n.backflipTimer > 0) {
     const dx = n.backflipTarget.x - n.x;
     const dy = n.backflipTarget.y - n.y;
-    const dist = distance(dx, dy);
+    // Written out rather than through `distance`: this call site is the one V8 leaves out of line once the
+    // whole ninja step is inlined into the roster loop, and then both floats and the result are boxed.
+    const dist = Math.sqrt(dx * dx + dy * dy);
     if (dist <= 0.1) {
       n.x = n.backflipTarget.x;
       n.y = n.backflipTarget.y;

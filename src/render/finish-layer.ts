@@ -49,6 +49,7 @@ export function placeFinish(frame: RenderFrame, layers: ArenaLayers | null, stat
     surface.clearRect(0, 0, surface.canvas.width, surface.canvas.height);
     surface.setTransform(dpr, 0, 0, dpr, 0, 0);
     drawPostProcess(surface, frame, 'still');
+    layers.presentFinish();
     state.builds++;
   }
   show(layers, state, true);

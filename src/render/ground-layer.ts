@@ -28,12 +28,18 @@ export const GROUND_OVERHANG = 20;
  */
 export interface ArenaLayers {
   /**
-   * Beneath the arena surface: (width + 40) × (height + 40) layout px at the frame's pixel ratio, its top-left
-   * corner 20 px above and left of the arena's, so a shaken floor never shows an edge.
+   * Where the floor beneath the arena surface is painted: (width + 40) × (height + 40) layout px at the frame's
+   * pixel ratio, its top-left corner 20 px above and left of the arena's, so a shaken floor never shows an edge.
    */
   floor: CanvasRenderingContext2D;
+  /** Puts what was just painted on `floor` on screen; the painting surface may be blank afterwards. */
+  presentFloor(): void;
+  /** The floor as shown, which a shaken frame copies. */
+  floorImage: CanvasImageSource;
   /** Above the arena surface and of its size, handed over hidden; null draws the finish on the arena surface. */
   finish: CanvasRenderingContext2D | null;
+  /** Puts what was just painted on `finish` on screen, as `presentFloor` does for the floor. */
+  presentFinish(): void;
   /** Shows or hides the finish surface; called only when that changes. */
   showFinish(visible: boolean): void;
 }
@@ -115,17 +121,17 @@ function placeFloorLayer(
   if (!keep(ground, dojo, w, h, dpr)) {
     f.setTransform(dpr, 0, 0, dpr, GROUND_OVERHANG * dpr, GROUND_OVERHANG * dpr);
     paintGround(f, ground, dojo, w, h, dpr, makePath);
+    layers.presentFloor();
     ground.builds++;
   }
   const ix = devicePixels(frame.shakeX, dpr);
   const iy = devicePixels(frame.shakeY, dpr);
-  const floorImage = f.canvas as CanvasImageSource | undefined;
   g.setTransform(1, 0, 0, 1, 0, 0);
-  if ((ix !== 0 || iy !== 0) && floorImage) {
+  if (ix !== 0 || iy !== 0) {
     // The floor is opaque and reaches past every edge by more than a shake moves it, so the copy also wipes
     // what the last frame drew.
     const edge = Math.round(GROUND_OVERHANG * dpr);
-    g.drawImage(floorImage, ix - edge, iy - edge);
+    g.drawImage(layers.floorImage, ix - edge, iy - edge);
   } else g.clearRect(0, 0, Math.ceil(w * dpr), Math.ceil(h * dpr));
   g.setTransform(dpr, 0, 0, dpr, frame.shakeX * dpr, frame.shakeY * dpr);
 }

@@ -17,10 +17,10 @@ import { applyArenaInputs, type ArenaInputs } from '../arena/world-inputs';
 import { triggerHaptic } from '../audio/haptics';
 import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
-import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import { createGradientCache, type GradientCache } from '../render/render-frame';
 import type { ArenaDriver } from './arena-driver';
+import { finishStyle, floorStyle, mountArenaLayers, sizeSurface } from './arena-layers';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
@@ -113,55 +113,6 @@ function drawingRatio(sim: ArenaSim): number {
   return cappedPixelRatio(window.devicePixelRatio, (sim.drawProfile ?? sim.profile).maxDpr);
 }
 
-const floorStyle = {
-  position: 'absolute',
-  left: -GROUND_OVERHANG,
-  top: -GROUND_OVERHANG,
-  display: 'block',
-  pointerEvents: 'none',
-} as const;
-const finishStyle = { position: 'absolute', left: 0, top: 0, display: 'block', pointerEvents: 'none' } as const;
-
-/** Sets a surface's backing store and layout size; an unchanged backing size is left alone. */
-function sizeSurface(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): void {
-  // Assigning the backing size clears the canvas even when it is unchanged, so a dojo switch would blank a frame.
-  const backingWidth = Math.round(width * ratio);
-  const backingHeight = Math.round(height * ratio);
-  if (canvas.width !== backingWidth) canvas.width = backingWidth;
-  if (canvas.height !== backingHeight) canvas.height = backingHeight;
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
-}
-
-/**
- * The floor beneath the arena surface and the still finish above it, sized for this loop; the finish starts
- * hidden, as a new renderer expects. Without a floor surface everything is drawn on the arena surface.
- */
-function mountLayers(
-  floor: HTMLCanvasElement | null,
-  finish: HTMLCanvasElement | null,
-  size: Size,
-  ratio: number,
-): ArenaLayers | null {
-  // The floor covers its whole surface: an opaque one is copied onto the shaken arena as a plain row copy.
-  const floorG = floor?.getContext('2d', { alpha: false }) ?? null;
-  if (!floor || !floorG) return null;
-  sizeSurface(floor, size.width + 2 * GROUND_OVERHANG, size.height + 2 * GROUND_OVERHANG, ratio);
-  const finishG = finish?.getContext('2d') ?? null;
-  if (finish && finishG) {
-    sizeSurface(finish, size.width, size.height, ratio);
-    finish.style.visibility = 'hidden';
-  }
-  // The new renderer repaints the floor on its first frame, over whatever the last loop left there.
-  return {
-    floor: floorG,
-    finish: finish && finishG ? finishG : null,
-    showFinish(visible) {
-      if (finish) finish.style.visibility = visible ? 'visible' : 'hidden';
-    },
-  };
-}
-
 export function ArenaView(props: ArenaViewProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
@@ -244,7 +195,7 @@ export function ArenaView(props: ArenaViewProps) {
     sim.arenaSize = { width: size.width, height: size.height };
     sim.pixelRatio = pixelRatio;
     syncNinjaRoster(sim);
-    const layers = mountLayers(floorRef.current, finishRef.current, size, pixelRatio);
+    const layers = mountArenaLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
     keptBitmaps.current ??= createGradientCache();
     const renderer = createRenderer({

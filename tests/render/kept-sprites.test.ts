@@ -41,12 +41,16 @@ function fakeLayers() {
   const floor = createRecordingContext();
   const finish = createRecordingContext();
   const shown: boolean[] = [];
+  const presented: string[] = [];
   const layers: ArenaLayers = {
     floor,
+    presentFloor: () => presented.push('floor'),
+    floorImage: floor.canvas as unknown as CanvasImageSource,
     finish,
+    presentFinish: () => presented.push('finish'),
     showFinish: (visible) => shown.push(visible),
   };
-  return { floor, finish, shown, layers };
+  return { floor, finish, shown, presented, layers };
 }
 
 function sim(dojoId = 'dojo-1') {
@@ -56,17 +60,19 @@ function sim(dojoId = 'dojo-1') {
 describe('the floor and finish surfaces', () => {
   it('paint the floor once per dojo and size, wipe the arena surface each frame and copy the floor only when shaken', () => {
     const s = sim('dojo-1');
-    const { floor, layers } = fakeLayers();
+    const { floor, presented, layers } = fakeLayers();
     const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null, random: () => 0.9 });
     const g = createRecordingContext();
     for (let i = 0; i < 3; i++) renderer.render(g, s, NOW + 16 * i);
     const dojo = lookupDojo('dojo-1').dojo;
     expect(floor.named('fillRect').map((c) => c.fillStyle)).toEqual([dojo.bgColor]);
     expect(floor.named('fill').map((c) => c.fillStyle)).toEqual([dojo.floor.color]);
+    // Shown once, with dojo-1's vignette finish.
+    expect(presented).toEqual(['floor', 'finish']);
     // The arena surface holds no floor: it is wiped, and nothing of the dojo's ground is painted on it.
     expect(g.named('clearRect')).toHaveLength(3);
     expect(g.named('fill').filter((c) => c.fillStyle === dojo.floor.color)).toHaveLength(0);
-    const floorCopies = () => g.named('drawImage').filter((c) => c.args[0] === floor.canvas);
+    const floorCopies = () => g.named('drawImage').filter((c) => c.args[0] === layers.floorImage);
     expect(floorCopies()).toEqual([]);
     // A shake of 10 at random 0.9 moves everything by 4 px, 6 device px: each shaken frame covers the still
     // floor with a copy of it moved by as much, unscaled, its overhang of 30 device px beyond the corner.
@@ -91,13 +97,14 @@ describe('the floor and finish surfaces', () => {
       dojo.floor.color,
       lookupDojo('dojo-2').dojo.floor.color,
     ]);
+    expect(presented.filter((p) => p === 'floor')).toHaveLength(2);
   });
 
   it('keep a vignette on the finish surface, and bring it back onto the arena while an ability tints the screen', () => {
     const vignetteDojo = 'dojo-1';
     expect(lookupDojo(vignetteDojo).dojo.postProcess?.type).toBe('vignette');
     const s = sim(vignetteDojo);
-    const { finish, shown, layers } = fakeLayers();
+    const { finish, shown, presented, layers } = fakeLayers();
     const renderer = createRenderer({ makePath: fakePathFactory, layers, surfaces: () => null });
     const g = createRecordingContext();
     renderer.render(g, s, NOW);
@@ -114,8 +121,9 @@ describe('the floor and finish surfaces', () => {
     s.stats = { ...s.stats, timeFreezeUntil: 0 };
     renderer.render(g, s, NOW + 48);
     expect(shown).toEqual([true, false, true]);
-    // Painted once: the surface still holds its picture.
+    // Painted and shown once: the surface still holds its picture.
     expect(finish.named('fillRect')).toHaveLength(1);
+    expect(presented.filter((p) => p === 'finish')).toHaveLength(1);
   });
 
   it('draw a moving finish (heat shimmer) on the arena surface and leave the finish surface hidden', () => {

@@ -19,6 +19,7 @@ import { baseNinjaStats, rebuildStats, upgradeIds } from '../../content';
 import { fillCrowdedScene } from '../gallery/scene-fixtures';
 import { createRgba, parseColour } from '../colour';
 import { GROUND_OVERHANG, type ArenaLayers } from '../ground-layer';
+import { finishStyle, floorStyle, mountArenaLayers } from '../../screens/arena-layers';
 import { cappedPixelRatio, createRenderer } from '../renderer';
 import { runDrawCheck, type DrawCheckResult } from './draw-check';
 import { lookupDojo } from '../../arena/dojo-lookup';
@@ -95,11 +96,11 @@ interface Mounted {
   dpr: number;
 }
 
-function surface(root: HTMLElement, width: number, height: number, dpr: number, css: string): HTMLCanvasElement {
+function surface(root: HTMLElement, width: number, height: number, dpr: number, style: object): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * dpr);
   canvas.height = Math.round(height * dpr);
-  canvas.style.cssText = `position:absolute;width:${width}px;height:${height}px;display:block;${css}`;
+  Object.assign(canvas.style, style, { width: `${width}px`, height: `${height}px` });
   root.appendChild(canvas);
   return canvas;
 }
@@ -115,21 +116,12 @@ function mountSurfaces(layered: boolean, maxDpr: number): Mounted {
   const height = root.clientHeight || window.innerHeight;
   const dpr = cappedPixelRatio(window.devicePixelRatio, maxDpr);
   const o = GROUND_OVERHANG;
-  const floor = layered ? surface(root, width + 2 * o, height + 2 * o, dpr, `left:${-o}px;top:${-o}px`) : null;
-  const arena = surface(root, width, height, dpr, 'left:0;top:0');
-  const finish = layered ? surface(root, width, height, dpr, 'left:0;top:0;visibility:hidden') : null;
+  const floor = layered ? surface(root, width + 2 * o, height + 2 * o, dpr, floorStyle) : null;
+  const arena = surface(root, width, height, dpr, { position: 'absolute', left: '0', top: '0', display: 'block' });
+  const finish = layered ? surface(root, width, height, dpr, finishStyle) : null;
   const g = arena.getContext('2d');
   if (!g) throw new Error('no 2D context');
-  const layers: ArenaLayers | null =
-    floor && finish
-      ? {
-          floor: floor.getContext('2d') as CanvasRenderingContext2D,
-          finish: finish.getContext('2d'),
-          showFinish: (visible) => {
-            finish.style.visibility = visible ? 'visible' : 'hidden';
-          },
-        }
-      : null;
+  const layers = mountArenaLayers(floor, finish, { width, height }, dpr);
   return { g, layers, width, height, dpr };
 }
 

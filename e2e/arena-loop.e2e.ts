@@ -48,4 +48,51 @@ test.describe('the arena on a phone', () => {
     await expect.poll(() => storeMoney(page), { timeout: 60_000, intervals: [500] }).toBeGreaterThan(frozen);
     expect(errors).toEqual([]);
   });
+
+  test('shows the dojo’s floor beneath the arena surface, and the next dojo’s after a switch', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await enterArena(page, 'Mei');
+    await expect.poll(() => page.evaluate(() => window.__tessaroArena?.world.ninjas.length ?? 0)).toBeGreaterThan(0);
+    // The floor surface as shown (what a shaken frame copies too), averaged and set against the dojo's floor
+    // colour and its background.
+    const floorNearness = () =>
+      page.evaluate(() => {
+        const arena = document.querySelector<HTMLCanvasElement>('[data-testid="arena-canvas"]')!;
+        const floor = arena.previousElementSibling as HTMLCanvasElement;
+        const probe = document.createElement('canvas');
+        probe.width = floor.width;
+        probe.height = floor.height;
+        const g = probe.getContext('2d')!;
+        g.drawImage(floor, 0, 0);
+        const data = g.getImageData(0, 0, probe.width, probe.height).data;
+        let r = 0;
+        let gr = 0;
+        let b = 0;
+        let n = 0;
+        for (let i = 0; i < data.length; i += 4 * 97) {
+          r += data[i];
+          gr += data[i + 1];
+          b += data[i + 2];
+          n++;
+        }
+        const bytes = (hex: string) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16));
+        const away = (hex: string) => {
+          const [R, G, B] = bytes(hex);
+          return Math.hypot(r / n - R, gr / n - G, b / n - B);
+        };
+        const dojo = window.__tessaroArena!.dojo;
+        return { id: dojo.id, toFloor: away(dojo.floor.color), toBackground: away(dojo.bgColor) };
+      });
+    await expect.poll(async () => (await floorNearness()).toFloor, { timeout: 10_000 }).toBeLessThan(40);
+    const first = await floorNearness();
+    expect(first.id).toBe('dojo-1');
+    expect(first.toFloor).toBeLessThan(first.toBackground);
+
+    await page.evaluate(() => window.__tessaro!.store.getState().handleDebugJumpToDojo('dojo-11'));
+    await expect.poll(async () => (await floorNearness()).id, { timeout: 10_000 }).toBe('dojo-11');
+    await expect.poll(async () => (await floorNearness()).toFloor, { timeout: 10_000 }).toBeLessThan(40);
+    await saveScreenshot(page, 'arena-loop-floor-dojo-11');
+    expect(errors).toEqual([]);
+  });
 });

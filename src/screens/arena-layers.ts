@@ -34,10 +34,7 @@ interface StillSurface {
  * context it was first given, so one that shows bitmaps keeps doing so on every later mount.
  */
 function stillSurface(canvas: HTMLCanvasElement, opaque: boolean): StillSurface | null {
-  const shown =
-    typeof OffscreenCanvas === 'undefined'
-      ? null
-      : canvas.getContext('bitmaprenderer', { alpha: !opaque });
+  const shown = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer', { alpha: !opaque });
   if (shown) {
     const offscreen = new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height));
     const g = offscreen.getContext('2d', { alpha: !opaque }) as unknown as CanvasRenderingContext2D | null;

@@ -4,12 +4,15 @@ import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
 import {
   createHandContext,
+  createHandPose,
   drawHandAndBlade,
   fillPlainHand,
   handSprite,
   mayFillPlainHands,
   placeHands,
+  turnedHandPose,
   type HandContext,
+  type HandPose,
 } from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
@@ -249,11 +252,7 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
   }
 
   g.translate(0, lift);
-  if (flipping) {
-    g.translate(0, -FLIP_PIVOT);
-    g.rotate(pose.flip);
-    g.translate(0, FLIP_PIVOT);
-  }
+  if (flipping) turnAboutPivot(g);
 
   if (n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil) drawLevelGlow(g, n, frame.now, w, H);
   if (pose.golden) drawGoldenAura(g, frame, w, H);
@@ -265,12 +264,31 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
     else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
   }
 
-  drawHandAndBlade(g, c, c.hands[0], sx, sy + lift, flipping);
-  drawHandAndBlade(g, c, c.hands[1], sx, sy + lift, flipping);
+  if (flipping) {
+    // The hands turn with the flip, drawn upright at their turned place and turn.
+    g.restore();
+    g.save();
+    g.translate(sx, sy + lift);
+    drawHandAndBlade(g, c, turnedHandPose(c.hands[0], pose.flip, FLIP_PIVOT, turnedHands[0]), sx, sy + lift);
+    drawHandAndBlade(g, c, turnedHandPose(c.hands[1], pose.flip, FLIP_PIVOT, turnedHands[1]), sx, sy + lift);
+    turnAboutPivot(g);
+  } else {
+    drawHandAndBlade(g, c, c.hands[0], sx, sy + lift);
+    drawHandAndBlade(g, c, c.hands[1], sx, sy + lift);
+  }
 
   if (!n.isMain) drawHealthBar(g, n, 0, -H);
   g.restore();
 }
+
+/** Turns the frame at the lifted feet by the flip, about the pivot above them. */
+function turnAboutPivot(g: CanvasRenderingContext2D): void {
+  g.translate(0, -FLIP_PIVOT);
+  g.rotate(pose.flip);
+  g.translate(0, FLIP_PIVOT);
+}
+
+const turnedHands: [HandPose, HandPose] = [createHandPose(), createHandPose()];
 
 /**
  * The body of a backflipping ninja, in the turned frame at its lifted feet (fx, fy). A turned copy of a bitmap

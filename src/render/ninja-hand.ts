@@ -3,7 +3,7 @@ import { defaultCosmeticLooks } from '../content';
 import { rgbaText } from './colour';
 import { clearShadow, setShadow } from './shadow';
 import { HAND_TURNS, handTurnAngle, keptSize, ninjaHandSprite } from './ninja-sprites';
-import { drawSprite, drawSpriteInFrame, snapX, snapY, type Sprite } from './sprite-cache';
+import { drawSprite, snapX, snapY, type Sprite } from './sprite-cache';
 import { TAU } from './shapes';
 
 /** Where one hand is this frame, about the feet lifted by the ninja's rise. */
@@ -35,7 +35,7 @@ export interface HandContext {
   hands: readonly [HandPose, HandPose];
 }
 
-function restingPose(): HandPose {
+export function createHandPose(): HandPose {
   return { x: 0, y: 0, turn: 0, angle: 0, swing: 0, stab: false, trail: false };
 }
 
@@ -52,7 +52,7 @@ export function createHandContext(frame: RenderFrame): HandContext {
     attackSpeed: 1,
     element: 'none',
     lightSaber: false,
-    hands: [restingPose(), restingPose()],
+    hands: [createHandPose(), createHandPose()],
   };
 }
 
@@ -267,8 +267,29 @@ export function fillPlainHand(g: CanvasRenderingContext2D, c: HandContext, p: Ha
 }
 
 /**
- * One hand with its blade in a frame whose origin is the feet lifted by the rise, that is the base transform
- * moved by (ox, oy) unless `turned` (a backflip turns the frame: the bitmap is then copied turned with it).
+ * Hand `p` of a ninja turned by `turn` about the point `pivot` above its feet, as an upright hand would be posed
+ * (in `out`): its place turned about the pivot and its own turn added, kept to HAND_TURNS steps. A backflipping
+ * ninja's hands are drawn so, copied straight from the bitmaps made already turned: a turned copy filters every
+ * pixel it covers, and a plain hand's paths in a turned frame cost several times a copy.
+ */
+export function turnedHandPose(p: HandPose, turn: number, pivot: number, out: HandPose): HandPose {
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const y = p.y + pivot;
+  out.x = p.x * cos - y * sin;
+  out.y = p.x * sin + y * cos - pivot;
+  const step = Math.round(p.turn + (turn / TAU) * HAND_TURNS) % HAND_TURNS;
+  out.turn = step < 0 ? step + HAND_TURNS : step;
+  out.angle = handTurnAngle(out.turn);
+  out.swing = p.swing;
+  out.stab = p.stab;
+  out.trail = p.trail;
+  return out;
+}
+
+/**
+ * One hand with its blade in a frame whose origin is the feet lifted by the rise: the base transform moved by
+ * (ox, oy).
  */
 export function drawHandAndBlade(
   g: CanvasRenderingContext2D,
@@ -276,18 +297,14 @@ export function drawHandAndBlade(
   p: HandPose,
   ox: number,
   oy: number,
-  turned: boolean,
 ): void {
   const frame = c.frame;
-  // A turned copy filters every pixel it covers: in a turned frame a plain hand is cheaper from its paths.
-  const sprite = turned && !handGlows(c) ? null : handSprite(c, p);
-  if (sprite && !turned) drawSprite(g, frame, sprite, p.x, p.y, ox, oy);
-  else if (sprite) drawSpriteInFrame(g, frame, sprite, p.x, p.y);
+  const sprite = handSprite(c, p);
+  if (sprite) drawSprite(g, frame, sprite, p.x, p.y, ox, oy);
   else {
     g.save();
-    // Upright, the hand stands on the whole device pixel its bitmap's copy would land on.
-    if (turned) g.translate(p.x, p.y);
-    else g.translate(snapX(frame, p.x, ox), snapY(frame, p.y, oy));
+    // The hand stands on the whole device pixel its bitmap's copy would land on.
+    g.translate(snapX(frame, p.x, ox), snapY(frame, p.y, oy));
     g.rotate(p.angle);
     paintHand(g, c, p.stab, p.trail ? p.swing : 0);
     g.restore();

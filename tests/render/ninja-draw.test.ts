@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Ninja } from '../../src/arena/world';
 import { placeNinja, placeProjectile } from '../../src/render/gallery/scene-fixtures';
 import { drawNinja } from '../../src/render/ninja-draw';
+import { createHandPose, turnedHandPose } from '../../src/render/ninja-hand';
+import { HAND_TURNS, handTurnAngle } from '../../src/render/ninja-sprites';
 import { drawLightningColumn, drawProjectile } from '../../src/render/projectile-draw';
 import { createRecordingContext } from './recording-context';
 import { fillsIn, NOW, shapes, testFrame } from './draw-helpers';
@@ -126,6 +128,48 @@ describe('ninja poses and abilities', () => {
     const shadow = fillsIn(g, 'rgba(0,0,0,0.15)')[0].path.find((c) => c.name === 'ellipse')!;
     expect(shadow.args[2]).toBeCloseTo(0.6 * 15 * 0.4);
     expect(g.named('translate').map((c) => c.args[1])).toContainEqual(-80);
+  });
+
+  it.each([
+    [0.7, 3],
+    [-2.4, 97],
+    [Math.PI, 127],
+  ])(
+    'poses a hand of a ninja turned by %f as upright, where the turned frame would put it (hand turn %i)',
+    (turn, step) => {
+      const p = createHandPose();
+      p.x = -21;
+      p.y = -17;
+      p.turn = step;
+      p.angle = handTurnAngle(step);
+      const out = turnedHandPose(p, turn, 10, createHandPose());
+      // The frame a turned ninja's hand used to be drawn in: about the pivot 10 px above the feet.
+      const g = createRecordingContext();
+      g.translate(0, -10);
+      g.rotate(turn);
+      g.translate(0, 10);
+      g.translate(p.x, p.y);
+      g.rotate(p.angle);
+      const m = g.getTransform();
+      expect(out.x).toBeCloseTo(m.e, 9);
+      expect(out.y).toBeCloseTo(m.f, 9);
+      expect(Number.isInteger(out.turn) && out.turn >= 0 && out.turn < HAND_TURNS).toBe(true);
+      const off = Math.atan2(Math.sin(out.angle - Math.atan2(m.b, m.a)), Math.cos(out.angle - Math.atan2(m.b, m.a)));
+      expect(Math.abs(off)).toBeLessThanOrEqual(Math.PI / HAND_TURNS + 1e-9);
+    },
+  );
+
+  it("draws a backflipping ninja's blades upright, each at a whole step of the hands' turns", () => {
+    const { n, frame } = ninja(1);
+    n.isBackflipping = true;
+    n.backflipTimer = 11;
+    const blades = bladeFills(draw(n, frame));
+    expect(blades).toHaveLength(2);
+    for (const b of blades) {
+      const { a, b: sin } = b.call.transform;
+      const steps = (Math.atan2(sin, a) / (2 * Math.PI)) * HAND_TURNS;
+      expect(Math.abs(steps - Math.round(steps))).toBeLessThan(1e-6);
+    }
   });
 
   it('draws a clone health bar and none for the main ninja, and nothing for a dead ninja', () => {

@@ -1,8 +1,8 @@
 // Ninjas from kept bitmaps: the body (capsule, cap, headband with its tails, hat), standing on its ground shadow
-// or apart from it, the shadow alone, and a hand whose blade glows (the glow or a light saber's halo included, so
-// their shadow blur is painted once), made already turned. All ninjas' tails flutter in step with the clock, so the
-// body is kept for 32 phases of the flutter. A ninja growing into a super clone, a plain hand and a hand leaving a
-// swing trail are drawn from their paths.
+// or apart from it, the shadow alone, a backflipping body at each step of the flip, and each hand with its blade
+// (a glowing blade's glow or a light saber's halo included, so their shadow blur is painted once), made already
+// turned. All ninjas' tails flutter in step with the clock, so the body is kept for 32 phases of the flutter. A
+// ninja growing into a super clone and a hand leaving a swing trail are drawn from their paths.
 
 import type { RenderFrame } from './render-frame';
 import type { HandContext } from './ninja-hand';

@@ -236,12 +236,6 @@ export function drawSprite(
   g.setTransform(dpr, 0, 0, dpr, (ox + frame.shakeX) * dpr, (oy + frame.shakeY) * dpr);
 }
 
-/** Copies a bitmap with its anchor at (x, y) in whatever frame the context is turned to (filtered). */
-export function drawSpriteInFrame(g: CanvasRenderingContext2D, frame: RenderFrame, s: Sprite, x = 0, y = 0): void {
-  const dpr = frame.dpr;
-  g.drawImage(s.image, x - s.ax / dpr, y - s.ay / dpr, s.w / dpr, s.h / dpr);
-}
-
 /** Small whole numbers for colour texts, so a colour can be part of a numeric key; `limit` numbers at most. */
 export interface ColourIndex {
   numbers: Map<string, number>;

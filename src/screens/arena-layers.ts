@@ -8,7 +8,7 @@
 
 import { GROUND_OVERHANG, type ArenaLayers } from '../render/ground-layer';
 
-interface Size {
+export interface Size {
   width: number;
   height: number;
 }

@@ -20,7 +20,7 @@ import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import { createGradientCache, type GradientCache } from '../render/render-frame';
 import type { ArenaDriver } from './arena-driver';
-import { finishStyle, floorStyle, mountArenaLayers, sizeSurface } from './arena-layers';
+import { finishStyle, floorStyle, mountArenaLayers, sizeSurface, type Size } from './arena-layers';
 import { announceFirstArenaFrame } from './arena-first-frame';
 
 export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
@@ -72,11 +72,6 @@ function makeSim(props: ArenaViewProps): ArenaSim {
     callbacks: callbacksOf(props),
     guardDoubleRelease: import.meta.env.DEV,
   });
-}
-
-interface Size {
-  width: number;
-  height: number;
 }
 
 /** The tap point in layout pixels: the first touch if the event has touches, else the pointer. */

@@ -34,11 +34,22 @@ interface StillSurface {
  * context it was first given, so one that shows bitmaps keeps doing so on every later mount.
  */
 function stillSurface(canvas: HTMLCanvasElement, opaque: boolean): StillSurface | null {
-  const shown = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer', { alpha: !opaque });
-  if (shown) {
-    const offscreen = new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height));
-    const g = offscreen.getContext('2d', { alpha: !opaque }) as unknown as CanvasRenderingContext2D | null;
-    if (g) return { g, present: () => shown.transferFromImageBitmap(offscreen.transferToImageBitmap()) };
+  // The off-screen surface is made first: a browser may have OffscreenCanvas without its 2D context, and the
+  // element must not be claimed for bitmaps then.
+  let offscreen: OffscreenCanvas | null = null;
+  let painted: CanvasRenderingContext2D | null = null;
+  if (typeof OffscreenCanvas !== 'undefined') {
+    try {
+      offscreen = new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height));
+      painted = offscreen.getContext('2d', { alpha: !opaque }) as unknown as CanvasRenderingContext2D | null;
+    } catch {
+      painted = null;
+    }
+  }
+  const shown = offscreen && painted ? canvas.getContext('bitmaprenderer', { alpha: !opaque }) : null;
+  if (offscreen && painted && shown) {
+    const source = offscreen;
+    return { g: painted, present: () => shown.transferFromImageBitmap(source.transferToImageBitmap()) };
   }
   const g = canvas.getContext('2d', { alpha: !opaque });
   return g ? { g, present: () => {} } : null;

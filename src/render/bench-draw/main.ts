@@ -19,7 +19,7 @@ import { baseNinjaStats, rebuildStats, upgradeIds } from '../../content';
 import { fillCrowdedScene } from '../gallery/scene-fixtures';
 import { createRgba, parseColour } from '../colour';
 import { GROUND_OVERHANG, type ArenaLayers } from '../ground-layer';
-import { finishStyle, floorStyle, mountArenaLayers } from '../../screens/arena-layers';
+import { finishStyle, floorStyle, mountArenaLayers, sizeSurface } from '../../screens/arena-layers';
 import { cappedPixelRatio, createRenderer } from '../renderer';
 import { runDrawCheck, type DrawCheckResult } from './draw-check';
 import { lookupDojo } from '../../arena/dojo-lookup';
@@ -98,9 +98,8 @@ interface Mounted {
 
 function surface(root: HTMLElement, width: number, height: number, dpr: number, style: object): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
-  Object.assign(canvas.style, style, { width: `${width}px`, height: `${height}px` });
+  Object.assign(canvas.style, style);
+  sizeSurface(canvas, width, height, dpr);
   root.appendChild(canvas);
   return canvas;
 }

@@ -1,7 +1,7 @@
 // Kept bitmaps of the enemy parts that are drawn around the body's copy: the ground shadow of a dashing or
-// leaping body, a dasher's afterimage silhouettes and a void's eye. Each is copied unscaled on whole device
-// pixels; a part that cannot get a bitmap is drawn from its paths. The moving details whose animation goes in
-// whole steps (a healer's rising lines and motes, a void's wisps) are painted from their paths.
+// leaping body, a dasher's afterimage silhouettes, a void's eye and a healer's rising lines and motes. Each is
+// copied unscaled on whole device pixels; a part that cannot get a bitmap is drawn from its paths. A void's
+// wisps each pulse at an alpha of their own between steps, so they are painted from their paths.
 
 import type { Enemy } from '../arena/world';
 import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispStep } from './enemy-ball';
@@ -16,7 +16,9 @@ import { fillEllipse } from './shapes';
 const SHADOW = 0;
 const AFTERIMAGE = 1;
 const VOID_EYE = 2;
-/** Kinds 3 and up are free. */
+const HEALER_LINES = 3;
+const HEALER_MOTES = 4;
+/** Kinds 5 and up are free. */
 const KINDS = 16;
 
 /** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */
@@ -124,14 +126,51 @@ export function drawAfterimageParts(
 }
 
 /**
- * A healer's rising lines and motes above its body. They are painted from their paths: kept bitmaps of them
- * would be one per size and step of every healer, more looks than a cache holds in a crowd, and remaking them
- * frame after frame costs more than the paths.
+ * A healer's rising lines (`HEALER_LINES`) or motes at `step` of their cycle, about the base line's centre. Both
+ * cycles run on the frame's clock, not the healer's, and a healer's size comes with its type, so a crowd of
+ * healers shares a few dozen of these bitmaps.
  */
-export function drawHealerParts(g: CanvasRenderingContext2D, frame: RenderFrame, shape: EnemyShape, x: number): void {
-  toLayoutPixels(g, frame);
-  drawHealerLines(g, shape, x, healerLineStep(frame.now));
-  drawHealerMotes(g, shape, x, healerMoteStep(frame.now));
+function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
+  const key = partKey(kind, rq, step);
+  const s = kept(frame, key);
+  if (s || !mayBuild(frame)) return s;
+  const m = measuredAt(e, rq, 1);
+  const lines = kind === HEALER_LINES;
+  // The lines stand in four columns up to 1.45 h above the base line; the motes (radius 2) sway 0.9 a to either
+  // side between 0.3 h and 1.7 h above it.
+  const side = lines ? 0.825 * m.a + 1 : 0.9 * m.a + 3;
+  const up = lines ? 1.45 * m.h + 1 : 1.7 * m.h + 3;
+  const down = lines ? 1 : Math.max(1, 3 - 0.3 * m.h);
+  const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, up, side, down);
+  if (!sg) return null;
+  if (lines) drawHealerLines(sg, m, 0, step);
+  else drawHealerMotes(sg, m, 0, step);
+  return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+/** A healer's rising lines and motes above its body, each a copy of this step's bitmap where there is one. */
+export function drawHealerParts(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  x: number,
+): void {
+  const lineStep = healerLineStep(frame.now);
+  const moteStep = healerMoteStep(frame.now);
+  const lines = healerPart(frame, e, rq, HEALER_LINES, lineStep);
+  if (lines) copySprite(g, frame, lines, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    drawHealerLines(g, shape, x, lineStep);
+  }
+  const motes = healerPart(frame, e, rq, HEALER_MOTES, moteStep);
+  if (motes) copySprite(g, frame, motes, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    drawHealerMotes(g, shape, x, moteStep);
+  }
 }
 
 const head = { x: 0, y: 0 };

@@ -193,7 +193,7 @@ export function drawEnemyFromSprite(
   if (!withShadow) drawShadowPart(g, frame, e, shape, rq, variant, tall, sx, sy);
   if (afterimages) drawAfterimageParts(g, frame, e, shape, rq, tall, sx, colour, ci, alpha);
   copySprite(g, frame, sprite, sx, shape.yb);
-  if (e.variant === 'healer') drawHealerParts(g, frame, shape, sx);
+  if (e.variant === 'healer') drawHealerParts(g, frame, e, shape, rq, sx);
   else if (e.variant === 'void') drawWispParts(g, frame, e, shape, rq, sx);
   else if (e.variant === 'shooter' && muzzleShows(e, frame.now)) {
     toLayoutPixels(g, frame);

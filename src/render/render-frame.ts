@@ -145,6 +145,9 @@ function emptySlot(): ScreenGradientSlot {
   return { width: -1, height: -1, color: '', intensity: -1, gradient: null };
 }
 
+/** Colours the splat bitmaps' keys tell apart: each of a dojo's props breaks into three or four colours. */
+export const SPLAT_COLOURS = 32;
+
 /**
  * `budget` is how many kept bitmaps of each kind one drawn frame may make (the rest of a sudden change of look
  * waits for later frames); still pictures such as the gallery's pass Infinity.
@@ -183,7 +186,7 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
     boltSprites: createSpriteCache(surfaces, 128, budget),
     boltFadeSprites: createSpriteCache(surfaces, 48, budget),
     splatSprites,
-    splatColours: createColourIndex(16, [splatSprites]),
+    splatColours: createColourIndex(SPLAT_COLOURS, [splatSprites]),
     explosionFlash: new Map(),
     voidCore: new Map(),
     tapSheen: null,

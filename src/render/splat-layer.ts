@@ -1,6 +1,8 @@
-// The ground splats and the burn smoke. A scorch mark's or a piece of debris' look stays the same all its life
-// and depends only on its type, colour, size and turn, so each look is painted once, at the surface's pixel
-// ratio, and copied at the splat's strength with one drawImage; a run of copies shares one transform. Smoke
+// The ground splats and the burn smoke. A scorch mark's or a piece of debris' look depends only on its type,
+// colour, size and turn, so each look is painted once, at the surface's pixel ratio, and copied at the splat's
+// strength with one drawImage; a run of copies shares one transform. Debris spins as it flies, a few degrees a
+// step: its turns are kept coarser than a still scorch mark's, so a spinning piece comes round to looks it (or
+// another piece of its colour and size) had before instead of needing a new bitmap on every frame. Smoke
 // and blasts swell and change through their short lives: a bitmap of each of their looks would be used for a
 // frame or two, so they are drawn from their paths, as is what has no bitmap (no surfaces, this frame's budget
 // spent), on the same whole device pixels a copy would land on.
@@ -9,13 +11,14 @@ import { toScreenX, toScreenY, type Splat } from '../arena/world';
 import { nearScreen } from './draw-list';
 import { drawSplat } from './effects-draw';
 import { paintSplat, splatAlpha } from './splat-paint';
-import type { RenderFrame } from './render-frame';
+import { SPLAT_COLOURS, type RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
-/** Sizes are kept to half pixels, turns to 64 steps. */
+/** Sizes are kept to half pixels; a scorch mark's turn to 64 steps, a piece of debris' to 16 per half turn. */
 const SIZE_STEPS = 2;
 const MAX_SIZE_STEP = 63;
 const TURNS = 64;
+const DEBRIS_TURNS = 16;
 /** The life share a still look is painted at (its fade is the copy's strength). */
 const SHARES = 32;
 
@@ -56,16 +59,17 @@ function keepLook(frame: RenderFrame, s: Splat): number {
   const sizeStep = Math.round(s.size * SIZE_STEPS);
   if (!(sizeStep > 0) || sizeStep > MAX_SIZE_STEP || !Number.isFinite(s.rotation)) return -1;
   const colour = colourNumber(frame.gradientCache.splatColours, splatColour(s));
-  if (colour < 0 || colour > 15) return -1;
+  if (colour < 0 || colour >= SPLAT_COLOURS) return -1;
   const period = turnPeriod(s);
-  const turn = Math.round((((s.rotation % period) + period) % period) * (TURNS / period)) % TURNS;
+  const turns = type === 0 ? TURNS : DEBRIS_TURNS;
+  const turn = Math.round((((s.rotation % period) + period) % period) * (turns / period)) % turns;
   kept.type = s.type;
   kept.color = s.color;
   kept.size = sizeStep / SIZE_STEPS;
-  kept.rotation = (turn * period) / TURNS;
+  kept.rotation = (turn * period) / turns;
   kept.life = SHARES;
   kept.opacity = 1;
-  return ((type * 16 + colour) * 64 + sizeStep) * TURNS + turn;
+  return ((type * SPLAT_COLOURS + colour) * 64 + sizeStep) * TURNS + turn;
 }
 
 /** The bitmap of the look in `kept` under `key`; null to paint it. */

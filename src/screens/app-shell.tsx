@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { boundedAdd } from '../content';
 import { noAppUpdate, type AppUpdate } from '../platform/app-update';
 import { MotionMark } from './comfort';
+import { paceDecorativeLoops } from './decorative-loops';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
@@ -35,6 +36,8 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
       ),
     [shell],
   );
+
+  useEffect(() => paceDecorativeLoops(document), []);
 
   // Once in the game (after loading, and again after every name entry), pay for the time away.
   useEffect(() => {

@@ -1,10 +1,45 @@
-/** Darkens a card while something reloads: a bar rises to the remaining share, seconds in the middle. */
-export function ReloadOverlay({ remaining, total, tint }: { remaining: number; total: number; tint: string }) {
-  if (!(remaining > 0) || !(total > 0)) return null;
-  const share = Math.min(1, remaining / total);
+import { useEffect, useRef } from 'react';
+import { decorationTicker } from './cooldown-ticker';
+
+function barTransform(remaining: number, total: number): string {
+  return `scaleY(${Math.min(1, Math.max(0, remaining / total))})`;
+}
+
+/**
+ * Darkens a card while something reloads: a bar rises to the remaining share, seconds in the middle. Between
+ * the values it is given, the bar keeps draining on the decoration clock for up to `aheadMs`, the longest a
+ * value stands before the next one comes (a paused fight sends none, and its bar must not run on).
+ */
+export function ReloadOverlay({
+  remaining,
+  total,
+  tint,
+  aheadMs = 500,
+}: {
+  remaining: number;
+  total: number;
+  tint: string;
+  aheadMs?: number;
+}) {
+  const bar = useRef<HTMLDivElement | null>(null);
+  const reloading = remaining > 0 && total > 0;
+  useEffect(() => {
+    if (!reloading) return undefined;
+    const given = performance.now();
+    let shown = barTransform(remaining, total);
+    return decorationTicker.subscribe(() => {
+      const el = bar.current;
+      const next = barTransform(remaining - Math.min(aheadMs, performance.now() - given), total);
+      // A bar held at its furthest is left alone: an unchanged style still costs the page a restyle.
+      if (!el || next === shown) return;
+      shown = next;
+      el.style.transform = next;
+    });
+  }, [reloading, remaining, total, aheadMs]);
+  if (!reloading) return null;
   return (
     <div className="reload-overlay" aria-label={`Reloading ${Math.ceil(remaining / 1000)} seconds`}>
-      <div className="reload-bar" style={{ transform: `scaleY(${share})`, background: tint }} />
+      <div ref={bar} className="reload-bar" style={{ transform: barTransform(remaining, total), background: tint }} />
       <span className="reload-seconds">{Math.ceil(remaining / 1000)}</span>
     </div>
   );

@@ -80,7 +80,15 @@ function useRefreshClock(running: boolean): number {
  */
 function CloneReload() {
   const clone = useShell((st) => st.cloneState);
-  return <ReloadOverlay remaining={clone.currentCooldown} total={clone.maxCooldown} tint={UPGRADE_RELOAD_TINT} />;
+  // The arena reports the countdown in 100 ms steps while it runs.
+  return (
+    <ReloadOverlay
+      remaining={clone.currentCooldown}
+      total={clone.maxCooldown}
+      tint={UPGRADE_RELOAD_TINT}
+      aheadMs={100}
+    />
+  );
 }
 
 const cloneReload = <CloneReload />;

@@ -18,7 +18,10 @@ vi.mock('../../src/screens/icons', async (importOriginal) => {
   };
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
   return {
@@ -119,6 +122,7 @@ describe('upgrade cards', () => {
   });
 
   it('the clone card counts a respawn down with a rising bar, following the clone report alone', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
     const shell = createShellStore();
     shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 4200 } });
     const base = props({ upgradeLevels: { clones: 1 }, unlockedDojoIds: ['dojo-1', 'dojo-2', 'dojo-3'] });
@@ -129,7 +133,13 @@ describe('upgrade cards', () => {
     );
     const overlay = () => card('clones').querySelector<HTMLElement>('.reload-overlay');
     expect(overlay()!.textContent).toBe('5');
-    expect(overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.5)');
+    const bar = () => overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform;
+    expect(bar()).toBe('scaleY(0.5)');
+    // Between reports the bar drains on, but never further than the report step: a paused fight sends none.
+    act(() => vi.advanceTimersByTime(66));
+    expect(bar()).toBe(`scaleY(${(4200 - 66) / 8400})`);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(bar()).toBe(`scaleY(${(4200 - 100) / 8400})`);
     // Reports count the respawn down without redrawing the cards.
     const drawn = iconRenders.count;
     act(() => shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 2100 } }));

@@ -48,8 +48,8 @@ export interface GradientCache {
   surfaces: SurfaceFactory;
   /** The "TAP" badge's plate and glow as bitmaps for one pixel ratio (null until first needed). */
   tapBadge: TapBadgeSprites | null;
-  /** The "TAP" badge as it looks on the frame being drawn, for copying over every elite (null until needed). */
-  tapBadgeFrame: TapBadgeFrame | null;
+  /** The "TAP" badge over elites by look step: whole, or its glow and plate apart for a translucent badge. */
+  tapBadgeSprites: SpriteCache;
   /** Kept bitmaps of enemy bodies by look, and the numbers their colours go by in the keys. */
   enemySprites: SpriteCache;
   enemyColours: ColourIndex;
@@ -99,26 +99,6 @@ export interface TapBadgeSprites {
   fontCheckedAt: number;
 }
 
-/**
- * The "TAP" badge at one frame's bob, scale, glow and pointer, painted once per drawn frame: whole (glow,
- * plate and pointer) for a badge at full alpha; glow and plate apart for a translucent one, whose layers
- * each take the alpha.
- */
-export interface TapBadgeFrame {
-  dpr: number;
-  whole: SpriteSurface | null;
-  glow: SpriteSurface | null;
-  plate: SpriteSurface | null;
-  /** Frame time each surface was last painted at. */
-  wholeAt: number;
-  glowAt: number;
-  plateAt: number;
-  /** Where the badge's centre lies in each surface, in device pixels. */
-  ax: number;
-  ay: number;
-  failed: boolean;
-}
-
 /** Colour stops of a cached gradient: offset and colour, in the order they are added. */
 export type GradientStops = readonly (readonly [number, string])[];
 
@@ -164,7 +144,7 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
   return {
     surfaces,
     tapBadge: null,
-    tapBadgeFrame: null,
+    tapBadgeSprites: createSpriteCache(surfaces, 400, budget),
     enemySprites,
     enemyColours: createColourIndex(128, [enemySprites, enemyParts]),
     auraSprites: createSpriteCache(surfaces, 120, budget),

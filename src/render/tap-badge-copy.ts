@@ -1,12 +1,12 @@
-// The "TAP" badge over elites as copies: every badge of a frame has the same bob, scale, glow and pointer, so the
-// badge is painted once per drawn frame on a kept surface and copied unscaled on whole device pixels over each
-// elite, instead of a scaled copy of plate and glow plus a pointer path per badge.
+// The "TAP" badge over elites as copies: every badge of a frame has the same look (scale, glow and pointer, kept to
+// steps of their common cycle, see tap-badge.ts), so each step's look is one kept bitmap, copied unscaled on whole
+// device pixels over each elite at the frame's bob, instead of a scaled copy of plate and glow plus a pointer
+// path per badge.
 
 import { toDevicePixels } from './enemy-copies';
-import { deviceX, deviceY } from './sprite-cache';
-import type { RenderFrame, TapBadgeFrame } from './render-frame';
-import type { SpriteSurface } from './sprite-surface';
-import { badgeSprites, GLOW_PAD, paintPointer, PLATE_PAD, pulseAt, drawFromSprites } from './tap-badge';
+import { beginSprite, deviceX, deviceY, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import type { RenderFrame } from './render-frame';
+import { badgeLookStep, badgeSprites, drawFromSprites, GLOW_PAD, paintPointer, PLATE_PAD, pulseAt } from './tap-badge';
 
 // Reach of the badge from its centre in layout px at the largest scale (1.06): plate ±20 × ±11 with its outline,
 // the pointer down to 21 below; the glow's blur adds GLOW_PAD device pixels all round.
@@ -14,74 +14,39 @@ const REACH_SIDE = 1.06 * (20 + PLATE_PAD);
 const REACH_UP = 1.06 * (11 + PLATE_PAD);
 const REACH_DOWN = 1.06 * 21 + 1;
 
+/** The layers a bitmap holds: the whole badge, or for a translucent badge its glow and its plate apart. */
 const WHOLE = 0;
 const GLOW = 1;
 const PLATE = 2;
 
-function frameSurfaces(frame: RenderFrame): TapBadgeFrame | null {
-  const cache = frame.gradientCache;
-  let kept = cache.tapBadgeFrame;
-  if (kept && kept.dpr === frame.dpr) return kept.failed ? null : kept;
-  const dpr = frame.dpr;
-  const ax = Math.ceil(REACH_SIDE * dpr) + GLOW_PAD + 1;
-  const ay = Math.ceil(REACH_UP * dpr) + GLOW_PAD + 1;
-  const w = 2 * ax;
-  const h = ay + Math.ceil(REACH_DOWN * dpr) + GLOW_PAD + 1;
-  const whole = cache.surfaces(w, h);
-  const glow = whole ? cache.surfaces(w, h) : null;
-  const plate = glow ? cache.surfaces(w, h) : null;
-  kept = {
-    dpr,
-    whole,
-    glow,
-    plate,
-    wholeAt: Number.NaN,
-    glowAt: Number.NaN,
-    plateAt: Number.NaN,
-    ax,
-    ay,
-    failed: !plate,
-  };
-  cache.tapBadgeFrame = kept;
-  return kept.failed ? null : kept;
-}
-
-/** Paints the layers `which` asks for on `s`, about its anchor, as the badge looks at this frame. */
-function paint(s: SpriteSurface, kept: TapBadgeFrame, frame: RenderFrame, which: number): boolean {
+/** The bitmap of layer `which` of the badge at look step `step`; null when it must be drawn from its paths. */
+function layer(frame: RenderFrame, step: number, which: number): Sprite | null {
+  const cache = frame.gradientCache.tapBadgeSprites;
+  if (cache.unavailable) return null;
   const sprites = badgeSprites(frame);
-  if (!sprites) return false;
-  const g = s.g;
-  const { scale, glow } = pulseAt(frame.now);
-  const dpr = frame.dpr;
-  g.setTransform(1, 0, 0, 1, 0, 0);
-  g.clearRect(0, 0, g.canvas.width, g.canvas.height);
-  g.setTransform(dpr * scale, 0, 0, dpr * scale, kept.ax, kept.ay);
-  g.globalAlpha = 1;
+  if (!sprites) return null;
+  // The glow comes and goes with the drawing profile, and the text is painted again once the font is in.
+  const key = ((step * 3 + which) * 2 + (frame.profile.shadowBlurEnabled ? 1 : 0)) * 2 + (sprites.hasText ? 1 : 0);
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  const pad = GLOW_PAD / (frame.dpr > 0 ? frame.dpr : 1);
+  const g = beginSprite(cache, frame, REACH_SIDE + pad, REACH_UP + pad, REACH_SIDE + pad, REACH_DOWN + pad);
+  if (!g) return null;
+  const { scale, glow } = pulseAt(frame.now, step);
+  g.scale(scale, scale);
   if (which === GLOW) {
     if (frame.profile.shadowBlurEnabled && sprites.glow) {
-      const pad = GLOW_PAD / sprites.dpr;
       g.globalAlpha = 0.5 + 0.4 * glow;
       g.drawImage(sprites.glow.image, -20 - pad, -11 - pad, 40 + 2 * pad, 22 + 2 * pad);
       g.globalAlpha = 1;
     }
-    return true;
+  } else {
+    // The plate alone leaves the glow to its own bitmap.
+    drawFromSprites(g, sprites, glow, which === WHOLE && frame.profile.shadowBlurEnabled);
+    paintPointer(g, step);
   }
-  // The plate alone leaves the glow to its own surface.
-  drawFromSprites(g, sprites, glow, which === WHOLE && frame.profile.shadowBlurEnabled);
-  paintPointer(g, frame.now);
-  return true;
-}
-
-function layer(kept: TapBadgeFrame, frame: RenderFrame, which: number): SpriteSurface | null {
-  const s = which === WHOLE ? kept.whole : which === GLOW ? kept.glow : kept.plate;
-  if (!s) return null;
-  const at = which === WHOLE ? kept.wholeAt : which === GLOW ? kept.glowAt : kept.plateAt;
-  if (at === frame.now) return s;
-  if (!paint(s, kept, frame, which)) return null;
-  if (which === WHOLE) kept.wholeAt = frame.now;
-  else if (which === GLOW) kept.glowAt = frame.now;
-  else kept.plateAt = frame.now;
-  return s;
+  return endSprite(cache, key);
 }
 
 /**
@@ -96,23 +61,22 @@ export function copyTapBadge(
   y: number,
   alpha: number,
 ): boolean {
-  const kept = frameSurfaces(frame);
-  if (!kept) return false;
-  const { bob } = pulseAt(frame.now);
-  const dx = deviceX(frame, x) - kept.ax;
-  const dy = deviceY(frame, y + bob) - kept.ay;
+  const step = badgeLookStep(frame.now);
+  const { bob } = pulseAt(frame.now, step);
+  const dx = deviceX(frame, x);
+  const dy = deviceY(frame, y + bob);
   if (alpha >= 1) {
-    const whole = layer(kept, frame, WHOLE);
+    const whole = layer(frame, step, WHOLE);
     if (!whole) return false;
     toDevicePixels(g);
-    g.drawImage(whole.image, dx, dy);
+    g.drawImage(whole.image, dx - whole.ax, dy - whole.ay);
     return true;
   }
-  const glow = frame.profile.shadowBlurEnabled ? layer(kept, frame, GLOW) : null;
-  const plate = layer(kept, frame, PLATE);
+  const glow = frame.profile.shadowBlurEnabled ? layer(frame, step, GLOW) : null;
+  const plate = layer(frame, step, PLATE);
   if (!plate || (frame.profile.shadowBlurEnabled && !glow)) return false;
   toDevicePixels(g);
-  if (glow) g.drawImage(glow.image, dx, dy);
-  g.drawImage(plate.image, dx, dy);
+  if (glow) g.drawImage(glow.image, dx - glow.ax, dy - glow.ay);
+  g.drawImage(plate.image, dx - plate.ax, dy - plate.ay);
   return true;
 }

@@ -50,8 +50,28 @@ export function paintText(g: CanvasRenderingContext2D): void {
   g.fillText('TAP', 0, 0.5);
 }
 
-export function paintPointer(g: CanvasRenderingContext2D, now: number): void {
-  const p = 14 + 2 * Math.sin(now * 0.01);
+/**
+ * The badge's swell, glow and pointer all come round together every 1000π ms (their rates are 8, 6 and 10 per
+ * 1000 ms), so its look is kept to the nearest of 192 steps of that cycle, one per 16 ms, as many as a display
+ * draws: each step's look is one kept bitmap, copied over every elite, and the badge drawn from its paths takes
+ * the same steps. Only its bob, a move of the whole badge, follows the frame's own time.
+ */
+export const BADGE_LOOK_STEPS = 192;
+const BADGE_CYCLE_MS = 1000 * Math.PI;
+
+/** The step of the badge's look at `now`, 0 to BADGE_LOOK_STEPS − 1. */
+export function badgeLookStep(now: number): number {
+  const t = ((now % BADGE_CYCLE_MS) + BADGE_CYCLE_MS) % BADGE_CYCLE_MS;
+  return Math.round((t / BADGE_CYCLE_MS) * BADGE_LOOK_STEPS) % BADGE_LOOK_STEPS;
+}
+
+/** The time within the cycle that look step `step` shows. */
+export function badgeLookTime(step: number): number {
+  return (step * BADGE_CYCLE_MS) / BADGE_LOOK_STEPS;
+}
+
+export function paintPointer(g: CanvasRenderingContext2D, step: number): void {
+  const p = 14 + 2 * Math.sin(badgeLookTime(step) * 0.01);
   g.beginPath();
   g.moveTo(-5, p);
   g.lineTo(5, p);
@@ -160,13 +180,14 @@ function drawDirect(g: CanvasRenderingContext2D, frame: RenderFrame, glow: numbe
   paintText(g);
 }
 
-/** The badge's bob, scale and glow at `now`; one record serves every badge. */
+/** The badge's bob at `now`, and its scale and glow at look step `step`; one record serves every badge. */
 export const badgePulse = { bob: 0, scale: 1, glow: 0 };
 
-export function pulseAt(now: number): typeof badgePulse {
+export function pulseAt(now: number, step: number): typeof badgePulse {
+  const t = badgeLookTime(step);
   badgePulse.bob = 3 * Math.sin(now * 0.005);
-  badgePulse.scale = 1 + 0.06 * Math.sin(now * 0.008);
-  badgePulse.glow = (Math.sin(now * 0.006) + 1) / 2;
+  badgePulse.scale = 1 + 0.06 * Math.sin(t * 0.008);
+  badgePulse.glow = (Math.sin(t * 0.006) + 1) / 2;
   return badgePulse;
 }
 
@@ -183,7 +204,8 @@ export function drawTapBadge(
   snap = false,
 ): void {
   const now = frame.now;
-  const { bob, scale, glow } = pulseAt(now);
+  const step = badgeLookStep(now);
+  const { bob, scale, glow } = pulseAt(now, step);
   let cx = x;
   let cy = y + bob;
   if (snap) {
@@ -197,7 +219,7 @@ export function drawTapBadge(
   const sprites = badgeSprites(frame);
   if (sprites) drawFromSprites(g, sprites, glow, frame.profile.shadowBlurEnabled);
   else drawDirect(g, frame, glow);
-  paintPointer(g, now);
+  paintPointer(g, step);
   g.scale(1 / scale, 1 / scale);
   g.translate(-cx, -cy);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Prop } from '../../src/arena/world';
 import { drawProp } from '../../src/render/prop-draw';
 import type { RenderFrame } from '../../src/render/render-frame';
+import { badgeLookStep, badgeLookTime } from '../../src/render/tap-badge';
 import { makeFrame, makeProp, NOW, recorder } from './fixtures';
 import type { PaintOp, RecordingContext } from '../render/recording-context';
 
@@ -229,7 +230,7 @@ describe('drawProp "TAP" hint', () => {
     const rec = draw(makeProp({ spawnTime: NOW - 100 }), makeFrame({ hasDestroyedProp: false }));
     const text = badgeText(rec)!;
     // The badge's own bob and pulse come on top of the prop's frame; its scale is 0.75 × its pulse.
-    const pulse = 1 + 0.06 * Math.sin(NOW * 0.008);
+    const pulse = 1 + 0.06 * Math.sin(badgeLookTime(badgeLookStep(NOW)) * 0.008);
     expect(text.matrix[0]).toBeCloseTo(0.75 * pulse, 6);
     const bob = 3 * Math.sin(NOW * 0.005);
     expect(text.matrix[5]).toBeCloseTo(400 - 18 * Math.sin(0.25 * Math.PI) + 0.75 * (-56 + bob), 6);

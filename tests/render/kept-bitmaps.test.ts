@@ -6,7 +6,8 @@ import { drawNinja } from '../../src/render/ninja-draw';
 import { createRenderer } from '../../src/render/renderer';
 import { createGradientCache } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
-import { drawTapBadge } from '../../src/render/tap-badge';
+import { badgeLookStep, badgeLookTime, drawTapBadge } from '../../src/render/tap-badge';
+import { copyTapBadge } from '../../src/render/tap-badge-copy';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
 
@@ -91,7 +92,8 @@ describe('the "TAP" badge bitmaps', () => {
     expect(g.named('fillText')).toHaveLength(0);
     const images = g.named('drawImage');
     expect(images).toHaveLength(4);
-    const v = (Math.sin(NOW * 0.006) + 1) / 2;
+    // The glow pulses in the badge's look steps.
+    const v = (Math.sin(badgeLookTime(badgeLookStep(NOW)) * 0.006) + 1) / 2;
     expect(images[0].globalAlpha).toBeCloseTo(0.5 * (0.5 + 0.4 * v), 6);
     expect(images[1].globalAlpha).toBe(0.5);
     // The pointer still moves on its own, and the state's transform comes back.
@@ -115,6 +117,41 @@ describe('the "TAP" badge bitmaps', () => {
     drawTapBadge(h, plain, 0, 0);
     expect(h.named('fillText').map((c) => c.args[0])).toEqual(['TAP']);
     expect(h.named('fill')[0].shadowBlur).toBe(6);
+  });
+});
+
+describe('the "TAP" badge over elites', () => {
+  it("keeps one bitmap per look step, copied over every elite at the frame's own bob", () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.dpr = 1.5;
+    frame.gradientCache = createGradientCache(factory);
+    // The tenth step of a cycle of the look (1000π ms) exactly.
+    frame.now = Math.floor(NOW / (1000 * Math.PI)) * 1000 * Math.PI + badgeLookTime(10);
+    const g = createRecordingContext();
+    expect(copyTapBadge(g, frame, 100, 200, 1)).toBe(true);
+    expect(copyTapBadge(g, frame, 160, 240, 1)).toBe(true);
+    // Plate and glow, then the one bitmap of this step's look.
+    expect(made).toHaveLength(3);
+    const look = made[2].rec;
+    expect(look.named('drawImage')).toHaveLength(2);
+    const copies = g.named('drawImage');
+    expect(copies.map((c) => c.args[0])).toEqual([copies[0].args[0], copies[0].args[0]]);
+    expect((copies[1].args[1] as number) - (copies[0].args[1] as number)).toBe(90);
+
+    // A later frame of the same step copies the bitmap it has; the next step makes its own.
+    frame.now += 4;
+    copyTapBadge(g, frame, 100, 200, 1);
+    expect(made).toHaveLength(3);
+    frame.now += 13;
+    expect(badgeLookStep(frame.now)).toBe(11);
+    copyTapBadge(g, frame, 100, 200, 1);
+    expect(made).toHaveLength(4);
+    // Without shadows the look has no glow, and is a bitmap of its own.
+    frame.profile.shadowBlurEnabled = false;
+    copyTapBadge(g, frame, 100, 200, 1);
+    expect(made).toHaveLength(5);
+    expect(made[4].rec.named('drawImage')).toHaveLength(1);
   });
 });
 

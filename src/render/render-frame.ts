@@ -2,6 +2,7 @@ import type { ArenaSim } from '../arena/arena-sim';
 import type { QualityProfile } from '../arena/world';
 import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
 import { createTextSprites, type TextSprites } from './floating-text-draw';
+import { BADGE_LOOK_STEPS } from './tap-badge';
 import { createColourIndex, createSpriteCache, type ColourIndex, type SpriteCache } from './sprite-cache';
 import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
 
@@ -144,7 +145,8 @@ export function createGradientCache(surfaces: SurfaceFactory = defaultSurfaceFac
   return {
     surfaces,
     tapBadge: null,
-    tapBadgeSprites: createSpriteCache(surfaces, 400, budget),
+    // Every step of the look in each of its three layers: a cycle of copies never forgets what it comes back to.
+    tapBadgeSprites: createSpriteCache(surfaces, 3 * BADGE_LOOK_STEPS + 12, budget),
     enemySprites,
     enemyColours: createColourIndex(128, [enemySprites, enemyParts]),
     auraSprites: createSpriteCache(surfaces, 120, budget),

@@ -52,11 +52,12 @@ export function paintText(g: CanvasRenderingContext2D): void {
 
 /**
  * The badge's swell, glow and pointer all come round together every 1000π ms (their rates are 8, 6 and 10 per
- * 1000 ms), so its look is kept to the nearest of 192 steps of that cycle, one per 16 ms, as many as a display
- * draws: each step's look is one kept bitmap, copied over every elite, and the badge drawn from its paths takes
- * the same steps. Only its bob, a move of the whole badge, follows the frame's own time.
+ * 1000 ms), so its look is kept to the nearest of 96 steps of that cycle, about 30 a second: each step's look is
+ * one kept bitmap, copied over every elite, and the badge drawn from its paths takes the same steps. Its swell
+ * moves the plate's edge by under a fifth of a pixel from one step to the next. Only its bob, a move of the whole
+ * badge, follows the frame's own time.
  */
-export const BADGE_LOOK_STEPS = 192;
+export const BADGE_LOOK_STEPS = 96;
 const BADGE_CYCLE_MS = 1000 * Math.PI;
 
 /** The step of the badge's look at `now`, 0 to BADGE_LOOK_STEPS − 1. */

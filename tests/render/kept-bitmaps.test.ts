@@ -6,7 +6,7 @@ import { drawNinja } from '../../src/render/ninja-draw';
 import { createRenderer } from '../../src/render/renderer';
 import { createGradientCache } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
-import { badgeLookStep, badgeLookTime, drawTapBadge } from '../../src/render/tap-badge';
+import { BADGE_LOOK_STEPS, badgeLookStep, badgeLookTime, drawTapBadge } from '../../src/render/tap-badge';
 import { copyTapBadge } from '../../src/render/tap-badge-copy';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
@@ -152,6 +152,24 @@ describe('the "TAP" badge over elites', () => {
     copyTapBadge(g, frame, 100, 200, 1);
     expect(made).toHaveLength(5);
     expect(made[4].rec.named('drawImage')).toHaveLength(1);
+  });
+
+  it('keeps every look of a cycle, whole and in layers, so a second cycle makes nothing', () => {
+    const { made, factory } = recordingSurfaces();
+    const frame = testFrame();
+    frame.gradientCache = createGradientCache(factory);
+    const g = createRecordingContext();
+    const cycle = () => {
+      for (let step = 0; step < BADGE_LOOK_STEPS; step++) {
+        frame.now = badgeLookTime(step);
+        copyTapBadge(g, frame, 100, 200, 1);
+        copyTapBadge(g, frame, 150, 200, 0.4);
+      }
+    };
+    cycle();
+    const once = made.length;
+    cycle();
+    expect(made).toHaveLength(once);
   });
 });
 

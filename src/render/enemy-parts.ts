@@ -187,8 +187,9 @@ function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Spri
 }
 
 /**
- * A void's six orbiting wisps, each line at its own pulsing alpha with its head over it (from their paths, for
- * the reason the healer's lines are), then the eye.
+ * A void's six orbiting wisps, each line at its own pulsing alpha with its head over it, then the eye. The wisps
+ * are drawn from their paths: each turns at one of three speeds and pulses on its own, so a bitmap of one would
+ * serve a single wisp for a frame or two.
  */
 export function drawWispParts(
   g: CanvasRenderingContext2D,

@@ -3,7 +3,10 @@
 // to 60 only after more than 8 s of good windows. Below the last tier lies one more step, for drawing only: when
 // even 45 draws a second do not fit (a window short of the good mark), frames are drawn with the lighter profile
 // (pixel ratio 1, no shadow blur, one aura ring), and the same "good for more than 8 s" rule takes the full
-// profile back before the tier climbs.
+// profile back before the tier climbs. Good windows of the lighter drawing say little about the full one: in a
+// fight that stays crowded, every try of the full drawing fails within a window or two, three seconds of poor
+// frames each time. So a try that fails that soon doubles the good time the next one waits for (up to a minute),
+// and a try that holds brings it back to 8 s.
 
 import type { DeviceFacts } from '../platform/device-facts';
 
@@ -39,7 +42,16 @@ const state = {
   windowStart: 0,
   windowDraws: 0,
   upSince: 0,
+  /** Good time the lighter drawing waits for before the full one is tried again. */
+  lightHoldMs: 8000,
+  /** When the full drawing was last taken back from the lighter one (0: not on trial). */
+  fullSince: 0,
 };
+
+const climbHoldMs = 8000;
+const longestLightHoldMs = 64000;
+/** A try of the full drawing that falls back within this long has failed. */
+const failedTryMs = 6000;
 
 export function currentRenderFps(): number {
   return renderTiers[state.tierIndex];
@@ -66,6 +78,8 @@ export function resetRenderFps(options: { device: DeviceInfo | null; storage: Ke
   state.windowStart = 0;
   state.windowDraws = 0;
   state.upSince = 0;
+  state.lightHoldMs = climbHoldMs;
+  state.fullSince = 0;
 }
 
 /** After every draw at monotonic time t. */
@@ -87,14 +101,26 @@ export function sampleRenderRate(t: number): void {
   if (down) {
     // Down one step: the next tier, or below the last one the lighter drawing.
     if (state.tierIndex < last) state.tierIndex += 1;
-    else state.light = true;
+    else {
+      state.light = true;
+      if (state.fullSince !== 0 && t - state.fullSince <= failedTryMs) {
+        state.lightHoldMs = Math.min(longestLightHoldMs, 2 * state.lightHoldMs);
+      }
+      state.fullSince = 0;
+    }
     state.upSince = 0;
   } else if (ratio > 0.92 && (state.tierIndex > 0 || state.light)) {
+    if (!state.light && state.fullSince !== 0 && t - state.fullSince > failedTryMs) {
+      state.lightHoldMs = climbHoldMs;
+      state.fullSince = 0;
+    }
     if (state.upSince === 0) state.upSince = t;
-    else if (t - state.upSince > 8000) {
+    else if (t - state.upSince > (state.light ? state.lightHoldMs : climbHoldMs)) {
       // Up one step: the full drawing first, then the previous tier.
-      if (state.light) state.light = false;
-      else state.tierIndex -= 1;
+      if (state.light) {
+        state.light = false;
+        state.fullSince = t;
+      } else state.tierIndex -= 1;
       state.upSince = 0;
     }
   } else {

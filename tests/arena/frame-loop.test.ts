@@ -178,6 +178,41 @@ describe('render target tiers', () => {
     expect(drawingIsLight()).toBe(false);
   });
 
+  it('tries the full drawing again later after each try that falls back at once, and soon again after one that held', () => {
+    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    let t = 1;
+    sampleRenderRate(t);
+    const seconds = (n: number, rate: number) => {
+      for (let k = 0; k < n * rate; k++) sampleRenderRate((t += 1000 / rate));
+    };
+    /** Good seconds at 45 the lighter drawing waits before it tries the full one. */
+    const waitForTry = () => {
+      const from = t;
+      while (drawingIsLight() && t - from < 120_000) sampleRenderRate((t += 1000 / 45));
+      return (t - from) / 1000;
+    };
+    seconds(3.1, 20);
+    expect(drawingIsLight()).toBe(true);
+    const waits: number[] = [];
+    for (let k = 0; k < 5; k++) {
+      waits.push(waitForTry());
+      // The fight is still crowded: the full drawing falls back within its first window.
+      seconds(3.1, 30);
+      expect(drawingIsLight()).toBe(true);
+    }
+    // More than 8 s first, as the tier's own climb; then twice as long after each failed try, up to a minute. A
+    // wait also holds the window that starts the good run and the one that ends past the mark: up to 6 s more.
+    const holds = [8, 16, 32, 64, 64];
+    expect(waits.map((w, k) => w > holds[k] && w <= holds[k] + 6.2)).toEqual(holds.map(() => true));
+    // A try that holds for more than two windows brings the wait back to 8 s.
+    waitForTry();
+    seconds(9.3, 45);
+    seconds(3.1, 30);
+    expect(drawingIsLight()).toBe(true);
+    const wait = waitForTry();
+    expect(wait > 8 && wait <= 14.2).toBe(true);
+  });
+
   it('draws with the lighter profile while asked, and the simulation keeps its own profile and caps', () => {
     resetRenderFps({ device: SMALL_DEVICE, storage: null });
     let t = 1;

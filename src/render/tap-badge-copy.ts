@@ -6,7 +6,16 @@
 import { toDevicePixels } from './enemy-copies';
 import { beginSprite, deviceX, deviceY, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 import type { RenderFrame } from './render-frame';
-import { badgeLookStep, badgeSprites, drawFromSprites, GLOW_PAD, paintPointer, PLATE_PAD, pulseAt } from './tap-badge';
+import {
+  badgeLookStep,
+  badgeSprites,
+  drawFromSprites,
+  drawGlowFromSprite,
+  GLOW_PAD,
+  paintPointer,
+  PLATE_PAD,
+  pulseAt,
+} from './tap-badge';
 
 // Reach of the badge from its centre in layout px at the largest scale (1.06): plate ±20 × ±11 with its outline,
 // the pointer down to 21 below; the glow's blur adds GLOW_PAD device pixels all round.
@@ -36,11 +45,7 @@ function layer(frame: RenderFrame, step: number, which: number): Sprite | null {
   const { scale, glow } = pulseAt(frame.now, step);
   g.scale(scale, scale);
   if (which === GLOW) {
-    if (frame.profile.shadowBlurEnabled && sprites.glow) {
-      g.globalAlpha = 0.5 + 0.4 * glow;
-      g.drawImage(sprites.glow.image, -20 - pad, -11 - pad, 40 + 2 * pad, 22 + 2 * pad);
-      g.globalAlpha = 1;
-    }
+    if (frame.profile.shadowBlurEnabled) drawGlowFromSprite(g, sprites, glow);
   } else {
     // The plate alone leaves the glow to its own bitmap.
     drawFromSprites(g, sprites, glow, which === WHOLE && frame.profile.shadowBlurEnabled);

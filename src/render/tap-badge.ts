@@ -145,19 +145,23 @@ export function badgeSprites(frame: RenderFrame): TapBadgeSprites | null {
   return sprites.failed ? null : sprites;
 }
 
+/** The plate's glow at pulse `glow`, about the badge's centre, at the surface's alpha times the glow's strength. */
+export function drawGlowFromSprite(g: CanvasRenderingContext2D, sprites: TapBadgeSprites, glow: number): void {
+  if (!sprites.glow) return;
+  const alpha = g.globalAlpha;
+  const pad = GLOW_PAD / sprites.dpr;
+  g.globalAlpha = alpha * (0.5 + 0.4 * glow);
+  g.drawImage(sprites.glow.image, -20 - pad, -11 - pad, 40 + 2 * pad, 22 + 2 * pad);
+  g.globalAlpha = alpha;
+}
+
 export function drawFromSprites(
   g: CanvasRenderingContext2D,
   sprites: TapBadgeSprites,
   glow: number,
   withGlow: boolean,
 ): void {
-  if (withGlow && sprites.glow) {
-    const alpha = g.globalAlpha;
-    const pad = GLOW_PAD / sprites.dpr;
-    g.globalAlpha = alpha * (0.5 + 0.4 * glow);
-    g.drawImage(sprites.glow.image, -20 - pad, -11 - pad, 40 + 2 * pad, 22 + 2 * pad);
-    g.globalAlpha = alpha;
-  }
+  if (withGlow) drawGlowFromSprite(g, sprites, glow);
   if (sprites.plate) {
     g.drawImage(sprites.plate.image, -20 - PLATE_PAD, -11 - PLATE_PAD, 40 + 2 * PLATE_PAD, 22 + 2 * PLATE_PAD);
   }

@@ -125,10 +125,16 @@ export function drawAfterimageParts(
   g.globalAlpha = alpha;
 }
 
+/** A healer's rising lines (`HEALER_LINES`) or motes at `step` of their cycle, from their paths. */
+function paintHealerPart(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, kind: number, step: number): void {
+  if (kind === HEALER_LINES) drawHealerLines(g, shape, x, step);
+  else drawHealerMotes(g, shape, x, step);
+}
+
 /**
- * A healer's rising lines (`HEALER_LINES`) or motes at `step` of their cycle, about the base line's centre. Both
- * cycles run on the frame's clock, not the healer's, and a healer's size comes with its type, so a crowd of
- * healers shares a few dozen of these bitmaps.
+ * The bitmap of a healer's lines or motes at `step`, about the base line's centre. Both cycles run on the
+ * frame's clock, not the healer's, and a healer's size comes with its type, so a crowd of healers shares a few
+ * dozen of these bitmaps.
  */
 function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
   const key = partKey(kind, rq, step);
@@ -143,9 +149,26 @@ function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step
   const down = lines ? 1 : Math.max(1, 3 - 0.3 * m.h);
   const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, up, side, down);
   if (!sg) return null;
-  if (lines) drawHealerLines(sg, m, 0, step);
-  else drawHealerMotes(sg, m, 0, step);
+  paintHealerPart(sg, m, 0, kind, step);
   return endSprite(frame.gradientCache.enemyParts, key);
+}
+
+function drawHealerPart(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  e: Enemy,
+  shape: EnemyShape,
+  rq: number,
+  x: number,
+  kind: number,
+  step: number,
+): void {
+  const s = healerPart(frame, e, rq, kind, step);
+  if (s) copySprite(g, frame, s, x, shape.yb);
+  else {
+    toLayoutPixels(g, frame);
+    paintHealerPart(g, shape, x, kind, step);
+  }
 }
 
 /** A healer's rising lines and motes above its body, each a copy of this step's bitmap where there is one. */
@@ -157,20 +180,8 @@ export function drawHealerParts(
   rq: number,
   x: number,
 ): void {
-  const lineStep = healerLineStep(frame.now);
-  const moteStep = healerMoteStep(frame.now);
-  const lines = healerPart(frame, e, rq, HEALER_LINES, lineStep);
-  if (lines) copySprite(g, frame, lines, x, shape.yb);
-  else {
-    toLayoutPixels(g, frame);
-    drawHealerLines(g, shape, x, lineStep);
-  }
-  const motes = healerPart(frame, e, rq, HEALER_MOTES, moteStep);
-  if (motes) copySprite(g, frame, motes, x, shape.yb);
-  else {
-    toLayoutPixels(g, frame);
-    drawHealerMotes(g, shape, x, moteStep);
-  }
+  drawHealerPart(g, frame, e, shape, rq, x, HEALER_LINES, healerLineStep(frame.now));
+  drawHealerPart(g, frame, e, shape, rq, x, HEALER_MOTES, healerMoteStep(frame.now));
 }
 
 const head = { x: 0, y: 0 };

@@ -34,6 +34,11 @@ export function deviceRenderFps(info: DeviceInfo | null): number {
   return 45;
 }
 
+const climbHoldMs = 8000;
+const longestLightHoldMs = 64000;
+/** A try of the full drawing that falls back within this long has failed. */
+const failedTryMs = 6000;
+
 // Until the start-up hands in the device's facts, the rate for a device that tells nothing.
 const state = {
   tierIndex: renderTiers.indexOf(deviceRenderFps(null) as 60 | 45),
@@ -43,15 +48,10 @@ const state = {
   windowDraws: 0,
   upSince: 0,
   /** Good time the lighter drawing waits for before the full one is tried again. */
-  lightHoldMs: 8000,
+  lightHoldMs: climbHoldMs,
   /** When the full drawing was last taken back from the lighter one (0: not on trial). */
   fullSince: 0,
 };
-
-const climbHoldMs = 8000;
-const longestLightHoldMs = 64000;
-/** A try of the full drawing that falls back within this long has failed. */
-const failedTryMs = 6000;
 
 export function currentRenderFps(): number {
   return renderTiers[state.tierIndex];

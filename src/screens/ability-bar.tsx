@@ -10,7 +10,7 @@ import {
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
 import { abilityTips, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
-import { cooldownTicker } from './cooldown-ticker';
+import { cooldownTicker } from './tickers';
 import { InfoTip, TipCatcher } from './info-tip';
 import { useLongPress } from './long-press';
 import { useStore } from './use-store';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { wallClockRemainingMs } from '../content';
 import { abilityCooldownAfterEndMs, timedAbilities } from '../state/abilities';
-import { cooldownTicker } from './cooldown-ticker';
+import { cooldownTicker } from './tickers';
 import { wallNow } from './clock';
 
 export interface CooldownRingProps {

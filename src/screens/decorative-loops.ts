@@ -6,7 +6,7 @@
 // (a popup's spring, a fade, a fast spinner) keep the display's rate. Each loop keeps its own phase: it is only
 // paused and moved along by hand, so where it stands in its cycle is where it would have been.
 
-import { decorationTicker, type Ticker } from './cooldown-ticker';
+import { decorationTicker, type Ticker } from './tickers';
 
 /** A loop shorter than this would show its steps at the clock's rate. */
 const SLOWEST_STEPPED_MS = 800;

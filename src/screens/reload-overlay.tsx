@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { decorationTicker } from './cooldown-ticker';
+import { decorationTicker } from './tickers';
 
 function barTransform(remaining: number, total: number): string {
   return `scaleY(${Math.min(1, Math.max(0, remaining / total))})`;

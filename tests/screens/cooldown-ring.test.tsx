@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooldownRing } from '../../src/screens/cooldown-ring';
-import { cooldownTicker } from '../../src/screens/cooldown-ticker';
+import { cooldownTicker } from '../../src/screens/tickers';
 
 const t0 = 1_700_000_000_000;
 const circumference = 2 * Math.PI * 18;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Ticker } from '../../src/screens/cooldown-ticker';
+import type { Ticker } from '../../src/screens/tickers';
 import { paceDecorativeLoops } from '../../src/screens/decorative-loops';
 
 /** A ticker the test steps by hand. */

@@ -105,6 +105,20 @@ describe('draw pacing', () => {
   });
 });
 
+/** The render rate of a small device from a fresh start, and a clock that feeds it draws at a steady rate. */
+function rateFromStart() {
+  resetRenderFps({ device: SMALL_DEVICE, storage: null });
+  const clock = {
+    t: 1,
+    /** `n` seconds of draws at `rate` a second. */
+    seconds(n: number, rate: number) {
+      for (let k = 0; k < n * rate; k++) sampleRenderRate((clock.t += 1000 / rate));
+    },
+  };
+  sampleRenderRate(clock.t);
+  return clock;
+}
+
 describe('render target tiers', () => {
   // A fact the rule needs but the platform does not tell starts at 60 and leaves it to the sampler: every
   // iPhone keeps its memory to itself.
@@ -133,25 +147,16 @@ describe('render target tiers', () => {
   });
 
   it('climbs back only after good windows spanning more than 8 s', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    let t = 1;
-    sampleRenderRate(t);
-    const goodSeconds = (seconds: number) => {
-      for (let k = 0; k < seconds * 45; k++) sampleRenderRate((t += 1000 / 45));
-    };
-    goodSeconds(9);
+    const clock = rateFromStart();
+    clock.seconds(9, 45);
     expect(currentRenderFps()).toBe(45);
-    goodSeconds(3.1);
+    clock.seconds(3.1, 45);
     expect(currentRenderFps()).toBe(60);
   });
 
   it('steps drawing down to the lighter profile when 45 still does not fit, and back up by the same rule', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    let t = 1;
-    sampleRenderRate(t);
-    const seconds = (n: number, rate: number) => {
-      for (let k = 0; k < n * rate; k++) sampleRenderRate((t += 1000 / rate));
-    };
+    const clock = rateFromStart();
+    const seconds = clock.seconds;
     seconds(3.1, 20);
     expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
     // Poorer still: there is no step below the lighter drawing.
@@ -169,7 +174,7 @@ describe('render target tiers', () => {
     expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
     // At 45, a window short of the good mark is enough: 38 draws a second is a frame that does not fit.
     resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    sampleRenderRate((t += 1));
+    sampleRenderRate((clock.t += 1));
     seconds(3.1, 44);
     expect(drawingIsLight()).toBe(false);
     seconds(3.1, 38);
@@ -179,17 +184,13 @@ describe('render target tiers', () => {
   });
 
   it('tries the full drawing again later after each try that falls back at once, and soon again after one that held', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    let t = 1;
-    sampleRenderRate(t);
-    const seconds = (n: number, rate: number) => {
-      for (let k = 0; k < n * rate; k++) sampleRenderRate((t += 1000 / rate));
-    };
+    const clock = rateFromStart();
+    const seconds = clock.seconds;
     /** Good seconds at 45 the lighter drawing waits before it tries the full one. */
     const waitForTry = () => {
-      const from = t;
-      while (drawingIsLight() && t - from < 120_000) sampleRenderRate((t += 1000 / 45));
-      return (t - from) / 1000;
+      const from = clock.t;
+      while (drawingIsLight() && clock.t - from < 120_000) sampleRenderRate((clock.t += 1000 / 45));
+      return (clock.t - from) / 1000;
     };
     seconds(3.1, 20);
     expect(drawingIsLight()).toBe(true);

@@ -10,7 +10,7 @@ import { copySprite, toLayoutPixels } from './enemy-copies';
 import { drawHealerLines, drawHealerMotes, healerLineStep, healerMoteStep } from './enemy-details';
 import { createEnemyShape, measureEnemy, type EnemyShape } from './enemy-look';
 import type { RenderFrame } from './render-frame';
-import { beginSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { beginSprite, endSprite, findSprite, maySpriteBuild, wantedFor, type Sprite } from './sprite-cache';
 import { fillEllipse } from './shapes';
 
 const SHADOW = 0;
@@ -131,15 +131,20 @@ function paintHealerPart(g: CanvasRenderingContext2D, shape: EnemyShape, x: numb
   else drawHealerMotes(g, shape, x, step);
 }
 
+/** A healer part's bitmap waits past one visit to its step (65 or 98 ms), for the cycle to come back to it. */
+const HEALER_WAIT_MS = 500;
+
 /**
  * The bitmap of a healer's lines or motes at `step`, about the base line's centre. Both cycles run on the
- * frame's clock, not the healer's, and a healer's size comes with its type, so a crowd of healers shares a few
- * dozen of these bitmaps.
+ * frame's clock, not the healer's, but sizes vary from healer to healer: a healer that dies within its first
+ * cycle would leave a bitmap of every step it showed, each used for two or three frames, and making one costs
+ * far more than painting it. So a step's bitmap is made only once the cycle comes back to it; until then the
+ * part is painted from its paths.
  */
 function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
   const key = partKey(kind, rq, step);
   const s = kept(frame, key);
-  if (s || !mayBuild(frame)) return s;
+  if (s || !mayBuild(frame) || !wantedFor(frame.gradientCache.enemyParts, frame, key, HEALER_WAIT_MS)) return s;
   const m = measuredAt(e, rq, 1);
   const lines = kind === HEALER_LINES;
   // The lines stand in four columns up to 1.45 h above the base line; the motes (radius 2) sway 0.9 a to either

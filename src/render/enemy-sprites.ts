@@ -30,7 +30,15 @@ import {
 } from './enemy-parts';
 import { muzzleShows } from './enemy-turret';
 import type { RenderFrame } from './render-frame';
-import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import {
+  beginSprite,
+  colourNumber,
+  endSprite,
+  findSprite,
+  maySpriteBuild,
+  wantedFor,
+  type Sprite,
+} from './sprite-cache';
 
 const VARIANT_NUMBERS: Record<EnemyVariant, number> = {
   normal: 0,
@@ -48,6 +56,8 @@ const VARIANT_NUMBERS: Record<EnemyVariant, number> = {
 /** A bomber's crack strength in sixteenths, a berserker's damage in fortieths. */
 const CRACK_STEPS = 16;
 const DAMAGE_STEPS = 40;
+/** How long a berserker's damage step must have lasted before its look gets a bitmap: about six frames. */
+const DAMAGE_STEP_WAIT_MS = 150;
 
 const spriteShape = createEnemyShape();
 
@@ -186,6 +196,8 @@ export function drawEnemyFromSprite(
   let sprite = findSprite(cache, frame, key) ?? null;
   if (!sprite) {
     if (!maySpriteBuild(cache, frame)) return BODY_NONE;
+    // A berserker under attack goes through its damage steps faster than bitmaps of them would pay for.
+    if (detail > 0 && e.variant === 'berserker' && !wantedFor(cache, frame, key, DAMAGE_STEP_WAIT_MS)) return BODY_NONE;
     sprite = paintSprite(frame, e, rq, shape.sf, colour, detail, withShadow, tilted, withBar, key);
     if (!sprite) return BODY_NONE;
   }

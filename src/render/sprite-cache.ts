@@ -45,6 +45,8 @@ export interface SpriteCache {
   builds: number;
   /** Set once the factory gave no surface: every figure of this cache then draws itself. */
   unavailable: boolean;
+  /** When looks that must wait before a bitmap is made were first wanted (frame time by key): `wantedFor`. */
+  sightings: Map<number, number>;
   /** The surface being painted between `beginSprite` and `endSprite`. */
   pending: SpriteSurface | null;
   pendingAx: number;
@@ -66,6 +68,7 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
     madeThisFrame: 0,
     builds: 0,
     unavailable: false,
+    sightings: new Map(),
     pending: null,
     pendingAx: 0,
     pendingAy: 0,
@@ -130,6 +133,27 @@ export function maySpriteBuild(cache: SpriteCache, frame: RenderFrame): boolean 
     cache.madeThisFrame = 0;
   }
   return cache.madeThisFrame < cache.budget;
+}
+
+const SIGHTINGS = 4096;
+
+/**
+ * Whether the look under `key` was first wanted at least `ms` before this frame. Making a bitmap costs as much as
+ * painting its figure for a few frames, so a look likely to be shown only briefly is painted from its paths until
+ * it has lasted about that long (or, for a cycle, until the cycle comes back to it); what outlasts the wait gets
+ * its bitmap, so no look costs more than about twice what it would have cost had its lifetime been known. Still
+ * pictures (an unlimited budget) keep every look at once.
+ */
+export function wantedFor(cache: SpriteCache, frame: RenderFrame, key: number, ms: number): boolean {
+  if (cache.budget === Infinity) return true;
+  const seen = cache.sightings;
+  const first = seen.get(key);
+  if (first === undefined || !(frame.now >= first)) {
+    if (seen.size >= SIGHTINGS) seen.clear();
+    seen.set(key, frame.now);
+    return false;
+  }
+  return frame.now - first >= ms;
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   findSprite,
 } from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
+import { healerLineStep } from '../../src/render/enemy-details';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
 
@@ -231,6 +232,55 @@ describe('kept enemy bitmaps', () => {
     for (const e of enemies) drawEnemy(g, frame, e, 100, 200);
     expect(made).toHaveLength(4);
     expect(g.named('drawImage')).toHaveLength(4);
+  });
+
+  // Making a bitmap costs as much as painting its figure for several frames, so looks likely to last only a
+  // frame or two wait before they get one.
+  it('wait for a healer part until its cycle comes back, and for a berserker body until its damage step lasts', () => {
+    const { factory } = recordingSurfaces();
+    const frame = frameWith(factory);
+    frame.gradientCache = createGradientCache(factory, 10);
+    const parts = frame.gradientCache.enemyParts;
+    const bodies = frame.gradientCache.enemySprites;
+    const g = createRecordingContext();
+
+    const healer = placeEnemy(frame.sim, 240, 260, { variant: 'healer' }, NOW);
+    const lineCycle = 6.28 / 0.003;
+    // Mid-step, so the same moment a cycle later falls in the same step.
+    let t = NOW;
+    while (healerLineStep(t) === healerLineStep(t + 1)) t += 1;
+    t += 30;
+    frame.now = t;
+    drawEnemy(g, frame, healer, 100, 200);
+    frame.now = t + 16;
+    drawEnemy(g, frame, healer, 100, 200);
+    expect(parts.builds).toBe(0);
+    // Its lines and motes were painted from their paths meanwhile.
+    expect(g.named('stroke').length).toBeGreaterThanOrEqual(8);
+    frame.now = t + lineCycle;
+    drawEnemy(g, frame, healer, 100, 200);
+    expect(parts.builds).toBe(1);
+
+    const berserker = placeEnemy(frame.sim, 240, 260, { variant: 'berserker' }, NOW);
+    const before = bodies.builds;
+    g.clear();
+    // Hit every frame: each frame shows a new damage step, painted from its paths.
+    for (let i = 0; i < 6; i++) {
+      berserker.health = 90 - 5 * i;
+      frame.now = t + 16 * i;
+      drawEnemy(g, frame, berserker, 100, 200);
+    }
+    expect(bodies.builds).toBe(before);
+    expect(g.named('fill').length).toBeGreaterThan(6 * 3);
+    // Left alone, its step gets a bitmap once it has lasted, and is copied from then on.
+    for (let i = 6; i < 20; i++) {
+      frame.now = t + 16 * i;
+      drawEnemy(g, frame, berserker, 100, 200);
+    }
+    expect(bodies.builds).toBe(before + 1);
+    // An unhurt berserker's look does not wait.
+    drawEnemy(g, frame, placeEnemy(frame.sim, 240, 260, { variant: 'berserker', radius: 12 }, NOW), 100, 200);
+    expect(bodies.builds).toBe(before + 2);
   });
 
   it('draw every figure from its paths where no bitmap can be had', () => {

@@ -189,6 +189,7 @@ export function ArenaView(props: ArenaViewProps) {
     if (!g) return;
     sim.arenaSize = { width: size.width, height: size.height };
     sim.pixelRatio = pixelRatio;
+    const madeFor = sim.drawProfile;
     syncNinjaRoster(sim);
     const layers = mountArenaLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
@@ -206,10 +207,15 @@ export function ArenaView(props: ArenaViewProps) {
       isInterrupted: () => interrupted.current,
       draw: (s) => {
         const custom = drawRef.current;
+        // The lighter drawing profile caps the pixel ratio lower, so the surfaces are remade at the new ratio on
+        // the loop's next start. Until then frames keep the profile the surfaces were made for: drawn with the
+        // new one, they would make kept bitmaps for a profile at a ratio the two never share again.
+        const ratio = drawingRatio(s);
+        const wanted = s.drawProfile;
+        if (ratio !== pixelRatio) s.drawProfile = madeFor;
         if (custom) custom(g, s);
         else renderer.render(g, s);
-        // The lighter drawing profile caps the pixel ratio lower: the surfaces are remade at the new ratio.
-        const ratio = drawingRatio(s);
+        s.drawProfile = wanted;
         if (ratio !== pixelRatio) setPixelRatio(ratio);
         if (firstFrameDrawn.current) return;
         firstFrameDrawn.current = true;

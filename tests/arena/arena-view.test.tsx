@@ -3,7 +3,14 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats } from '../../src/content';
 import type { ArenaSim } from '../../src/arena/arena-sim';
+import { lightQualityProfile, type QualityProfile } from '../../src/arena/world';
 import { ArenaView } from '../../src/screens/arena-view';
+
+const drawing = vi.hoisted(() => ({ light: false }));
+vi.mock('../../src/arena/render-rate', async (original) => ({
+  ...(await original<typeof import('../../src/arena/render-rate')>()),
+  drawingIsLight: () => drawing.light,
+}));
 
 describe('the arena view on a window resize', () => {
   beforeEach(() => {
@@ -71,5 +78,45 @@ describe('the arena view on a window resize', () => {
     expect(simRef.current!.freeRect).toEqual({ left: 58, top: 82, right: 326, bottom: 640 });
     rerender(view(null));
     expect(simRef.current!.freeRect).toBeNull();
+  });
+
+  it('draws with the profile its surfaces were made for until they are remade at the new ratio', () => {
+    vi.stubGlobal('devicePixelRatio', 2);
+    drawing.light = false;
+    const simRef: { current: ArenaSim | null } = { current: null };
+    const drawn: { profile: QualityProfile | null; ratio: number }[] = [];
+    render(
+      <ArenaView
+        stats={baseNinjaStats}
+        currentDojoId="dojo-1"
+        money={0}
+        isStarted
+        draw={(_g, s) => drawn.push({ profile: s.drawProfile, ratio: s.pixelRatio })}
+        simRef={simRef}
+        onMoneyEarned={() => {}}
+        onShurikenStateUpdate={() => {}}
+        onCloneStateUpdate={() => {}}
+      />,
+    );
+    let t = 1000;
+    const deliverFrame = () => {
+      const calls = vi.mocked(requestAnimationFrame).mock.calls;
+      const callback = calls[calls.length - 1][0];
+      act(() => callback((t += 17)));
+    };
+    for (let i = 0; i < 3; i++) deliverFrame();
+    expect(drawn.at(-1)).toEqual({ profile: null, ratio: 1.5 });
+    drawing.light = true;
+    deliverFrame();
+    // Still the full profile on the surfaces made at 1.5; the light profile's ratio starts the loop again.
+    expect(drawn.at(-1)).toEqual({ profile: null, ratio: 1.5 });
+    expect(simRef.current!.pixelRatio).toBe(1);
+    for (let i = 0; i < 3; i++) deliverFrame();
+    expect(drawn.at(-1)).toEqual({ profile: lightQualityProfile, ratio: 1 });
+    expect(drawn.filter((d) => d.profile === lightQualityProfile && d.ratio !== 1)).toEqual([]);
+    drawing.light = false;
+    for (let i = 0; i < 3; i++) deliverFrame();
+    expect(drawn.at(-1)).toEqual({ profile: null, ratio: 1.5 });
+    expect(drawn.filter((d) => d.profile === null && d.ratio !== 1.5).length).toBe(0);
   });
 });

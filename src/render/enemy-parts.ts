@@ -1,24 +1,23 @@
 // Kept bitmaps of the enemy parts that are drawn around the body's copy: the ground shadow of a dashing or
-// leaping body, a dasher's afterimage silhouettes, a void's eye and a healer's rising lines and motes. Each is
-// copied unscaled on whole device pixels; a part that cannot get a bitmap is drawn from its paths. A void's
-// wisps each pulse at an alpha of their own between steps, so they are painted from their paths.
+// leaping body, a dasher's afterimage silhouettes and a void's eye. Each is copied unscaled on whole device
+// pixels; a part that cannot get a bitmap is drawn from its paths. A void's wisps each pulse at an alpha of their
+// own between steps, so they are painted from their paths. So are a healer's rising lines and motes: sizes vary
+// from healer to healer, and a bitmap of one step of one size would be copied for two or three frames a cycle,
+// where making it costs as much as painting the step for a few dozen frames.
 
 import type { Enemy } from '../arena/world';
 import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispStep } from './enemy-ball';
 import { afterimageAt, fillAfterimage, type Afterimage } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
-import { drawHealerLines, drawHealerMotes, healerLineStep, healerMoteStep } from './enemy-details';
 import { createEnemyShape, measureEnemy, type EnemyShape } from './enemy-look';
 import type { RenderFrame } from './render-frame';
-import { beginSprite, endSprite, findSprite, maySpriteBuild, wantedFor, type Sprite } from './sprite-cache';
+import { beginSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 import { fillEllipse } from './shapes';
 
 const SHADOW = 0;
 const AFTERIMAGE = 1;
 const VOID_EYE = 2;
-const HEALER_LINES = 3;
-const HEALER_MOTES = 4;
-/** Kinds 5 and up are free. */
+/** Kinds 3 and up are free. */
 const KINDS = 16;
 
 /** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */
@@ -123,70 +122,6 @@ export function drawAfterimageParts(
     }
   }
   g.globalAlpha = alpha;
-}
-
-/** A healer's rising lines (`HEALER_LINES`) or motes at `step` of their cycle, from their paths. */
-function paintHealerPart(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, kind: number, step: number): void {
-  if (kind === HEALER_LINES) drawHealerLines(g, shape, x, step);
-  else drawHealerMotes(g, shape, x, step);
-}
-
-/** A healer part's bitmap waits past one visit to its step (65 or 98 ms), for the cycle to come back to it. */
-const HEALER_WAIT_MS = 500;
-
-/**
- * The bitmap of a healer's lines or motes at `step`, about the base line's centre. Both cycles run on the
- * frame's clock, not the healer's, but sizes vary from healer to healer: a healer that dies within its first
- * cycle would leave a bitmap of every step it showed, each used for two or three frames, and making one costs
- * far more than painting it. So a step's bitmap is made only once the cycle comes back to it; until then the
- * part is painted from its paths.
- */
-function healerPart(frame: RenderFrame, e: Enemy, rq: number, kind: number, step: number): Sprite | null {
-  const key = partKey(kind, rq, step);
-  const s = kept(frame, key);
-  if (s || !mayBuild(frame) || !wantedFor(frame.gradientCache.enemyParts, frame, key, HEALER_WAIT_MS)) return s;
-  const m = measuredAt(e, rq, 1);
-  const lines = kind === HEALER_LINES;
-  // The lines stand in four columns up to 1.45 h above the base line; the motes (radius 2) sway 0.9 a to either
-  // side between 0.3 h and 1.7 h above it.
-  const side = lines ? 0.825 * m.a + 1 : 0.9 * m.a + 3;
-  const up = lines ? 1.45 * m.h + 1 : 1.7 * m.h + 3;
-  const down = lines ? 1 : Math.max(1, 3 - 0.3 * m.h);
-  const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, up, side, down);
-  if (!sg) return null;
-  paintHealerPart(sg, m, 0, kind, step);
-  return endSprite(frame.gradientCache.enemyParts, key);
-}
-
-function drawHealerPart(
-  g: CanvasRenderingContext2D,
-  frame: RenderFrame,
-  e: Enemy,
-  shape: EnemyShape,
-  rq: number,
-  x: number,
-  kind: number,
-  step: number,
-): void {
-  const s = healerPart(frame, e, rq, kind, step);
-  if (s) copySprite(g, frame, s, x, shape.yb);
-  else {
-    toLayoutPixels(g, frame);
-    paintHealerPart(g, shape, x, kind, step);
-  }
-}
-
-/** A healer's rising lines and motes above its body, each a copy of this step's bitmap where there is one. */
-export function drawHealerParts(
-  g: CanvasRenderingContext2D,
-  frame: RenderFrame,
-  e: Enemy,
-  shape: EnemyShape,
-  rq: number,
-  x: number,
-): void {
-  drawHealerPart(g, frame, e, shape, rq, x, HEALER_LINES, healerLineStep(frame.now));
-  drawHealerPart(g, frame, e, shape, rq, x, HEALER_MOTES, healerMoteStep(frame.now));
 }
 
 const head = { x: 0, y: 0 };

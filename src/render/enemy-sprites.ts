@@ -3,7 +3,8 @@
 // only on its look: variant, type, size, facing, colour (base or status) and, for bombers and berserkers, how
 // hurt they are. Each look is painted once at the surface's pixel ratio and copied, with the back of its health
 // bar where nothing moving is drawn over that; the parts around it come from kept bitmaps too (enemy-parts), and
-// only what has no steps (a shooter's muzzle flash) is drawn live. A ghost, whose whole body waves, and an elite
+// only what has no steps (a shooter's muzzle flash) or whose steps would not repay a bitmap (a healer's rising
+// lines and motes, a void's wisps) is drawn live. A ghost, whose whole body waves, and an elite
 // in its tap flash are drawn from their paths: a ghost's layers would be one bitmap per size and wave step, and
 // in a fight where ghosts keep arriving with new sizes those bitmaps would be made faster than they are used.
 
@@ -20,14 +21,7 @@ import {
   statusColor,
   type EnemyShape,
 } from './enemy-look';
-import {
-  drawAfterimageParts,
-  drawHealerParts,
-  drawShadowPart,
-  drawWispParts,
-  MAX_RADIUS_STEP,
-  RADIUS_STEPS,
-} from './enemy-parts';
+import { drawAfterimageParts, drawShadowPart, drawWispParts, MAX_RADIUS_STEP, RADIUS_STEPS } from './enemy-parts';
 import { muzzleShows } from './enemy-turret';
 import type { RenderFrame } from './render-frame';
 import {
@@ -205,9 +199,8 @@ export function drawEnemyFromSprite(
   if (!withShadow) drawShadowPart(g, frame, e, shape, rq, variant, tall, sx, sy);
   if (afterimages) drawAfterimageParts(g, frame, e, shape, rq, tall, sx, colour, ci, alpha);
   copySprite(g, frame, sprite, sx, shape.yb);
-  if (e.variant === 'healer') drawHealerParts(g, frame, e, shape, rq, sx);
-  else if (e.variant === 'void') drawWispParts(g, frame, e, shape, rq, sx);
-  else if (e.variant === 'shooter' && muzzleShows(e, frame.now)) {
+  if (e.variant === 'void') drawWispParts(g, frame, e, shape, rq, sx);
+  else if (e.variant === 'healer' || (e.variant === 'shooter' && muzzleShows(e, frame.now))) {
     toLayoutPixels(g, frame);
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
   }

@@ -19,7 +19,6 @@ import {
   findSprite,
 } from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
-import { healerLineStep } from '../../src/render/enemy-details';
 import { NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
 
@@ -235,8 +234,8 @@ describe('kept enemy bitmaps', () => {
   });
 
   // Making a bitmap costs as much as painting its figure for several frames, so looks likely to last only a
-  // frame or two wait before they get one.
-  it('wait for a healer part until its cycle comes back, and for a berserker body until its damage step lasts', () => {
+  // frame or two are painted from their paths until they have lasted.
+  it("paint a healer's moving parts live, and a berserker body until its damage step lasts", () => {
     const { factory } = recordingSurfaces();
     const frame = frameWith(factory);
     frame.gradientCache = createGradientCache(factory, 10);
@@ -245,36 +244,31 @@ describe('kept enemy bitmaps', () => {
     const g = createRecordingContext();
 
     const healer = placeEnemy(frame.sim, 240, 260, { variant: 'healer' }, NOW);
-    const lineCycle = 6.28 / 0.003;
-    // Mid-step, so the same moment a cycle later falls in the same step.
-    let t = NOW;
-    while (healerLineStep(t) === healerLineStep(t + 1)) t += 1;
-    t += 30;
-    frame.now = t;
-    drawEnemy(g, frame, healer, 100, 200);
-    frame.now = t + 16;
-    drawEnemy(g, frame, healer, 100, 200);
+    // Over two cycles of its lines, the body is copied and the lines and motes are painted each frame.
+    const t = NOW;
+    for (let i = 0; i < 260; i++) {
+      frame.now = t + 16 * i;
+      drawEnemy(g, frame, healer, 100, 200);
+    }
     expect(parts.builds).toBe(0);
-    // Its lines and motes were painted from their paths meanwhile.
-    expect(g.named('stroke').length).toBeGreaterThanOrEqual(8);
-    frame.now = t + lineCycle;
-    drawEnemy(g, frame, healer, 100, 200);
-    expect(parts.builds).toBe(1);
+    expect(bodies.builds).toBe(1);
+    expect(g.named('stroke').length).toBeGreaterThanOrEqual(4 * 260);
 
     const berserker = placeEnemy(frame.sim, 240, 260, { variant: 'berserker' }, NOW);
     const before = bodies.builds;
+    const later = frame.now + 16;
     g.clear();
     // Hit every frame: each frame shows a new damage step, painted from its paths.
     for (let i = 0; i < 6; i++) {
       berserker.health = 90 - 5 * i;
-      frame.now = t + 16 * i;
+      frame.now = later + 16 * i;
       drawEnemy(g, frame, berserker, 100, 200);
     }
     expect(bodies.builds).toBe(before);
     expect(g.named('fill').length).toBeGreaterThan(6 * 3);
     // Left alone, its step gets a bitmap once it has lasted, and is copied from then on.
     for (let i = 6; i < 20; i++) {
-      frame.now = t + 16 * i;
+      frame.now = later + 16 * i;
       drawEnemy(g, frame, berserker, 100, 200);
     }
     expect(bodies.builds).toBe(before + 1);

@@ -12,6 +12,18 @@ vi.mock('../../src/arena/render-rate', async (original) => ({
   drawingIsLight: () => drawing.light,
 }));
 
+/** What every arena here is mounted with; a test adds or overrides the rest. */
+const mounted = {
+  stats: baseNinjaStats,
+  currentDojoId: 'dojo-1',
+  money: 0,
+  isStarted: true,
+  draw: () => {},
+  onMoneyEarned: () => {},
+  onShurikenStateUpdate: () => {},
+  onCloneStateUpdate: () => {},
+};
+
 describe('the arena view on a window resize', () => {
   beforeEach(() => {
     // A laid-out parent and a surface that hands out a context; frames are requested but never delivered.
@@ -33,19 +45,7 @@ describe('the arena view on a window resize', () => {
 
   it('restarts the loop and syncs the roster again even when the size did not change', () => {
     const simRef: { current: ArenaSim | null } = { current: null };
-    render(
-      <ArenaView
-        stats={baseNinjaStats}
-        currentDojoId="dojo-1"
-        money={0}
-        isStarted
-        draw={() => {}}
-        simRef={simRef}
-        onMoneyEarned={() => {}}
-        onShurikenStateUpdate={() => {}}
-        onCloneStateUpdate={() => {}}
-      />,
-    );
+    render(<ArenaView {...mounted} simRef={simRef} />);
     const sim = simRef.current as ArenaSim;
     expect(sim.arenaSize).toEqual({ width: 390, height: 640 });
     expect(sim.world.ninjas).toHaveLength(1);
@@ -61,18 +61,7 @@ describe('the arena view on a window resize', () => {
   it('hands the free rectangle the screens measured to the arena, and drops it when it goes', () => {
     const simRef: { current: ArenaSim | null } = { current: null };
     const view = (freeRect: { left: number; top: number; right: number; bottom: number } | null) => (
-      <ArenaView
-        stats={baseNinjaStats}
-        currentDojoId="dojo-1"
-        money={0}
-        isStarted
-        draw={() => {}}
-        simRef={simRef}
-        freeRect={freeRect}
-        onMoneyEarned={() => {}}
-        onShurikenStateUpdate={() => {}}
-        onCloneStateUpdate={() => {}}
-      />
+      <ArenaView {...mounted} simRef={simRef} freeRect={freeRect} />
     );
     const { rerender } = render(view({ left: 58, top: 82, right: 326, bottom: 640 }));
     expect(simRef.current!.freeRect).toEqual({ left: 58, top: 82, right: 326, bottom: 640 });
@@ -87,15 +76,9 @@ describe('the arena view on a window resize', () => {
     const drawn: { profile: QualityProfile | null; ratio: number }[] = [];
     render(
       <ArenaView
-        stats={baseNinjaStats}
-        currentDojoId="dojo-1"
-        money={0}
-        isStarted
-        draw={(_g, s) => drawn.push({ profile: s.drawProfile, ratio: s.pixelRatio })}
+        {...mounted}
         simRef={simRef}
-        onMoneyEarned={() => {}}
-        onShurikenStateUpdate={() => {}}
-        onCloneStateUpdate={() => {}}
+        draw={(_g, s) => drawn.push({ profile: s.drawProfile, ratio: s.pixelRatio })}
       />,
     );
     let t = 1000;

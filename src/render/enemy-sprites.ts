@@ -4,9 +4,10 @@
 // hurt they are. Each look is painted once at the surface's pixel ratio and copied, with the back of its health
 // bar where nothing moving is drawn over that; the parts around it come from kept bitmaps too (enemy-parts), and
 // only what has no steps (a shooter's muzzle flash) or whose steps would not repay a bitmap (a healer's rising
-// lines and motes, a void's wisps) is drawn live. A ghost, whose whole body waves, and an elite
-// in its tap flash are drawn from their paths: a ghost's layers would be one bitmap per size and wave step, and
-// in a fight where ghosts keep arriving with new sizes those bitmaps would be made faster than they are used.
+// lines and motes, a void's wisps) is drawn live. A ghost, whose whole body waves, and an elite in its tap flash
+// are drawn from their paths: a ghost's layers would be one bitmap per size and wave step, and in a fight where
+// ghosts keep arriving with new sizes those bitmaps would be made faster than they are used. A hurt berserker's
+// damage step waits a little for its bitmap (`wantedFor`): under attack, the steps pass faster than that.
 
 import type { Enemy, EnemyVariant } from '../arena/world';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';

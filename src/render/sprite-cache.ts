@@ -140,9 +140,9 @@ const SIGHTINGS = 4096;
 /**
  * Whether the look under `key` was first wanted at least `ms` before this frame. Making a bitmap costs as much as
  * painting its figure for a few frames, so a look likely to be shown only briefly is painted from its paths until
- * it has lasted about that long (or, for a cycle, until the cycle comes back to it); what outlasts the wait gets
- * its bitmap, so no look costs more than about twice what it would have cost had its lifetime been known. Still
- * pictures (an unlimited budget) keep every look at once.
+ * it has lasted about that long; what outlasts the wait gets its bitmap, so no look costs more than about twice
+ * what it would have cost had its lifetime been known. Still pictures (an unlimited budget) keep every look at
+ * once.
  */
 export function wantedFor(cache: SpriteCache, frame: RenderFrame, key: number, ms: number): boolean {
   if (cache.budget === Infinity) return true;

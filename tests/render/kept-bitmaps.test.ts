@@ -23,6 +23,14 @@ function recordingSurfaces() {
   return { made, factory };
 }
 
+/** A frame at pixel ratio 1.5 whose kept bitmaps come from `factory`. */
+function frameWithSurfaces(factory: SurfaceFactory) {
+  const frame = testFrame();
+  frame.dpr = 1.5;
+  frame.gradientCache = createGradientCache(factory);
+  return frame;
+}
+
 describe('the ground bitmap', () => {
   it('paints background, floor and grid once per dojo and size and copies it on every frame', () => {
     const { made, factory } = recordingSurfaces();
@@ -73,9 +81,7 @@ describe('the ground bitmap', () => {
 describe('the "TAP" badge bitmaps', () => {
   it('paints plate, sheen and text once, and the glow at the pulsing alpha of its shadow colour', () => {
     const { made, factory } = recordingSurfaces();
-    const frame = testFrame();
-    frame.dpr = 1.5;
-    frame.gradientCache = createGradientCache(factory);
+    const frame = frameWithSurfaces(factory);
     const g = createRecordingContext();
     g.globalAlpha = 0.5;
     drawTapBadge(g, frame, 100, 200);
@@ -123,9 +129,7 @@ describe('the "TAP" badge bitmaps', () => {
 describe('the "TAP" badge over elites', () => {
   it("keeps one bitmap per look step, copied over every elite at the frame's own bob", () => {
     const { made, factory } = recordingSurfaces();
-    const frame = testFrame();
-    frame.dpr = 1.5;
-    frame.gradientCache = createGradientCache(factory);
+    const frame = frameWithSurfaces(factory);
     // The tenth step of a cycle of the look (1000π ms) exactly.
     frame.now = Math.floor(NOW / (1000 * Math.PI)) * 1000 * Math.PI + badgeLookTime(10);
     const g = createRecordingContext();
@@ -181,9 +185,7 @@ describe('a blade kept as a turned bitmap', () => {
     factory: SurfaceFactory,
     made: { rec: RecordingContext }[],
   ) {
-    const frame = testFrame();
-    frame.dpr = 1.5;
-    frame.gradientCache = createGradientCache(factory);
+    const frame = frameWithSurfaces(factory);
     frame.stats.element = element;
     const n = placeNinja(frame.sim, 0, 250, 250);
     n.stats = frame.stats;

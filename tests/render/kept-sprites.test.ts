@@ -238,7 +238,6 @@ describe('kept enemy bitmaps', () => {
   it("paint a healer's moving parts live, and a berserker body until its damage step lasts", () => {
     const { factory } = recordingSurfaces();
     const frame = frameWith(factory);
-    frame.gradientCache = createGradientCache(factory, 10);
     const parts = frame.gradientCache.enemyParts;
     const bodies = frame.gradientCache.enemySprites;
     const g = createRecordingContext();

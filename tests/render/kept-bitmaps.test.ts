@@ -9,19 +9,7 @@ import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import { BADGE_LOOK_STEPS, badgeLookStep, badgeLookTime, drawTapBadge } from '../../src/render/tap-badge';
 import { copyTapBadge } from '../../src/render/tap-badge-copy';
 import { NOW, testFrame } from './draw-helpers';
-import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
-
-/** A surface factory whose bitmaps are recording contexts, so a test sees what was painted into them. */
-function recordingSurfaces() {
-  const made: { width: number; height: number; rec: RecordingContext }[] = [];
-  const factory: SurfaceFactory = (width, height) => {
-    const rec = new RecordingContext();
-    const image = { width: Math.ceil(width), height: Math.ceil(height), rec } as unknown as CanvasImageSource;
-    made.push({ width, height, rec });
-    return { image, g: rec.g };
-  };
-  return { made, factory };
-}
+import { createRecordingContext, fakePathFactory, type RecordingContext, recordingSurfaces } from './recording-context';
 
 /** A frame at pixel ratio 1.5 whose kept bitmaps come from `factory`. */
 function frameWithSurfaces(factory: SurfaceFactory) {
@@ -39,14 +27,14 @@ describe('the ground bitmap', () => {
     const g = createRecordingContext();
     for (let i = 0; i < 3; i++) renderer.render(g, sim, NOW + i * 16);
     expect(renderer.caches.ground.builds).toBe(1);
-    const ground = made.find((m) => m.width === 430 * 1.5)!;
-    expect(ground.height).toBe(884 * 1.5);
+    const ground = made.find((m) => m.canvas.width === 430 * 1.5)!;
+    expect(ground.canvas.height).toBe(884 * 1.5);
     const dojo = lookupDojo('dojo-1').dojo;
-    expect(ground.rec.named('fillRect')[0].fillStyle).toBe(dojo.bgColor);
-    expect(ground.rec.named('fill')[0].fillStyle).toBe(dojo.floor.color);
-    expect(ground.rec.named('stroke').map((c) => c.strokeStyle)).toContain(dojo.gridColor);
+    expect(ground.named('fillRect')[0].fillStyle).toBe(dojo.bgColor);
+    expect(ground.named('fill')[0].fillStyle).toBe(dojo.floor.color);
+    expect(ground.named('stroke').map((c) => c.strokeStyle)).toContain(dojo.gridColor);
     // The arena surface no longer fills tiles: it copies the picture, 20 px overhang included.
-    const copies = g.named('drawImage').filter((c) => (c.args[0] as { rec?: unknown }).rec === ground.rec);
+    const copies = g.named('drawImage').filter((c) => (c.args[0] as { rec?: unknown }).rec === ground);
     expect(copies).toHaveLength(3);
     expect(copies[0].args.slice(1)).toEqual([-20, -20, 430, 884]);
 
@@ -88,7 +76,7 @@ describe('the "TAP" badge bitmaps', () => {
     frame.now += 16;
     drawTapBadge(g, frame, 100, 200);
     expect(made).toHaveLength(2);
-    const [plate, glow] = made.map((m) => m.rec);
+    const [plate, glow] = made;
     expect(plate.named('fillText').map((c) => c.args[0])).toEqual(['TAP']);
     expect(plate.named('fill')[0].fillStyle).toBe('#111');
     expect(plate.named('stroke')[0]).toMatchObject({ strokeStyle: '#ef4444', lineWidth: 1.5 });
@@ -137,7 +125,7 @@ describe('the "TAP" badge over elites', () => {
     expect(copyTapBadge(g, frame, 160, 240, 1)).toBe(true);
     // Plate and glow, then the one bitmap of this step's look.
     expect(made).toHaveLength(3);
-    const look = made[2].rec;
+    const look = made[2];
     expect(look.named('drawImage')).toHaveLength(2);
     const copies = g.named('drawImage');
     expect(copies.map((c) => c.args[0])).toEqual([copies[0].args[0], copies[0].args[0]]);
@@ -155,7 +143,7 @@ describe('the "TAP" badge over elites', () => {
     frame.profile.shadowBlurEnabled = false;
     copyTapBadge(g, frame, 100, 200, 1);
     expect(made).toHaveLength(5);
-    expect(made[4].rec.named('drawImage')).toHaveLength(1);
+    expect(made[4].named('drawImage')).toHaveLength(1);
   });
 
   it('keeps every look of a cycle, whole and in layers, so a second cycle makes nothing', () => {
@@ -179,12 +167,7 @@ describe('the "TAP" badge over elites', () => {
 
 describe('a blade kept as a turned bitmap', () => {
   /** Device-pixel offset of each blade's tip from its hand (left hand first), and the surface drawn on. */
-  function bladeTips(
-    facing: number,
-    element: 'fire' | 'none',
-    factory: SurfaceFactory,
-    made: { rec: RecordingContext }[],
-  ) {
+  function bladeTips(facing: number, element: 'fire' | 'none', factory: SurfaceFactory, made: RecordingContext[]) {
     const frame = frameWithSurfaces(factory);
     frame.stats.element = element;
     const n = placeNinja(frame.sim, 0, 250, 250);
@@ -197,7 +180,7 @@ describe('a blade kept as a turned bitmap', () => {
     const tips: [number, number][] = [];
     /** Where the blades drawn on the surface itself start, in device pixels. */
     const hands: [number, number][] = [];
-    for (const rec of [g, ...made.map((m) => m.rec)]) {
+    for (const rec of [g, ...made]) {
       let last: number[] | null = null;
       for (const op of rec.ops) {
         const blade = op.op === 'fill' && op.path.length === 5 && op.path[2].args[1] === 0;

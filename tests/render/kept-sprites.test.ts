@@ -20,22 +20,7 @@ import {
 } from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import { NOW, testFrame } from './draw-helpers';
-import { createRecordingContext, fakePathFactory, RecordingContext } from './recording-context';
-
-/** Bitmaps that are recording contexts, so a test sees what went into each. */
-function recordingSurfaces() {
-  const made: RecordingContext[] = [];
-  const factory: SurfaceFactory = (width, height) => {
-    const rec = new RecordingContext();
-    rec.canvas = { width: Math.ceil(width), height: Math.ceil(height) };
-    made.push(rec);
-    return {
-      image: { width: Math.ceil(width), height: Math.ceil(height), rec } as unknown as CanvasImageSource,
-      g: rec.g,
-    };
-  };
-  return { made, factory };
-}
+import { createRecordingContext, fakePathFactory, recordingSurfaces } from './recording-context';
 
 function fakeLayers() {
   const floor = createRecordingContext();

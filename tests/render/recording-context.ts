@@ -3,6 +3,8 @@
 //   `calls`: every call in order (path commands, transforms, saves...) with the state it was made in;
 //   `ops`:   only the paints (fills, strokes, rects, texts) with their full state and the path they painted.
 
+import type { SurfaceFactory } from '../../src/render/sprite-surface';
+
 export interface Matrix {
   a: number;
   b: number;
@@ -440,3 +442,21 @@ export class FakePath {
 }
 
 export const fakePathFactory = () => new FakePath() as unknown as Path2D;
+
+/**
+ * A surface factory whose bitmaps are recording contexts, so a test sees what was painted into each: `made` holds
+ * them in the order they were made, each with its surface's size as its canvas.
+ */
+export function recordingSurfaces() {
+  const made: RecordingContext[] = [];
+  const factory: SurfaceFactory = (width, height) => {
+    const rec = new RecordingContext();
+    rec.canvas = { width: Math.ceil(width), height: Math.ceil(height) };
+    made.push(rec);
+    return {
+      image: { width: rec.canvas.width, height: rec.canvas.height, rec } as unknown as CanvasImageSource,
+      g: rec.g,
+    };
+  };
+  return { made, factory };
+}

@@ -208,6 +208,10 @@ function report(r: SceneResult): void {
   console.log(
     `    drawing profile:  ${seconds.map((s) => (s.light ? 'L' : 'F').padStart(String(s.draws).length)).join(' ')}`,
   );
+  // How crowded each second ended: the draws fall and climb with the fight, not only with the build.
+  console.log(
+    `    enemies:          ${seconds.map((s) => String(s.enemies).padStart(String(s.draws).length)).join(' ')}`,
+  );
   const covered = seconds.filter((s) => s.popups > 0).length;
   if (covered > 0) console.log(`    a popup covered the fight in ${covered} of ${seconds.length} seconds`);
 }

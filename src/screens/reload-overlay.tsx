@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { decorationTicker } from './tickers';
 
-function barTransform(remaining: number, total: number): string {
-  return `scaleY(${Math.min(1, Math.max(0, remaining / total))})`;
+/** The bar's filled share as a background size: the tint covers the card's width up to the remaining share. */
+function barSize(remaining: number, total: number): string {
+  return `100% ${100 * Math.min(1, Math.max(0, remaining / total))}%`;
 }
 
 /**
@@ -26,20 +27,24 @@ export function ReloadOverlay({
   useEffect(() => {
     if (!reloading) return undefined;
     const given = performance.now();
-    let shown = barTransform(remaining, total);
+    let shown = barSize(remaining, total);
     return decorationTicker.subscribe(() => {
       const el = bar.current;
-      const next = barTransform(remaining - Math.min(aheadMs, performance.now() - given), total);
+      const next = barSize(remaining - Math.min(aheadMs, performance.now() - given), total);
       // A bar held at its furthest is left alone: an unchanged style still costs the page a restyle.
       if (!el || next === shown) return;
       shown = next;
-      el.style.transform = next;
+      el.style.backgroundSize = next;
     });
   }, [reloading, remaining, total, aheadMs]);
   if (!reloading) return null;
   return (
     <div className="reload-overlay" aria-label={`Reloading ${Math.ceil(remaining / 1000)} seconds`}>
-      <div ref={bar} className="reload-bar" style={{ transform: barTransform(remaining, total), background: tint }} />
+      <div
+        ref={bar}
+        className="reload-bar"
+        style={{ backgroundImage: `linear-gradient(${tint}, ${tint})`, backgroundSize: barSize(remaining, total) }}
+      />
       <span className="reload-seconds">{Math.ceil(remaining / 1000)}</span>
     </div>
   );

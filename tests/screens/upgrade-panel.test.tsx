@@ -133,17 +133,23 @@ describe('upgrade cards', () => {
     );
     const overlay = () => card('clones').querySelector<HTMLElement>('.reload-overlay');
     expect(overlay()!.textContent).toBe('5');
-    const bar = () => overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform;
-    expect(bar()).toBe('scaleY(0.5)');
+    // The share of the card the bar covers, in per cent of its height.
+    const bar = () => {
+      const size = overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.backgroundSize;
+      const [width, height] = size.split(' ');
+      expect(width).toBe('100%');
+      return Number.parseFloat(height);
+    };
+    expect(bar()).toBe(50);
     // Between reports the bar drains on, but never further than the report step: a paused fight sends none.
     act(() => vi.advanceTimersByTime(66));
-    expect(bar()).toBe(`scaleY(${(4200 - 66) / 8400})`);
+    expect(bar()).toBeCloseTo((100 * (4200 - 66)) / 8400, 9);
     act(() => vi.advanceTimersByTime(2000));
-    expect(bar()).toBe(`scaleY(${(4200 - 100) / 8400})`);
+    expect(bar()).toBeCloseTo((100 * (4200 - 100)) / 8400, 9);
     // Reports count the respawn down without redrawing the cards.
     const drawn = iconRenders.count;
     act(() => shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 2100 } }));
-    expect(overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.transform).toBe('scaleY(0.25)');
+    expect(bar()).toBe(25);
     act(() => shell.setState({ cloneState: { maxCooldown: 8400, currentCooldown: 0 } }));
     expect(overlay()).toBeNull();
     expect(iconRenders.count).toBe(drawn);

@@ -2,6 +2,7 @@ import { createArenaSim, type ArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { baseNinjaStats } from '../../src/content';
 import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from '../../src/render/render-frame';
+import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import type { DrawCall, RecordingContext } from './recording-context';
 
 export const NOW = 1_750_000_000_000;
@@ -29,6 +30,14 @@ export function testFrame(
     gradientCache: createGradientCache(),
     random: () => 0.5,
   };
+}
+
+/** A test frame at pixel ratio 1.5 (the game's cap) whose kept bitmaps come from `factory`. */
+export function frameWithSurfaces(factory: SurfaceFactory): RenderFrame {
+  const frame = testFrame();
+  frame.dpr = 1.5;
+  frame.gradientCache = createGradientCache(factory);
+  return frame;
 }
 
 export interface Shape {

@@ -8,16 +8,8 @@ import { createGradientCache } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import { BADGE_LOOK_STEPS, badgeLookStep, badgeLookTime, drawTapBadge } from '../../src/render/tap-badge';
 import { copyTapBadge } from '../../src/render/tap-badge-copy';
-import { NOW, testFrame } from './draw-helpers';
+import { frameWithSurfaces, NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, type RecordingContext, recordingSurfaces } from './recording-context';
-
-/** A frame at pixel ratio 1.5 whose kept bitmaps come from `factory`. */
-function frameWithSurfaces(factory: SurfaceFactory) {
-  const frame = testFrame();
-  frame.dpr = 1.5;
-  frame.gradientCache = createGradientCache(factory);
-  return frame;
-}
 
 describe('the ground bitmap', () => {
   it('paints background, floor and grid once per dojo and size and copies it on every frame', () => {

@@ -19,7 +19,7 @@ import {
   findSprite,
 } from '../../src/render/sprite-cache';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
-import { NOW, testFrame } from './draw-helpers';
+import { frameWithSurfaces, NOW, testFrame } from './draw-helpers';
 import { createRecordingContext, fakePathFactory, recordingSurfaces } from './recording-context';
 
 function fakeLayers() {
@@ -127,9 +127,7 @@ describe('the floor and finish surfaces', () => {
 
 describe('kept enemy bitmaps', () => {
   function frameWith(factory: SurfaceFactory) {
-    const frame = testFrame();
-    frame.dpr = 1.5;
-    frame.gradientCache = createGradientCache(factory);
+    const frame = frameWithSurfaces(factory);
     placeNinja(frame.sim, 0, 250, 250);
     return frame;
   }

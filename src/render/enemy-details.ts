@@ -85,8 +85,9 @@ export function ghostWispPath(
 }
 
 /**
- * The healer's rising lines and motes move in whole steps of their cycles, so a kept bitmap of each step stands
- * for every frame within it; the drawing from paths takes the same steps.
+ * The healer's rising lines and motes move in whole steps of their cycles, the same in every way of drawing. They
+ * are always painted from their paths: healer sizes vary from spawn to spawn, so a bitmap of one step of one size
+ * would be copied for only two or three frames a cycle.
  */
 export const HEALER_STEPS = 32;
 
@@ -96,12 +97,12 @@ export function healerLineStep(now: number): number {
 }
 
 /** The step of the motes' cycle at `now`, 0 to HEALER_STEPS − 1. */
-export function healerMoteStep(now: number): number {
+function healerMoteStep(now: number): number {
   return Math.floor((((now * 0.002) % TAU_APPROX) / TAU_APPROX) * HEALER_STEPS) % HEALER_STEPS;
 }
 
 /** The four rising lines at step `step` of their cycle. */
-export function drawHealerLines(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
+function drawHealerLines(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
   const { a, h, yb } = shape;
   const s = (step * TAU_APPROX) / HEALER_STEPS;
   g.lineWidth = 1;
@@ -118,7 +119,7 @@ export function drawHealerLines(g: CanvasRenderingContext2D, shape: EnemyShape, 
 }
 
 /** The five drifting motes at step `step` of their cycle. */
-export function drawHealerMotes(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
+function drawHealerMotes(g: CanvasRenderingContext2D, shape: EnemyShape, x: number, step: number): void {
   const { a, h, yb } = shape;
   const s = (step * TAU_APPROX) / HEALER_STEPS;
   for (let k = 0; k < 5; k++) {

@@ -132,7 +132,7 @@ async function main(): Promise<void> {
     },
     () => stepWorld(sim, sim.simTime),
   );
-  console.log(`  sampled allocation inside stepWorld: ${sampled.total.toFixed(0)} bytes/step, by deepest source file:`);
+  console.log(`  sampled allocation inside stepWorld: ${sampled.total.toFixed(1)} bytes/step, by deepest source file:`);
   for (const [file, bytes] of sampled.byFile.slice(0, 12)) {
     if (bytes >= 1) console.log(`    ${file.padEnd(36)} ${bytes.toFixed(0).padStart(7)}`);
   }

@@ -16,10 +16,12 @@ const minTargetDistance2 = 6400;
 export const frenzyRingSize = 16;
 
 // The price is a pure function of element, power and dojo, so it is worked out again only when one of them
-// changes. It is kept as a raw double in a typed array: late prices pass the small-integer range, and a price
-// returned from a call every attempt would be boxed every step.
+// changes. Late prices pass the small-integer range, so a price returned from a call every attempt would be
+// boxed every step, and so would its negation handed to the gold ledger on every paid throw (that call runs too
+// seldom to be inlined). Held in module variables, each is boxed once per change and handed on as it is.
 const costKey = { element: '', power: -1, dojoIndex: -1 };
-const costSlot = new Float64Array(1);
+let throwCost = 0;
+let throwSpend = 0;
 
 function refreshThrowCost(sim: ArenaSim): void {
   const element = sim.stats.shurikenElement;
@@ -27,11 +29,8 @@ function refreshThrowCost(sim: ArenaSim): void {
   costKey.element = element;
   costKey.power = sim.shurikenPower;
   costKey.dojoIndex = sim.dojoIndex;
-  costSlot[0] = elementalThrowCost(element, sim.shurikenPower, sim.dojoIndex);
-}
-
-function reportMagazine(sim: ArenaSim, n: Ninja): void {
-  sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), n.shurikenCooldownUntil);
+  throwCost = elementalThrowCost(element, sim.shurikenPower, sim.dojoIndex);
+  throwSpend = -throwCost;
 }
 
 /** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
@@ -48,7 +47,7 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
     const now = sim.frameWallTime;
     if (n.shurikenCooldownUntil === 0) {
       n.shurikenCooldownUntil = now + reloadMs;
-      reportMagazine(sim, n);
+      sim.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
       return;
     }
     // The rule of `wallClockRemainingMs`, written out for the same reason.
@@ -57,7 +56,7 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
     // Also when the stamp lies further ahead than a reload can: the clock was set back since it was made.
     n.shurikenCharges = sim.stats.shurikenMaxCharges;
     n.shurikenCooldownUntil = 0;
-    reportMagazine(sim, n);
+    sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), 0);
     return;
   }
   if (!(draws(sim, 1)[0] < stats.throwableChance)) return;
@@ -73,10 +72,9 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   }
   if (target < 0) return;
   refreshThrowCost(sim);
-  const cost = costSlot[0];
   // Only gold that is really there pays for a throw; a mirror that is not a number pays for nothing.
-  if (!(sim.world.money >= cost)) return;
-  if (cost > 0) addPendingGold(sim, -cost);
+  if (!(sim.world.money >= throwCost)) return;
+  if (throwCost > 0) addPendingGold(sim, throwSpend);
   if (sim.world.projectiles.length < sim.profile.maxProjectiles) {
     const e = enemies[target];
     const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.shurikenPower, draws(sim, 1)[0]);
@@ -88,8 +86,14 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   }
   n.lastThrowableTime = t;
   n.shurikenCharges -= 1;
-  if (n.shurikenCharges <= 0) n.shurikenCooldownUntil = sim.frameWallTime + reloadMs;
-  reportMagazine(sim, n);
+  // Each report passes the stamp it means: a shared helper read the held stamp back, and running too seldom to be
+  // optimised, boxed that double on every throw.
+  if (n.shurikenCharges <= 0) {
+    n.shurikenCooldownUntil = sim.frameWallTime + reloadMs;
+    sim.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
+  } else {
+    sim.callbacks.onShurikenStateUpdate(n.shurikenCharges, 0);
+  }
 }
 
 /** Every frenzy tick the main ninja sprays a full ring; it costs no gold or charges and may pass the cap. */

@@ -35,7 +35,7 @@ export function partKey(kind: number, rq: number, extra: number): number {
 const partShape = createEnemyShape();
 
 /** `e` measured at radius step `rq` with its base line at the anchor, facing `sf`. */
-export function measuredAt(e: Enemy, rq: number, sf: number): EnemyShape {
+function measuredAt(e: Enemy, rq: number, sf: number): EnemyShape {
   const s = measureEnemy(e, 0, undefined, partShape, rq / RADIUS_STEPS);
   s.sf = sf;
   s.yb = 0;
@@ -43,13 +43,13 @@ export function measuredAt(e: Enemy, rq: number, sf: number): EnemyShape {
   return s;
 }
 
-export function kept(frame: RenderFrame, key: number): Sprite | null {
+function kept(frame: RenderFrame, key: number): Sprite | null {
   const cache = frame.gradientCache.enemyParts;
   if (cache.unavailable) return null;
   return findSprite(cache, frame, key) ?? null;
 }
 
-export function mayBuild(frame: RenderFrame): boolean {
+function mayBuild(frame: RenderFrame): boolean {
   return maySpriteBuild(frame.gradientCache.enemyParts, frame);
 }
 

@@ -86,8 +86,8 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   }
   n.lastThrowableTime = t;
   n.shurikenCharges -= 1;
-  // Each report passes the stamp it means: a shared helper read the held stamp back, and running too seldom to be
-  // optimised, boxed that double on every throw.
+  // With charges left the report passes a literal 0 for "no reload": the held stamp is a double, and handing it to
+  // the screens would box it on every throw.
   if (n.shurikenCharges <= 0) {
     n.shurikenCooldownUntil = sim.frameWallTime + reloadMs;
     sim.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);

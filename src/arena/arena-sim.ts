@@ -344,7 +344,7 @@ function floatPoint(): Point {
 /** "e" and the counter, or a killed enemy's id that has rested long enough to be reused (see entity-ids). */
 export function nextEntityId(sim: ArenaSim): string {
   const n = sim.nextEntityNumber++;
-  return reuseId(sim.retiredIds, sim.simTime) ?? 'e' + n;
+  return reuseId(sim.retiredIds, sim) ?? 'e' + n;
 }
 
 /** The ninja at roster index 0, if any. */

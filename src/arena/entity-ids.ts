@@ -16,12 +16,20 @@ export interface IdRecycler {
   count: number;
 }
 
+/**
+ * What the ring reads the simulation time from. The time is not an argument: it is a float, and one handed to a
+ * call that V8 does not inline (the kills loop runs out of inlining room now and then) is boxed on every kill.
+ */
+export interface SimClock {
+  readonly simTime: number;
+}
+
 export function createIdRecycler(capacity = 2048): IdRecycler {
   return { ids: new Array<string>(capacity).fill(''), retiredAt: new Float64Array(capacity), head: 0, count: 0 };
 }
 
 /** Keeps a killed enemy's id for later; when the ring is full the oldest id is let go. */
-export function retireId(r: IdRecycler, id: string, now: number): void {
+export function retireId(r: IdRecycler, id: string, clock: SimClock): void {
   if (id === '') return;
   const capacity = r.ids.length;
   if (r.count === capacity) {
@@ -30,13 +38,13 @@ export function retireId(r: IdRecycler, id: string, now: number): void {
   }
   const slot = (r.head + r.count) % capacity;
   r.ids[slot] = id;
-  r.retiredAt[slot] = now;
+  r.retiredAt[slot] = clock.simTime;
   r.count++;
 }
 
-/** The oldest retired id if it has rested long enough at simulation time `now`, else null. */
-export function reuseId(r: IdRecycler, now: number): string | null {
-  if (r.count === 0 || !(now - r.retiredAt[r.head] >= idReuseAfterMs)) return null;
+/** The oldest retired id if it has rested long enough by the clock's simulation time, else null. */
+export function reuseId(r: IdRecycler, clock: SimClock): string | null {
+  if (r.count === 0 || !(clock.simTime - r.retiredAt[r.head] >= idReuseAfterMs)) return null;
   const id = r.ids[r.head];
   r.ids[r.head] = '';
   r.head = (r.head + 1) % r.ids.length;

@@ -139,7 +139,7 @@ export function processDeaths(sim: ArenaSim): void {
     }
     swapRemove(enemies, i);
     forgetContacts(enemies, e.id);
-    retireId(sim.retiredIds, e.id, sim.simTime);
+    retireId(sim.retiredIds, e.id, sim);
     releaseEnemy(sim.pools, e);
   }
 }

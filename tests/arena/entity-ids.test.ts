@@ -54,12 +54,14 @@ describe('enemy ids', () => {
 
   it('keeps the newest ids when more die than the ring holds', () => {
     const ring = createIdRecycler(2);
-    retireId(ring, 'e1', 0);
-    retireId(ring, 'e2', 0);
-    retireId(ring, 'e3', 0);
-    retireId(ring, '', 0);
-    expect(reuseId(ring, idReuseAfterMs)).toBe('e2');
-    expect(reuseId(ring, idReuseAfterMs)).toBe('e3');
-    expect(reuseId(ring, idReuseAfterMs)).toBeNull();
+    const start = { simTime: 0 };
+    const rested = { simTime: idReuseAfterMs };
+    retireId(ring, 'e1', start);
+    retireId(ring, 'e2', start);
+    retireId(ring, 'e3', start);
+    retireId(ring, '', start);
+    expect(reuseId(ring, rested)).toBe('e2');
+    expect(reuseId(ring, rested)).toBe('e3');
+    expect(reuseId(ring, rested)).toBeNull();
   });
 });

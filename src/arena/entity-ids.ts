@@ -18,7 +18,8 @@ export interface IdRecycler {
 
 /**
  * What the ring reads the simulation time from. The time is not an argument: it is a float, and one handed to a
- * call that V8 does not inline (the kills loop runs out of inlining room now and then) is boxed on every kill.
+ * call that V8 does not inline is boxed. The kills loop is large enough that V8 may run out of inlining room
+ * before this call, and it would then box a number on every kill.
  */
 export interface SimClock {
   readonly simTime: number;

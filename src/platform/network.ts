@@ -2,8 +2,7 @@
 // rewarded ad without a connection can only fail after a long wait. Phones answer through @capacitor/network,
 // whose last report is held here; a browser answers with `navigator.onLine`.
 
-import { Network } from '@capacitor/network';
-import { attempt, currentPlatform, isPhone, type ListenerHandle } from './native';
+import { attempt, type ListenerHandle } from './native';
 
 /** The calls of @capacitor/network the flag relies on. */
 export interface NetworkPlugin {
@@ -16,6 +15,8 @@ export function navigatorOnline(): boolean {
   if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return true;
   return navigator.onLine;
 }
+
+export type NetworkStatus = ReturnType<typeof createNetworkStatus>;
 
 export function createNetworkStatus(plugin: NetworkPlugin, native: boolean, fallback: () => boolean = navigatorOnline) {
   let reported: boolean | null = null;
@@ -45,13 +46,4 @@ export function createNetworkStatus(plugin: NetworkPlugin, native: boolean, fall
       return reported ?? fallback();
     },
   };
-}
-
-const networkStatus = createNetworkStatus(Network, isPhone(currentPlatform()));
-
-export const startNetworkTracking = networkStatus.start;
-
-/** True unless the platform says the device is offline. */
-export function isNetworkAvailable(): boolean {
-  return networkStatus.isOnline();
 }

@@ -12,7 +12,6 @@ import { createFirstTimePopupActions, type FirstTimePopupActions } from './progr
 import { createShopActions, type ShopActions } from './progression-shop';
 import { createUpgradeActions, type UpgradeActions } from './progression-upgrades';
 import { createStoreApi, type StoreApi } from './store-core';
-import { appStoreEnv } from './app-store-env';
 import { envStorage, type StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
@@ -158,5 +157,3 @@ export function createGameStore(env: StoreEnv): StoreApi<GameStore> {
   api.setState(actions);
   return api;
 }
-
-export const useGameStore: StoreApi<GameStore> = createGameStore(appStoreEnv);

@@ -1,6 +1,7 @@
 // The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
 // drive time and chance exactly. Production passes `browserStoreEnv`.
 
+import type { AdPort } from '../platform/rewarded-ad';
 import { browserKeyValueStore, createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
 
 export type { KeyValueStore };
@@ -20,6 +21,13 @@ export interface StoreEnv {
   requestFrame?: (fn: () => void) => void;
   /** The device's key-value store; absent: the browser's, when there is one. */
   storage?: KeyValueStore;
+  /** The rewarded-ad service; absent: none, every ad is refused. */
+  ads?: AdPort;
+  /**
+   * Plays the popup sound. The store raises popups but never imports audio, so the start-up passes the sound in;
+   * absent: popups are silent.
+   */
+  playPopupSound?: () => void;
 }
 
 export const browserStoreEnv: StoreEnv = {

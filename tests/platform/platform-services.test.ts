@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPlugin } from '@capacitor/core';
 import { adUnitForm, appsFlyerKeyForm, devToDevIdForm, keyed } from '../../src/platform/build-settings';
 import { createNetworkStatus, type NetworkPlugin } from '../../src/platform/network';
-import { createReviewPrompt, reviewPrompt, type InAppReviewPlugin } from '../../src/platform/review-prompt';
+import { createReviewPrompt, type InAppReviewPlugin } from '../../src/platform/review-prompt';
+import { createPlatformServices } from '../../src/platform/services';
+import { createMemoryKeyValueStore } from '../../src/platform/storage';
 import { registerAbsent, registerFake } from './fake-plugins';
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,6 +40,7 @@ describe('the review prompt', () => {
       launched: false,
       error: 'UNAVAILABLE',
     });
+    const { reviewPrompt } = createPlatformServices('web', createMemoryKeyValueStore());
     await expect(reviewPrompt.requestReview()).resolves.toEqual({ launched: false, error: 'UNAVAILABLE' });
     expect(warn).not.toHaveBeenCalled();
   });

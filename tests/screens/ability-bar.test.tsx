@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rebuildStats } from '../../src/content';
 import { AbilityBar } from '../../src/screens/ability-bar';
-import { useGameStore } from '../../src/state/game-store';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const button = (name: string) => document.querySelector<HTMLElement>(`[data-ability="${name}"]`);

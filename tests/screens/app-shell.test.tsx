@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, hydrationGate, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
 import { AppShell } from '../../src/screens/app-shell';
-import { useGameStore } from '../../src/state/game-store';
-import { hydrationGate } from '../../src/state/save';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 

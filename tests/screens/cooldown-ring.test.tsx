@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooldownRing } from '../../src/screens/cooldown-ring';
 import { cooldownTicker } from '../../src/screens/tickers';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdPort } from '../../src/platform/rewarded-ad';
 import { DailyMissionsPanel } from '../../src/screens/daily-missions-panel';

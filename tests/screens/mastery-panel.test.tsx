@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats, masteryXPForLevelStart, rebuildStats, type MasteryTask } from '../../src/content';
 import { gemLifetimeMs } from '../../src/screens/flying-gems';

@@ -1,12 +1,11 @@
 // Shared set-up of the popup tests: the popup host over a fresh shell record, with platform services the test
 // decides, on the game store that the screens read.
 
-import { render } from '@testing-library/react';
+import { render, testServices, useGameStore } from './game-services-fixture';
 import { vi } from 'vitest';
 import { PopupHost } from '../../src/screens/overlays';
-import { ScreenServicesContext, type ScreenServices } from '../../src/screens/screen-services';
+import type { ScreenServices } from '../../src/screens/screen-services';
 import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell-store';
-import { useGameStore } from '../../src/state/game-store';
 
 export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices {
   return {
@@ -26,11 +25,10 @@ export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices
 export function renderPopups(services: ScreenServices = fakeServices()): ShellStore {
   const shell = createShellStore();
   render(
-    <ScreenServicesContext.Provider value={services}>
-      <ShellStoreContext.Provider value={shell}>
-        <PopupHost />
-      </ShellStoreContext.Provider>
-    </ScreenServicesContext.Provider>,
+    <ShellStoreContext.Provider value={shell}>
+      <PopupHost />
+    </ShellStoreContext.Provider>,
+    { services: testServices({ screen: services }) },
   );
   return shell;
 }

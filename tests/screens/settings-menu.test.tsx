@@ -1,13 +1,20 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  playSound,
+  render,
+  screen,
+  testServices,
+  useGameStore,
+} from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../package.json';
-import { playSound } from '../../src/audio/sound';
 import { privacyPageLink, supportMailLink } from '../../src/screens/support-links';
-import { useGameStore } from '../../src/state/game-store';
 import { fakeServices, renderPopups, resetGame } from './popup-fixtures';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
+import { PopupHost } from '../../src/screens/overlays';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -43,6 +50,19 @@ describe('the settings menu', () => {
     fireEvent.click(screen.getByRole('button', { name: /Haptics/ }));
     expect(useGameStore.getState().settings.hapticsEnabled).toBe(false);
     expect(order).toEqual(['uiTap with sound off', 'uiTap with sound off']);
+  });
+
+  it('leaves the Haptics row out where nothing can vibrate, and keeps the sound row', () => {
+    const shell = createShellStore();
+    render(
+      <ShellStoreContext.Provider value={shell}>
+        <PopupHost />
+      </ShellStoreContext.Provider>,
+      { services: testServices({ hasHapticPath: false }) },
+    );
+    act(() => shell.setState({ settingsOpen: true }));
+    expect(screen.queryByRole('button', { name: /Haptics/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Sound Effects/ })).toBeTruthy();
   });
 
   it('keeps the reset question open over closing the menu with the X', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, dojoRewardMultiplierForId } from '../../src/content';
 import { dailyGiftFace } from '../../src/screens/daily-gift-face';
@@ -7,7 +7,6 @@ import { openPanel, PanelHost, type OverlayStores } from '../../src/screens/over
 import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 import { ShortcutColumn } from '../../src/screens/shortcut-column';
 import { computeDailyGiftGrant, dailyGiftTable } from '../../src/state/daily-gift';
-import { useGameStore } from '../../src/state/game-store';
 import { utcDateString, type DailyGiftState } from '../../src/state/game-state';
 
 const DAY = 86_400_000;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceKeyValueStore } from '../../src/platform/storage';
 import { StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/storage-note';

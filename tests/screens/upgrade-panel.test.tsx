@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
 import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';

@@ -13,10 +13,10 @@ test('a returning save makes no vibration and no console error before the first 
     const scope = window as unknown as { vibrations: number };
     scope.vibrations = 0;
     const own = navigator.vibrate.bind(navigator);
-    navigator.vibrate = (pattern) => {
+    navigator.vibrate = ((pattern: VibratePattern) => {
       scope.vibrations += 1;
       return own(pattern);
-    };
+    }) as Navigator['vibrate'];
     if (localStorage.getItem('tessaro-save') !== null) return;
     const state = { ninjaName: 'Ren', hasSeenWelcomePopup: true, hasSeenEliteFTUE: true, hasShownRatingPopup: true };
     localStorage.setItem('tessaro-save', JSON.stringify({ state, version: 11 }));

@@ -22,6 +22,7 @@ import { installIdleReminderListener, type AppStateSubscribe } from './platform/
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { createPlatformServices, type PlatformServices } from './platform/services';
+import { createDeviceKeyValueStore } from './platform/storage';
 import { requestPersistentStorage } from './platform/storage-persistence';
 import { createUserActivation } from './platform/user-activation';
 import { AppShell } from './screens/app-shell';
@@ -41,12 +42,14 @@ import { createHydrationGate } from './state/save-gate';
 import { adoptSaveMirror } from './state/save-mirror-restore';
 import { snapshotsGiveWay, startSnapshots } from './state/save-snapshots';
 import { liveSnapshotText } from './state/save-transfer';
-import { browserStoreEnv, envStorage } from './state/store-env';
+import { browserStoreEnv } from './state/store-env';
 
 const platformName = currentPlatform();
 const isNative = isPhone(platformName);
 // The storage port plays on in memory when the device keeps nothing (site data blocked, private mode).
-const deviceStorage = envStorage(browserStoreEnv);
+const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
+// The platform's clock and timers over that storage: the shell's own waits and the save mirror use them.
+const platformEnv = browserStoreEnv(deviceStorage);
 
 // App-state events exist only in phone builds; on the web, visibility alone tells.
 const subscribeAppState: AppStateSubscribe | null = isNative
@@ -118,7 +121,8 @@ function start(deviceSaveStorage: SaveStorage): void {
 
   const services: GameServices = {
     store,
-    shellEnv: browserStoreEnv,
+    shellEnv: platformEnv,
+    deviceStorage,
     hydration,
     playSound: sound.playSound,
     triggerHaptic: haptics.triggerHaptic,
@@ -154,5 +158,5 @@ function start(deviceSaveStorage: SaveStorage): void {
 
 // On phones the save has a second home in the app's preferences; it is settled before the save loads (the
 // splash screen still covers the start). The browser build starts at once.
-if (isNative) void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), browserStoreEnv).then(start);
+if (isNative) void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), platformEnv).then(start);
 else start(deviceStorage);

@@ -5,6 +5,7 @@
 
 import { createContext, useContext } from 'react';
 import type { HapticStyle } from '../audio/haptic-style';
+import type { DeviceKeyValueStore } from '../platform/storage';
 import type { SoundName } from '../audio/sound-recipes';
 import type { GameStore } from '../state/game-store';
 import type { HydrationGate } from '../state/save-gate';
@@ -20,6 +21,8 @@ export interface GameServices {
   store: StoreApi<GameStore>;
   /** The platform's clock, timers and storage port, for the shell's own waits and its last-active stamp. */
   shellEnv: StoreEnv;
+  /** The device's key-value store itself, which tells when it can keep nothing. */
+  deviceStorage: DeviceKeyValueStore;
   /** Opens when the save has loaded (or its wait ran out). */
   hydration: HydrationGate;
   /** Plays one sound effect, fire and forget. */

@@ -3,7 +3,7 @@
 import { lastActiveAtKey } from '../content';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import { envStorage, type StoreEnv } from '../state/store-env';
+import type { StoreEnv } from '../state/store-env';
 
 /**
  * Hidden: stamp the last-active time. Visible: pay the time away, reporting a positive amount.
@@ -20,7 +20,7 @@ export function installVisibilityListener(
     const state = store.getState();
     if (state.showNameInput) return;
     if (document.visibilityState === 'hidden') {
-      envStorage(env).setItem(lastActiveAtKey, String(env.now()));
+      env.storage.setItem(lastActiveAtKey, String(env.now()));
     } else {
       const amount = state.applyOfflineEarnings();
       if (amount > 0) onOfflineEarnings(amount);

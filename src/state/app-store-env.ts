@@ -14,11 +14,12 @@ export interface AppStoreClock {
 
 /** The browser's env, or a virtual clock starting now at the wall time when the page records. */
 export function createAppStoreClock(records: boolean, storage: KeyValueStore): AppStoreClock {
-  if (!records) return { env: { ...browserStoreEnv, storage }, recordingClock: null };
+  const browser = browserStoreEnv(storage);
+  if (!records) return { env: browser, recordingClock: null };
   const recordingClock = createVirtualEnv({
     wallStart: Date.now(),
     storage,
-    requestFrame: browserStoreEnv.requestFrame,
+    requestFrame: browser.requestFrame,
   });
   return { env: recordingClock.env, recordingClock };
 }

@@ -13,7 +13,7 @@ import { utcDateString } from './game-state';
 import type { DailyActionsShape, GameStore } from './game-store';
 import { computeOfflineEarnings } from './offline-earnings';
 import type { StoreApi } from './store-core';
-import { envStorage, type StoreEnv } from './store-env';
+import type { StoreEnv } from './store-env';
 
 export interface DailyActions extends DailyActionsShape {
   /** Resolves when the claim is done (after the ad, when doubled). */
@@ -121,7 +121,7 @@ export function createDailyActions(
     applyOfflineEarnings() {
       const state = get();
       if (state.showNameInput) return 0;
-      const storage = envStorage(env);
+      const storage = env.storage;
       const now = env.now();
       const outcome = computeOfflineEarnings(
         storage.getItem(lastActiveAtKey),

@@ -12,7 +12,7 @@ import { createFirstTimePopupActions, type FirstTimePopupActions } from './progr
 import { createShopActions, type ShopActions } from './progression-shop';
 import { createUpgradeActions, type UpgradeActions } from './progression-upgrades';
 import { createStoreApi, type StoreApi } from './store-core';
-import { envStorage, type StoreEnv } from './store-env';
+import type { StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
 export interface DailyActionsShape {
@@ -95,7 +95,7 @@ function createBasicActions(ctx: StoreContext): BasicActions {
     // next generated missions and be credited to them.
     get().discardMissionProgress();
     // No offline earnings at the next start until a new last-active time has been stored.
-    envStorage(env).removeItem(lastActiveAtKey);
+    env.storage.removeItem(lastActiveAtKey);
   }
 
   return {

@@ -13,7 +13,7 @@ import { vi } from 'vitest';
 import type { HapticStyle } from '../../src/audio/haptic-style';
 import type { SoundName } from '../../src/audio/sound';
 import { createPlatformServices } from '../../src/platform/services';
-import { browserKeyValueStore, createMemoryKeyValueStore } from '../../src/platform/storage';
+import { createDeviceKeyValueStore, createMemoryKeyValueStore } from '../../src/platform/storage';
 import { GameServicesContext, type GameServices } from '../../src/screens/game-services';
 import { memorySaveShelf } from '../../src/screens/save-shelf';
 import { createScreenServices } from '../../src/screens/screen-services';
@@ -24,8 +24,11 @@ import { browserStoreEnv } from '../../src/state/store-env';
 
 export * from '@testing-library/react';
 
+const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
+const platformEnv = browserStoreEnv(deviceStorage);
+
 /** The store the screens of this test file read. */
-export const useGameStore = createGameStore(browserStoreEnv);
+export const useGameStore = createGameStore(platformEnv);
 /** Every sound the screens asked for. */
 export const playSound = vi.fn<(name: SoundName) => void>();
 /** Every haptic impact the screens asked for. */
@@ -33,7 +36,7 @@ export const triggerHaptic = vi.fn<(style: HapticStyle) => void>();
 /** Opened by nothing but its 1500 ms wait: the screen tests attach no save. */
 export const hydrationGate = createHydrationGate();
 
-const platform = createPlatformServices('web', browserKeyValueStore);
+const platform = createPlatformServices('web', deviceStorage);
 const comfort = createComfortStore(createMemoryKeyValueStore());
 const shelf = memorySaveShelf();
 
@@ -41,7 +44,8 @@ const shelf = memorySaveShelf();
 export function testServices(over: Partial<GameServices> = {}): GameServices {
   return {
     store: useGameStore,
-    shellEnv: browserStoreEnv,
+    shellEnv: platformEnv,
+    deviceStorage,
     hydration: hydrationGate,
     playSound,
     triggerHaptic,

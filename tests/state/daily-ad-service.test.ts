@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bypassAdsKey, simulatedAdDurationMs } from '../../src/platform/ad-manager';
 import { isInterrupted, resetInterruptionForTests } from '../../src/platform/interruption';
 import { createPlatformServices } from '../../src/platform/services';
-import { browserKeyValueStore } from '../../src/platform/storage';
+import { createDeviceKeyValueStore } from '../../src/platform/storage';
 
 // The web build's own services, as the start-up makes them: the ad manager simulates, the flag is the browser's.
-const platform = createPlatformServices('web', browserKeyValueStore);
+const platform = createPlatformServices(
+  'web',
+  createDeviceKeyValueStore(() => globalThis.localStorage),
+);
 const defaultAdPort = platform.ads;
 const showRewardedAd = () => platform.adManager.showRewardedAd();
 const isNetworkAvailable = () => platform.network.isOnline();

@@ -22,6 +22,7 @@ import { installIdleReminderListener, type AppStateSubscribe } from './platform/
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { createPlatformServices, type PlatformServices } from './platform/services';
+import { browserClock } from './platform/browser-clock';
 import { createDeviceKeyValueStore } from './platform/storage';
 import { requestPersistentStorage } from './platform/storage-persistence';
 import { createUserActivation } from './platform/user-activation';
@@ -42,14 +43,13 @@ import { createHydrationGate } from './state/save-gate';
 import { adoptSaveMirror } from './state/save-mirror-restore';
 import { snapshotsGiveWay, startSnapshots } from './state/save-snapshots';
 import { liveSnapshotText } from './state/save-transfer';
-import { browserStoreEnv } from './state/store-env';
 
 const platformName = currentPlatform();
 const isNative = isPhone(platformName);
 // The storage port plays on in memory when the device keeps nothing (site data blocked, private mode).
 const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
 // The platform's clock and timers over that storage: the shell's own waits and the save mirror use them.
-const platformEnv = browserStoreEnv(deviceStorage);
+const platformEnv = browserClock(deviceStorage);
 
 // App-state events exist only in phone builds; on the web, visibility alone tells.
 const subscribeAppState: AppStateSubscribe | null = isNative
@@ -87,7 +87,7 @@ function start(deviceSaveStorage: SaveStorage): void {
   const platform = createPlatformServices(platformName, deviceStorage);
   // Sound and haptics wait for the player's first tap, and follow the player's switches in the store.
   const activation = createUserActivation(document);
-  const clock = createAppStoreClock(pageFlag('record') !== null, deviceStorage);
+  const clock = createAppStoreClock(pageFlag('record') !== null, platformEnv);
   // Each reads the other only when a sound plays: the player's switch lives in the store, and the store raises
   // popups that sound.
   const sound = createSound({

@@ -16,8 +16,6 @@ export function navigatorOnline(): boolean {
   return navigator.onLine;
 }
 
-export type NetworkStatus = ReturnType<typeof createNetworkStatus>;
-
 export function createNetworkStatus(plugin: NetworkPlugin, native: boolean, fallback: () => boolean = navigatorOnline) {
   let reported: boolean | null = null;
   let watching = false;

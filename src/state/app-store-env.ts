@@ -2,7 +2,7 @@
 // virtual clock that the recording session moves in step with the arena, so that a replay meets every time
 // reading and every timer at the same simulation step (see src/screens/session-recorder.ts).
 
-import { browserStoreEnv, type KeyValueStore, type StoreEnv } from './store-env';
+import type { StoreEnv } from './store-env';
 import { createVirtualEnv, type VirtualEnv } from './virtual-env';
 
 export interface AppStoreClock {
@@ -12,13 +12,12 @@ export interface AppStoreClock {
   recordingClock: VirtualEnv | null;
 }
 
-/** The browser's env, or a virtual clock starting now at the wall time when the page records. */
-export function createAppStoreClock(records: boolean, storage: KeyValueStore): AppStoreClock {
-  const browser = browserStoreEnv(storage);
+/** The platform's env, or a virtual clock starting now at the platform's wall time when the page records. */
+export function createAppStoreClock(records: boolean, browser: StoreEnv): AppStoreClock {
   if (!records) return { env: browser, recordingClock: null };
   const recordingClock = createVirtualEnv({
-    wallStart: Date.now(),
-    storage,
+    wallStart: browser.now(),
+    storage: browser.storage,
     requestFrame: browser.requestFrame,
   });
   return { env: recordingClock.env, recordingClock };

@@ -1,5 +1,5 @@
 // The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
-// drive time and chance exactly. Production passes `browserStoreEnv` over the device's storage.
+// drive time and chance exactly. Production passes the platform's (`browserClock` in src/platform).
 
 import type { AdPort } from '../platform/rewarded-ad';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
@@ -28,21 +28,6 @@ export interface StoreEnv {
    * absent: popups are silent.
    */
   playPopupSound?: () => void;
-}
-
-/** The platform's clock, timers, random source and display frames over `storage`. */
-export function browserStoreEnv(storage: KeyValueStore): StoreEnv {
-  return {
-    now: () => Date.now(),
-    setTimer: (fn, ms) => setTimeout(fn, ms),
-    clearTimer: (handle) => clearTimeout(handle),
-    random: () => Math.random(),
-    requestFrame: (fn) => {
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-      else setTimeout(fn, 0);
-    },
-    storage,
-  };
 }
 
 /** Runs `fn` on the env's next display frame. */

@@ -22,6 +22,8 @@ describe('the review prompt', () => {
       () => Promise.reject(new Error('no activity')),
       { launched: false, error: 'no activity' },
     ],
+    // A plugin may reject with a bare record: the wrapper must cope with a reason that is no Error.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     ['a call that fails without one', () => Promise.reject({ code: 7 }), { launched: false, error: 'UNAVAILABLE' }],
     ['an answer of the wrong shape', () => Promise.resolve(null), { launched: false }],
   ])('reports %s', async (_, answer, expected) => {

@@ -31,9 +31,9 @@ describe('start-up', () => {
     render(<AppShell />);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Enter Arena')).toBeNull();
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(screen.getByText('Loading...')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Tessaro' })).toBeTruthy();
   });
@@ -102,7 +102,7 @@ describe('last-active stamp and offline earnings', () => {
     expect(total).toBeGreaterThan(first);
     expect(screen.getByTestId('offline-earnings-popup').textContent).toContain(`$${total.toLocaleString()}`);
     fireEvent.click(screen.getByRole('button', { name: 'Got it!' }));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByText('Welcome back!')).toBeNull();
   });
 });

@@ -60,7 +60,7 @@ describe('feedback follows what the store did', () => {
     useGameStore.setState({ money: 1e12 });
     renderPanel();
     fireEvent.click(screen.getByRole('tab', { name: 'Dojos' }));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     act(() => useGameStore.setState({ handleUnlockDojo: () => false }));
     const card = document.querySelector<HTMLElement>('.dojo-card[data-dojo="dojo-2"]');
     if (!card) throw new Error('no dojo card on the Dojos tab');

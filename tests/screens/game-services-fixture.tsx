@@ -1,17 +1,13 @@
 // The game's services as the screen tests build them: one game store for the test file, sound and haptics as
 // recorders, the web build's own platform services, and comfort choices and a save shelf in memory. `render`
-// and `renderHook` draw inside them; everything else of Testing Library passes through unchanged.
+// draws inside them; everything else of Testing Library passes through unchanged.
 
-import {
-  render as renderBare,
-  renderHook as renderHookBare,
-  type RenderHookOptions,
-  type RenderOptions,
-} from '@testing-library/react';
+import { render as renderBare, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { HapticStyle } from '../../src/audio/haptic-style';
 import type { SoundName } from '../../src/audio/sound';
+import { browserClock } from '../../src/platform/browser-clock';
 import { createPlatformServices } from '../../src/platform/services';
 import { createDeviceKeyValueStore, createMemoryKeyValueStore } from '../../src/platform/storage';
 import { GameServicesContext, type GameServices } from '../../src/screens/game-services';
@@ -20,12 +16,11 @@ import { createScreenServices } from '../../src/screens/screen-services';
 import { createComfortStore } from '../../src/state/comfort-settings';
 import { createGameStore } from '../../src/state/game-store';
 import { createHydrationGate } from '../../src/state/save-gate';
-import { browserStoreEnv } from '../../src/state/store-env';
 
 export * from '@testing-library/react';
 
 const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
-const platformEnv = browserStoreEnv(deviceStorage);
+const platformEnv = browserClock(deviceStorage);
 
 /** The store the screens of this test file read. */
 export const useGameStore = createGameStore(platformEnv);
@@ -68,13 +63,4 @@ function wrapperWith(services: GameServices) {
 export function render(ui: ReactElement, options: RenderOptions & { services?: GameServices } = {}) {
   const { services = testServices(), ...rest } = options;
   return renderBare(ui, { wrapper: wrapperWith(services), ...rest });
-}
-
-/** Testing Library's `renderHook`, inside the test services (or `options.services`). */
-export function renderHook<Result, Props>(
-  hook: (props: Props) => Result,
-  options: RenderHookOptions<Props> & { services?: GameServices } = {},
-) {
-  const { services = testServices(), ...rest } = options;
-  return renderHookBare(hook, { wrapper: wrapperWith(services), ...rest });
 }

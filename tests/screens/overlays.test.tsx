@@ -64,7 +64,7 @@ describe('the panel and popup registry', () => {
     expect(screen.getByTestId('leaderboard-panel')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(stores.shell.getState().leaderboardOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('leaderboard-panel')).toBeNull();
     vi.useRealTimers();
   });

@@ -120,7 +120,7 @@ describe('each popup shows for its flag', () => {
     expect(row.isClosed(useGameStore.getState())).toBe(true);
     expect(sounds()).toEqual(row.buttonSounds);
     // It leaves with its own animation, then is gone.
-    act(() => vi.advanceTimersByTime(250));
+    act(() => void vi.advanceTimersByTime(250));
     expect(screen.queryByTestId(row.testId)).toBeNull();
   });
 
@@ -224,7 +224,7 @@ describe('the new enemy popup', () => {
       expect(drawEnemyPortrait).toHaveBeenCalledTimes(1);
 
       act(() => useGameStore.getState().dismissNewEnemyPopup());
-      act(() => vi.advanceTimersByTime(250));
+      act(() => void vi.advanceTimersByTime(250));
       act(() => useGameStore.setState({ newEnemyPopup: 'ghost' }));
       expect(vi.mocked(drawEnemyPortrait).mock.calls.map((c) => c[1])).toEqual(['bomber', 'ghost']);
     } finally {

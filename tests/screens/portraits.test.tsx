@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
     const r = new RecordingContext();
     contexts.push(r);
-    return r.g as unknown as RenderingContext;
+    return r.g;
   });
   vi.stubGlobal(
     'requestAnimationFrame',

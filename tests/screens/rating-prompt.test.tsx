@@ -110,9 +110,9 @@ describe('the rating prompt', () => {
       await Promise.resolve();
       await Promise.resolve();
     });
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(shell.getState().ratingOpen).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shell.getState().ratingOpen).toBe(false);
   });
 
@@ -125,7 +125,7 @@ describe('the rating prompt', () => {
     act(() => shell.setState({ ratingOpen: true }));
     expect(within(screen.getByTestId('rating-prompt')).getByRole('button', { name: 'Yes' })).toBeTruthy();
     // The timer of the first opening never closes the second.
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(shell.getState().ratingOpen).toBe(true);
   });
 });

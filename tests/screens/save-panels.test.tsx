@@ -106,7 +106,7 @@ describe('the save code panel: export', () => {
     ['忍者', '2026-01-02', 'tessaro-ninja-2026-01-02.txt'],
   ])('names the file of %j on %s %s', (name, day, file) => {
     const [y, m, d] = day.split('-').map(Number);
-    expect(saveCodeFileName(name, new Date(y!, m! - 1, d!))).toBe(file);
+    expect(saveCodeFileName(name, new Date(y, m - 1, d))).toBe(file);
   });
 });
 
@@ -216,14 +216,14 @@ describe('the snapshots panel', () => {
       'KaedeLv. 4 · $500',
     ]);
     act(() => comfort.setState({ numberNotation: 'scientific' }));
-    expect(snapshots[0]!.querySelector('.kept-save-what')!.textContent).toBe('KaedeLv. 4 · $2.50e6');
+    expect(snapshots[0].querySelector('.kept-save-what')!.textContent).toBe('KaedeLv. 4 · $2.50e6');
 
     const [lost] = within(within(panel).getByTestId('backup-list')).getAllByRole('listitem');
-    expect(lost!.textContent).toContain('Cannot be read here');
-    expect(within(lost!).queryByRole('button', { name: /^Restore/ })).toBeNull();
+    expect(lost.textContent).toContain('Cannot be read here');
+    expect(within(lost).queryByRole('button', { name: /^Restore/ })).toBeNull();
     // Even a save no game can read can be carried away, exactly as it was kept.
-    fireEvent.click(within(lost!).getByRole('button', { name: /^Export/ }));
-    expect(within(lost!).getByRole<HTMLTextAreaElement>('textbox').value).toBe(
+    fireEvent.click(within(lost).getByRole('button', { name: /^Export/ }));
+    expect(within(lost).getByRole<HTMLTextAreaElement>('textbox').value).toBe(
       encodeSaveCode('{"state":{"ninjaName":"Lost"'),
     );
   });
@@ -232,7 +232,7 @@ describe('the snapshots panel', () => {
     const storage = shelfWith();
     const { shell, shelf } = renderGame({ storage });
     const panel = openFromMenu(shell, 'Snapshots');
-    const older = () => within(within(panel).getByTestId('snapshot-list')).getAllByRole('listitem')[1]!;
+    const older = () => within(within(panel).getByTestId('snapshot-list')).getAllByRole('listitem')[1];
     fireEvent.click(within(older()).getByRole('button', { name: /^Restore/ }));
     fireEvent.click(within(older()).getByRole('button', { name: 'Cancel' }));
     expect(useGameStore.getState().ninjaName).toBe('Now');

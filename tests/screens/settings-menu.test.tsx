@@ -70,7 +70,7 @@ describe('the settings menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reset Progress' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
     expect(shell.getState().settingsOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(menu()).toBeNull();
     act(() => shell.setState({ settingsOpen: true }));
     expect(screen.getByText('Are you sure? This cannot be undone.')).toBeTruthy();

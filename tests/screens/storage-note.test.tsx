@@ -26,7 +26,7 @@ describe('the note that progress cannot be kept', () => {
     expect(screen.queryByText(storageNoteText)).toBeNull();
     rerender(<StorageNote inGame storage={storage} />);
     expect(screen.getByRole('status').textContent).toBe(storageNoteText);
-    act(() => vi.advanceTimersByTime(storageNoteMs));
+    act(() => void vi.advanceTimersByTime(storageNoteMs));
     expect(screen.queryByText(storageNoteText)).toBeNull();
     rerender(<StorageNote inGame={false} storage={storage} />);
     rerender(<StorageNote inGame storage={storage} />);

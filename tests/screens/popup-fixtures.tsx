@@ -4,6 +4,7 @@
 import { render, testServices, useGameStore } from './game-services-fixture';
 import { vi } from 'vitest';
 import { PopupHost } from '../../src/screens/overlays';
+import type { GameServices } from '../../src/screens/game-services';
 import type { ScreenServices } from '../../src/screens/screen-services';
 import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell-store';
 
@@ -21,14 +22,14 @@ export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices
   };
 }
 
-/** Renders every popup and the settings menu; returns the shell record they read. */
-export function renderPopups(services: ScreenServices = fakeServices()): ShellStore {
+/** Renders every popup and the settings menu; returns the shell record they read. `over` replaces game services. */
+export function renderPopups(services: ScreenServices = fakeServices(), over: Partial<GameServices> = {}): ShellStore {
   const shell = createShellStore();
   render(
     <ShellStoreContext.Provider value={shell}>
       <PopupHost />
     </ShellStoreContext.Provider>,
-    { services: testServices({ screen: services }) },
+    { services: testServices({ screen: services, ...over }) },
   );
   return shell;
 }

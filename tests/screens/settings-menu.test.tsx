@@ -1,20 +1,9 @@
 // @vitest-environment happy-dom
-import {
-  act,
-  cleanup,
-  fireEvent,
-  playSound,
-  render,
-  screen,
-  testServices,
-  useGameStore,
-} from './game-services-fixture';
+import { act, cleanup, fireEvent, playSound, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../package.json';
 import { privacyPageLink, supportMailLink } from '../../src/screens/support-links';
 import { fakeServices, renderPopups, resetGame } from './popup-fixtures';
-import { PopupHost } from '../../src/screens/overlays';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -53,13 +42,7 @@ describe('the settings menu', () => {
   });
 
   it('leaves the Haptics row out where nothing can vibrate, and keeps the sound row', () => {
-    const shell = createShellStore();
-    render(
-      <ShellStoreContext.Provider value={shell}>
-        <PopupHost />
-      </ShellStoreContext.Provider>,
-      { services: testServices({ hasHapticPath: false }) },
-    );
+    const shell = renderPopups(fakeServices(), { hasHapticPath: false });
     act(() => shell.setState({ settingsOpen: true }));
     expect(screen.queryByRole('button', { name: /Haptics/ })).toBeNull();
     expect(screen.getByRole('button', { name: /Sound Effects/ })).toBeTruthy();

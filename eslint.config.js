@@ -15,6 +15,22 @@ const mayImport = {
   render: ['content', 'arena'],
   audio: ['content', 'platform', 'state'],
 };
+// The pure layers see the platform only through what they are handed: no page, no device, no React.
+const pureLayers = ['src/arena/**/*.{ts,tsx}', 'src/state/**/*.{ts,tsx}', 'src/content/**/*.{ts,tsx}'];
+const pageGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+  'screen',
+  'matchMedia',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+].map((name) => ({ name, message: `the pure layers take ${name} from their caller (a parameter or the env)` }));
 const layerZones = Object.entries(mayImport).map(([layer, allowed]) => ({
   target: `./src/${layer}`,
   from: layers.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
@@ -90,10 +106,46 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    // The game's own code is linted with type information: floating and misused promises matter in the
-    // platform chain and the ad flow.
-    files: ['src/**/*.{ts,tsx}'],
+    files: pureLayers,
+    rules: {
+      'no-restricted-globals': ['error', ...pageGlobals],
+      // `globalThis.localStorage` and the like are the same reach by another road.
+      'no-restricted-properties': [
+        'error',
+        ...pageGlobals.map(({ name, message }) => ({ object: 'globalThis', property: name, message })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+              message: 'React belongs to the screens: the arena, the state and the content never import it',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every TypeScript file is linted with type information: floating and misused promises matter in the
+    // platform chain and the ad flow, and a test that forgets to wait for the page passes without testing.
+    files: ['{src,tests,e2e,tools,bench,scripts}/**/*.{ts,tsx}', '*.ts'],
     extends: [...tseslint.configs.recommendedTypeChecked],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    // Tests read stored JSON and mock calls of no declared shape in their assertions, hand vi.fn methods to
+    // expect, and write fakes of promise-returning APIs as plain async functions; typing each would catch nothing.
+    files: ['tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/require-await': 'off',
+    },
   },
 );

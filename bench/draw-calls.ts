@@ -37,6 +37,8 @@ async function main(): Promise<void> {
             return f.apply(this, args);
           };
         } else if (d.set) {
+          // Called below with the canvas it was read from as `this`.
+          // eslint-disable-next-line @typescript-eslint/unbound-method
           const set = d.set;
           Object.defineProperty(proto, name, {
             ...d,

@@ -55,9 +55,7 @@ async function measureOnce(browser: Browser, url: string, throttle: number): Pro
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     writeFileSync(PROFILE, JSON.stringify(summariseProfile(profile), null, 1));
   }
-  const result = (await page.evaluate(
-    () => (window as unknown as { __benchResult: BenchResult }).__benchResult,
-  )) as BenchResult;
+  const result = await page.evaluate(() => (window as unknown as { __benchResult: BenchResult }).__benchResult);
   await context.close();
   return result;
 }

@@ -136,9 +136,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
       };
     });
   const metrics = async (): Promise<Metrics> => {
-    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
     return Object.fromEntries(list.map((m) => [m.name, m.value]));
   };
 

@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     const idleStart = await metrics();
     await page.waitForTimeout(4000);
     const idleEnd = await metrics();
-    const idle = intervalsOf((await page.evaluate('window.__frames.splice(0)')) as number[]);
+    const idle = intervalsOf(await page.evaluate<number[]>('window.__frames.splice(0)'));
 
     const before = await metrics();
     for (const distance of [-12000, 12000]) {
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
       });
     }
     const after = await metrics();
-    const intervals = intervalsOf((await page.evaluate('window.__frames.splice(0)')) as number[]);
+    const intervals = intervalsOf(await page.evaluate<number[]>('window.__frames.splice(0)'));
     const scrolledToEnd = await page.getByTestId('leaderboard-list').evaluate((el) => el.scrollTop);
     report('standing still', idle, idleEnd.layouts - idleStart.layouts, idleEnd.styles - idleStart.styles);
     report('scrolling', intervals, after.layouts - before.layouts, after.styles - before.styles);

@@ -67,7 +67,7 @@ async function invasionShake(page: Page): Promise<{ worldShake: number; shakenFr
         CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
           if (this.canvas === arena && args[0] === floor) shakenFrames++;
           return (copy as (...a: unknown[]) => void).apply(this, args);
-        } as typeof copy;
+        };
         let worldShake = 0;
         let frames = 0;
         const started = performance.now();

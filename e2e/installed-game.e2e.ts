@@ -25,8 +25,7 @@ async function workerActive(page: Page): Promise<void> {
   });
 }
 
-const upgradeLevels = (page: Page) =>
-  page.evaluate(() => ({ ...window.__tessaro!.store.getState().upgradeLevels }) as Record<string, number>);
+const upgradeLevels = (page: Page) => page.evaluate(() => ({ ...window.__tessaro!.store.getState().upgradeLevels }));
 
 test('offers a portrait manifest with icons made at build time, and keeps the tool pages out', async ({ page }) => {
   await page.goto('/?e2e');

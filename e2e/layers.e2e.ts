@@ -174,7 +174,7 @@ for (const [name, field, remaining] of abilities) {
     await page.evaluate(
       ([f, left]) => {
         const sim = window.__arena!;
-        sim.stats = { ...sim.stats, [f]: Date.now() + (left as number) };
+        sim.stats = { ...sim.stats, [f]: Date.now() + left };
       },
       [field, remaining] as const,
     );

@@ -30,7 +30,7 @@ function readProgress(page: Page): Promise<Progress> {
 }
 
 function progressInCode(code: string): Progress {
-  const { state } = JSON.parse(Buffer.from(code.split('.')[3]!, 'base64url').toString('utf8')) as {
+  const { state } = JSON.parse(Buffer.from(code.split('.')[3], 'base64url').toString('utf8')) as {
     state: Omit<Progress, 'name'> & { ninjaName: string };
   };
   const { ninjaName, money, masteryXP, upgradeLevels, unlockedDojoIds } = state;

@@ -29,12 +29,13 @@ import {
 } from './world';
 
 import type { HapticStyle } from '../audio/haptic-style';
+import type { SoundName } from '../audio/sound-recipes';
 
 export type { HapticStyle };
 
 /** Sound and haptics as the arena sees them; the component injects the real ones, tests leave no-ops. */
 export interface AudioPort {
-  playSound: (name: string) => void;
+  playSound: (name: SoundName) => void;
   triggerHaptic: (style: HapticStyle) => void;
 }
 

@@ -3,6 +3,7 @@
 // rejected promise per screen shake.
 
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { UserActivation } from '../platform/user-activation';
 
 export { hapticStyleForShake } from './haptic-style';
 
@@ -13,11 +14,25 @@ export type ImpactCall = (style: ImpactStyle) => Promise<void>;
 export interface HapticsDeps {
   hapticsEnabled(): boolean;
   impact: ImpactCall;
+  /** Whether this device has a way to vibrate at all (the native plugin, or the browser's `navigator.vibrate`). */
+  hasHapticPath: boolean;
+  /** The player's first tap: browsers refuse (and log) a vibration before it, so none is asked for earlier. */
+  activation: UserActivation;
 }
 
 export interface HapticsPlayer {
-  triggerHaptic(style: string): void;
-  hapticsAvailable(): Promise<boolean>;
+  triggerHaptic: (style: string) => void;
+  hapticsAvailable: () => Promise<boolean>;
+  /** False where nothing can vibrate: the settings menu then leaves the Haptics row out. */
+  hasHapticPath: boolean;
+}
+
+/**
+ * Whether the device can vibrate: phones through the native plugin; a browser only with `navigator.vibrate`
+ * (Safari and Firefox have none, and the plugin's web side then resolves without doing anything).
+ */
+export function hapticPathExists(native: boolean, nav: { vibrate?: unknown } | undefined): boolean {
+  return native || typeof nav?.vibrate === 'function';
 }
 
 function impactStyle(style: string): ImpactStyle {
@@ -34,6 +49,7 @@ export function createHaptics(deps: HapticsDeps): HapticsPlayer {
    * pending probe again, because nothing is cached until one answers.
    */
   async function hapticsAvailable(): Promise<boolean> {
+    if (!deps.hasHapticPath) return false;
     if (available !== undefined) return available;
     try {
       await deps.impact(ImpactStyle.Light);
@@ -48,6 +64,8 @@ export function createHaptics(deps: HapticsDeps): HapticsPlayer {
   function triggerHaptic(style: string): void {
     // Checked first so that players with haptics off never even get the probe impact.
     if (!deps.hapticsEnabled()) return;
+    // Before the first tap a vibration is refused with a console error; the moment has passed by the time it could.
+    if (!deps.hasHapticPath || !deps.activation.hasBeenActive()) return;
     void (async () => {
       if (!(await hapticsAvailable())) return;
       try {
@@ -58,20 +76,8 @@ export function createHaptics(deps: HapticsDeps): HapticsPlayer {
     })();
   }
 
-  return { triggerHaptic, hapticsAvailable };
+  return { triggerHaptic, hapticsAvailable, hasHapticPath: deps.hasHapticPath };
 }
 
-const platformImpact: ImpactCall = (style) => Haptics.impact({ style });
-
-// Still until the shell says where the player's setting lives.
-let active = createHaptics({ hapticsEnabled: () => false, impact: platformImpact });
-
-/** Installed once by the shell at start-up. */
-export function configureHaptics(hapticsEnabled: () => boolean): void {
-  active = createHaptics({ hapticsEnabled, impact: platformImpact });
-}
-
-/** One impact, fire and forget; any style other than "heavy" or "medium" counts as "light". */
-export function triggerHaptic(style: string): void {
-  active.triggerHaptic(style);
-}
+/** The platform's haptics service: the native plugin on phones, `navigator.vibrate` in a browser. */
+export const platformImpact: ImpactCall = (style) => Haptics.impact({ style });

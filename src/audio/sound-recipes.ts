@@ -116,3 +116,6 @@ export const soundRecipes = {
       length: 0.35,
     }),
 } satisfies Record<string, (ctx: AudioContext, t: number) => void>;
+
+/** The game's eight sound effects. */
+export type SoundName = keyof typeof soundRecipes;

@@ -2,8 +2,10 @@
 // One context serves the whole process; it is created lazily because browsers refuse to start
 // audio before a gesture, and some hosts (Node tests, old webviews) have no Web Audio at all.
 
-import { isInterrupted, onInterruptionChange } from '../platform/interruption';
-import { soundRecipes } from './sound-recipes';
+import type { UserActivation } from '../platform/user-activation';
+import { soundRecipes, type SoundName } from './sound-recipes';
+
+export type { SoundName };
 
 type AudioContextCtor = new () => AudioContext;
 
@@ -17,12 +19,14 @@ export interface InterruptionSource {
 export interface SoundDeps {
   sfxEnabled(): boolean;
   interruption: InterruptionSource;
+  /** The player's first tap: no sound is made before it, and it unlocks the audio output. */
+  activation: UserActivation;
 }
 
 export interface Sound {
-  playSound(name: string): void;
-  getAudioContext(): AudioContext | null;
-  installAudioLifecycle(): () => void;
+  playSound: (name: SoundName) => void;
+  getAudioContext: () => AudioContext | null;
+  installAudioLifecycle: () => () => void;
 }
 
 function audioContextCtor(): AudioContextCtor | undefined {
@@ -33,10 +37,11 @@ function audioContextCtor(): AudioContextCtor | undefined {
   return scope.AudioContext ?? scope.webkitAudioContext;
 }
 
-function runRecipe(ctx: AudioContext, name: string): void {
+function runRecipe(ctx: AudioContext, name: SoundName): void {
   try {
+    // The type names only known sounds, but a name may still arrive from outside the type system.
     if (!Object.hasOwn(soundRecipes, name)) return;
-    soundRecipes[name as keyof typeof soundRecipes](ctx, ctx.currentTime);
+    soundRecipes[name](ctx, ctx.currentTime);
   } catch {
     // A broken voice must never disturb play: the sound is simply lost.
   }
@@ -80,10 +85,12 @@ export function createSound(deps: SoundDeps): Sound {
   }
 
   /**
-   * Plays one named sound, fire and forget. Dropped (never queued) while sound is off or the app is
-   * interrupted; an unknown name does nothing.
+   * Plays one named sound, fire and forget. Dropped (never queued) before the player's first tap, while sound is
+   * off or while the app is interrupted; an unknown name does nothing.
    */
-  function playSound(name: string): void {
+  function playSound(name: SoundName): void {
+    // Before a tap the browser would refuse to start the output anyway, and some log a warning for each try.
+    if (!deps.activation.hasBeenActive()) return;
     if (!deps.sfxEnabled() || deps.interruption.isInterrupted()) return;
     const ctx = getAudioContext();
     if (!ctx) return;
@@ -101,25 +108,14 @@ export function createSound(deps: SoundDeps): Sound {
   }
 
   /**
-   * Unlocks audio on the first touch or click (mobile browsers keep the context suspended until a
-   * gesture) and follows the interruption flag. Returns a teardown, used by tests.
+   * Unlocks audio on the player's first tap (mobile browsers keep the context suspended until a user activation)
+   * and follows the interruption flag. Returns a teardown, used by tests.
    */
   function installAudioLifecycle(): () => void {
-    const target: EventTarget | undefined = typeof document !== 'undefined' ? document : undefined;
-    // Capture phase so the unlock runs before any game handler can stop the event.
-    const options: AddEventListenerOptions = { capture: true, passive: true };
-
-    const removeGestureListeners = () => {
-      target?.removeEventListener('touchstart', onFirstGesture, options);
-      target?.removeEventListener('click', onFirstGesture, options);
-    };
-    function onFirstGesture(): void {
-      removeGestureListeners();
+    const removeUnlock = deps.activation.onFirstActivation(() => {
       const ctx = getAudioContext();
       if (ctx && ctx.state === 'suspended' && !deps.interruption.isInterrupted()) void resumeQuietly(ctx);
-    }
-    target?.addEventListener('touchstart', onFirstGesture, options);
-    target?.addEventListener('click', onFirstGesture, options);
+    });
 
     const unsubscribe = deps.interruption.onInterruptionChange((interrupted) => {
       const ctx = getAudioContext();
@@ -130,34 +126,10 @@ export function createSound(deps: SoundDeps): Sound {
     });
 
     return () => {
-      removeGestureListeners();
+      removeUnlock();
       unsubscribe();
     };
   }
 
   return { playSound, getAudioContext, installAudioLifecycle };
-}
-
-// Silent until the shell says where the player's setting lives.
-let active: Sound = createSound({ sfxEnabled: () => false, interruption: { isInterrupted, onInterruptionChange } });
-
-/** Installed once by the shell at start-up. */
-export function configureSound(sfxEnabled: () => boolean): void {
-  active = createSound({ sfxEnabled, interruption: { isInterrupted, onInterruptionChange } });
-}
-
-/**
- * Plays one named sound, fire and forget. Dropped (never queued) while sound is off or the app is
- * interrupted; an unknown name does nothing.
- */
-export function playSound(name: string): void {
-  active.playSound(name);
-}
-
-/**
- * Unlocks audio on the first touch or click (mobile browsers keep the context suspended until a
- * gesture) and follows the interruption flag. Returns a teardown.
- */
-export function installAudioLifecycle(): () => void {
-  return active.installAudioLifecycle();
 }

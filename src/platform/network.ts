@@ -2,8 +2,7 @@
 // rewarded ad without a connection can only fail after a long wait. Phones answer through @capacitor/network,
 // whose last report is held here; a browser answers with `navigator.onLine`.
 
-import { Network } from '@capacitor/network';
-import { attempt, currentPlatform, isPhone, type ListenerHandle } from './native';
+import { attempt, type ListenerHandle } from './native';
 
 /** The calls of @capacitor/network the flag relies on. */
 export interface NetworkPlugin {
@@ -45,13 +44,4 @@ export function createNetworkStatus(plugin: NetworkPlugin, native: boolean, fall
       return reported ?? fallback();
     },
   };
-}
-
-const networkStatus = createNetworkStatus(Network, isPhone(currentPlatform()));
-
-export const startNetworkTracking = networkStatus.start;
-
-/** True unless the platform says the device is offline. */
-export function isNetworkAvailable(): boolean {
-  return networkStatus.isOnline();
 }

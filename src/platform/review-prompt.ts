@@ -1,8 +1,7 @@
 // The platform's own review sheet, through the "InAppReview" native plugin. A browser has none, and a failure
 // only means no sheet opened: the caller hears `launched` false and carries on.
 
-import { registerPlugin } from '@capacitor/core';
-import { attempt, currentPlatform, isPhone } from './native';
+import { attempt } from './native';
 
 export interface ReviewResult {
   launched: boolean;
@@ -30,8 +29,3 @@ export function createReviewPrompt(plugin: InAppReviewPlugin, native: boolean) {
     },
   };
 }
-
-export const reviewPrompt = createReviewPrompt(
-  registerPlugin<InAppReviewPlugin>('InAppReview'),
-  isPhone(currentPlatform()),
-);

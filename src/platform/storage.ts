@@ -141,6 +141,3 @@ export function createDeviceKeyValueStore(resolve: () => WebStorageLike | null |
     },
   };
 }
-
-/** The browser's Web Storage behind the port. */
-export const browserKeyValueStore: DeviceKeyValueStore = createDeviceKeyValueStore(() => globalThis.localStorage);

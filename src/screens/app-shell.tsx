@@ -6,10 +6,10 @@ import { paceDecorativeLoops } from './decorative-loops';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
-import { runShellMountSteps } from './mount-steps';
 import { installVisibilityListener } from './shell-lifecycle';
 import { UpdatePrompt } from './update-prompt';
 import { useHydrated } from './use-hydrated';
+import { useGameServices } from './game-services';
 import { useStore } from './use-store';
 
 export interface AppShellProps {
@@ -17,8 +17,9 @@ export interface AppShellProps {
   appUpdate?: AppUpdate;
 }
 
-/** The root screen: start-up steps, the loading wait, then the game. */
+/** The root screen: the loading wait, then the game. The process's start steps ran before it was drawn. */
 export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
+  const { store, shellEnv } = useGameServices();
   const hydrated = useHydrated();
   const { showNameInput, applyOfflineEarnings } = useStore((s) => ({
     showNameInput: s.showNameInput,
@@ -28,13 +29,11 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
 
   useEffect(
     () =>
-      runShellMountSteps(() =>
-        // Two absences before the popup is dismissed add up in the one popup.
-        installVisibilityListener((amount) =>
-          shell.setState((held) => ({ pendingOfflineEarnings: boundedAdd(held.pendingOfflineEarnings, amount) })),
-        ),
+      // Two absences before the popup is dismissed add up in the one popup.
+      installVisibilityListener(store, shellEnv, (amount) =>
+        shell.setState((held) => ({ pendingOfflineEarnings: boundedAdd(held.pendingOfflineEarnings, amount) })),
       ),
-    [shell],
+    [store, shellEnv, shell],
   );
 
   useEffect(() => paceDecorativeLoops(document), []);

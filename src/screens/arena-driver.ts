@@ -2,7 +2,6 @@
 // the platform clocks; a recording session hands the arena screen a driver instead, which steps the arena in
 // lockstep with a virtual clock and notes every input on the way (see session-recorder.ts).
 
-import { createContext } from 'react';
 import type { ArenaSim } from '../arena/arena-sim';
 import type { FrameLoop, FrameLoopDeps } from '../arena/frame-loop';
 import type { ArenaInputs } from '../arena/world-inputs';
@@ -19,5 +18,3 @@ export interface ArenaDriver {
   /** Takes the place of `handleArenaTap`. */
   tap: (sim: ArenaSim, x: number, y: number) => void;
 }
-
-export const ArenaDriverContext = createContext<ArenaDriver | null>(null);

@@ -1,8 +1,6 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DebugSpawnOps } from '../arena/debug-spawn';
-import { useGameStore } from '../state/game-store';
-import { ArenaDriverContext } from './arena-driver';
 import { useComfort, useReducedMotion } from './comfort';
 import { ArenaView } from './arena-view';
 import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
@@ -11,6 +9,7 @@ import type { FreeRect } from './free-rect-measure';
 import { samePerfSample } from './perf-overlay';
 import { exposeArenaDebug } from './test-handle';
 import { useShell, useShellStore } from './shell-store';
+import { useGameServices } from './game-services';
 import { useStore } from './use-store';
 
 export interface ArenaLayerProps {
@@ -22,8 +21,10 @@ export interface ArenaLayerProps {
 /** The arena with its store inputs, every report turned into one store action. */
 export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const inputs = useStore(storeArenaInputs);
-  const storeCallbacks = useMemo(() => storeArenaCallbacks(useGameStore), []);
-  const driver = useContext(ArenaDriverContext);
+  const { store, playSound, triggerHaptic, arenaDriver: driver } = useGameServices();
+  const storeCallbacks = useMemo(() => storeArenaCallbacks(store), [store]);
+  // One record for the arena's whole life: it keeps the port it was made with.
+  const audio = useMemo(() => ({ playSound, triggerHaptic }), [playSound, triggerHaptic]);
 
   // Arena reports repeat themselves four times a second; an unchanged value keeps the held record, so the
   // shell's record does not change and nothing that shows it redraws.
@@ -77,6 +78,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       onPerfUpdate={onPerfUpdate}
       onRenderError={onRenderError}
       driver={driver}
+      audio={audio}
     />
   );
 });

@@ -7,15 +7,13 @@
    second; it is held in a ref and written from effects on purpose, and React never renders from its contents. */
 
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
-import { createArenaSim, type ArenaCallbacks, type ArenaSim, type AudioPort } from '../arena/arena-sim';
+import { createArenaSim, silentAudio, type ArenaCallbacks, type ArenaSim, type AudioPort } from '../arena/arena-sim';
 import { createDebugSpawnOps, type DebugSpawnOps } from '../arena/debug-spawn';
 import { createFrameLoop } from '../arena/frame-loop';
 import { syncNinjaRoster } from '../arena/ninja-roster';
 import { createSeededRandom } from '../arena/random';
 import { handleArenaTap } from '../arena/taps';
 import { applyArenaInputs, type ArenaInputs } from '../arena/world-inputs';
-import { triggerHaptic } from '../audio/haptics';
-import { playSound } from '../audio/sound';
 import { isInterrupted, onInterruptionChange } from '../platform/interruption';
 import { cappedPixelRatio, createRenderer } from '../render/renderer';
 import { createGradientCache, type GradientCache } from '../render/render-frame';
@@ -35,6 +33,8 @@ export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   onRenderError?: (error: unknown) => void;
   /** Hands out the arena context (tools and browser tests). */
   simRef?: MutableRefObject<ArenaSim | null>;
+  /** The game's sound and haptics; without them the arena is silent (tools and tests). */
+  audio?: AudioPort;
   /** Replaces the clocks, the frame source, the seed and the tap handling (a recording session). */
   driver?: ArenaDriver | null;
   /** Calmer motion: the picture does not shake and dojo changes fade (the fight itself is the same). */
@@ -48,7 +48,6 @@ declare global {
   }
 }
 
-const liveAudio: AudioPort = { playSound, triggerHaptic };
 const monotonicClock = () => performance.now();
 const wallClock = () => Date.now();
 
@@ -68,7 +67,7 @@ function makeSim(props: ArenaViewProps): ArenaSim {
         : createSeededRandom(props.seed),
     monotonicNow: driver ? driver.monotonicNow : monotonicClock,
     wallNow: driver ? driver.wallNow : wallClock,
-    audio: liveAudio,
+    audio: props.audio ?? silentAudio,
     callbacks: callbacksOf(props),
     guardDoubleRelease: import.meta.env.DEV,
   });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { upgradeFloatLabel } from '../content';
-import { playSound } from '../audio/sound';
-import { triggerHaptic } from '../audio/haptics';
+import { useGameServices } from './game-services';
 import { PerfOverlay } from './perf-overlay';
 import { useShell, useShellStore } from './shell-store';
 import { UpgradePanel } from './upgrade-panel';
@@ -12,6 +11,7 @@ const highlightDojoMs = 500;
 
 /** The upgrade panel with its inputs from the store and the shell, and the frame strip under it. */
 export const BottomPanel = memo(function BottomPanel() {
+  const { playSound, triggerHaptic } = useGameServices();
   const shell = useShellStore();
   const s = useStore((st) => ({
     money: st.money,
@@ -48,7 +48,7 @@ export const BottomPanel = memo(function BottomPanel() {
       playSound('purchase');
       shell.setState({ upgradeEvent: { label: upgradeFloatLabel(id), timestamp: wallNow() } });
     },
-    [handleUpgrade, shell],
+    [handleUpgrade, shell, playSound],
   );
   const onUnlockDojo = useCallback(
     (id: string) => {
@@ -57,7 +57,7 @@ export const BottomPanel = memo(function BottomPanel() {
       triggerHaptic('heavy');
       shell.setState({ highlightDojo: false });
     },
-    [handleUnlockDojo, shell],
+    [handleUnlockDojo, shell, playSound, triggerHaptic],
   );
   const onTooltipChange = useCallback((open: boolean) => shell.setState({ tooltipOpen: open }), [shell]);
 

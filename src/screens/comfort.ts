@@ -1,21 +1,18 @@
 // The device's comfort choices (calmer motion, the way big numbers are written) as the screens read them. The
-// record is created at start and handed down through React context, like the shell's own record.
+// record is created at start and handed down with the game's services.
 
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import { createMemoryKeyValueStore } from '../platform/storage';
-import { createComfortStore, reducedMotionActive, type ComfortSettings } from '../state/comfort-settings';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { reducedMotionActive, type ComfortSettings } from '../state/comfort-settings';
 import type { StoreApi } from '../state/store-core';
 import '../styles/motion.css';
 import { numberFormats, type NumberFormats } from './format';
+import { useGameServices } from './game-services';
 import { useSelected } from './use-store';
 
 export type ComfortStore = StoreApi<ComfortSettings>;
 
-// A screen rendered on its own (in a test) gets a record that keeps nothing; the game provides its own.
-export const ComfortStoreContext = createContext<ComfortStore>(createComfortStore(createMemoryKeyValueStore()));
-
 export function useComfortStore(): ComfortStore {
-  return useContext(ComfortStoreContext);
+  return useGameServices().comfort;
 }
 
 export function useComfort<T>(selector: (settings: ComfortSettings) => T): T {

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { dojoRewardMultiplierForId } from '../content';
 import { canClaimDailyBonus, dailyBonusGold } from '../state/daily-missions';
 import type { DailyMission } from '../state/game-state';
-import { useGameStore, type GameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/missions-panel.css';
@@ -15,9 +15,11 @@ import { MissionCard, type MissionHandlers } from './mission-card';
 import { ModalPanel } from './modal-panel';
 import type { PanelProps } from './panel-props';
 import { ProgressBar } from './progress-bar';
-import { useStore } from './use-store';
+import { useStore, useStoreApi } from './use-store';
 
-export function DailyMissionsPanel({ open, onClose, store = useGameStore }: PanelProps) {
+export function DailyMissionsPanel({ open, onClose, store: storeProp }: PanelProps) {
+  const own = useStoreApi();
+  const store = storeProp ?? own;
   return (
     <ModalPanel
       open={open}

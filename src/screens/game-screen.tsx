@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { playSound } from '../audio/sound';
 import { AbilityBar } from './ability-bar';
 import { ArenaLayer } from './arena-layer';
 import { BottomPanel } from './bottom-panel';
@@ -12,12 +11,14 @@ import { useRatingTrigger } from './rating-trigger';
 import { ShortcutColumn } from './shortcut-column';
 import { StorageNote } from './storage-note';
 import { useStore } from './use-store';
+import { usePlaySound } from './game-services';
 
 /**
  * The playing screen: arena, HUD, bottom panel, and the panels and popups stacked over them. It lays them out
  * and nothing more: each part reads what it shows, so an arena report or a purchase redraws only that part.
  */
 export function GameScreen() {
+  const playSound = usePlaySound();
   const showNameInput = useStore((st) => st.showNameInput);
   const stores = useOverlayStores();
   const { shell } = stores;

@@ -1,13 +1,14 @@
 import { findDojo } from '../content';
-import { playSound } from '../audio/sound';
 import { useFormat } from './comfort';
 import { GearIcon } from './icons';
 import { ProfileButton } from './profile-button';
 import { togglePanel, useOverlayStores } from './overlays';
 import { useStore } from './use-store';
+import { usePlaySound } from './game-services';
 
 /** Gold, dojo name, settings and profile: the strip that stays usable over the modal panels. */
 export function HudTop() {
+  const playSound = usePlaySound();
   const stores = useOverlayStores();
   const fmt = useFormat();
   const s = useStore((st) => ({

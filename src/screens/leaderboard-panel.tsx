@@ -2,7 +2,7 @@
 
 import { memo, useMemo } from 'react';
 import { rankLeaderboard } from '../content';
-import { useGameStore, type GameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/leaderboard-panel.css';
@@ -11,7 +11,7 @@ import { TrophyIcon } from './icons';
 import { ModalPanel } from './modal-panel';
 import type { PanelProps } from './panel-props';
 import { CrownIcon, MedalIcon } from './panel-icons';
-import { useStore } from './use-store';
+import { useStore, useStoreApi } from './use-store';
 
 /** Rows slide in one after another, this far apart, up to the cap. */
 export const rowStaggerMs = 20;
@@ -21,7 +21,9 @@ export function rowDelayMs(index: number): number {
   return Math.min(index * rowStaggerMs, rowStaggerCapMs);
 }
 
-export function LeaderboardPanel({ open, onClose, store = useGameStore }: PanelProps) {
+export function LeaderboardPanel({ open, onClose, store: storeProp }: PanelProps) {
+  const own = useStoreApi();
+  const store = storeProp ?? own;
   return (
     <ModalPanel
       open={open}

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { masteryLevelFromXP, masteryMaxLevel, masteryRankForLevel } from '../content';
 import { taskSnapshotOf } from '../state/progression-mastery';
-import { useGameStore, type GameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/mastery-panel.css';
@@ -15,12 +15,14 @@ import { MasteryTasks, type ClaimHandler } from './mastery-tasks';
 import { ModalPanel } from './modal-panel';
 import type { PanelProps } from './panel-props';
 import { ProgressBar } from './progress-bar';
-import { useStore } from './use-store';
+import { useStore, useStoreApi } from './use-store';
 
 export type MasteryTab = 'overview' | 'tasks';
 
 /** The tab outlives the panel's closing: it is kept while the app runs. */
-export function MasteryPanel({ open, onClose, store = useGameStore }: PanelProps) {
+export function MasteryPanel({ open, onClose, store: storeProp }: PanelProps) {
+  const own = useStoreApi();
+  const store = storeProp ?? own;
   const [tab, setTab] = useState<MasteryTab>('overview');
   return (
     <ModalPanel

@@ -2,11 +2,12 @@
 // offline warning for ads. Each is a row of this table; the popup registry decides when it shows.
 
 import { type ComponentType, type ReactNode } from 'react';
-import { playSound } from '../audio/sound';
+import type { SoundName } from '../audio/sound';
 import { BoltIcon, EmeraldIcon, FlameIcon, GustIcon, ShurikenIcon, SnowflakeIcon } from './icons';
 import type { OverlayProps } from './overlays';
 import { PopupFrame } from './popup-frame';
 import { ChestIcon, ClonesIcon, WifiOffIcon } from './popup-icons';
+import { usePlaySound } from './game-services';
 
 interface Notice {
   testId: string;
@@ -20,7 +21,7 @@ interface Notice {
   /** Whether the popup sounds at entry; some are sounded by the store when it raises them. */
   entrySound: boolean;
   /** A sound after the button's action; the "Got it!" buttons have none. */
-  buttonSound?: string;
+  buttonSound?: SoundName;
 }
 
 const hl = (text: string, className: string) => <strong className={className}>{text}</strong>;
@@ -145,6 +146,7 @@ export const offlineAdNotice: Notice = {
 /** The popup component of one notice; `onClose` is its store dismiss action. */
 export function noticePopup(notice: Notice): ComponentType<OverlayProps> {
   function NoticePopup({ open, layer, onClose }: OverlayProps) {
+    const playSound = usePlaySound();
     const { buttonSound } = notice;
     return (
       <PopupFrame

@@ -1,6 +1,8 @@
 // "Watch Ad for 2x" on the welcome-back popup: the gold paid for the time away is paid a second time after a
 // rewarded ad. However often it is tapped and whatever the ad layer answers, one popup pays at most once.
 
+import type { SoundName } from '../audio/sound';
+
 export interface OfflineDoubleDeps {
   isOnline(): boolean;
   /** Resolves true when the reward was earned; false or a rejection when not. */
@@ -12,7 +14,7 @@ export interface OfflineDoubleDeps {
   pay(amount: number): void;
   /** Closes the popup (the pending amount back to 0). */
   close(): void;
-  playSound(name: string): void;
+  playSound(name: SoundName): void;
   /** Hears when an ad starts and ends, so the button can show that it waits. */
   onBusyChange?(busy: boolean): void;
 }

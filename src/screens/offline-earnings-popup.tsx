@@ -1,6 +1,4 @@
 import { useMemo, useState } from 'react';
-import { playSound } from '../audio/sound';
-import { useGameStore } from '../state/game-store';
 import { useFormat } from './comfort';
 import { CoinIcon } from './icons';
 import { createOfflineDoubleClaim } from './offline-double';
@@ -11,6 +9,7 @@ import { useScreenServices } from './screen-services';
 import { useShell, useShellStore } from './shell-store';
 import { useLastPresent } from './use-presence';
 import { useStore } from './use-store';
+import { useGameServices } from './game-services';
 
 /** Gold paid for the time away. The amount is the shell's; closing sets it back to 0. */
 export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
@@ -18,6 +17,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
   const watchingAd = useStore((st) => st.isWatchingAd);
   const shell = useShellStore();
   const services = useScreenServices();
+  const { store, playSound } = useGameServices();
   const fmt = useFormat();
   const [busy, setBusy] = useState(false);
   const double = useMemo(
@@ -25,14 +25,14 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
       createOfflineDoubleClaim({
         isOnline: () => services.isOnline(),
         showRewardedAd: () => services.showRewardedAd(),
-        openOfflineAdWarning: () => useGameStore.getState().openOfflineAdWarning(),
+        openOfflineAdWarning: () => store.getState().openOfflineAdWarning(),
         pendingAmount: () => shell.getState().pendingOfflineEarnings,
-        pay: (gold) => useGameStore.getState().addMoney(gold),
+        pay: (gold) => store.getState().addMoney(gold),
         close: () => shell.setState({ pendingOfflineEarnings: 0 }),
         playSound,
         onBusyChange: setBusy,
       }),
-    [services, shell],
+    [services, shell, store, playSound],
   );
   // The card keeps showing the amount while it animates away after being closed.
   const shown = useLastPresent(amount, amount > 0) ?? 0;

@@ -3,7 +3,7 @@
 
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { findEnemyVariantInfo } from '../content/enemy-variant-info';
-import { useGameStore, type GameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import { DailyMissionsPanel } from './daily-missions-panel';
 import { LeaderboardPanel } from './leaderboard-panel';
@@ -26,7 +26,7 @@ import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
 import { ShopPanel } from './shop-panel';
 import { SnapshotsPanel } from './snapshots-panel';
-import { shallowEqual } from './use-store';
+import { shallowEqual, useStoreApi } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
 /** Stacking order of the game screen: panels, then popups, then the settings menu above everything. */
@@ -235,7 +235,8 @@ export function isPanelOpen(id: PanelId, stores: OverlayStores): boolean {
 /** The two records the registry reads, for screens that open or close something. */
 export function useOverlayStores(): OverlayStores {
   const shell = useShellStore();
-  return useMemo(() => ({ game: useGameStore, shell }), [shell]);
+  const game = useStoreApi();
+  return useMemo(() => ({ game, shell }), [game, shell]);
 }
 
 /** Which entries are open; redraws only when one of them opens or closes. */

@@ -1,8 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { playSound } from '../audio/sound';
 import type { OverlayLayer } from './overlays';
 import { usePresence } from './use-presence';
 import '../styles/popups.css';
+import { usePlaySound } from './game-services';
 
 export interface PopupShellProps {
   open: boolean;
@@ -23,11 +23,12 @@ export interface PopupShellProps {
 
 /** Dimmed, blurred backdrop and a narrow card springing in from below; the card's content is the caller's. */
 export function PopupShell(p: PopupShellProps) {
+  const playSound = usePlaySound();
   const { mounted, leaving } = usePresence(p.open);
   const { open, entrySound } = p;
   useEffect(() => {
     if (open && entrySound) playSound('popup');
-  }, [open, entrySound]);
+  }, [open, entrySound, playSound]);
   if (!mounted) return null;
   return (
     <div

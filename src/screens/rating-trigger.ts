@@ -2,6 +2,7 @@
 
 import { useEffect } from 'react';
 import { masteryLevelFromXP } from '../content';
+import type { SoundName } from '../audio/sound';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import type { ShellStore } from './shell-store';
@@ -13,7 +14,7 @@ export const ratingPromptLevel = 2;
 export function raiseRatingPromptIfDue(
   game: StoreApi<GameStore>,
   shell: ShellStore,
-  playSound: (name: string) => void,
+  playSound: (name: SoundName) => void,
 ): void {
   const state = game.getState();
   if (state.hasShownRatingPopup || masteryLevelFromXP(state.masteryXP).level < ratingPromptLevel) return;
@@ -27,7 +28,7 @@ export function raiseRatingPromptIfDue(
 export function useRatingTrigger(
   game: StoreApi<GameStore>,
   shell: ShellStore,
-  playSound: (name: string) => void,
+  playSound: (name: SoundName) => void,
 ): void {
   useEffect(() => {
     const check = () => raiseRatingPromptIfDue(game, shell, playSound);

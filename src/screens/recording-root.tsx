@@ -5,10 +5,10 @@
 import type { ReactNode } from 'react';
 import { isInterrupted } from '../platform/interruption';
 import { pageFlag } from '../platform/page-flags';
-import { recordingClock } from '../state/app-store-env';
-import { useGameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
+import type { StoreApi } from '../state/store-core';
 import type { KeyValueStore } from '../state/store-env';
-import { ArenaDriverContext } from './arena-driver';
+import type { VirtualEnv } from '../state/virtual-env';
 import { encodeRecording } from './recording-format';
 import { createSessionRecorder, type SessionRecorder } from './session-recorder';
 
@@ -18,10 +18,14 @@ function seedFromPage(): number {
 }
 
 /** A recorder when the page asks for one (call before the save is loaded: it keeps the starting save), else null. */
-export function recorderForPage(storage: KeyValueStore): SessionRecorder | null {
+export function recorderForPage(
+  store: StoreApi<GameStore>,
+  recordingClock: VirtualEnv | null,
+  storage: KeyValueStore,
+): SessionRecorder | null {
   if (!recordingClock) return null;
   return createSessionRecorder({
-    store: useGameStore,
+    store,
     clock: recordingClock,
     storage,
     seed: seedFromPage(),
@@ -64,10 +68,11 @@ const buttonStyle = {
   opacity: 0.85,
 } as const;
 
+/** The game, and over it the REC button while the page records (the arena takes its driver from the services). */
 export function RecordingRoot({ recorder, children }: { recorder: SessionRecorder | null; children: ReactNode }) {
   if (!recorder) return children;
   return (
-    <ArenaDriverContext.Provider value={recorder.driver}>
+    <>
       {children}
       <button
         type="button"
@@ -78,6 +83,6 @@ export function RecordingRoot({ recorder, children }: { recorder: SessionRecorde
       >
         REC
       </button>
-    </ArenaDriverContext.Provider>
+    </>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useGameStore } from '../state/game-store';
 import { exportSaveCode } from '../state/save-transfer';
 import { CodeBox, saveCodeFileName } from './save-code-box';
 import { SaveImport } from './save-import';
@@ -7,6 +6,7 @@ import { savePanel } from './save-panel-frame';
 import { Segments } from './segments';
 import { useSaveShelf } from './save-shelf';
 import { KeyIcon } from './popup-icons';
+import { useStoreApi } from './use-store';
 
 type SaveCodeTab = 'export' | 'import';
 
@@ -18,8 +18,9 @@ const tabs: readonly { id: SaveCodeTab; label: string }[] = [
 /** The live save as a code, taken when the panel opens. */
 function SaveExport() {
   const shelf = useSaveShelf();
-  const [code] = useState(() => exportSaveCode(useGameStore));
-  const [fileName] = useState(() => saveCodeFileName(useGameStore.getState().ninjaName, new Date(shelf.now())));
+  const store = useStoreApi();
+  const [code] = useState(() => exportSaveCode(store));
+  const [fileName] = useState(() => saveCodeFileName(store.getState().ninjaName, new Date(shelf.now())));
   return (
     <>
       <p className="save-hint">Your whole game as one code. Keep it safe, or load it on another device under Import.</p>

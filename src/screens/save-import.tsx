@@ -2,6 +2,7 @@ import { useMemo, useState, type ChangeEvent } from 'react';
 import { readSaveCode } from '../state/save-transfer';
 import { keptAsideRefused, OutcomeLine, ReplaceQuestion, SavePreview, type SaveOutcome } from './save-choice';
 import { bringInSave, useSaveShelf } from './save-shelf';
+import { useStoreApi } from './use-store';
 
 /** A save code is a few kilobytes; anything this large is some other file. */
 export const maxCodeFileBytes = 1_000_000;
@@ -11,6 +12,7 @@ const loaded: SaveOutcome = { text: 'Save loaded. The save you had is kept under
 /** Paste a code or pick a file, see what it holds, and only then, asked once more, replace the live save. */
 export function SaveImport() {
   const shelf = useSaveShelf();
+  const store = useStoreApi();
   const [text, setText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [outcome, setOutcome] = useState<SaveOutcome | null>(null);
@@ -39,7 +41,7 @@ export function SaveImport() {
 
   const load = () => {
     if (!arrival?.ok) return;
-    if (!bringInSave(shelf, arrival)) {
+    if (!bringInSave(store, shelf, arrival)) {
       setConfirming(false);
       setOutcome(keptAsideRefused);
       return;

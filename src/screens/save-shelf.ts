@@ -1,11 +1,11 @@
 // What the save panels need beyond the game store: the storage the save, its snapshots and its backups live in,
-// the wall clock, and a way to store the save at once. The game hands over its own at start; a screen rendered on
-// its own (in a test) gets a shelf in memory.
+// the wall clock, and a way to store the save at once. The game hands over its own with its services.
 
-import { createContext, useContext } from 'react';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
-import { useGameStore } from '../state/game-store';
+import type { GameStore } from '../state/game-store';
+import type { StoreApi } from '../state/store-core';
 import { replaceLiveSave, type SaveArrival } from '../state/save-transfer';
+import { useGameServices } from './game-services';
 
 export interface SaveShelf {
   storage: KeyValueStore;
@@ -19,18 +19,20 @@ export function memorySaveShelf(storage: KeyValueStore = createMemoryKeyValueSto
   return { storage, now: () => Date.now(), flush: () => {} };
 }
 
-export const SaveShelfContext = createContext<SaveShelf>(memorySaveShelf());
-
 export function useSaveShelf(): SaveShelf {
-  return useContext(SaveShelfContext);
+  return useGameServices().shelf;
 }
 
 /**
  * Puts a save the player chose in place of the live one, the live one kept aside first, and stores it at once.
  * False when the device refused the copy: then nothing was replaced.
  */
-export function bringInSave(shelf: SaveShelf, arrival: Extract<SaveArrival, { ok: true }>): boolean {
-  if (replaceLiveSave(useGameStore, shelf.storage, arrival, shelf.now()) === null) return false;
+export function bringInSave(
+  store: StoreApi<GameStore>,
+  shelf: SaveShelf,
+  arrival: Extract<SaveArrival, { ok: true }>,
+): boolean {
+  if (replaceLiveSave(store, shelf.storage, arrival, shelf.now()) === null) return false;
   shelf.flush();
   return true;
 }

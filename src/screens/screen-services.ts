@@ -1,12 +1,11 @@
-// The platform services the popups and the settings menu call, gathered in one record handed down through
-// React context: the game passes the real ones, a test passes its own fakes without touching any module.
+// The platform services the popups and the settings menu call, gathered in one record handed down with the
+// game's services: the game passes the real ones, a test passes its own fakes without touching any module.
 
 import { Browser } from '@capacitor/browser';
-import { createContext, useContext } from 'react';
 import { buildSettings } from '../platform/build-settings';
-import { isNetworkAvailable } from '../platform/network';
-import { reviewPrompt, type ReviewResult } from '../platform/review-prompt';
-import { showRewardedAd } from '../platform/rewarded-ad';
+import type { PlatformServices } from '../platform/services';
+import type { ReviewResult } from '../platform/review-prompt';
+import { useGameServices } from './game-services';
 
 export interface ScreenServices {
   /** The network reachability flag, read at the moment of the tap. */
@@ -47,22 +46,23 @@ function downloadTextFile(fileName: string, text: string): boolean {
   }
 }
 
-export const platformScreenServices: ScreenServices = {
-  isOnline: isNetworkAvailable,
-  showRewardedAd: () => showRewardedAd(),
-  requestReview: () => reviewPrompt.requestReview(),
-  openPage: (url) => Browser.open({ url }),
-  copyText: (text) =>
-    globalThis.navigator?.clipboard
-      ? globalThis.navigator.clipboard.writeText(text)
-      : Promise.reject(new Error('no clipboard on this device')),
-  saveTextFile: downloadTextFile,
-  supportEmail: buildSettings.supportEmail,
-  privacyPolicyUrl: buildSettings.privacyPolicyUrl,
-};
-
-export const ScreenServicesContext = createContext<ScreenServices>(platformScreenServices);
+/** The screens' side of the platform services of this run. */
+export function createScreenServices(platform: PlatformServices): ScreenServices {
+  return {
+    isOnline: () => platform.network.isOnline(),
+    showRewardedAd: () => platform.adManager.showRewardedAd(),
+    requestReview: () => platform.reviewPrompt.requestReview(),
+    openPage: (url) => Browser.open({ url }),
+    copyText: (text) =>
+      globalThis.navigator?.clipboard
+        ? globalThis.navigator.clipboard.writeText(text)
+        : Promise.reject(new Error('no clipboard on this device')),
+    saveTextFile: downloadTextFile,
+    supportEmail: buildSettings.supportEmail,
+    privacyPolicyUrl: buildSettings.privacyPolicyUrl,
+  };
+}
 
 export function useScreenServices(): ScreenServices {
-  return useContext(ScreenServicesContext);
+  return useGameServices().screen;
 }

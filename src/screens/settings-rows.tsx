@@ -2,12 +2,12 @@
 // and a new setting is one more row.
 
 import type { ReactNode } from 'react';
-import { playSound } from '../audio/sound';
 import { numberNotations } from '../content/number-notation';
 import type { ReducedMotionChoice } from '../state/comfort-settings';
 import { useComfort, useComfortStore } from './comfort';
 import { SpeakerIcon, VibrateIcon } from './icons';
 import { HashIcon, HistoryIcon, KeyIcon, MailIcon, ShieldIcon, WavesIcon } from './popup-icons';
+import { useGameServices, usePlaySound } from './game-services';
 import { useScreenServices } from './screen-services';
 import { Segments } from './segments';
 import { useShell, useShellStore, type SavePanel } from './shell-store';
@@ -30,6 +30,7 @@ export function ToggleRow({
   on: boolean;
   onToggle: () => void;
 }) {
+  const playSound = usePlaySound();
   return (
     <button
       type="button"
@@ -54,6 +55,8 @@ export function SoundAndHapticsRows() {
     toggleSfx: st.toggleSfx,
     toggleHaptics: st.toggleHaptics,
   }));
+  // A switch that could change nothing is left out (Safari and Firefox cannot vibrate; phones have the plugin).
+  const { hasHapticPath } = useGameServices();
   return (
     <>
       <ToggleRow
@@ -62,12 +65,14 @@ export function SoundAndHapticsRows() {
         on={s.sfxEnabled}
         onToggle={s.toggleSfx}
       />
-      <ToggleRow
-        icon={<VibrateIcon size={20} className={s.hapticsEnabled ? 'is-on' : undefined} />}
-        label="Haptics"
-        on={s.hapticsEnabled}
-        onToggle={s.toggleHaptics}
-      />
+      {hasHapticPath && (
+        <ToggleRow
+          icon={<VibrateIcon size={20} className={s.hapticsEnabled ? 'is-on' : undefined} />}
+          label="Haptics"
+          on={s.hapticsEnabled}
+          onToggle={s.toggleHaptics}
+        />
+      )}
     </>
   );
 }
@@ -89,6 +94,7 @@ export function ChoiceRow<T extends string>({
   value: T;
   onChoose: (id: T) => void;
 }) {
+  const playSound = usePlaySound();
   return (
     <div className="settings-choice" role="radiogroup" aria-label={label}>
       <div className="settings-choice-label">
@@ -142,6 +148,7 @@ export function ComfortRows() {
 
 /** "Save Code" and "Snapshots": each opens its panel in place of the menu. */
 export function SaveRows() {
+  const playSound = usePlaySound();
   const shell = useShellStore();
   const open = (panel: SavePanel) => {
     shell.setState({ settingsOpen: false, savePanel: panel });

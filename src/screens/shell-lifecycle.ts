@@ -1,8 +1,9 @@
 // The shell's process listeners: app visibility drives the last-active stamp and offline earnings.
 
 import { lastActiveAtKey } from '../content';
-import { useGameStore } from '../state/game-store';
-import { browserStoreEnv, envStorage, type StoreEnv } from '../state/store-env';
+import type { GameStore } from '../state/game-store';
+import type { StoreApi } from '../state/store-core';
+import type { StoreEnv } from '../state/store-env';
 
 /**
  * Hidden: stamp the last-active time. Visible: pay the time away, reporting a positive amount.
@@ -10,15 +11,16 @@ import { browserStoreEnv, envStorage, type StoreEnv } from '../state/store-env';
  * the same clock and storage port as the offline earnings that read it.
  */
 export function installVisibilityListener(
+  store: StoreApi<GameStore>,
+  env: StoreEnv,
   onOfflineEarnings: (amount: number) => void,
-  env: StoreEnv = browserStoreEnv,
 ): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const onChange = () => {
-    const state = useGameStore.getState();
+    const state = store.getState();
     if (state.showNameInput) return;
     if (document.visibilityState === 'hidden') {
-      envStorage(env).setItem(lastActiveAtKey, String(env.now()));
+      env.storage.setItem(lastActiveAtKey, String(env.now()));
     } else {
       const amount = state.applyOfflineEarnings();
       if (amount > 0) onOfflineEarnings(amount);

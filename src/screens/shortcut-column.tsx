@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { dojoAfter } from '../content';
-import { playSound } from '../audio/sound';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
 import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
 import { openPanel, useOverlayStores } from './overlays';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
+import { usePlaySound } from './game-services';
 
 export interface ShortcutColumnProps {
   onHighlightDojo: () => void;
@@ -74,6 +74,7 @@ export function ShortcutColumn({ onHighlightDojo, onOpenLeaderboard, onOpenMissi
 
 /** A shortcut that opens something answers with the tap sound once it has acted. */
 function ShortcutButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const playSound = usePlaySound();
   return (
     <button
       type="button"

@@ -7,6 +7,7 @@ import { keptAsideRefused, OutcomeLine, ReplaceQuestion, type SaveOutcome } from
 import { CodeBox, saveCodeFileName } from './save-code-box';
 import { savePanel } from './save-panel-frame';
 import { bringInSave, useSaveShelf } from './save-shelf';
+import { useStoreApi } from './use-store';
 
 const keptAtFormat = new Intl.DateTimeFormat(undefined, {
   month: 'short',
@@ -86,11 +87,12 @@ function KeptSaveRow({ entry, onRestore }: { entry: KeptSave; onRestore: (entry:
 
 function SnapshotsBody() {
   const shelf = useSaveShelf();
+  const store = useStoreApi();
   const [entries, setEntries] = useState(() => listKeptSaves(shelf.storage));
   const [outcome, setOutcome] = useState<SaveOutcome | null>(null);
   const restore = (entry: KeptSave) => {
     if (!entry.arrival.ok) return;
-    setOutcome(bringInSave(shelf, entry.arrival) ? restored : keptAsideRefused);
+    setOutcome(bringInSave(store, shelf, entry.arrival) ? restored : keptAsideRefused);
     setEntries(listKeptSaves(shelf.storage));
   };
   const snapshots = entries.filter((e) => e.kind === 'snapshot');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { browserKeyValueStore, type DeviceKeyValueStore } from '../platform/storage';
+import type { DeviceKeyValueStore } from '../platform/storage';
+import { useGameServices } from './game-services';
 
 /** How long the note stays before it fades for good. */
 export const storageNoteMs = 6000;
@@ -10,13 +11,9 @@ export const storageNoteText = 'Progress cannot be kept on this device.';
  * Says once, without stopping play, that the device keeps nothing the game writes (site data blocked, storage
  * full). It waits until the player is in the game, so the name entry never hides it, and takes no taps.
  */
-export function StorageNote({
-  inGame,
-  storage = browserKeyValueStore,
-}: {
-  inGame: boolean;
-  storage?: DeviceKeyValueStore;
-}) {
+export function StorageNote({ inGame, storage: storageProp }: { inGame: boolean; storage?: DeviceKeyValueStore }) {
+  const { deviceStorage } = useGameServices();
+  const storage = storageProp ?? deviceStorage;
   const [lost, setLost] = useState(() => !storage.canPersist());
   const [phase, setPhase] = useState<'waiting' | 'showing' | 'done'>('waiting');
 

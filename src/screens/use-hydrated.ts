@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { hydrationGate } from '../state/save';
-import { browserStoreEnv } from '../state/store-env';
+import { useGameServices } from './game-services';
 
 /** False until the save has loaded or 1500 ms have passed since the shell first asked. */
 export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(() => hydrationGate.isHydrated());
+  const { hydration, shellEnv } = useGameServices();
+  const [hydrated, setHydrated] = useState(() => hydration.isHydrated());
   useEffect(() => {
-    hydrationGate.startWaiting(browserStoreEnv);
-    return hydrationGate.onOpen(() => setHydrated(true));
-  }, []);
+    hydration.startWaiting(shellEnv);
+    return hydration.onOpen(() => setHydrated(true));
+  }, [hydration, shellEnv]);
   return hydrated;
 }

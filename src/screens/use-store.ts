@@ -1,9 +1,10 @@
 // The one way screens read the game store: a selector, and a redraw only when a shallow comparison of the
-// selected value changes.
+// selected value changes. The store itself comes from the game's services.
 
-import { useRef, useSyncExternalStore } from 'react';
-import { useGameStore, type GameStore } from '../state/game-store';
+import { useContext, useRef, useSyncExternalStore } from 'react';
+import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
+import { GameServicesContext, useGameServices } from './game-services';
 
 /** Equal when identical, or when both are plain records/lists whose own entries are identical one level down. */
 export function shallowEqual(a: unknown, b: unknown): boolean {
@@ -37,7 +38,15 @@ export function useSelected<S, T>(store: StoreApi<S>, selector: (state: S) => T)
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
 
-/** Selects from the game store (see `useSelected`). */
-export function useStore<T>(selector: (state: GameStore) => T, store: StoreApi<GameStore> = useGameStore): T {
-  return useSelected(store, selector);
+/** Selects from the game store (see `useSelected`); `store` replaces the game's own (a panel shown with another). */
+export function useStore<T>(selector: (state: GameStore) => T, store?: StoreApi<GameStore>): T {
+  const own = useContext(GameServicesContext)?.store;
+  const chosen = store ?? own;
+  if (!chosen) throw new Error('[App] a screen read the game store outside GameServicesContext');
+  return useSelected(chosen, selector);
+}
+
+/** The game store itself, for handlers that call its actions or read it at the moment of a tap. */
+export function useStoreApi(): StoreApi<GameStore> {
+  return useGameServices().store;
 }

@@ -2,7 +2,7 @@
 // the dojo's catalogue position, so an id that names no dojo pays like the first dojo.
 
 import { boundedAdd, dojoIndexOf, dojoRewardMultiplierForId, lastActiveAtKey } from '../content';
-import { defaultAdPort, type AdPort } from '../platform/rewarded-ad';
+import { noAdService, type AdPort } from '../platform/rewarded-ad';
 import { watchRewardedAd } from './daily-ad';
 import { computeDailyGiftGrant } from './daily-gift';
 import { buildDailyMissions, canClaimDailyBonus, dailyBonusGold, formatWithLocaleGrouping } from './daily-missions';
@@ -13,7 +13,7 @@ import { utcDateString } from './game-state';
 import type { DailyActionsShape, GameStore } from './game-store';
 import { computeOfflineEarnings } from './offline-earnings';
 import type { StoreApi } from './store-core';
-import { envStorage, type StoreEnv } from './store-env';
+import type { StoreEnv } from './store-env';
 
 export interface DailyActions extends DailyActionsShape {
   /** Resolves when the claim is done (after the ad, when doubled). */
@@ -31,14 +31,12 @@ export interface DailyServices {
   formatNumber: NumberFormatter;
 }
 
-const defaultServices: DailyServices = { ads: defaultAdPort, formatNumber: formatWithLocaleGrouping };
-
 export function createDailyActions(
   api: StoreApi<GameStore>,
   env: StoreEnv,
   services: Partial<DailyServices> = {},
 ): DailyActions {
-  const { ads, formatNumber } = { ...defaultServices, ...services };
+  const { ads, formatNumber } = { ads: env.ads ?? noAdService, formatNumber: formatWithLocaleGrouping, ...services };
   const get = () => api.getState();
   const today = () => utcDateString(env.now());
   const progress = createMissionProgressCounter(api, env);
@@ -123,7 +121,7 @@ export function createDailyActions(
     applyOfflineEarnings() {
       const state = get();
       if (state.showNameInput) return 0;
-      const storage = envStorage(env);
+      const storage = env.storage;
       const now = env.now();
       const outcome = computeOfflineEarnings(
         storage.getItem(lastActiveAtKey),

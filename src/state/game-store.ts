@@ -12,8 +12,7 @@ import { createFirstTimePopupActions, type FirstTimePopupActions } from './progr
 import { createShopActions, type ShopActions } from './progression-shop';
 import { createUpgradeActions, type UpgradeActions } from './progression-upgrades';
 import { createStoreApi, type StoreApi } from './store-core';
-import { appStoreEnv } from './app-store-env';
-import { envStorage, type StoreEnv } from './store-env';
+import type { StoreEnv } from './store-env';
 
 /** The daily gift, daily missions and offline earnings actions. */
 export interface DailyActionsShape {
@@ -96,7 +95,7 @@ function createBasicActions(ctx: StoreContext): BasicActions {
     // next generated missions and be credited to them.
     get().discardMissionProgress();
     // No offline earnings at the next start until a new last-active time has been stored.
-    envStorage(env).removeItem(lastActiveAtKey);
+    env.storage.removeItem(lastActiveAtKey);
   }
 
   return {
@@ -158,5 +157,3 @@ export function createGameStore(env: StoreEnv): StoreApi<GameStore> {
   api.setState(actions);
   return api;
 }
-
-export const useGameStore: StoreApi<GameStore> = createGameStore(appStoreEnv);

@@ -3,7 +3,6 @@
 import type { StoreApi } from './store-core';
 import { onNextFrame, type StoreEnv } from './store-env';
 import type { GameStore } from './game-store';
-import { playPopupSound } from './popup-sound';
 
 export interface StoreContext {
   api: StoreApi<GameStore>;
@@ -12,5 +11,12 @@ export interface StoreContext {
 
 /** The popup sound plays on the next display frame, once the popup it announces is on screen. */
 export function playPopupSoundNextFrame(ctx: StoreContext): void {
-  onNextFrame(ctx.env, playPopupSound);
+  onNextFrame(ctx.env, () => {
+    // A failing sound never breaks the action that raised the popup.
+    try {
+      ctx.env.playPopupSound?.();
+    } catch (error) {
+      console.warn('[useGameStore] popup sound failed', error);
+    }
+  });
 }

@@ -53,6 +53,3 @@ export function createHydrationGate(): HydrationGate {
     },
   };
 }
-
-/** The app's one gate, opened by `attachSave`. */
-export const hydrationGate: HydrationGate = createHydrationGate();

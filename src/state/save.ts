@@ -1,18 +1,17 @@
 // Attaching the save to the game store: load once, then follow every change with a debounced write, and flush
-// whenever the app may be about to go away (hidden, page hide, native pause, unload), because phones often
-// end a backgrounded app without an unload event.
+// whenever the app may be about to go away (hidden, page hide, native pause, unload: the start-up passes those
+// moments in), because phones often end a backgrounded app without an unload event.
 
 import { lastActiveAtKey } from '../content';
 import type { GameStore } from './game-store';
 import { backupSaveText } from './save-backup';
 import { buildSaveEnvelope, saveKey, saveWriteCount, type SaveStorage } from './save-envelope';
-import { hydrationGate as appHydrationGate, type HydrationGate } from './save-gate';
+import type { HydrationGate } from './save-gate';
 import { loadSaveText } from './save-load';
 import { createDebouncedSaveStorage } from './save-writer';
 import type { StoreApi } from './store-core';
 import type { StoreEnv } from './store-env';
 
-export { hydrationGate } from './save-gate';
 export type { HydrationGate } from './save-gate';
 export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope';
 
@@ -20,28 +19,6 @@ export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope'
 export interface SaveFlushEvents {
   /** Calls `flush` whenever the app may be leaving; returns a remover. */
   subscribe(flush: () => void): () => void;
-}
-
-/** Unload, page hide, the page becoming hidden, and the native shell's pause. */
-export function browserFlushEvents(): SaveFlushEvents {
-  return {
-    subscribe(flush) {
-      if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
-      const onVisibility = () => {
-        if (document.visibilityState === 'hidden') flush();
-      };
-      window.addEventListener('beforeunload', flush);
-      window.addEventListener('pagehide', flush);
-      document.addEventListener('visibilitychange', onVisibility);
-      document.addEventListener('pause', flush);
-      return () => {
-        window.removeEventListener('beforeunload', flush);
-        window.removeEventListener('pagehide', flush);
-        document.removeEventListener('visibilitychange', onVisibility);
-        document.removeEventListener('pause', flush);
-      };
-    },
-  };
 }
 
 export interface SaveHandle {
@@ -55,8 +32,8 @@ export function attachSave(
   store: StoreApi<GameStore>,
   storage: SaveStorage,
   env: StoreEnv,
-  events: SaveFlushEvents = browserFlushEvents(),
-  gate: HydrationGate = appHydrationGate,
+  events: SaveFlushEvents,
+  gate: HydrationGate,
 ): SaveHandle {
   const text = storage.getItem(saveKey);
   const outcome = loadSaveText(text, store.getState());

@@ -1,10 +1,11 @@
 // The store never reads the platform's clock, timers, random source or key-value store directly, so tests can
-// drive time and chance exactly. Production passes `browserStoreEnv`.
+// drive time and chance exactly. Production passes the platform's (`browserClock` in src/platform).
 
-import { browserKeyValueStore, createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
+import type { AdPort } from '../platform/rewarded-ad';
+import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
 
 export type { KeyValueStore };
-export { browserKeyValueStore, createMemoryKeyValueStore };
+export { createMemoryKeyValueStore };
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -18,25 +19,15 @@ export interface StoreEnv {
   random: () => number;
   /** Runs `fn` on the next display frame; absent: a zero-delay timer stands in. */
   requestFrame?: (fn: () => void) => void;
-  /** The device's key-value store; absent: the browser's, when there is one. */
-  storage?: KeyValueStore;
-}
-
-export const browserStoreEnv: StoreEnv = {
-  now: () => Date.now(),
-  setTimer: (fn, ms) => setTimeout(fn, ms),
-  clearTimer: (handle) => clearTimeout(handle),
-  random: () => Math.random(),
-  requestFrame: (fn) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-    else setTimeout(fn, 0);
-  },
-  storage: browserKeyValueStore,
-};
-
-/** The key-value store an env offers, falling back to the browser's. */
-export function envStorage(env: StoreEnv): KeyValueStore {
-  return env.storage ?? browserKeyValueStore;
+  /** The device's key-value store. */
+  storage: KeyValueStore;
+  /** The rewarded-ad service; absent: none, every ad is refused. */
+  ads?: AdPort;
+  /**
+   * Plays the popup sound. The store raises popups but never imports audio, so the start-up passes the sound in;
+   * absent: popups are silent.
+   */
+  playPopupSound?: () => void;
 }
 
 /** Runs `fn` on the env's next display frame. */

@@ -2,11 +2,12 @@
 // faster than real time, and a recording session runs the live game's store on it, so that every time reading
 // and every timer is a function of how far the clock was moved and can be reproduced exactly.
 
-import type { KeyValueStore, StoreEnv, TimerHandle } from './store-env';
+import { createMemoryKeyValueStore, type KeyValueStore, type StoreEnv, type TimerHandle } from './store-env';
 
 export interface VirtualEnvOptions {
   /** Wall-clock ms since the epoch at elapsed time 0. */
   wallStart: number;
+  /** Absent: a store in memory. */
   storage?: KeyValueStore;
   /** Absent: always 0.5. The store draws no random numbers today; a fixed value keeps any future draw reproducible. */
   random?: () => number;
@@ -60,7 +61,7 @@ export function createVirtualEnv(options: VirtualEnvOptions): VirtualEnv {
       if (at >= 0) timers.splice(at, 1);
     },
     random: options.random ?? (() => 0.5),
-    storage: options.storage,
+    storage: options.storage ?? createMemoryKeyValueStore(),
   };
   if (options.requestFrame) env.requestFrame = options.requestFrame;
 

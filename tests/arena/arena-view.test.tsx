@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '../screens/game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats } from '../../src/content';
 import type { ArenaSim } from '../../src/arena/arena-sim';

@@ -141,7 +141,7 @@ describe('what the player must tap stays in the free part of the arena', () => {
     ['not a number', { left: Number.NaN, top: 10, right: 100, bottom: 500 }],
   ])('a rectangle that is %s leaves the whole surface free', (_name, rect) => {
     const sim = arena(390, 640, { left: 58, top: 82, right: 326, bottom: 640 }, 1);
-    applyFreeRect(sim, rect as FreeRect | null);
+    applyFreeRect(sim, rect);
     expect(sim.freeRect).toBeNull();
     expect(footArea(sim, { side: 0, above: 0, below: 0 }, 0, { left: 0, top: 0, right: 0, bottom: 0 })).toEqual({
       left: 0,

@@ -263,7 +263,7 @@ describe('chests and props', () => {
       sim.dojoIndex = 49;
       chestAt(sim, wallStart).reward = 785;
       handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
-      texts.push(sim.world.floatingTexts[0]!.text);
+      texts.push(sim.world.floatingTexts[0].text);
     }
     expect(texts[0]).toMatch(/^\+\$\d\.\d\de1[1-9]$/);
     expect(texts[1]).toMatch(/^\+\$\d{1,3}(\.\d{1,2})?[BT]$/);

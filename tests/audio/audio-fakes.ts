@@ -1,4 +1,6 @@
-// Stand-ins for the two things sound and haptics are given: the player's settings and the interruption flag.
+// Stand-ins for what sound and haptics are given: the player's settings, the interruption flag, the first tap.
+
+import type { UserActivation } from '../../src/platform/user-activation';
 
 export const fakeSettings = () => ({ sfxEnabled: true, hapticsEnabled: true });
 
@@ -21,5 +23,16 @@ export function createFakeInterruption() {
       for (const l of listeners.slice()) l(value);
     },
     listenerCount: () => listeners.length,
+  };
+}
+
+/** An activation the player has already given: the state of every sound and haptic after the first tap. */
+export function tappedAlready(): UserActivation {
+  return {
+    hasBeenActive: () => true,
+    onFirstActivation(listener) {
+      listener();
+      return () => undefined;
+    },
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSound, type Sound } from '../../src/audio/sound';
+import { createUserActivation } from '../../src/platform/user-activation';
 import { createFakeInterruption, fakeSettings } from './audio-fakes';
 import { FakeAudioContext, installFakeAudio, removeFakeAudio } from './fake-audio-context';
 
@@ -15,7 +16,11 @@ beforeEach(() => {
   installFakeAudio();
   settings = fakeSettings();
   interruption = createFakeInterruption();
-  sound = createSound({ sfxEnabled: () => settings.sfxEnabled, interruption });
+  sound = createSound({
+    sfxEnabled: () => settings.sfxEnabled,
+    interruption,
+    activation: createUserActivation(document),
+  });
   teardown = sound.installAudioLifecycle();
 });
 afterEach(() => {
@@ -31,13 +36,31 @@ const only = () => {
 describe('audio lifecycle', () => {
   it('creates and resumes the context on the first touch, and only the first gesture counts', () => {
     expect(FakeAudioContext.created).toHaveLength(0);
-    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
     const ctx = only();
     expect(ctx.resumeCalls).toBe(1);
     ctx.state = 'suspended';
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
     expect(ctx.resumeCalls).toBe(1);
+  });
+
+  // A touch start is no user activation on iOS: resuming there would leave the output locked.
+  it.each(['pointerup', 'touchend', 'click'])('unlocks on the end of a tap (%s), never on its start', (event) => {
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(FakeAudioContext.created).toHaveLength(0);
+    document.body.dispatchEvent(new Event(event, { bubbles: true }));
+    expect(only().resumeCalls).toBe(1);
+  });
+
+  it('plays nothing and makes no context before the first tap, and plays after it', () => {
+    FakeAudioContext.initialState = 'running';
+    sound.playSound('uiTap');
+    expect(FakeAudioContext.created).toHaveLength(0);
+    document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
+    sound.playSound('uiTap');
+    expect(only().oscillators).toHaveLength(1);
   });
 
   it('unlocks ahead of game handlers that stop the event', () => {

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHaptics, hapticStyleForShake, type HapticsPlayer, type ImpactCall } from '../../src/audio/haptics';
-import { fakeSettings } from './audio-fakes';
+import {
+  createHaptics,
+  hapticPathExists,
+  hapticStyleForShake,
+  type HapticsPlayer,
+  type ImpactCall,
+} from '../../src/audio/haptics';
+import { createUserActivation } from '../../src/platform/user-activation';
+import { fakeSettings, tappedAlready } from './audio-fakes';
 
 const impact = vi.fn<ImpactCall>();
 let haptics: HapticsPlayer;
@@ -13,7 +20,12 @@ beforeEach(() => {
   impact.mockReset();
   impact.mockResolvedValue(undefined);
   settings = fakeSettings();
-  haptics = createHaptics({ hapticsEnabled: () => settings.hapticsEnabled, impact });
+  haptics = createHaptics({
+    hapticsEnabled: () => settings.hapticsEnabled,
+    impact,
+    hasHapticPath: true,
+    activation: tappedAlready(),
+  });
 });
 
 describe('triggerHaptic', () => {
@@ -71,6 +83,44 @@ describe('triggerHaptic', () => {
     haptics.triggerHaptic('medium');
     await settle();
     expect(await haptics.hapticsAvailable()).toBe(true);
+  });
+});
+
+describe('haptics before the first tap and where nothing vibrates', () => {
+  const player = (hasHapticPath: boolean, target: EventTarget) =>
+    createHaptics({ hapticsEnabled: () => true, impact, hasHapticPath, activation: createUserActivation(target) });
+
+  it('asks for nothing, not even the probe, until the player has tapped', async () => {
+    const page = new EventTarget();
+    const early = player(true, page);
+    for (let i = 0; i < 4; i++) early.triggerHaptic('heavy');
+    await settle();
+    expect(impact).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event('pointerup'));
+    early.triggerHaptic('heavy');
+    await settle();
+    expect(styles()).toEqual(['LIGHT', 'HEAVY']);
+  });
+
+  it('without a haptic path never calls the service and reports itself unavailable', async () => {
+    const page = new EventTarget();
+    const none = player(false, page);
+    page.dispatchEvent(new Event('click'));
+    none.triggerHaptic('heavy');
+    await settle();
+    expect(impact).not.toHaveBeenCalled();
+    expect(await none.hapticsAvailable()).toBe(false);
+    expect(none.hasHapticPath).toBe(false);
+  });
+
+  it.each([
+    [true, undefined, true],
+    [true, {}, true],
+    [false, { vibrate: () => true }, true],
+    [false, {}, false],
+    [false, undefined, false],
+  ])('native %s with navigator %o has a haptic path: %s', (native, nav, expected) => {
+    expect(hapticPathExists(native, nav)).toBe(expected);
   });
 });
 

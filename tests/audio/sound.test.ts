@@ -1,6 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
-import { createSound, type Sound } from '../../src/audio/sound';
-import { createFakeInterruption, fakeSettings } from './audio-fakes';
+import { createSound, type Sound, type SoundName } from '../../src/audio/sound';
+import { createFakeInterruption, fakeSettings, tappedAlready } from './audio-fakes';
 import { FakeAudioContext, gainOf, installFakeAudio, removeFakeAudio, type ParamEvent } from './fake-audio-context';
 
 let sound: Sound;
@@ -13,7 +13,7 @@ beforeEach(() => {
   installFakeAudio();
   settings = fakeSettings();
   interruption = createFakeInterruption();
-  sound = createSound({ sfxEnabled: () => settings.sfxEnabled, interruption });
+  sound = createSound({ sfxEnabled: () => settings.sfxEnabled, interruption, activation: tappedAlready() });
 });
 afterEach(() => removeFakeAudio());
 
@@ -29,7 +29,7 @@ function setSound(on: boolean) {
 function playAt(name: string, t = 2): FakeAudioContext {
   const ctx = sound.getAudioContext() as unknown as FakeAudioContext;
   ctx.currentTime = t;
-  sound.playSound(name);
+  sound.playSound(name as SoundName);
   return ctx;
 }
 
@@ -127,8 +127,8 @@ describe('sound recipes', () => {
 
   it('an unknown name does nothing and throws nothing', () => {
     const ctx = sound.getAudioContext() as unknown as FakeAudioContext;
-    expect(() => sound.playSound('nope')).not.toThrow();
-    expect(() => sound.playSound('toString')).not.toThrow();
+    expect(() => sound.playSound('nope' as SoundName)).not.toThrow();
+    expect(() => sound.playSound('toString' as SoundName)).not.toThrow();
     expect(ctx.oscillators).toHaveLength(0);
   });
 

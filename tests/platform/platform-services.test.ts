@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPlugin } from '@capacitor/core';
 import { adUnitForm, appsFlyerKeyForm, devToDevIdForm, keyed } from '../../src/platform/build-settings';
 import { createNetworkStatus, type NetworkPlugin } from '../../src/platform/network';
-import { createReviewPrompt, reviewPrompt, type InAppReviewPlugin } from '../../src/platform/review-prompt';
+import { createReviewPrompt, type InAppReviewPlugin } from '../../src/platform/review-prompt';
+import { createPlatformServices } from '../../src/platform/services';
+import { createMemoryKeyValueStore } from '../../src/platform/storage';
 import { registerAbsent, registerFake } from './fake-plugins';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,6 +22,8 @@ describe('the review prompt', () => {
       () => Promise.reject(new Error('no activity')),
       { launched: false, error: 'no activity' },
     ],
+    // A plugin may reject with a bare record: the wrapper must cope with a reason that is no Error.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     ['a call that fails without one', () => Promise.reject({ code: 7 }), { launched: false, error: 'UNAVAILABLE' }],
     ['an answer of the wrong shape', () => Promise.resolve(null), { launched: false }],
   ])('reports %s', async (_, answer, expected) => {
@@ -38,6 +42,7 @@ describe('the review prompt', () => {
       launched: false,
       error: 'UNAVAILABLE',
     });
+    const { reviewPrompt } = createPlatformServices('web', createMemoryKeyValueStore());
     await expect(reviewPrompt.requestReview()).resolves.toEqual({ launched: false, error: 'UNAVAILABLE' });
     expect(warn).not.toHaveBeenCalled();
   });

@@ -157,7 +157,7 @@ describe('remote settings', () => {
     ['a phone build whose plugin is missing', true, () => registerAbsent<RemoteConfigPlugin>('FirebaseRemoteConfig')],
     ['a plugin that throws on every call', true, () => throwingPlugin<RemoteConfigPlugin>()],
   ] as const)('in %s keep their defaults and never reject', async (_, native, plugin) => {
-    const config = createRemoteConfig({ plugin: plugin() as RemoteConfigPlugin, native });
+    const config = createRemoteConfig({ plugin: plugin(), native });
     await config.prepareRemoteConfig();
     const result = config.refreshRemoteConfig();
     await vi.advanceTimersByTimeAsync(remoteRetryDelayMs);

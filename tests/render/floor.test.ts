@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
-import type { Dojo } from '../../src/content';
 import { createFloorCache, createGridCache, drawFloor, drawGrid } from '../../src/render/floor-draw';
 import { addTilePattern, patternStroke } from '../../src/render/floor-patterns';
 import { createRecordingContext, FakePath, fakePathFactory } from './recording-context';
@@ -36,7 +35,7 @@ describe('kept floor and grid paths', () => {
     const cache = createFloorCache();
     const g = createRecordingContext();
     drawFloor(g, cache, dojo1, 390, 844, 1.5, fakePathFactory);
-    drawFloor(g, cache, dojo as Dojo, w, h, dpr, fakePathFactory);
+    drawFloor(g, cache, dojo, w, h, dpr, fakePathFactory);
     expect(cache.builds).toBe(2);
   });
 
@@ -76,12 +75,7 @@ describe('kept floor and grid paths', () => {
     };
     let calls = 0;
     const p = { x: 0, y: 0 };
-    addTilePattern(
-      path as unknown as Path2D,
-      'marble',
-      { a: 0, b: 0, p00: p, p10: p, p11: p, p01: p, m: p },
-      { width: 100, height: 100 },
-    );
+    addTilePattern(path, 'marble', { a: 0, b: 0, p00: p, p10: p, p11: p, p01: p, m: p }, { width: 100, height: 100 });
     expect(calls).toBe(0);
   });
 

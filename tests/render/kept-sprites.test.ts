@@ -30,7 +30,7 @@ function fakeLayers() {
   const layers: ArenaLayers = {
     floor,
     presentFloor: () => presented.push('floor'),
-    floorImage: floor.canvas as unknown as CanvasImageSource,
+    floorImage: floor.canvas,
     finish,
     presentFinish: () => presented.push('finish'),
     showFinish: (visible) => shown.push(visible),
@@ -296,7 +296,7 @@ describe('kept floating-text bitmaps', () => {
       const [rest, pop] = g.named('drawImage');
       // At rest the copy is unscaled; 5 steps in, half the size.
       expect(rest.args).toHaveLength(3);
-      expect(pop.args[3]).toBeCloseTo((made[0].canvas.width as number) * 0.5, 6);
+      expect(pop.args[3]).toBeCloseTo(made[0].canvas.width * 0.5, 6);
       expect(g.named('fillText')).toHaveLength(0);
       drawFloatingText(g, frame, text(40, '#fbbf24'), 10, 20);
       expect(made).toHaveLength(2);

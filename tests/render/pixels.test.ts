@@ -45,7 +45,7 @@ describe('drawn pixels', () => {
     const { g, at } = surface(width, height);
     const empty = surface(width, height);
     const renderer = createRenderer({
-      makePath: () => new Path2D() as unknown as globalThis.Path2D,
+      makePath: () => new Path2D(),
       random: () => 0.5,
     });
     renderer.render(g, sim, NOW);
@@ -53,11 +53,7 @@ describe('drawn pixels', () => {
     const enemies = sim.world.enemies;
     sim.world.ninjas = [];
     sim.world.enemies = [];
-    createRenderer({ makePath: () => new Path2D() as unknown as globalThis.Path2D, random: () => 0.5 }).render(
-      empty.g,
-      sim,
-      NOW,
-    );
+    createRenderer({ makePath: () => new Path2D(), random: () => 0.5 }).render(empty.g, sim, NOW);
     sim.world.ninjas = kept;
     sim.world.enemies = enemies;
 

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rebuildStats } from '../../src/content';
 import { AbilityBar } from '../../src/screens/ability-bar';
-import { useGameStore } from '../../src/state/game-store';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const button = (name: string) => document.querySelector<HTMLElement>(`[data-ability="${name}"]`);
@@ -46,9 +45,9 @@ describe('ability bar', () => {
     const saber = () => button('lightSaber')!;
     expect(saber().getAttribute('aria-disabled')).toBe('true');
     expect(saber().querySelector('.cooldown-ring.is-active')?.textContent).toBe('10s');
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(saber().querySelector('.cooldown-ring.is-cooling')?.textContent).toBe('15s');
-    act(() => vi.advanceTimersByTime(15_100));
+    act(() => void vi.advanceTimersByTime(15_100));
     expect(saber().querySelector('.cooldown-ring')).toBeNull();
     expect(saber().getAttribute('aria-disabled')).toBe('false');
   });
@@ -61,9 +60,9 @@ describe('ability bar', () => {
     render(<AbilityBar />);
     const b = button(name)!;
     fireEvent.pointerDown(b, { button: 0 });
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByRole('tooltip')).toBeNull();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByRole('tooltip').textContent).toContain(title);
     fireEvent.pointerUp(b);
     fireEvent.click(b);
@@ -82,24 +81,24 @@ describe('ability bar', () => {
     render(<AbilityBar />);
     for (const name of ['shurikenFrenzy', 'superClones', 'invasion']) {
       fireEvent.pointerDown(button(name)!, { button: 0 });
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
       expect(screen.queryByRole('tooltip')).toBeNull();
       fireEvent.pointerUp(button(name)!);
     }
     const saber = button('lightSaber')!;
     fireEvent.pointerDown(saber, { button: 0 });
     fireEvent.pointerLeave(saber);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
   it('a clock set back two days mid-cooldown leaves the button usable, with no ring of days', () => {
     render(<AbilityBar />);
     fireEvent.click(screen.getByRole('button', { name: 'Time freeze' }));
-    act(() => vi.advanceTimersByTime(6_000));
+    act(() => void vi.advanceTimersByTime(6_000));
     vi.setSystemTime(Date.now() - 2 * 86_400_000);
     // The next ring tick and the button's own redraw see the clock as it now reads.
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     const freeze = button('timeFreeze')!;
     expect(freeze.querySelector('.cooldown-ring')).toBeNull();
     expect(freeze.getAttribute('aria-disabled')).toBe('false');

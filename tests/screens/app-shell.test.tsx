@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, hydrationGate, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
 import { AppShell } from '../../src/screens/app-shell';
-import { useGameStore } from '../../src/state/game-store';
-import { hydrationGate } from '../../src/state/save';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 
@@ -33,9 +31,9 @@ describe('start-up', () => {
     render(<AppShell />);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Enter Arena')).toBeNull();
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(screen.getByText('Loading...')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Tessaro' })).toBeTruthy();
   });
@@ -104,7 +102,7 @@ describe('last-active stamp and offline earnings', () => {
     expect(total).toBeGreaterThan(first);
     expect(screen.getByTestId('offline-earnings-popup').textContent).toContain(`$${total.toLocaleString()}`);
     fireEvent.click(screen.getByRole('button', { name: 'Got it!' }));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByText('Welcome back!')).toBeNull();
   });
 });

@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  playSound,
+  render,
+  screen,
+  triggerHaptic,
+  useGameStore,
+} from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playSound } from '../../src/audio/sound';
-import { triggerHaptic } from '../../src/audio/haptics';
 import { BottomPanel } from '../../src/screens/bottom-panel';
 import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
-import { useGameStore } from '../../src/state/game-store';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
-vi.mock('../../src/audio/haptics', () => ({ triggerHaptic: vi.fn() }));
 
 const realActions = useGameStore.getState();
 
@@ -57,7 +60,7 @@ describe('feedback follows what the store did', () => {
     useGameStore.setState({ money: 1e12 });
     renderPanel();
     fireEvent.click(screen.getByRole('tab', { name: 'Dojos' }));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     act(() => useGameStore.setState({ handleUnlockDojo: () => false }));
     const card = document.querySelector<HTMLElement>('.dojo-card[data-dojo="dojo-2"]');
     if (!card) throw new Error('no dojo card on the Dojos tab');

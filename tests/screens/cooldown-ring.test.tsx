@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooldownRing } from '../../src/screens/cooldown-ring';
 import { cooldownTicker } from '../../src/screens/tickers';
@@ -30,19 +30,19 @@ describe('CooldownRing through a light saber cycle', () => {
     expect(drawnShare(container)).toBeCloseTo(1);
     expect(cooldownTicker.size()).toBe(1);
 
-    act(() => vi.advanceTimersByTime(9_250));
+    act(() => void vi.advanceTimersByTime(9_250));
     expect(container.textContent).toBe('1s');
 
-    act(() => vi.advanceTimersByTime(750));
+    act(() => void vi.advanceTimersByTime(750));
     expect(container.querySelector('.cooldown-ring')?.className).toContain('is-cooling');
     expect(container.textContent).toBe('15s');
     expect(drawnShare(container)).toBeCloseTo(1);
 
-    act(() => vi.advanceTimersByTime(7_500));
+    act(() => void vi.advanceTimersByTime(7_500));
     expect(drawnShare(container)).toBeCloseTo(0.5);
     expect(container.textContent).toBe('8s');
 
-    act(() => vi.advanceTimersByTime(7_500));
+    act(() => void vi.advanceTimersByTime(7_500));
     expect(container.querySelector('.cooldown-ring')).toBeNull();
     expect(cooldownTicker.size()).toBe(0);
   });

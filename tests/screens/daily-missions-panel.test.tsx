@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdPort } from '../../src/platform/rewarded-ad';
 import { DailyMissionsPanel } from '../../src/screens/daily-missions-panel';
@@ -68,11 +68,11 @@ describe('the daily missions panel', () => {
     showMissions();
     act(() => store.getState().countMissionProgress('kill', 20));
     expect(card('kill_75').querySelector('.progress-line')!.textContent).toBe('0 / 800%');
-    act(() => vi.advanceTimersByTime(missionProgressFlushMs));
+    act(() => void vi.advanceTimersByTime(missionProgressFlushMs));
     expect(card('kill_75').querySelector('.progress-line')!.textContent).toBe('20 / 8025%');
     expect(card('kill_75').querySelector<HTMLElement>('.progress-fill')!.style.transform).toBe('scaleX(0.25)');
     act(() => store.getState().countMissionProgress('kill', 500));
-    act(() => vi.advanceTimersByTime(missionProgressFlushMs));
+    act(() => void vi.advanceTimersByTime(missionProgressFlushMs));
     expect(card('kill_75').className).toContain('is-done');
     expect(within(card('kill_75')).getByRole('button', { name: 'Claim $100' })).toBeTruthy();
   });

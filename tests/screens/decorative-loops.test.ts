@@ -53,7 +53,7 @@ describe('the slow decorative loops', () => {
     ];
     doc.getAnimations = () => cases as unknown as never[];
     const ticker = manualTicker();
-    const release = paceDecorativeLoops(doc as never, ticker);
+    const release = paceDecorativeLoops(doc, ticker);
 
     ticker.tick();
     expect(cases.map((a) => `${a.name} ${a.playState} ${a.currentTime}`)).toEqual([

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from './game-services-fixture';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../../src/screens/error-boundary';
 

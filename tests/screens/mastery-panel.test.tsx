@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats, masteryXPForLevelStart, rebuildStats, type MasteryTask } from '../../src/content';
 import { gemLifetimeMs } from '../../src/screens/flying-gems';
@@ -197,14 +197,14 @@ describe('claiming a task', () => {
 
   beforeEach(() => {
     // happy-dom lays nothing out; every element gets a small box so the gems have somewhere to fly.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(box);
   });
 
   it('flies five gems, raises the count by the reward and drops the badge by one', () => {
     showPanel({ completedTasks: ['kill_250', 'earn_2k'], claimedTasks: [], emeralds: 3, hasSeenEmeraldFTUE: true });
     expect(screen.getByTestId('tasks-badge').textContent).toBe('2');
     openTasks();
-    act(() => fireEvent.click(within(task('kill_250')).getByRole('button')));
+    act(() => void fireEvent.click(within(task('kill_250')).getByRole('button')));
     expect(panel().querySelectorAll('.flying-gem')).toHaveLength(5);
     expect(t.store.getState().emeralds).toBe(4);
     expect(t.store.getState().claimedTasks).toEqual(['kill_250']);
@@ -212,9 +212,9 @@ describe('claiming a task', () => {
     expect(screen.getByTestId('tasks-badge').textContent).toBe('1');
     expect(task('kill_250').className).toContain('is-claimed');
 
-    act(() => vi.advanceTimersByTime(gemLifetimeMs - 1));
+    act(() => void vi.advanceTimersByTime(gemLifetimeMs - 1));
     expect(panel().querySelectorAll('.flying-gem')).toHaveLength(5);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(panel().querySelectorAll('.flying-gem')).toHaveLength(0);
   });
 
@@ -222,20 +222,20 @@ describe('claiming a task', () => {
     const view = showPanel({ completedTasks: ['kill_250'], hasSeenEmeraldFTUE: true });
     openTasks();
     const timersBefore = vi.getTimerCount();
-    act(() => fireEvent.click(within(task('kill_250')).getByRole('button')));
+    act(() => void fireEvent.click(within(task('kill_250')).getByRole('button')));
     expect(vi.getTimerCount()).toBe(timersBefore + 1);
     view.rerender(false);
     expect(panel().querySelectorAll('.flying-gem')).toHaveLength(0);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => void vi.runOnlyPendingTimers());
     expect(screen.queryByTestId('mastery-panel')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('still pays when the counter cannot be measured, only without the gems', () => {
-    vi.mocked(Element.prototype.getBoundingClientRect).mockReturnValue({ ...box, width: 0, height: 0 } as DOMRect);
+    vi.mocked(Element.prototype.getBoundingClientRect).mockReturnValue({ ...box, width: 0, height: 0 });
     showPanel({ completedTasks: ['kill_250'], hasSeenEmeraldFTUE: true });
     openTasks();
-    act(() => fireEvent.click(within(task('kill_250')).getByRole('button')));
+    act(() => void fireEvent.click(within(task('kill_250')).getByRole('button')));
     expect(panel().querySelectorAll('.flying-gem')).toHaveLength(0);
     expect(t.store.getState().emeralds).toBe(1);
   });
@@ -245,7 +245,7 @@ it('keeps the chosen tab from one opening to the next', () => {
   const view = showPanel();
   openTasks();
   view.rerender(false);
-  act(() => vi.advanceTimersByTime(500));
+  act(() => void vi.advanceTimersByTime(500));
   expect(screen.queryByTestId('mastery-panel')).toBeNull();
   view.rerender(true);
   expect(screen.getByRole('tab', { name: /Tasks/ }).getAttribute('aria-selected')).toBe('true');
@@ -262,7 +262,7 @@ it('closes only from its close button', () => {
 
 it('shows the stats of the upgrades bought', () => {
   showPanel({ stats: rebuildStats({ throwables: 1, clones: 1 }) });
-  const text = panel().querySelector('.stat-rows')!.textContent!;
+  const text = panel().querySelector('.stat-rows')!.textContent;
   expect(text).not.toContain('Locked');
   expect(text).toMatch(/Active Clones1/);
 });

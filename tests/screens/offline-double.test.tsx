@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, playSound, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playSound } from '../../src/audio/sound';
 import { createOfflineDoubleClaim, type OfflineDoubleDeps } from '../../src/screens/offline-double';
-import { useGameStore } from '../../src/state/game-store';
 import { fakeServices, heldAd, renderPopups, resetGame } from './popup-fixtures';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, useGameStore } from './game-services-fixture';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameScreen } from '../../src/screens/game-screen';
@@ -14,7 +14,6 @@ import {
   type PanelId,
 } from '../../src/screens/overlays';
 import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
-import { useGameStore } from '../../src/state/game-store';
 
 function storesWithShell(): OverlayStores {
   return { game: useGameStore, shell: createShellStore() };
@@ -65,7 +64,7 @@ describe('the panel and popup registry', () => {
     expect(screen.getByTestId('leaderboard-panel')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(stores.shell.getState().leaderboardOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('leaderboard-panel')).toBeNull();
     vi.useRealTimers();
   });

@@ -1,12 +1,12 @@
 // Shared set-up of the popup tests: the popup host over a fresh shell record, with platform services the test
 // decides, on the game store that the screens read.
 
-import { render } from '@testing-library/react';
+import { render, testServices, useGameStore } from './game-services-fixture';
 import { vi } from 'vitest';
 import { PopupHost } from '../../src/screens/overlays';
-import { ScreenServicesContext, type ScreenServices } from '../../src/screens/screen-services';
+import type { GameServices } from '../../src/screens/game-services';
+import type { ScreenServices } from '../../src/screens/screen-services';
 import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell-store';
-import { useGameStore } from '../../src/state/game-store';
 
 export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices {
   return {
@@ -22,15 +22,14 @@ export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices
   };
 }
 
-/** Renders every popup and the settings menu; returns the shell record they read. */
-export function renderPopups(services: ScreenServices = fakeServices()): ShellStore {
+/** Renders every popup and the settings menu; returns the shell record they read. `over` replaces game services. */
+export function renderPopups(services: ScreenServices = fakeServices(), over: Partial<GameServices> = {}): ShellStore {
   const shell = createShellStore();
   render(
-    <ScreenServicesContext.Provider value={services}>
-      <ShellStoreContext.Provider value={shell}>
-        <PopupHost />
-      </ShellStoreContext.Provider>
-    </ScreenServicesContext.Provider>,
+    <ShellStoreContext.Provider value={shell}>
+      <PopupHost />
+    </ShellStoreContext.Provider>,
+    { services: testServices({ screen: services, ...over }) },
   );
   return shell;
 }

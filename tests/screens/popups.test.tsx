@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, playSound, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playSound } from '../../src/audio/sound';
 import { drawEnemyPortrait } from '../../src/render/enemy-portrait';
 import { popupEntries } from '../../src/screens/overlays';
-import { useGameStore, type GameStore } from '../../src/state/game-store';
+import type { GameStore } from '../../src/state/game-store';
 import { renderPopups, resetGame } from './popup-fixtures';
 
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
 vi.mock('../../src/render/enemy-portrait', () => ({ drawEnemyPortrait: vi.fn() }));
 
 const sounds = () => vi.mocked(playSound).mock.calls.map(([name]) => name);
@@ -122,7 +120,7 @@ describe('each popup shows for its flag', () => {
     expect(row.isClosed(useGameStore.getState())).toBe(true);
     expect(sounds()).toEqual(row.buttonSounds);
     // It leaves with its own animation, then is gone.
-    act(() => vi.advanceTimersByTime(250));
+    act(() => void vi.advanceTimersByTime(250));
     expect(screen.queryByTestId(row.testId)).toBeNull();
   });
 
@@ -226,7 +224,7 @@ describe('the new enemy popup', () => {
       expect(drawEnemyPortrait).toHaveBeenCalledTimes(1);
 
       act(() => useGameStore.getState().dismissNewEnemyPopup());
-      act(() => vi.advanceTimersByTime(250));
+      act(() => void vi.advanceTimersByTime(250));
       act(() => useGameStore.setState({ newEnemyPopup: 'ghost' }));
       expect(vi.mocked(drawEnemyPortrait).mock.calls.map((c) => c[1])).toEqual(['bomber', 'ghost']);
     } finally {

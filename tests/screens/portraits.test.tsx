@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultSelectedCosmetics, getCosmetic } from '../../src/content';
 import { CosmeticIcon } from '../../src/screens/cosmetic-icon';
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
     const r = new RecordingContext();
     contexts.push(r);
-    return r.g as unknown as RenderingContext;
+    return r.g;
   });
   vi.stubGlobal(
     'requestAnimationFrame',

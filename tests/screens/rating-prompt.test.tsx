@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raiseRatingPromptIfDue } from '../../src/screens/rating-trigger';
 import { GameScreen } from '../../src/screens/game-screen';
@@ -7,11 +7,9 @@ import { createShellStore, ShellStoreContext } from '../../src/screens/shell-sto
 import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
 import { createHydrationGate } from '../../src/state/save-gate';
-import { createGameStore, useGameStore } from '../../src/state/game-store';
+import { createGameStore } from '../../src/state/game-store';
 import { testEnv } from '../state/daily-helpers';
 import { fakeServices, renderPopups, resetGame } from './popup-fixtures';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -112,9 +110,9 @@ describe('the rating prompt', () => {
       await Promise.resolve();
       await Promise.resolve();
     });
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(shell.getState().ratingOpen).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shell.getState().ratingOpen).toBe(false);
   });
 
@@ -127,7 +125,7 @@ describe('the rating prompt', () => {
     act(() => shell.setState({ ratingOpen: true }));
     expect(within(screen.getByTestId('rating-prompt')).getByRole('button', { name: 'Yes' })).toBeTruthy();
     // The timer of the first opening never closes the second.
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(shell.getState().ratingOpen).toBe(true);
   });
 });

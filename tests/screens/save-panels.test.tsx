@@ -1,25 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, testServices, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../../src/platform/storage';
-import { ComfortStoreContext, MotionMark } from '../../src/screens/comfort';
+import { MotionMark } from '../../src/screens/comfort';
 import { HudTop } from '../../src/screens/hud-top';
 import { PopupHost } from '../../src/screens/overlays';
 import { saveCodeFileName } from '../../src/screens/save-code-box';
 import { maxCodeFileBytes } from '../../src/screens/save-import';
-import { SaveShelfContext, type SaveShelf } from '../../src/screens/save-shelf';
-import { ScreenServicesContext, type ScreenServices } from '../../src/screens/screen-services';
+import type { SaveShelf } from '../../src/screens/save-shelf';
+import type { ScreenServices } from '../../src/screens/screen-services';
 import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 import { createComfortStore } from '../../src/state/comfort-settings';
 import { createDefaultGameState, type GameState } from '../../src/state/game-state';
-import { useGameStore } from '../../src/state/game-store';
 import { encodeSaveCode } from '../../src/state/save-code';
 import { buildSaveEnvelope, saveBackupKeyPrefix } from '../../src/state/save-envelope';
 import { exportSaveCode } from '../../src/state/save-transfer';
 import { snapshotKeyPrefix } from '../../src/state/save-snapshots';
 import { fakeServices, resetGame } from './popup-fixtures';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -48,17 +45,12 @@ function renderGame({
   const comfort = createComfortStore(createMemoryKeyValueStore());
   const shelf: SaveShelf = { storage, now: () => Date.now(), flush: vi.fn() };
   render(
-    <ScreenServicesContext.Provider value={services}>
-      <ComfortStoreContext.Provider value={comfort}>
-        <SaveShelfContext.Provider value={shelf}>
-          <ShellStoreContext.Provider value={shell}>
-            <MotionMark />
-            <HudTop />
-            <PopupHost />
-          </ShellStoreContext.Provider>
-        </SaveShelfContext.Provider>
-      </ComfortStoreContext.Provider>
-    </ScreenServicesContext.Provider>,
+    <ShellStoreContext.Provider value={shell}>
+      <MotionMark />
+      <HudTop />
+      <PopupHost />
+    </ShellStoreContext.Provider>,
+    { services: testServices({ screen: services, comfort, shelf }) },
   );
   return { shell, comfort, shelf, services, storage };
 }
@@ -114,7 +106,7 @@ describe('the save code panel: export', () => {
     ['忍者', '2026-01-02', 'tessaro-ninja-2026-01-02.txt'],
   ])('names the file of %j on %s %s', (name, day, file) => {
     const [y, m, d] = day.split('-').map(Number);
-    expect(saveCodeFileName(name, new Date(y!, m! - 1, d!))).toBe(file);
+    expect(saveCodeFileName(name, new Date(y, m - 1, d))).toBe(file);
   });
 });
 
@@ -224,14 +216,14 @@ describe('the snapshots panel', () => {
       'KaedeLv. 4 · $500',
     ]);
     act(() => comfort.setState({ numberNotation: 'scientific' }));
-    expect(snapshots[0]!.querySelector('.kept-save-what')!.textContent).toBe('KaedeLv. 4 · $2.50e6');
+    expect(snapshots[0].querySelector('.kept-save-what')!.textContent).toBe('KaedeLv. 4 · $2.50e6');
 
     const [lost] = within(within(panel).getByTestId('backup-list')).getAllByRole('listitem');
-    expect(lost!.textContent).toContain('Cannot be read here');
-    expect(within(lost!).queryByRole('button', { name: /^Restore/ })).toBeNull();
+    expect(lost.textContent).toContain('Cannot be read here');
+    expect(within(lost).queryByRole('button', { name: /^Restore/ })).toBeNull();
     // Even a save no game can read can be carried away, exactly as it was kept.
-    fireEvent.click(within(lost!).getByRole('button', { name: /^Export/ }));
-    expect(within(lost!).getByRole<HTMLTextAreaElement>('textbox').value).toBe(
+    fireEvent.click(within(lost).getByRole('button', { name: /^Export/ }));
+    expect(within(lost).getByRole<HTMLTextAreaElement>('textbox').value).toBe(
       encodeSaveCode('{"state":{"ninjaName":"Lost"'),
     );
   });
@@ -240,7 +232,7 @@ describe('the snapshots panel', () => {
     const storage = shelfWith();
     const { shell, shelf } = renderGame({ storage });
     const panel = openFromMenu(shell, 'Snapshots');
-    const older = () => within(within(panel).getByTestId('snapshot-list')).getAllByRole('listitem')[1]!;
+    const older = () => within(within(panel).getByTestId('snapshot-list')).getAllByRole('listitem')[1];
     fireEvent.click(within(older()).getByRole('button', { name: /^Restore/ }));
     fireEvent.click(within(older()).getByRole('button', { name: 'Cancel' }));
     expect(useGameStore.getState().ninjaName).toBe('Now');

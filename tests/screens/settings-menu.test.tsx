@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, playSound, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../package.json';
-import { playSound } from '../../src/audio/sound';
 import { privacyPageLink, supportMailLink } from '../../src/screens/support-links';
-import { useGameStore } from '../../src/state/game-store';
 import { fakeServices, renderPopups, resetGame } from './popup-fixtures';
-
-vi.mock('../../src/audio/sound', () => ({ playSound: vi.fn() }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -45,12 +41,19 @@ describe('the settings menu', () => {
     expect(order).toEqual(['uiTap with sound off', 'uiTap with sound off']);
   });
 
+  it('leaves the Haptics row out where nothing can vibrate, and keeps the sound row', () => {
+    const shell = renderPopups(fakeServices(), { hasHapticPath: false });
+    act(() => shell.setState({ settingsOpen: true }));
+    expect(screen.queryByRole('button', { name: /Haptics/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Sound Effects/ })).toBeTruthy();
+  });
+
   it('keeps the reset question open over closing the menu with the X', () => {
     const { shell } = openMenu();
     fireEvent.click(screen.getByRole('button', { name: 'Reset Progress' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
     expect(shell.getState().settingsOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(menu()).toBeNull();
     act(() => shell.setState({ settingsOpen: true }));
     expect(screen.getByText('Are you sure? This cannot be undone.')).toBeTruthy();

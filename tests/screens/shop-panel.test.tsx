@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, dojoRewardMultiplierForId } from '../../src/content';
 import { dailyGiftFace } from '../../src/screens/daily-gift-face';
@@ -7,7 +7,6 @@ import { openPanel, PanelHost, type OverlayStores } from '../../src/screens/over
 import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
 import { ShortcutColumn } from '../../src/screens/shortcut-column';
 import { computeDailyGiftGrant, dailyGiftTable } from '../../src/state/daily-gift';
-import { useGameStore } from '../../src/state/game-store';
 import { utcDateString, type DailyGiftState } from '../../src/state/game-state';
 
 const DAY = 86_400_000;
@@ -128,7 +127,7 @@ describe('the daily gift card', () => {
   it('a plain claim pays at once and shows the countdown; the ad claim asks for the doubled gift', () => {
     openShop();
     const money = useGameStore.getState().money;
-    act(() => fireEvent.click(within(gift()).getByRole('button', { name: /^Claim/ })));
+    act(() => void fireEvent.click(within(gift()).getByRole('button', { name: /^Claim/ })));
     expect(useGameStore.getState().money).toBe(money + 300);
     expect(gift().textContent).toContain('Come back in');
 
@@ -137,7 +136,7 @@ describe('the daily gift card', () => {
     const claimDailyGift = vi.fn(async () => {});
     useGameStore.setState({ showNameInput: false, hasSeenWelcomePopup: true, claimDailyGift });
     openShop();
-    act(() => fireEvent.click(within(gift()).getByRole('button', { name: /Ad for 2x/ })));
+    act(() => void fireEvent.click(within(gift()).getByRole('button', { name: /Ad for 2x/ })));
     expect(claimDailyGift).toHaveBeenCalledWith(true);
   });
 
@@ -155,8 +154,8 @@ describe('the daily gift card', () => {
   it('claiming inside the open shop records no visit: after closing, the HUD still offers the deal', () => {
     openShop();
     expect(screen.getByTestId('shop-dot')).toBeTruthy();
-    act(() => fireEvent.click(within(gift()).getByRole('button', { name: /^Claim/ })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => void fireEvent.click(within(gift()).getByRole('button', { name: /^Claim/ })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(useGameStore.getState()).toMatchObject({ showShop: false, lastShopOpenDate: null });
     expect(screen.getByText('Deal!')).toBeTruthy();
     expect(screen.queryByTestId('shop-dot')).toBeNull();
@@ -193,11 +192,11 @@ describe('the item cards', () => {
   it('buy without equipping, then equip, moving the equipped tag from the old card', () => {
     useGameStore.setState({ emeralds: 1000 });
     openShop();
-    act(() => fireEvent.click(button('sword_gold')));
+    act(() => void fireEvent.click(button('sword_gold')));
     expect(useGameStore.getState()).toMatchObject({ emeralds: 750, selectedCosmetics: { sword: 'default' } });
     expect(useGameStore.getState().purchasedItems.cosmetics).toContain('sword_gold');
     expect(button('sword_gold').textContent).toBe('Equip');
-    act(() => fireEvent.click(button('sword_gold')));
+    act(() => void fireEvent.click(button('sword_gold')));
     expect(useGameStore.getState().selectedCosmetics.sword).toBe('#ffd700');
     expect(button('sword_gold').textContent).toBe('Equipped');
     expect(card('sword_gold').className).toContain('is-equipped');
@@ -221,7 +220,7 @@ describe('the category tabs', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['Swords', 'Hats', 'Outfits', 'Shurikens', 'Ribbons']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
-    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Shurikens' })));
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: 'Shurikens' })));
     expect(screen.getAllByTestId(/^cosmetic-/).map((c) => c.dataset.testid)).toEqual([
       'cosmetic-shuriken_star',
       'cosmetic-shuriken_kunai',

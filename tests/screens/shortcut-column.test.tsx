@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue } from '../../src/content';
 import { ShortcutColumn } from '../../src/screens/shortcut-column';
-import { useGameStore } from '../../src/state/game-store';
 import { utcDateString, type DailyMission } from '../../src/state/game-state';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -44,7 +43,7 @@ describe('shop badge', () => {
     renderColumn();
     expect(screen.getByText('Deal!')).toBeTruthy();
     expect(screen.queryByTestId('shop-dot')).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Shop' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Shop' })));
     expect(useGameStore.getState().showShop).toBe(true);
     expect(screen.queryByText('Deal!')).toBeNull();
   });

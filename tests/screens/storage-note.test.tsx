@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceKeyValueStore } from '../../src/platform/storage';
 import { StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/storage-note';
@@ -26,7 +26,7 @@ describe('the note that progress cannot be kept', () => {
     expect(screen.queryByText(storageNoteText)).toBeNull();
     rerender(<StorageNote inGame storage={storage} />);
     expect(screen.getByRole('status').textContent).toBe(storageNoteText);
-    act(() => vi.advanceTimersByTime(storageNoteMs));
+    act(() => void vi.advanceTimersByTime(storageNoteMs));
     expect(screen.queryByText(storageNoteText)).toBeNull();
     rerender(<StorageNote inGame={false} storage={storage} />);
     rerender(<StorageNote inGame storage={storage} />);

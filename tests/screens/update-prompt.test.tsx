@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppUpdate } from '../../src/platform/app-update';
 import { UpdatePrompt } from '../../src/screens/update-prompt';

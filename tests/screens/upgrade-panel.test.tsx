@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
 import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
@@ -142,9 +142,9 @@ describe('upgrade cards', () => {
     };
     expect(bar()).toBe(50);
     // Between reports the bar drains on, but never further than the report step: a paused fight sends none.
-    act(() => vi.advanceTimersByTime(66));
+    act(() => void vi.advanceTimersByTime(66));
     expect(bar()).toBeCloseTo((100 * (4200 - 66)) / 8400, 9);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(bar()).toBeCloseTo((100 * (4200 - 100)) / 8400, 9);
     // Reports count the respawn down without redrawing the cards.
     const drawn = iconRenders.count;
@@ -246,7 +246,7 @@ describe('info tips', () => {
       render(<UpgradePanel {...props({ money: 1e6 })} />);
       fireEvent.click(screen.getByRole('button', { name: 'About Sword Mastery' }));
       fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
-      act(() => vi.advanceTimersByTime(700));
+      act(() => void vi.advanceTimersByTime(700));
       expect(screen.queryByTestId('tip-catcher')).toBeNull();
     } finally {
       vi.useRealTimers();

@@ -2,8 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bypassAdsKey, simulatedAdDurationMs } from '../../src/platform/ad-manager';
 import { isInterrupted, resetInterruptionForTests } from '../../src/platform/interruption';
-import { isNetworkAvailable } from '../../src/platform/network';
-import { defaultAdPort, showRewardedAd } from '../../src/platform/rewarded-ad';
+import { createPlatformServices } from '../../src/platform/services';
+import { createDeviceKeyValueStore } from '../../src/platform/storage';
+
+// The web build's own services, as the start-up makes them: the ad manager simulates, the flag is the browser's.
+const platform = createPlatformServices(
+  'web',
+  createDeviceKeyValueStore(() => globalThis.localStorage),
+);
+const defaultAdPort = platform.ads;
+const showRewardedAd = () => platform.adManager.showRewardedAd();
+const isNetworkAvailable = () => platform.network.isOnline();
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

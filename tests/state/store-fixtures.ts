@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createGameStore, type GameStore } from '../../src/state/game-store';
 import type { DailyMissionType } from '../../src/state/game-state';
-import { setPopupSoundHook } from '../../src/state/popup-sound';
 import type { StoreApi } from '../../src/state/store-core';
 import type { KeyValueStore, StoreEnv } from '../../src/state/store-env';
 
@@ -40,7 +39,11 @@ export interface TestStore {
  * recorder.
  */
 export function createTestStore(storage = createMemoryStorage(), realMissions = false): TestStore {
+  let sounds = 0;
   const env: StoreEnv = {
+    playPopupSound: () => {
+      sounds += 1;
+    },
     now: () => Date.now(),
     setTimer: (fn, ms) => setTimeout(fn, ms),
     clearTimer: (handle) => clearTimeout(handle),
@@ -49,10 +52,6 @@ export function createTestStore(storage = createMemoryStorage(), realMissions = 
     storage,
   };
   const store = createGameStore(env);
-  let sounds = 0;
-  setPopupSoundHook(() => {
-    sounds += 1;
-  });
   const missionCounts: Array<[DailyMissionType, number]> = [];
   if (!realMissions)
     store.setState({

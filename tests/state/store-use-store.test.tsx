@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
+import { act, render } from '../screens/game-services-fixture';
 import { describe, expect, it } from 'vitest';
 import { shallowEqual, useStore } from '../../src/screens/use-store';
 import type { GameStore } from '../../src/state/game-store';

@@ -21,7 +21,7 @@ export interface PolicyTurn {
   sim: ArenaSim;
   /** Wall-clock ms of the game. */
   now: number;
-  tap(x: number, y: number): void;
+  tap: (x: number, y: number) => void;
 }
 
 export interface Policy {

@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { findChromium } from '../../e2e/find-chromium';
-import type { ReplayOutcome } from './replay-run';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -38,7 +37,7 @@ export async function replayInBrowser(text: string, options: { browser?: Browser
     const outcome = await page.evaluate((recording) => window.tessaroReplay!(recording), text);
     const engine = await page.evaluate(() => navigator.userAgent);
     await page.close();
-    return { outcome: outcome as ReplayOutcome, engine };
+    return { outcome, engine };
   } finally {
     if (!options.browser) await browser.close();
   }

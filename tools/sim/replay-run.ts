@@ -30,7 +30,7 @@ function giveInput(game: HeadlessGame, event: RecordedEvent, upgradeCount: { val
     case 'action': {
       const action = (store.getState() as unknown as Record<string, unknown>)[event.name];
       if (typeof action !== 'function') throw new Error(`step ${event.step}: the store has no action "${event.name}"`);
-      const result: unknown = action(...event.args);
+      const result: unknown = (action as (...args: unknown[]) => unknown)(...event.args);
       // An ad-driven action finishes after the replay has moved on; what the ad changed was recorded by itself.
       if (result instanceof Promise) result.catch(() => {});
       lockstep.applyStoreInputs();

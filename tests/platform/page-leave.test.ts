@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserFlushEvents } from '../../src/state/save';
+import { followPageLeave } from '../../src/platform/page-leave';
+
+const pageLeave = { subscribe: (flush: () => void) => followPageLeave(window, document, flush) };
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -17,7 +19,7 @@ describe('moments that flush the save in a browser', () => {
     ['the native shell pauses the app', () => document.dispatchEvent(new Event('pause'))],
   ])('flushes when %s', (_, happen) => {
     const flush = vi.fn();
-    const remove = browserFlushEvents().subscribe(flush);
+    const remove = pageLeave.subscribe(flush);
     happen();
     expect(flush).toHaveBeenCalledTimes(1);
     remove();
@@ -25,7 +27,7 @@ describe('moments that flush the save in a browser', () => {
 
   it('does not flush when the page becomes visible, nor after the listeners are removed', () => {
     const flush = vi.fn();
-    const remove = browserFlushEvents().subscribe(flush);
+    const remove = pageLeave.subscribe(flush);
     setVisibility('visible');
     remove();
     window.dispatchEvent(new Event('pagehide'));

@@ -8,6 +8,7 @@ import { backupSaveText } from './save-backup';
 import { buildSaveEnvelope, saveKey, saveWriteCount, type SaveStorage } from './save-envelope';
 import { hydrationGate as appHydrationGate, type HydrationGate } from './save-gate';
 import { loadSaveText } from './save-load';
+import { createSaveStatus, type SaveStatusStore } from './save-status';
 import { createDebouncedSaveStorage } from './save-writer';
 import type { StoreApi } from './store-core';
 import type { StoreEnv } from './store-env';
@@ -49,6 +50,7 @@ export interface SaveHandle {
   flush: () => void;
   /** Flushes, then stops following the store. */
   detach: () => void;
+  status: SaveStatusStore;
 }
 
 export function attachSave(
@@ -83,10 +85,45 @@ export function attachSave(
   };
   preserve();
 
-  const writer = createDebouncedSaveStorage(storage, env, { mayWrite: preserve });
-  // Counting on from the loaded save lets a second copy of it (the phone mirror) tell which one is newer.
-  let writeCount = saveWriteCount(text) ?? 0;
-  const write = (state: GameStore) => writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
+  const status = createSaveStatus({ unreadableAtStart: outcome.kind === 'unreadable' });
+  // Counting on from the loaded save lets a second copy of it (the phone mirror, another window) tell which one
+  // is newer. `storedCount` is the count of the save as this game last stored or loaded it.
+  let storedCount = saveWriteCount(text) ?? 0;
+  let writeCount = storedCount;
+  let adopting = false;
+
+  // Another window of the game (where the device cannot keep to one playing window) may have stored a save
+  // after this one loaded. Its progress is never overwritten: this game takes that save over instead.
+  const adoptNewerSave = (): void => {
+    const storedText = storage.getItem(saveKey);
+    const count = saveWriteCount(storedText);
+    if (count === null || count <= storedCount) return;
+    const newer = loadSaveText(storedText, store.getState());
+    if (newer.kind === 'unreadable') return;
+    writer.discard(saveKey);
+    adopting = true;
+    store.setState(newer.state);
+    adopting = false;
+    storedCount = writeCount = count;
+    status.setState({ adoptedAt: env.now() });
+    console.warn('[useGameStore] another window stored a newer save; it is loaded in place of this one');
+  };
+
+  const writer = createDebouncedSaveStorage(storage, env, {
+    mayWrite: () => {
+      if (!preserve()) return false;
+      adoptNewerSave();
+      return true;
+    },
+    afterAttempt: () => {
+      const liveStored = writer.pendingText(saveKey) === null;
+      if (liveStored) storedCount = writeCount;
+      if (status.getState().liveStored !== liveStored) status.setState({ liveStored });
+    },
+  });
+  const write = (state: GameStore) => {
+    if (!adopting) writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
+  };
 
   // The loaded state replaces the whole state without being handed to the writer.
   store.setState(outcome.state);
@@ -106,6 +143,7 @@ export function attachSave(
 
   return {
     flush,
+    status,
     detach() {
       if (!attached) return;
       attached = false;

@@ -20,7 +20,7 @@ function smallDevice(capacity: number) {
   const used = () => inner.keys().reduce((n, k) => n + (inner.getItem(k)?.length ?? 0), 0);
   let refusal: StorageRefusal | null = null;
   const device = {
-    blocked: false,
+    blocked: false as boolean,
     getItem: (key: string) => inner.getItem(key),
     removeItem: (key: string) => inner.removeItem(key),
     keys: () => inner.keys(),

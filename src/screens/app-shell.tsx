@@ -7,6 +7,7 @@ import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
 import { runShellMountSteps } from './mount-steps';
+import { useSaveNotices } from './save-notices';
 import { installVisibilityListener } from './shell-lifecycle';
 import { UpdatePrompt } from './update-prompt';
 import { useHydrated } from './use-hydrated';
@@ -25,6 +26,7 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
     applyOfflineEarnings: s.applyOfflineEarnings,
   }));
   const [shell] = useState(createShellStore);
+  useSaveNotices(shell);
 
   useEffect(
     () =>

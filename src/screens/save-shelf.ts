@@ -3,8 +3,10 @@
 // its own (in a test) gets a shelf in memory.
 
 import { createContext, useContext } from 'react';
+import type { PlaySeat } from '../platform/play-seat';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { useGameStore } from '../state/game-store';
+import type { SaveStatusStore } from '../state/save-status';
 import { replaceLiveSave, type SaveArrival } from '../state/save-transfer';
 
 export interface SaveShelf {
@@ -13,6 +15,10 @@ export interface SaveShelf {
   now: () => number;
   /** Stores the pending save now, so a save the player just brought in is kept even if the app closes. */
   flush: () => void;
+  /** Whether the live save is stored, and what else the save has to tell; absent: nothing to tell. */
+  status?: SaveStatusStore;
+  /** The one-window seat of this window; absent: this window is the only one there is. */
+  seat?: PlaySeat;
 }
 
 export function memorySaveShelf(storage: KeyValueStore = createMemoryKeyValueStore()): SaveShelf {

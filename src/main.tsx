@@ -5,6 +5,7 @@ import './styles/game.css';
 import { Preferences } from '@capacitor/preferences';
 import { createRoot } from 'react-dom/client';
 import { currentPlatform, isPhone } from './platform/native';
+import { browserSeatApis, createPlaySeat } from './platform/play-seat';
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { requestPersistentStorage } from './platform/storage-persistence';
@@ -14,6 +15,7 @@ import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
 import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { SaveShelfContext } from './screens/save-shelf';
+import { handOverWhenAsked, whenSeated } from './screens/seat-gate';
 import { exposeTestHandle } from './screens/test-handle';
 import { appStoreEnv } from './state/app-store-env';
 import { createComfortStore } from './state/comfort-settings';
@@ -30,6 +32,8 @@ const isNative = isPhone(currentPlatform());
 const deviceStorage = envStorage(browserStoreEnv);
 // Calmer motion and the number notation belong to this device, not to the save.
 const comfort = createComfortStore(deviceStorage);
+// One game plays at a time on this device; the others wait behind a card.
+const seat = createPlaySeat(browserSeatApis());
 
 function start(deviceSaveStorage: SaveStorage): void {
   // Under a full quota the oldest snapshots make room, so the live save always finds its place.
@@ -40,8 +44,16 @@ function start(deviceSaveStorage: SaveStorage): void {
   const save = attachSave(useGameStore, storage, appStoreEnv);
   recorder?.begin();
   // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
-  startSnapshots(storage, () => liveSnapshotText(useGameStore), appStoreEnv);
-  const shelf = { storage, now: appStoreEnv.now, flush: save.flush };
+  const stopSnapshots = startSnapshots(storage, () => liveSnapshotText(useGameStore), appStoreEnv);
+  const shelf = { storage, now: appStoreEnv.now, flush: save.flush, status: save.status, seat };
+  handOverWhenAsked(
+    seat,
+    () => {
+      save.detach();
+      stopSnapshots();
+    },
+    () => location.reload(),
+  );
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -70,5 +82,7 @@ function start(deviceSaveStorage: SaveStorage): void {
 
 // On phones the save has a second home in the app's preferences; it is settled before the save loads (the
 // splash screen still covers the start). The browser build starts at once.
-if (isNative) void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), browserStoreEnv).then(start);
-else start(deviceStorage);
+const startSeated = (storage: SaveStorage) => whenSeated(seat, document.getElementById('root'), () => start(storage));
+if (isNative)
+  void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), browserStoreEnv).then(startSeated);
+else startSeated(deviceStorage);

@@ -21,6 +21,8 @@ export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope'
 export interface SaveFlushEvents {
   /** Calls `flush` whenever the app may be leaving; returns a remover. */
   subscribe(flush: () => void): () => void;
+  /** Calls `listener` when another window of the game stored the save; returns a remover. */
+  onStoredElsewhere?(listener: () => void): () => void;
 }
 
 /** Unload, page hide, the page becoming hidden, and the native shell's pause. */
@@ -41,6 +43,15 @@ export function browserFlushEvents(): SaveFlushEvents {
         document.removeEventListener('visibilitychange', onVisibility);
         document.removeEventListener('pause', flush);
       };
+    },
+    onStoredElsewhere(listener) {
+      if (typeof window === 'undefined') return () => {};
+      // Fired only in the other windows of the origin, never in the one that wrote.
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === saveKey) listener();
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   };
 }
@@ -138,6 +149,8 @@ export function attachSave(
     if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');
   }
 
+  // Taken over as soon as it lands, so this window's player goes on from it rather than from a stale state.
+  const removeElsewhere = events.onStoredElsewhere?.(adoptNewerSave) ?? (() => {});
   const removeListeners = events.subscribe(flush);
   let attached = true;
 
@@ -149,6 +162,7 @@ export function attachSave(
       attached = false;
       flush();
       removeListeners();
+      removeElsewhere();
       unsubscribe();
       writer.dispose();
     },

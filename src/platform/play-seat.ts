@@ -8,7 +8,7 @@
 export interface SeatLocks {
   request(
     name: string,
-    options: { ifAvailable?: boolean },
+    options: { ifAvailable?: boolean; steal?: boolean },
     callback: (lock: unknown) => Promise<void> | void,
   ): Promise<unknown>;
 }
@@ -22,7 +22,15 @@ export interface SeatChannel {
 export interface SeatApis {
   locks: SeatLocks | null;
   openChannel: ((name: string) => SeatChannel) | null;
+  /** A one-shot timer; absent: the global one. */
+  setTimer?: (fn: () => void, ms: number) => unknown;
 }
+
+/**
+ * How long "Play here" waits for the playing window to stop before taking the lock from it. A window the
+ * browser froze in the background hears the request only when it wakes; it then stops as if it had been asked.
+ */
+export const handOverWaitMs = 3000;
 
 export type SeatStatus =
   /** Not known yet: the lock has been asked for. */
@@ -71,6 +79,7 @@ export function createPlaySeat(apis: SeatApis): PlaySeat {
   let release: (() => void) | null = null;
   let asking = false;
   const { locks } = apis;
+  const setTimer = apis.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const channel = locks ? safeOpen(apis) : null;
 
   function set(next: SeatStatus) {
@@ -85,8 +94,9 @@ export function createPlaySeat(apis: SeatApis): PlaySeat {
     return new Promise<void>((resolve) => (release = resolve));
   }
 
-  channel?.addEventListener('message', (event) => {
-    if (event.data !== yieldMessage || status !== 'playing' || !release) return;
+  // Stores the save and stops; then the lock goes, so the window that asked loads what was stored.
+  function stopForAnother(): void {
+    if (status !== 'playing') return;
     try {
       stopper();
     } catch (error) {
@@ -95,10 +105,19 @@ export function createPlaySeat(apis: SeatApis): PlaySeat {
     set('stopped');
     const letGo = release;
     release = null;
-    letGo();
+    letGo?.();
+  }
+
+  channel?.addEventListener('message', (event) => {
+    if (event.data === yieldMessage) stopForAnother();
   });
 
-  function failed(error: unknown) {
+  // The request of a playing window ends in an error when another window took the lock from it.
+  function requestEnded(error: unknown) {
+    if (status === 'playing') {
+      stopForAnother();
+      return;
+    }
     // A lock manager that refuses (a page without a secure origin) leaves the window as free as no manager.
     console.warn('[App] the one-window lock failed; playing without it', error);
     set('unguarded');
@@ -116,18 +135,24 @@ export function createPlaySeat(apis: SeatApis): PlaySeat {
         set('unguarded');
         return;
       }
-      locks.request(seatName, { ifAvailable: true }, (lock) => (lock ? hold() : set('elsewhere'))).catch(failed);
+      locks.request(seatName, { ifAvailable: true }, (lock) => (lock ? hold() : set('elsewhere'))).catch(requestEnded);
     },
     playHere() {
       if (!locks || !channel || asking || (status !== 'elsewhere' && status !== 'stopped')) return;
       asking = true;
       channel.postMessage(yieldMessage);
-      locks
-        .request(seatName, {}, () => {
-          asking = false;
-          return hold();
-        })
-        .catch(failed);
+      // Whichever request is granted first plays; a later grant of the other is let go at once.
+      let granted = false;
+      const take = () => {
+        if (granted) return;
+        granted = true;
+        asking = false;
+        return hold();
+      };
+      locks.request(seatName, {}, take).catch(requestEnded);
+      setTimer(() => {
+        if (!granted) locks.request(seatName, { steal: true }, take).catch(requestEnded);
+      }, handOverWaitMs);
     },
     setStopper(stop) {
       stopper = stop;

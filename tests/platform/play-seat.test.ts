@@ -1,37 +1,55 @@
-import { describe, expect, it } from 'vitest';
-import { createPlaySeat, type SeatApis, type SeatChannel, type SeatLocks } from '../../src/platform/play-seat';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  createPlaySeat,
+  handOverWaitMs,
+  type SeatApis,
+  type SeatChannel,
+  type SeatLocks,
+} from '../../src/platform/play-seat';
 
 /** One device: a lock manager and broadcast channels shared by every window made from it. */
 function fakeDevice() {
-  let held = false;
+  // The holder's token; a stolen holder's later release frees nothing.
+  let holder: object | null = null;
+  let stealFrom: ((error: Error) => void) | null = null;
   const waiting: (() => void)[] = [];
   const locks: SeatLocks = {
     request(_name, options, callback) {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         const grant = () => {
-          held = true;
+          const token = {};
+          holder = token;
+          stealFrom = reject;
           void Promise.resolve(callback({})).then(() => {
-            held = false;
+            if (holder !== token) return;
+            holder = null;
             resolve(undefined);
             waiting.shift()?.();
           });
         };
-        if (!held) grant();
-        else if (options.ifAvailable) void Promise.resolve(callback(null)).then(resolve);
+        if (holder === null) grant();
+        else if (options.steal) {
+          stealFrom?.(new DOMException('The lock was stolen.', 'AbortError'));
+          grant();
+        } else if (options.ifAvailable) void Promise.resolve(callback(null)).then(resolve);
         else waiting.push(grant);
       });
     },
   };
   const channels: { listener: (event: { data: unknown }) => void }[] = [];
-  const window = (): SeatApis => ({
+  const window = (deaf = false): SeatApis => ({
     locks,
+    setTimer: (fn, ms) => setTimeout(fn, ms),
     openChannel: () => {
       const own = { listener: (_event: { data: unknown }) => {} };
       channels.push(own);
       const channel: SeatChannel = {
         // Every other window hears it, as a BroadcastChannel delivers.
         postMessage: (data) => channels.filter((c) => c !== own).forEach((c) => c.listener({ data })),
-        addEventListener: (_type, listener) => (own.listener = listener),
+        // A window the browser froze hears nothing.
+        addEventListener: (_type, listener) => {
+          if (!deaf) own.listener = listener;
+        },
       };
       return channel;
     },
@@ -65,6 +83,26 @@ describe('the one-window seat', () => {
     a.playHere();
     await settle();
     expect([a.status(), b.status()]).toEqual(['playing', 'stopped']);
+  });
+
+  it('takes the lock from a window that does not answer, which stops as soon as it runs again', async () => {
+    vi.useFakeTimers();
+    const device = fakeDevice();
+    const frozen = createPlaySeat(device.window(true));
+    const stopped = vi.fn();
+    frozen.setStopper(stopped);
+    frozen.claim();
+    await vi.advanceTimersByTimeAsync(0);
+    const seat = createPlaySeat(device.window());
+    seat.claim();
+    await vi.advanceTimersByTimeAsync(0);
+    seat.playHere();
+    await vi.advanceTimersByTimeAsync(handOverWaitMs - 1);
+    expect(seat.status()).toBe('elsewhere');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([frozen.status(), seat.status()]).toEqual(['stopped', 'playing']);
+    expect(stopped).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it.each([

@@ -48,6 +48,21 @@ async function reopen(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Closes every window, opens the game again, and checks the purchases of all of them are in its save. */
+async function closeAndReopen(
+  context: BrowserContext,
+  pages: Page[],
+  expected: Levels,
+  run: string,
+  before: Levels,
+): Promise<void> {
+  for (const page of pages) await page.close();
+  const again = await reopen(context);
+  const after = await liveLevels(again);
+  expect(after).toMatchObject(expected);
+  console.log(`[two windows ${run}] the save held ${JSON.stringify(before)} before, ${JSON.stringify(after)} after`);
+}
+
 test.describe('two windows of the game', () => {
   test('the second window waits behind its card; "Play here" moves the game over and both windows\' purchases stay', async ({
     context,
@@ -63,6 +78,13 @@ test.describe('two windows of the game', () => {
     await expect(b.locator('[data-upgrade]')).toHaveCount(0);
     await settled(b);
     await saveScreenshot(b, 'seat-open-elsewhere');
+    // The smallest phone still shows the whole card, its button a fingertip wide.
+    await b.setViewportSize({ width: 320, height: 568 });
+    const playHere = (await b.getByRole('button', { name: 'Play here' }).boundingBox())!;
+    expect(Math.min(playHere.width, playHere.height)).toBeGreaterThanOrEqual(44);
+    expect(playHere.x + playHere.width).toBeLessThanOrEqual(320);
+    await saveScreenshot(b, 'seat-open-elsewhere-320');
+    await b.setViewportSize({ width: 390, height: 844 });
     const beforeHandOver = await storedLevels(b);
 
     await b.getByRole('button', { name: 'Play here' }).click();
@@ -82,14 +104,7 @@ test.describe('two windows of the game', () => {
     expect(await a.evaluate(() => window.__tessaro!.store.getState().money)).toBe(stoppedGold);
     expect(await storedLevels(b)).toMatchObject({ attack_speed: 3, damage: 2 });
 
-    await a.close();
-    await b.close();
-    const again = await reopen(context);
-    const after = await liveLevels(again);
-    expect(after).toMatchObject({ attack_speed: 3, damage: 2 });
-    console.log(
-      `[two windows with locks] stored before the hand-over ${JSON.stringify(beforeHandOver)}, after reopening ${JSON.stringify(after)}`,
-    );
+    await closeAndReopen(context, [a, b], { attack_speed: 3, damage: 2 }, 'with locks', beforeHandOver);
     expect(errors).toEqual([]);
   });
 
@@ -125,14 +140,7 @@ test.describe('two windows of the game', () => {
     await setHidden(a, true);
     await expect.poll(() => storedLevels(a)).toMatchObject({ attack_speed: 3, damage: 2, mobility: 1 });
 
-    await a.close();
-    await b.close();
-    const again = await reopen(context);
-    const after = await liveLevels(again);
-    expect(after).toMatchObject({ attack_speed: 3, damage: 2 });
-    console.log(
-      `[two windows without locks] stored before the second window ${JSON.stringify(beforeSecond)}, after reopening ${JSON.stringify(after)}`,
-    );
+    await closeAndReopen(context, [a, b], { attack_speed: 3, damage: 2, mobility: 1 }, 'without locks', beforeSecond);
     expect(errors).toEqual([]);
   });
 });

@@ -15,13 +15,13 @@ import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
 import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { SaveShelfContext } from './screens/save-shelf';
-import { handOverWhenAsked, whenSeated } from './screens/seat-gate';
+import { seatWindow } from './screens/seat-gate';
 import { exposeTestHandle } from './screens/test-handle';
 import { appStoreEnv } from './state/app-store-env';
 import { createComfortStore } from './state/comfort-settings';
 import { useGameStore } from './state/game-store';
 import { whenPlayedALittle } from './state/played-a-little';
-import { attachSave, saveKey, type SaveStorage } from './state/save';
+import { attachSave, browserFlushEvents, hydrationGate, saveKey, type SaveStorage } from './state/save';
 import { adoptSaveMirror } from './state/save-mirror-restore';
 import { snapshotsGiveWay, startSnapshots } from './state/save-snapshots';
 import { liveSnapshotText } from './state/save-transfer';
@@ -41,19 +41,13 @@ function start(deviceSaveStorage: SaveStorage): void {
   // The store exists from its import; now it loads the save and starts following changes. A recording session
   // ("?record") keeps the save as it was before loading, and follows the store once it is loaded.
   const recorder = recorderForPage(storage);
-  const save = attachSave(useGameStore, storage, appStoreEnv);
-  recorder?.begin();
-  // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
-  const stopSnapshots = startSnapshots(storage, () => liveSnapshotText(useGameStore), appStoreEnv);
-  const shelf = { storage, now: appStoreEnv.now, flush: save.flush, status: save.status, seat };
-  handOverWhenAsked(
-    seat,
-    () => {
-      save.detach();
-      stopSnapshots();
-    },
-    () => location.reload(),
+  // Writes wait until this window may play.
+  const save = attachSave(useGameStore, storage, appStoreEnv, browserFlushEvents(), hydrationGate, () =>
+    seat.mayWrite(),
   );
+  recorder?.begin();
+  let stopSnapshots = () => {};
+  const shelf = { storage, now: appStoreEnv.now, flush: save.flush, status: save.status, seat };
   exposeTestHandle(useGameStore);
   whenPlayedALittle(useGameStore, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -64,17 +58,28 @@ function start(deviceSaveStorage: SaveStorage): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('Could not find root element to mount to');
 
-  createRoot(rootElement).render(
-    <ErrorBoundary>
-      <RecordingRoot recorder={recorder}>
-        <ComfortStoreContext.Provider value={comfort}>
-          <SaveShelfContext.Provider value={shelf}>
-            <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
-          </SaveShelfContext.Provider>
-        </ComfortStoreContext.Provider>
-      </RecordingRoot>
-    </ErrorBoundary>,
-  );
+  seatWindow(seat, rootElement, {
+    play() {
+      // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
+      stopSnapshots = startSnapshots(storage, () => liveSnapshotText(useGameStore), appStoreEnv);
+      createRoot(rootElement).render(
+        <ErrorBoundary>
+          <RecordingRoot recorder={recorder}>
+            <ComfortStoreContext.Provider value={comfort}>
+              <SaveShelfContext.Provider value={shelf}>
+                <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+              </SaveShelfContext.Provider>
+            </ComfortStoreContext.Provider>
+          </RecordingRoot>
+        </ErrorBoundary>,
+      );
+    },
+    stop() {
+      save.detach();
+      stopSnapshots();
+    },
+    reload: () => location.reload(),
+  });
 
   // Not waited for: the game is already on screen.
   void prepareNativeChrome(document);
@@ -82,7 +87,5 @@ function start(deviceSaveStorage: SaveStorage): void {
 
 // On phones the save has a second home in the app's preferences; it is settled before the save loads (the
 // splash screen still covers the start). The browser build starts at once.
-const startSeated = (storage: SaveStorage) => whenSeated(seat, document.getElementById('root'), () => start(storage));
-if (isNative)
-  void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), browserStoreEnv).then(startSeated);
-else startSeated(deviceStorage);
+if (isNative) void adoptSaveMirror(deviceStorage, createSaveMirror(Preferences, saveKey), browserStoreEnv).then(start);
+else start(deviceStorage);

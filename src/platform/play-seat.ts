@@ -52,6 +52,10 @@ export interface PlaySeat {
   claim(): void;
   /** From elsewhere or stopped: asks the playing window to stop, and plays once it has. */
   playHere(): void;
+  /** Lets the lock go without stopping anything (the page is about to start afresh); the window counts as stopped. */
+  leave(): void;
+  /** Whether this window may change the stored game now: it plays, or nothing keeps windows apart. */
+  mayWrite(): boolean;
   /**
    * What this window does when another asks to play: store the save and stop everything, synchronously, before
    * the lock is let go.
@@ -157,6 +161,14 @@ export function createPlaySeat(apis: SeatApis): PlaySeat {
     setStopper(stop) {
       stopper = stop;
     },
+    leave() {
+      if (status !== 'playing') return;
+      set('stopped');
+      const letGo = release;
+      release = null;
+      letGo?.();
+    },
+    mayWrite: () => status === 'playing' || status === 'unguarded',
   };
 }
 

@@ -1,46 +1,52 @@
-// Start-up and hand-over around the one-window seat: a window waits behind its card until it may play, and a
-// playing window that another one asks for stores its save, stops, and shows its own card.
+// Start-up and hand-over around the one-window seat. Every window loads the save at once but writes nothing and
+// shows nothing of the game until it may play. A window that waits shows its card; a playing window that
+// another one asks for stores its save, stops, and shows its own card. Either one that then gets to play
+// starts the page afresh, so it loads exactly the save the other window stored.
 
 import { createRoot, type Root } from 'react-dom/client';
 import { setPlayingElsewhere } from '../platform/interruption';
 import type { PlaySeat, SeatStatus } from '../platform/play-seat';
 import { openElsewhereText, SeatCard } from './seat-card';
 
-/**
- * Runs `play` once this window may play: at once when no other window plays (or the device cannot tell), else
- * after the player chose "Play here" and the other window has stopped. Until then the card fills `rootElement`.
- */
-export function whenSeated(seat: PlaySeat, rootElement: HTMLElement | null, play: () => void): void {
-  let waiting: Root | null = null;
-  let done = false;
-  const settle = (status: SeatStatus) => {
-    if (done) return;
-    if (status === 'elsewhere' && !waiting && rootElement) {
-      waiting = createRoot(rootElement);
-      waiting.render(<SeatCard open layer={300} text={openElsewhereText} onPlayHere={() => seat.playHere()} />);
-    }
-    if (status !== 'playing' && status !== 'unguarded') return;
-    done = true;
-    off();
-    waiting?.unmount();
-    play();
-  };
-  const off = seat.onChange(settle);
-  seat.claim();
-  settle(seat.status());
+export interface SeatedWindow {
+  /** Shows the game and starts what runs only in the playing window. */
+  play(): void;
+  /** Stores the save and stops writing, before the lock goes to the window that asked. */
+  stop(): void;
+  /** Starts the page afresh. */
+  reload(): void;
 }
 
-/**
- * What this playing window does when another asks to play: `stop` stores the save and stops writing, then
- * the arena and the sound fall still as in any interruption. Playing here again starts afresh from the save
- * the other window stored, as a new start would.
- */
-export function handOverWhenAsked(seat: PlaySeat, stop: () => void, reload: () => void): void {
+/** Follows the seat for this window's whole life, starting with the claim. */
+export function seatWindow(seat: PlaySeat, rootElement: HTMLElement | null, window: SeatedWindow): void {
+  let waiting: Root | null = null;
+  let started = false;
+  let out = false;
   seat.setStopper(() => {
-    stop();
+    window.stop();
+    // The arena and the sound fall still as in any interruption.
     setPlayingElsewhere(true);
   });
-  seat.onChange((status) => {
-    if (status === 'playing') reload();
-  });
+  const follow = (status: SeatStatus) => {
+    if (status === 'elsewhere' || status === 'stopped') {
+      out = true;
+      if (status === 'elsewhere' && !waiting && rootElement) {
+        waiting = createRoot(rootElement);
+        waiting.render(<SeatCard open layer={300} text={openElsewhereText} onPlayHere={() => seat.playHere()} />);
+      }
+      return;
+    }
+    if (status !== 'playing' && status !== 'unguarded') return;
+    if (out) {
+      // The lock goes first: the page that follows claims it anew.
+      seat.leave();
+      window.reload();
+    } else if (!started) {
+      started = true;
+      window.play();
+    }
+  };
+  seat.onChange(follow);
+  seat.claim();
+  follow(seat.status());
 }

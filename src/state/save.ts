@@ -70,6 +70,8 @@ export function attachSave(
   env: StoreEnv,
   events: SaveFlushEvents = browserFlushEvents(),
   gate: HydrationGate = appHydrationGate,
+  /** False while this window may not write (another window of the game plays): writes wait, none is lost. */
+  writesAllowed: () => boolean = () => true,
 ): SaveHandle {
   const text = storage.getItem(saveKey);
   const outcome = loadSaveText(text, store.getState());
@@ -102,13 +104,16 @@ export function attachSave(
   let storedCount = saveWriteCount(text) ?? 0;
   let writeCount = storedCount;
   let adopting = false;
+  // A write the device refused is still read back by the storage port (it holds it in memory), so the text this
+  // game tried last must not be taken for another window's.
+  let lastTriedText: string | null = null;
 
   // Another window of the game (where the device cannot keep to one playing window) may have stored a save
   // after this one loaded. Its progress is never overwritten: this game takes that save over instead.
   const adoptNewerSave = (): void => {
     const storedText = storage.getItem(saveKey);
     const count = saveWriteCount(storedText);
-    if (count === null || count <= storedCount) return;
+    if (count === null || count <= storedCount || storedText === lastTriedText) return;
     const newer = loadSaveText(storedText, store.getState());
     if (newer.kind === 'unreadable') return;
     writer.discard(saveKey);
@@ -122,8 +127,9 @@ export function attachSave(
 
   const writer = createDebouncedSaveStorage(storage, env, {
     mayWrite: () => {
-      if (!preserve()) return false;
+      if (!writesAllowed() || !preserve()) return false;
       adoptNewerSave();
+      lastTriedText = writer.pendingText(saveKey);
       return true;
     },
     afterAttempt: () => {
@@ -144,6 +150,7 @@ export function attachSave(
   gate.markLoaded();
 
   function flush(): void {
+    if (!writesAllowed()) return;
     if (!store.getState().showNameInput && !storage.setItem(lastActiveAtKey, String(env.now())))
       console.warn('[useGameStore] beforeunload save failed', 'the last-active time was refused');
     if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');

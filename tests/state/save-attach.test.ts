@@ -367,3 +367,34 @@ describe('what the save tells the screens', () => {
     expect(boot({ [saveKey]: text }).handle.status.getState().unreadableAtStart).toBe(unreadable);
   });
 });
+
+describe('a refused write read back', () => {
+  it("is not taken for another window's newer save once the device takes writes again", () => {
+    // The device port hands back a text it refused, as it keeps it in memory for the session.
+    const inner = createMemoryStorage({ [saveKey]: v11({ ninjaName: 'Ren' }) });
+    const held = new Map<string, string>();
+    let full = false;
+    const storage: SaveStorage = {
+      getItem: (key) => held.get(key) ?? inner.getItem(key),
+      removeItem: inner.removeItem,
+      keys: inner.keys,
+      setItem(key, value) {
+        if (full) {
+          held.set(key, value);
+          return false;
+        }
+        held.delete(key);
+        return inner.setItem(key, value);
+      },
+    };
+    const { store, env } = dailyStore(undefined, storage);
+    const handle = attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+    full = true;
+    store.setState({ money: 70 });
+    vi.advanceTimersByTime(3000);
+    full = false;
+    vi.advanceTimersByTime(3000);
+    expect(JSON.parse(inner.getItem(saveKey)!).state.money).toBe(70);
+    expect(handle.status.getState()).toMatchObject({ liveStored: true, adoptedAt: null });
+  });
+});

@@ -17,7 +17,8 @@ import { readDeviceFacts } from './platform/device-facts';
 import { isInterrupted, onInterruptionChange, startInterruptionTracking } from './platform/interruption';
 import { currentPlatform, isPhone } from './platform/native';
 import { pageFlag } from './platform/page-flags';
-import { followPageLeave } from './platform/page-leave';
+import { followPageLeave, followStoredElsewhere } from './platform/page-leave';
+import { browserSeatApis, createPlaySeat } from './platform/play-seat';
 import { installIdleReminderListener, type AppStateSubscribe } from './platform/reminders';
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
@@ -33,6 +34,7 @@ import { prepareNativeChrome } from './screens/native-chrome';
 import { runPluginChain } from './screens/plugin-chain';
 import { recorderForPage, RecordingRoot } from './screens/recording-root';
 import { createScreenServices } from './screens/screen-services';
+import { seatWindow } from './screens/seat-gate';
 import { exposeTestHandle } from './screens/test-handle';
 import { createAppStoreClock } from './state/app-store-env';
 import { createComfortStore } from './state/comfort-settings';
@@ -50,6 +52,8 @@ const isNative = isPhone(platformName);
 const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
 // The platform's clock and timers over that storage: the shell's own waits and the save mirror use them.
 const platformEnv = browserClock(deviceStorage);
+// One game plays at a time on this device; the others wait behind a card.
+const seat = createPlaySeat(browserSeatApis());
 
 // App-state events exist only in phone builds; on the web, visibility alone tells.
 const subscribeAppState: AppStateSubscribe | null = isNative
@@ -110,12 +114,16 @@ function start(deviceSaveStorage: SaveStorage): void {
     store,
     storage,
     clock.env,
-    { subscribe: (flush) => followPageLeave(window, document, flush) },
+    {
+      subscribe: (flush) => followPageLeave(window, document, flush),
+      onStoredElsewhere: (listener) => followStoredElsewhere(window, saveKey, listener),
+    },
     hydration,
+    // Writes wait until this window may play.
+    () => seat.mayWrite(),
   );
   recorder?.begin();
-  // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
-  startSnapshots(storage, () => liveSnapshotText(store), clock.env);
+  let stopSnapshots = () => {};
   exposeTestHandle(store);
   whenPlayedALittle(store, () => void requestPersistentStorage(globalThis.navigator?.storage));
 
@@ -130,7 +138,7 @@ function start(deviceSaveStorage: SaveStorage): void {
     screen: createScreenServices(platform),
     // Calmer motion and the number notation belong to this device, not to the save.
     comfort: createComfortStore(deviceStorage),
-    shelf: { storage, now: clock.env.now, flush: save.flush },
+    shelf: { storage, now: clock.env.now, flush: save.flush, status: save.status, seat },
     arenaDriver: recorder?.driver ?? null,
   };
 
@@ -141,16 +149,27 @@ function start(deviceSaveStorage: SaveStorage): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('Could not find root element to mount to');
 
-  createRoot(rootElement).render(
-    <ErrorBoundary>
-      <GameServicesContext.Provider value={services}>
-        <RecordingRoot recorder={recorder}>
-          <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
-        </RecordingRoot>
-      </GameServicesContext.Provider>
-    </ErrorBoundary>,
-  );
-  startProcess(services, platform, () => sound.installAudioLifecycle());
+  seatWindow(seat, rootElement, {
+    play() {
+      // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
+      stopSnapshots = startSnapshots(storage, () => liveSnapshotText(store), clock.env);
+      createRoot(rootElement).render(
+        <ErrorBoundary>
+          <GameServicesContext.Provider value={services}>
+            <RecordingRoot recorder={recorder}>
+              <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+            </RecordingRoot>
+          </GameServicesContext.Provider>
+        </ErrorBoundary>,
+      );
+      startProcess(services, platform, () => sound.installAudioLifecycle());
+    },
+    stop() {
+      save.detach();
+      stopSnapshots();
+    },
+    reload: () => location.reload(),
+  });
 
   // Not waited for: the game is already on screen.
   void prepareNativeChrome(document);

@@ -1,5 +1,5 @@
-// One flag for "the player can neither see nor hear the game": the app is hidden or inactive, or an ad is on
-// screen. The arena idles and the sound falls silent while it is set. Listeners hear real changes only, once each.
+// One flag for "the player can neither see nor hear the game": the app is hidden or inactive, an ad is on
+// screen, or the game has handed over to another window of it. The arena idles and the sound falls silent while it is set. Listeners hear real changes only, once each.
 
 export type InterruptionListener = (interrupted: boolean) => void;
 
@@ -8,13 +8,14 @@ const sources = {
   paused: false,
   watchingAd: false,
   adCount: 0,
+  elsewhere: false,
 };
 let lastNotified = false;
 const listeners: InterruptionListener[] = [];
 let tracking: (() => void) | null = null;
 
 export function isInterrupted(): boolean {
-  return sources.hidden || sources.paused || sources.watchingAd || sources.adCount > 0;
+  return sources.hidden || sources.paused || sources.watchingAd || sources.adCount > 0 || sources.elsewhere;
 }
 
 function reevaluate(): void {
@@ -46,6 +47,12 @@ export function beginAdInterruption(): void {
 
 export function endAdInterruption(): void {
   sources.adCount = Math.max(0, sources.adCount - 1);
+  reevaluate();
+}
+
+/** Set for good once this window has stopped so that another window of the game can play. */
+export function setPlayingElsewhere(elsewhere: boolean): void {
+  sources.elsewhere = elsewhere;
   reevaluate();
 }
 
@@ -122,6 +129,7 @@ export function resetInterruptionForTests(): void {
   sources.paused = false;
   sources.watchingAd = false;
   sources.adCount = 0;
+  sources.elsewhere = false;
   lastNotified = false;
   listeners.length = 0;
 }

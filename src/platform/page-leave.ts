@@ -17,3 +17,15 @@ export function followPageLeave(win: Window, doc: Document, onLeave: () => void)
     doc.removeEventListener('pause', onLeave);
   };
 }
+
+/**
+ * Calls `listener` when another window of the same origin stores `key`; returns a remover. The storage event fires
+ * only in the other windows, never in the one that wrote.
+ */
+export function followStoredElsewhere(win: Window, key: string, listener: () => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === key) listener();
+  };
+  win.addEventListener('storage', onStorage);
+  return () => win.removeEventListener('storage', onStorage);
+}

@@ -3,7 +3,7 @@
 // the save survives in one place or the other. Every fault of the copy is absorbed: the game never waits on it
 // for long and never stops for it.
 
-import type { KeyValueStore } from './storage';
+import { refusalOf, type KeyValueStore } from './storage';
 
 /** The part of @capacitor/preferences the mirror uses; passed in, so tests use a fake. */
 export interface PreferencesPlugin {
@@ -100,5 +100,6 @@ export function mirrorWrites(storage: KeyValueStore, key: string, mirror: SaveMi
       storage.removeItem(name);
     },
     keys: () => storage.keys(),
+    lastRefusal: () => refusalOf(storage),
   };
 }

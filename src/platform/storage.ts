@@ -12,6 +12,25 @@ export interface KeyValueStore {
   removeItem(key: string): void;
   /** Every key present, for housekeeping such as the save's backups. */
   keys(): string[];
+  /**
+   * Why the last refused `setItem` was refused: "full" when the device ran out of room, "blocked" for anything
+   * else (site data switched off, a security error). Absent: the store cannot tell, which counts as "blocked".
+   */
+  lastRefusal?(): StorageRefusal | null;
+}
+
+export type StorageRefusal = 'full' | 'blocked';
+
+/** Whether a thrown write error says the storage is out of room (the names and codes browsers use for it). */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+}
+
+/** Why `storage` refused its last write; a store that cannot tell is taken as not full. */
+export function refusalOf(storage: KeyValueStore): StorageRefusal {
+  return storage.lastRefusal?.() ?? 'blocked';
 }
 
 /** The device's store, which can also tell when progress cannot be kept on it. */
@@ -58,6 +77,7 @@ export function createDeviceKeyValueStore(resolve: () => WebStorageLike | null |
   const listeners = new Set<() => void>();
   let backend: WebStorageLike | null | undefined;
   let lost = false;
+  let refusal: StorageRefusal | null = null;
 
   function fail(what: string, error: unknown): void {
     if (lost) return;
@@ -101,6 +121,7 @@ export function createDeviceKeyValueStore(resolve: () => WebStorageLike | null |
         unkept.delete(key);
         return true;
       } catch (error) {
+        refusal = isQuotaError(error) ? 'full' : 'blocked';
         unkept.set(key, value);
         if (storage) fail('storage write refused', error);
         return false;
@@ -126,6 +147,7 @@ export function createDeviceKeyValueStore(resolve: () => WebStorageLike | null |
       }
       return [...new Set([...stored, ...unkept.keys()])];
     },
+    lastRefusal: () => refusal,
     canPersist() {
       device();
       return !lost;

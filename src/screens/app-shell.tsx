@@ -6,6 +6,7 @@ import { paceDecorativeLoops } from './decorative-loops';
 import { createShellStore, ShellStoreContext } from './shell-store';
 import { GameScreen } from './game-screen';
 import { LoadingScreen } from './loading-screen';
+import { useSaveNotices } from './save-notices';
 import { installVisibilityListener } from './shell-lifecycle';
 import { UpdatePrompt } from './update-prompt';
 import { useHydrated } from './use-hydrated';
@@ -26,6 +27,7 @@ export function AppShell({ appUpdate = noAppUpdate }: AppShellProps) {
     applyOfflineEarnings: s.applyOfflineEarnings,
   }));
   const [shell] = useState(createShellStore);
+  useSaveNotices(shell);
 
   useEffect(
     () =>

@@ -1,8 +1,7 @@
 import type { FormEvent } from 'react';
+import { maxNinjaNameLength as maxNameLength } from '../content';
 import { ShurikenIcon } from './icons';
 import { useStore } from './use-store';
-
-const maxNameLength = 12;
 
 /** First-run name entry. The name is stored as typed; only the check for blanks trims it. */
 export function NameInputScreen() {

@@ -22,10 +22,12 @@ import {
 import { OfflineEarningsPopup } from './offline-earnings-popup';
 import { RatingPrompt } from './rating-prompt';
 import { SaveCodePanel } from './save-code-panel';
+import { PlayingElsewherePopup } from './seat-card';
 import { SettingsMenu } from './settings-menu';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
 import { ShopPanel } from './shop-panel';
 import { SnapshotsPanel } from './snapshots-panel';
+import { UnreadableSavePopup } from './unreadable-save-popup';
 import { shallowEqual, useStoreApi } from './use-store';
 import { WelcomePopup } from './welcome-popup';
 
@@ -71,7 +73,9 @@ export type PopupId =
   | 'offlineAdWarning'
   | 'saveCode'
   | 'snapshots'
-  | 'settings';
+  | 'unreadableSave'
+  | 'settings'
+  | 'playingElsewhere';
 
 /** Later entries cover earlier ones when both are open (they share layer 50). */
 export const panelEntries: readonly PanelEntry[] = [
@@ -184,6 +188,14 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     close: ({ game }) => game.getState().dismissOfflineAdWarning(),
     Component: noticePopup(offlineAdNotice),
   },
+  // Over the name entry: a start that could not read the save begins as a first start.
+  {
+    id: 'unreadableSave',
+    layer: 110,
+    isOpen: (_game, shell) => shell.unreadableSaveNotice,
+    close: ({ shell }) => shell.setState({ unreadableSaveNotice: false }),
+    Component: UnreadableSavePopup,
+  },
   // Opened from the settings menu, over any notice that arrives while the player is busy with the save.
   {
     id: 'saveCode',
@@ -205,6 +217,14 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     isOpen: (_game, shell) => shell.settingsOpen,
     close: ({ shell }) => shell.setState({ settingsOpen: false }),
     Component: SettingsMenu,
+  },
+  // Over everything: nothing in a window that handed over may change the game any more.
+  {
+    id: 'playingElsewhere',
+    layer: 300,
+    isOpen: (_game, shell) => shell.playingElsewhere,
+    close: () => {},
+    Component: PlayingElsewherePopup,
   },
 ];
 

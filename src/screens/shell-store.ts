@@ -37,6 +37,10 @@ export interface ShellState {
   perfSample: PerfSample | null;
   shurikenState: ShurikenState;
   cloneState: CloneState;
+  /** This window stopped because the game plays in another one. */
+  playingElsewhere: boolean;
+  /** The saved game could not be read at start, and the player has not answered the popup yet. */
+  unreadableSaveNotice: boolean;
   /** The shop's category tab; kept while the app runs, so the shop reopens where the player left it. */
   shopCategory: CosmeticSlot;
 }
@@ -59,6 +63,8 @@ export function initialShellState(): ShellState {
     shurikenState: { charges: 5, cooldownUntil: 0 },
     cloneState: { maxCooldown: 10000, currentCooldown: 0 },
     shopCategory: 'sword',
+    playingElsewhere: false,
+    unreadableSaveNotice: false,
   };
 }
 

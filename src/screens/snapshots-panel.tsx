@@ -103,7 +103,7 @@ function SnapshotsBody() {
       <h3 className="save-section-title">Snapshots</h3>
       {snapshots.length === 0 ? (
         <p className="save-hint">
-          No snapshots yet. One is kept each time the game starts and every ten minutes of play.
+          No snapshots yet. One is kept each time a saved game starts, and every ten minutes of play.
         </p>
       ) : (
         <ul className="kept-saves" data-testid="snapshot-list">

@@ -3,11 +3,11 @@
 // The payload is the save envelope's JSON in URL-safe base64. The length and the checksum let a code that was
 // cut off in transit be told apart from one that was changed, so each gets its own message.
 
-import { currentSaveVersion } from './save-envelope';
+import { currentSaveVersion, maxSaveTextLength } from './save-envelope';
 
 export const saveCodePrefix = 'TSR';
 
-export type SaveCodeProblem = 'empty' | 'not-a-code' | 'cut-off' | 'tampered' | 'newer-version';
+export type SaveCodeProblem = 'empty' | 'not-a-code' | 'cut-off' | 'tampered' | 'newer-version' | 'too-large';
 
 export type SaveCodeReading = { ok: true; saveText: string; version: number } | { ok: false; problem: SaveCodeProblem };
 
@@ -18,6 +18,7 @@ export const saveCodeMessages: Record<SaveCodeProblem, string> = {
   'cut-off': 'This code is incomplete. Copy the whole code and try again.',
   tampered: 'This code was changed or damaged, so it cannot be loaded.',
   'newer-version': 'This code comes from a newer version of Tessaro. Update the game to load it.',
+  'too-large': 'This code holds more than any Tessaro save can, so it cannot be loaded.',
 };
 
 const crcTable = (() => {
@@ -85,5 +86,6 @@ export function decodeSaveCode(input: string): SaveCodeReading {
   if (version > currentSaveVersion) return { ok: false, problem: 'newer-version' };
   const saveText = fromBase64Url(payload);
   if (saveText === null) return { ok: false, problem: 'tampered' };
+  if (saveText.length > maxSaveTextLength) return { ok: false, problem: 'too-large' };
   return { ok: true, saveText, version };
 }

@@ -7,6 +7,11 @@ import { isRecord } from './save-sanitize';
 
 export const saveKey = 'tessaro-save';
 export const currentSaveVersion = 11;
+/**
+ * More than any save this game writes can hold: every dojo, cosmetic, task and variant, the longest name and the
+ * largest numbers come to a few kilobytes (a test keeps it so). A text past it did not come from a real game.
+ */
+export const maxSaveTextLength = 64 * 1024;
 /** Unreadable saves and saves of a newer game are kept under this prefix followed by the wall-clock time. */
 export const saveBackupKeyPrefix = 'tessaro-save-backup-';
 

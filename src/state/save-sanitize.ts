@@ -2,7 +2,7 @@
 // finite, or a negative count falls back to the value it would otherwise have (the default at start). Valid
 // values pass through unchanged.
 
-import { getUpgrade, isDojoId, sanitizeUpgradeLevel, shurikenElements } from '../content';
+import { cutNinjaName, getUpgrade, isDojoId, sanitizeUpgradeLevel, shurikenElements } from '../content';
 import type { ElementKind, SelectedCosmetics, UpgradeLevels } from '../content';
 import { dailyGiftTable } from './daily-gift';
 import type {
@@ -160,7 +160,7 @@ const statsOr: Sanitizer<'stats'> = (value, fallback) =>
   isRecord(value) ? (value as unknown as GameState['stats']) : fallback;
 
 const fieldSanitizers: { [K in SavedFieldName]: Sanitizer<K> } = {
-  ninjaName: textOr,
+  ninjaName: (value, fallback) => cutNinjaName(textOr(value, fallback)),
   money: countOr,
   upgradeLevels: sanitizeLevels,
   stats: statsOr,

@@ -1,8 +1,10 @@
 // Rotating copies of the save, so a player can step back to how the game stood a little while ago. They are
-// the first thing to give way: under a full quota the oldest snapshot goes before anything else, and the live
-// save is never removed or delayed to make room for one.
+// ordered by a sequence number kept in their keys, never by the clock: a clock set forward and then corrected
+// would otherwise make every new snapshot look older than the stale ones, and the newest would be the one
+// trimmed. Only a live save that the device refuses for lack of room may push snapshots out.
 
-import type { KeyValueStore } from '../platform/storage';
+import { refusalOf, type KeyValueStore } from '../platform/storage';
+import { saveKey } from './save-envelope';
 import type { StoreEnv, TimerHandle } from './store-env';
 
 export const snapshotKeyPrefix = 'tessaro-snapshot-';
@@ -12,73 +14,79 @@ export const snapshotIntervalMs = 10 * 60 * 1000;
 
 export interface SnapshotEntry {
   key: string;
-  /** Wall-clock ms when it was taken. */
+  /** Rises with every snapshot taken on this device; the order of the list. */
+  sequence: number;
+  /** Wall-clock ms when it was taken, as the device's clock said: for showing only. */
   takenAt: number;
 }
 
-function takenAtOf(key: string): number | null {
+// "<sequence>-<taken at>"; a key of an older game holds only its time, which then serves as its sequence too, so
+// the snapshots it left keep their order and every new one follows them.
+const snapshotKeyPattern = /^(\d+)(?:-(\d+))?$/;
+
+function parseSnapshotKey(key: string): SnapshotEntry | null {
   if (!key.startsWith(snapshotKeyPrefix)) return null;
-  const text = key.slice(snapshotKeyPrefix.length);
-  if (!/^\d+$/.test(text)) return null;
-  return Number(text);
+  const match = snapshotKeyPattern.exec(key.slice(snapshotKeyPrefix.length));
+  if (!match) return null;
+  const sequence = Number(match[1]);
+  const takenAt = match[2] === undefined ? sequence : Number(match[2]);
+  if (!Number.isSafeInteger(sequence) || !Number.isSafeInteger(takenAt)) return null;
+  return { key, sequence, takenAt };
 }
 
-/** Every snapshot present, newest first. */
+/** Every snapshot present, newest (highest sequence) first. */
 export function listSnapshots(storage: KeyValueStore): SnapshotEntry[] {
   const entries: SnapshotEntry[] = [];
   for (const key of storage.keys()) {
-    const takenAt = takenAtOf(key);
-    if (takenAt !== null) entries.push({ key, takenAt });
+    const entry = parseSnapshotKey(key);
+    if (entry) entries.push(entry);
   }
-  return entries.sort((a, b) => b.takenAt - a.takenAt);
+  return entries.sort((a, b) => b.sequence - a.sequence || (a.key < b.key ? 1 : -1));
 }
 
 /**
- * Stores a snapshot of `saveText` and keeps the newest `keptSnapshotCount`. When the device refuses the write,
- * older snapshots are removed one by one and the write tried again; if even an empty shelf cannot hold it,
- * the snapshot is given up. Returns whether it was kept.
+ * Stores a snapshot of `saveText` after every other one and trims the list to the newest `keptSnapshotCount`,
+ * so the one just taken always stays. A refused write removes nothing: a snapshot is never worth an older one.
+ * Returns whether it was kept.
  */
 export function takeSnapshot(storage: KeyValueStore, saveText: string, now: number): boolean {
-  // Two snapshots in the same millisecond (a start and a restore) keep distinct keys.
-  let takenAt = Math.max(0, Math.floor(now));
   const existing = listSnapshots(storage);
-  while (existing.some((e) => e.takenAt === takenAt)) takenAt += 1;
-  const key = `${snapshotKeyPrefix}${takenAt}`;
-
-  const older = existing.slice();
-  let kept = storage.setItem(key, saveText);
-  while (!kept && older.length > 0) {
-    storage.removeItem(older.pop()!.key);
-    kept = storage.setItem(key, saveText);
-  }
-  if (!kept) {
-    // Never leave a half-kept copy that a restore could pick up.
+  const sequence = (existing[0]?.sequence ?? 0) + 1;
+  const key = `${snapshotKeyPrefix}${sequence}-${Math.max(0, Math.floor(now))}`;
+  if (!storage.setItem(key, saveText)) {
+    // Never leave a half-kept copy (the port holds refused texts in memory) that a restore could pick up.
     storage.removeItem(key);
     return false;
   }
-  for (const stale of listSnapshots(storage).slice(keptSnapshotCount)) storage.removeItem(stale.key);
+  for (const stale of existing.slice(keptSnapshotCount - 1)) storage.removeItem(stale.key);
   return true;
 }
 
 /**
- * The same storage, except that a write it refuses (full quota) removes the oldest snapshot and is tried again,
- * until it is taken or no snapshot is left. Snapshots themselves never push anything out this way.
+ * The same storage, except that a live save refused for lack of room removes snapshots, oldest first, until it
+ * is taken. The newest goes only when the save cannot be stored with it. When even an empty shelf does not
+ * help, every snapshot removed is put back: removing them won nothing. Any other refusal (blocked storage, a
+ * security error) and any other key remove nothing.
  */
 export function snapshotsGiveWay(storage: KeyValueStore): KeyValueStore {
   return {
-    ...storage,
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
     keys: () => storage.keys(),
+    lastRefusal: () => refusalOf(storage),
     setItem(key, value) {
       if (storage.setItem(key, value)) return true;
-      if (takenAtOf(key) !== null) return false;
-      const snapshots = listSnapshots(storage);
-      while (snapshots.length > 0) {
-        storage.removeItem(snapshots.pop()!.key);
+      if (key !== saveKey || refusalOf(storage) !== 'full') return false;
+      const removed: { key: string; text: string }[] = [];
+      for (const entry of listSnapshots(storage).reverse()) {
+        const text = storage.getItem(entry.key);
+        storage.removeItem(entry.key);
+        if (text !== null) removed.push({ key: entry.key, text });
         if (storage.setItem(key, value)) return true;
       }
-      return false;
+      for (const back of removed.reverse()) storage.setItem(back.key, back.text);
+      // Tried once more last, so the refusal the writer reads is the live save's, not a put-back copy's.
+      return storage.setItem(key, value);
     },
   };
 }
@@ -96,7 +104,8 @@ export function startSnapshots(
   let timer: TimerHandle | null = null;
   const take = () => {
     const text = saveText();
-    if (text !== null) takeSnapshot(storage, text, env.now());
+    if (text !== null && !takeSnapshot(storage, text, env.now()))
+      console.warn('[useGameStore] snapshot not kept: the device refused to store it');
     timer = env.setTimer(take, snapshotIntervalMs);
   };
   take();

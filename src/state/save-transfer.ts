@@ -82,7 +82,7 @@ export function replaceLiveSave(
   now: number,
 ): string | null {
   // The state in play, not the stored text: that one can lag up to one write interval behind the player.
-  const backupKey = backupSaveText(storage, liveSaveText(store), now);
+  const backupKey = backupSaveText(storage, liveSaveText(store), now, 'replaced');
   if (backupKey === null) return null;
   store.getState().discardMissionProgress();
   // Whatever is on screen stays as it is (the settings panel the player is in); the progress is the save's.
@@ -106,9 +106,9 @@ export interface KeptSave {
 export function listKeptSaves(storage: KeyValueStore): KeptSave[] {
   const found: Omit<KeptSave, 'text' | 'arrival'>[] = [
     ...listSnapshots(storage).map((s) => ({ key: s.key, kind: 'snapshot' as const, keptAt: s.takenAt })),
-    ...listSaveBackups(storage)
-      .reverse()
-      .map((key) => ({ key, kind: 'backup' as const, keptAt: backupTime(key) })),
+    ...[...listSaveBackups(storage, 'load'), ...listSaveBackups(storage, 'replaced')]
+      .map((key) => ({ key, kind: 'backup' as const, keptAt: backupTime(key) }))
+      .sort((a, b) => b.keptAt - a.keptAt),
   ];
   const kept: KeptSave[] = [];
   for (const entry of found) {

@@ -12,6 +12,8 @@ export interface DebouncedSaveStorage {
   write(key: string, envelope: SaveEnvelope): void;
   /** Deletes the key at once, dropping any text pending for it. */
   remove(key: string): void;
+  /** Drops the text pending for `key` without touching what is stored. */
+  discard(key: string): void;
   /** Writes every pending text now. True when nothing is left pending afterwards. */
   flush(): boolean;
   pendingText(key: string): string | null;
@@ -22,6 +24,8 @@ export interface DebouncedSaveStorage {
 export interface SaveWriterOptions {
   /** Asked before every write; false holds the write back (the text stays pending). */
   mayWrite?: () => boolean;
+  /** Told after every attempt to store the pending texts, whether they were taken or not. */
+  afterAttempt?: () => void;
   delayMs?: number;
 }
 
@@ -42,6 +46,12 @@ export function createDebouncedSaveStorage(
 
   function writePending(): boolean {
     if (pending.size === 0) return true;
+    const done = attempt();
+    options.afterAttempt?.();
+    return done;
+  }
+
+  function attempt(): boolean {
     if (options.mayWrite && !options.mayWrite()) return false;
     for (const [key, text] of pending) {
       if (storage.setItem(key, text)) pending.delete(key);
@@ -78,6 +88,7 @@ export function createDebouncedSaveStorage(
       if (!done) schedule();
       return done;
     },
+    discard: (key) => void pending.delete(key),
     pendingText: (key) => pending.get(key) ?? null,
     dispose: cancelTimer,
   };

@@ -8,6 +8,7 @@ import { backupSaveText } from './save-backup';
 import { buildSaveEnvelope, saveKey, saveWriteCount, type SaveStorage } from './save-envelope';
 import type { HydrationGate } from './save-gate';
 import { loadSaveText } from './save-load';
+import { createSaveStatus, type SaveStatusStore } from './save-status';
 import { createDebouncedSaveStorage } from './save-writer';
 import type { StoreApi } from './store-core';
 import type { StoreEnv } from './store-env';
@@ -19,6 +20,8 @@ export { createMemoryStorage, saveKey, type SaveStorage } from './save-envelope'
 export interface SaveFlushEvents {
   /** Calls `flush` whenever the app may be leaving; returns a remover. */
   subscribe(flush: () => void): () => void;
+  /** Calls `listener` when another window of the game stored the save; returns a remover. */
+  onStoredElsewhere?(listener: () => void): () => void;
 }
 
 export interface SaveHandle {
@@ -26,6 +29,7 @@ export interface SaveHandle {
   flush: () => void;
   /** Flushes, then stops following the store. */
   detach: () => void;
+  status: SaveStatusStore;
 }
 
 export function attachSave(
@@ -34,6 +38,8 @@ export function attachSave(
   env: StoreEnv,
   events: SaveFlushEvents,
   gate: HydrationGate,
+  /** False while this window may not write (another window of the game plays): writes wait, none is lost. */
+  writesAllowed: () => boolean = () => true,
 ): SaveHandle {
   const text = storage.getItem(saveKey);
   const outcome = loadSaveText(text, store.getState());
@@ -60,10 +66,49 @@ export function attachSave(
   };
   preserve();
 
-  const writer = createDebouncedSaveStorage(storage, env, { mayWrite: preserve });
-  // Counting on from the loaded save lets a second copy of it (the phone mirror) tell which one is newer.
-  let writeCount = saveWriteCount(text) ?? 0;
-  const write = (state: GameStore) => writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
+  const status = createSaveStatus({ unreadableAtStart: outcome.kind === 'unreadable' });
+  // Counting on from the loaded save lets a second copy of it (the phone mirror, another window) tell which one
+  // is newer. `storedCount` is the count of the save as this game last stored or loaded it.
+  let storedCount = saveWriteCount(text) ?? 0;
+  let writeCount = storedCount;
+  let adopting = false;
+  // A write the device refused is still read back by the storage port (it holds it in memory), so the text this
+  // game tried last must not be taken for another window's.
+  let lastTriedText: string | null = null;
+
+  // Another window of the game (where the device cannot keep to one playing window) may have stored a save
+  // after this one loaded. Its progress is never overwritten: this game takes that save over instead.
+  const adoptNewerSave = (): void => {
+    const storedText = storage.getItem(saveKey);
+    const count = saveWriteCount(storedText);
+    if (count === null || count <= storedCount || storedText === lastTriedText) return;
+    const newer = loadSaveText(storedText, store.getState());
+    if (newer.kind === 'unreadable') return;
+    writer.discard(saveKey);
+    adopting = true;
+    store.setState(newer.state);
+    adopting = false;
+    storedCount = writeCount = count;
+    status.setState({ adoptedAt: env.now() });
+    console.warn('[useGameStore] another window stored a newer save; it is loaded in place of this one');
+  };
+
+  const writer = createDebouncedSaveStorage(storage, env, {
+    mayWrite: () => {
+      if (!writesAllowed() || !preserve()) return false;
+      adoptNewerSave();
+      lastTriedText = writer.pendingText(saveKey);
+      return true;
+    },
+    afterAttempt: () => {
+      const liveStored = writer.pendingText(saveKey) === null;
+      if (liveStored) storedCount = writeCount;
+      if (status.getState().liveStored !== liveStored) status.setState({ liveStored });
+    },
+  });
+  const write = (state: GameStore) => {
+    if (!adopting) writer.write(saveKey, buildSaveEnvelope(state, ++writeCount));
+  };
 
   // The loaded state replaces the whole state without being handed to the writer.
   store.setState(outcome.state);
@@ -73,21 +118,26 @@ export function attachSave(
   gate.markLoaded();
 
   function flush(): void {
+    if (!writesAllowed()) return;
     if (!store.getState().showNameInput && !storage.setItem(lastActiveAtKey, String(env.now())))
       console.warn('[useGameStore] beforeunload save failed', 'the last-active time was refused');
     if (!writer.flush()) console.warn('[useGameStore] beforeunload save failed', 'the save stays pending');
   }
 
+  // Taken over as soon as it lands, so this window's player goes on from it rather than from a stale state.
+  const removeElsewhere = events.onStoredElsewhere?.(adoptNewerSave) ?? (() => {});
   const removeListeners = events.subscribe(flush);
   let attached = true;
 
   return {
     flush,
+    status,
     detach() {
       if (!attached) return;
       attached = false;
       flush();
       removeListeners();
+      removeElsewhere();
       unsubscribe();
       writer.dispose();
     },

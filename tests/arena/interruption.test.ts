@@ -5,6 +5,7 @@ import {
   isInterrupted,
   onInterruptionChange,
   resetInterruptionForTests,
+  setPlayingElsewhere,
   startInterruptionTracking,
 } from '../../src/platform/interruption';
 
@@ -53,6 +54,18 @@ describe('interruption tracking', () => {
     beginAdInterruption();
     expect(isInterrupted()).toBe(true);
     expect(heard.mock.calls.map((c) => c[0])).toEqual([true, false, true]);
+  });
+
+  it('a window that handed over to another stays interrupted whether it is shown or not', () => {
+    const doc = fakeDocument();
+    startInterruptionTracking({ doc: doc as unknown as Document, store: null });
+    const heard = vi.fn();
+    onInterruptionChange(heard);
+    setPlayingElsewhere(true);
+    doc.show('hidden');
+    doc.show('visible');
+    expect(isInterrupted()).toBe(true);
+    expect(heard.mock.calls.map((c) => c[0])).toEqual([true]);
   });
 
   it('hiding during an ad, and showing again while it runs, notify nobody', () => {

@@ -161,9 +161,11 @@ describe('stacking', () => {
       '100:clonesUnlock',
       '100:offlineEarnings',
       '110:offlineAdWarning',
+      '110:unreadableSave',
       '110:saveCode',
       '110:snapshots',
       '300:settings',
+      '300:playingElsewhere',
     ]);
   });
 

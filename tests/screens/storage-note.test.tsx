@@ -1,56 +1,38 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDeviceKeyValueStore } from '../../src/platform/storage';
-import { StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/storage-note';
+import { adoptedNoteText, StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/storage-note';
+import { createSaveStatus } from '../../src/state/save-status';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-const blocked = () =>
-  createDeviceKeyValueStore(() => {
-    throw new DOMException('The operation is insecure.', 'SecurityError');
-  });
-
-describe('the note that progress cannot be kept', () => {
-  it('waits for the game behind the name entry, shows once, and goes for good', () => {
-    const storage = blocked();
-    const { rerender } = render(<StorageNote inGame={false} storage={storage} />);
-    expect(screen.queryByText(storageNoteText)).toBeNull();
-    rerender(<StorageNote inGame storage={storage} />);
-    expect(screen.getByRole('status').textContent).toBe(storageNoteText);
-    act(() => void vi.advanceTimersByTime(storageNoteMs));
-    expect(screen.queryByText(storageNoteText)).toBeNull();
-    rerender(<StorageNote inGame={false} storage={storage} />);
-    rerender(<StorageNote inGame storage={storage} />);
-    expect(screen.queryByText(storageNoteText)).toBeNull();
-  });
-
-  it('appears when a write is first refused during play, and never while the device keeps everything', () => {
-    const web = new Map<string, string>();
-    let full = false;
-    const storage = createDeviceKeyValueStore(() => ({
-      getItem: (key: string) => web.get(key) ?? null,
-      setItem: (key: string, value: string) => {
-        if (full) throw new DOMException('full', 'QuotaExceededError');
-        web.set(key, value);
-      },
-      removeItem: (key: string) => void web.delete(key),
-      key: () => null,
-      length: 0,
-    }));
-    render(<StorageNote inGame storage={storage} />);
-    storage.setItem('tessaro-save', 'a');
+describe('the notes about the save', () => {
+  it('say progress cannot be kept exactly while the live save is not stored, and only in the game', () => {
+    const status = createSaveStatus();
+    const { rerender } = render(<StorageNote inGame status={status} />);
     expect(screen.queryByRole('status')).toBeNull();
-    full = true;
-    act(() => void storage.setItem('tessaro-save', 'b'));
+    act(() => status.setState({ liveStored: false }));
     expect(screen.getByRole('status').textContent).toBe(storageNoteText);
+    // No fading while it is still true.
+    act(() => void vi.advanceTimersByTime(storageNoteMs * 3));
+    expect(screen.getByRole('status').textContent).toBe(storageNoteText);
+    rerender(<StorageNote inGame={false} status={status} />);
+    expect(screen.queryByRole('status')).toBeNull();
+    rerender(<StorageNote inGame status={status} />);
+    act(() => status.setState({ liveStored: true }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('say for a while that a save from another window was loaded', () => {
+    const status = createSaveStatus();
+    render(<StorageNote inGame status={status} />);
+    act(() => status.setState({ adoptedAt: 1000 }));
+    expect(screen.getByRole('status').textContent).toBe(adoptedNoteText);
+    act(() => void vi.advanceTimersByTime(storageNoteMs));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -311,3 +311,90 @@ describe('hydration gate', () => {
     expect(gate.hasLoaded()).toBe(true);
   });
 });
+
+describe('two games on one storage (a device that cannot keep to one playing window)', () => {
+  function twoWindows() {
+    const { storage } = recordingStorage({ [saveKey]: v11({ ninjaName: 'Ren', money: 100 }) });
+    const open = () => {
+      const { store, env } = dailyStore(undefined, storage);
+      const handle = attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+      return { store, handle };
+    };
+    return { storage, a: open(), b: open(), stored: () => JSON.parse(storage.getItem(saveKey)!) };
+  }
+
+  it('a window never overwrites a save stored after it loaded: it loads that save instead and says so', () => {
+    const { a, b, stored } = twoWindows();
+    b.store.setState({ money: 5000 });
+    b.handle.flush();
+    expect(stored().state.money).toBe(5000);
+
+    a.store.setState({ money: 120 });
+    vi.advanceTimersByTime(3000);
+    expect(stored().state.money).toBe(5000);
+    expect(a.store.getState().money).toBe(5000);
+    expect(a.handle.status.getState().adoptedAt).toBe(Date.now());
+    expect(b.handle.status.getState().adoptedAt).toBeNull();
+
+    // From there on the window that took the save over writes on from it, and the other one follows in turn.
+    a.store.setState({ money: 6000 });
+    a.handle.flush();
+    expect(stored().state.money).toBe(6000);
+    b.store.setState({ money: 1 });
+    b.handle.flush();
+    expect(b.store.getState().money).toBe(6000);
+    expect(stored().state.money).toBe(6000);
+  });
+});
+
+describe('what the save tells the screens', () => {
+  it('the live save counts as not stored from a refused write until a write of it lands', () => {
+    const { store, storage, handle } = boot({ [saveKey]: v11({ ninjaName: 'Ren' }) });
+    expect(handle.status.getState().liveStored).toBe(true);
+    storage.full = true;
+    store.setState({ money: 10 });
+    vi.advanceTimersByTime(3000);
+    expect(handle.status.getState().liveStored).toBe(false);
+    storage.full = false;
+    vi.advanceTimersByTime(3000);
+    expect(handle.status.getState().liveStored).toBe(true);
+  });
+
+  it.each([
+    ['not json', true],
+    [v11({ ninjaName: 'Ren' }), false],
+  ])('a save text %s is announced as unreadable: %s', (text, unreadable) => {
+    expect(boot({ [saveKey]: text }).handle.status.getState().unreadableAtStart).toBe(unreadable);
+  });
+});
+
+describe('a refused write read back', () => {
+  it("is not taken for another window's newer save once the device takes writes again", () => {
+    // The device port hands back a text it refused, as it keeps it in memory for the session.
+    const inner = createMemoryStorage({ [saveKey]: v11({ ninjaName: 'Ren' }) });
+    const held = new Map<string, string>();
+    let full = false;
+    const storage: SaveStorage = {
+      getItem: (key) => held.get(key) ?? inner.getItem(key),
+      removeItem: inner.removeItem,
+      keys: inner.keys,
+      setItem(key, value) {
+        if (full) {
+          held.set(key, value);
+          return false;
+        }
+        held.delete(key);
+        return inner.setItem(key, value);
+      },
+    };
+    const { store, env } = dailyStore(undefined, storage);
+    const handle = attachSave(store, storage, env, manualEvents().events, createHydrationGate());
+    full = true;
+    store.setState({ money: 70 });
+    vi.advanceTimersByTime(3000);
+    full = false;
+    vi.advanceTimersByTime(3000);
+    expect(JSON.parse(inner.getItem(saveKey)!).state.money).toBe(70);
+    expect(handle.status.getState()).toMatchObject({ liveStored: true, adoptedAt: null });
+  });
+});

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { decodeSaveCode, encodeSaveCode, saveCodeMessages } from '../../src/state/save-code';
-import { currentSaveVersion } from '../../src/state/save-envelope';
+import {
+  cosmeticCatalogue,
+  cutNinjaName,
+  dojoCatalogue,
+  masteryTaskCatalogue,
+  maxNinjaNameLength,
+  upgradeList,
+  upgradeMaxLevel,
+} from '../../src/content';
+import { enemyVariantInfo } from '../../src/content/enemy-variant-info';
+import { createDefaultGameState } from '../../src/state/game-state';
+import { buildSaveEnvelope, currentSaveVersion, maxSaveTextLength } from '../../src/state/save-envelope';
+import { loadSaveText } from '../../src/state/save-load';
+import { readSaveCode } from '../../src/state/save-transfer';
 
 const saveText = JSON.stringify({ state: { ninjaName: 'Yūki 忍', money: 12345.5 }, version: currentSaveVersion });
 
@@ -45,5 +58,48 @@ describe('save codes', () => {
   it('refuse a code made by a newer game, and have a message for every problem', () => {
     expect(problemOf(encodeSaveCode(saveText, 99))).toBe('newer-version');
     for (const message of Object.values(saveCodeMessages)) expect(message.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the size of a save', () => {
+  /** The fullest save a real game can write: everything unlocked, owned, done and seen, at the largest numbers. */
+  function fullestSaveText(): string {
+    const state = createDefaultGameState();
+    const upgradeLevels = Object.fromEntries(upgradeList.map((u) => [u.id, upgradeMaxLevel]));
+    Object.assign(state, {
+      ninjaName: 'W'.repeat(maxNinjaNameLength),
+      money: Number.MAX_VALUE,
+      totalMoneyEarned: Number.MAX_VALUE,
+      totalEnemiesKilled: Number.MAX_SAFE_INTEGER,
+      masteryXP: Number.MAX_VALUE,
+      emeralds: Number.MAX_SAFE_INTEGER,
+      upgradeLevels,
+      unlockedDojoIds: dojoCatalogue.map((d) => d.id),
+      purchasedItems: { cosmetics: cosmeticCatalogue.map((c) => c.id) },
+      completedTasks: masteryTaskCatalogue.map((t) => t.id),
+      claimedTasks: masteryTaskCatalogue.map((t) => t.id),
+      seenVariants: Object.keys(enemyVariantInfo),
+    });
+    return JSON.stringify(buildSaveEnvelope(state, Number.MAX_SAFE_INTEGER));
+  }
+
+  it('the fullest real save is far below the limit, and a code past the limit is refused with its message', () => {
+    const fullest = fullestSaveText();
+    expect(fullest.length * 4).toBeLessThan(maxSaveTextLength);
+    expect(decodeSaveCode(encodeSaveCode(fullest)).ok).toBe(true);
+
+    const longName = JSON.stringify({ state: { ninjaName: 'N'.repeat(2_400_000) }, version: currentSaveVersion });
+    expect(readSaveCode(encodeSaveCode(longName))).toEqual({ ok: false, message: saveCodeMessages['too-large'] });
+  });
+
+  it('a stored name longer than the name entry allows is cut, and the save kept aside as for any repair', () => {
+    const text = JSON.stringify({ state: { ninjaName: 'Verylongname-and-more' }, version: currentSaveVersion });
+    const outcome = loadSaveText(text, createDefaultGameState());
+    if (outcome.kind !== 'loaded') throw new Error('expected a loaded save');
+    expect(outcome.state.ninjaName).toBe('Verylongname');
+    expect(outcome.preserveText).toBe(text);
+    expect(outcome.changedFields).toEqual(['ninjaName']);
+    // A character written as two units is never cut in half.
+    expect(cutNinjaName(`${'a'.repeat(11)}😀b`)).toBe('a'.repeat(11));
   });
 });

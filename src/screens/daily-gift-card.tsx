@@ -70,12 +70,12 @@ export const DailyGiftCard = memo(function DailyGiftCard() {
 
   return (
     <section className="gift-card" aria-label="Daily gift" data-testid="daily-gift">
-      <header className="gift-head">
+      <div className="gift-head">
         <span className="gift-title">Daily Streak</span>
         <span className="gift-day" data-testid="gift-day">
           Day {face.day}/7
         </span>
-      </header>
+      </div>
       <ol className="gift-tiles">
         {face.tiles.map((tile) => (
           <li key={tile.day} className={`gift-tile is-${tile.look}`} data-testid={`gift-tile-${tile.day}`}>

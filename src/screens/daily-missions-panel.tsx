@@ -103,7 +103,7 @@ function MissionsBody({ store }: { store: StoreApi<GameStore> }) {
   return (
     <>
       <BonusSection store={store} />
-      <ul className="panel-scroll mission-list">
+      <ul className="panel-scroll mission-list" tabIndex={0}>
         {s.missions.length === 0 ? (
           <li className="missions-empty">Missions loading...</li>
         ) : (

@@ -4,6 +4,7 @@ import { useFormat } from './comfort';
 import { FlameIcon, GustIcon, SnowflakeIcon } from './icons';
 import { InfoButton, InfoTip } from './info-tip';
 import { ReloadOverlay } from './reload-overlay';
+import { Unseen } from './unseen';
 import type { PricedElement } from './element-price';
 
 export const elementCards: Record<PricedElement, { name: string; tip: string; icon: ReactNode }> = {
@@ -32,6 +33,9 @@ export interface ElementCardProps {
   onToggleTip: (element: PricedElement) => void;
 }
 
+/** What a locked element card says when tapped. */
+export const lockedElementTip = 'Buy the first Shuriken level to unlock the elements.';
+
 export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const { element, available, selected, price, charges, reloadRemaining, tipOpen } = props;
   const info = elementCards[element];
@@ -39,16 +43,17 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const look = !available ? 'is-unavailable' : selected ? 'is-selected' : 'is-available';
   return (
     <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
-      {tipOpen && <InfoTip text={info.tip} />}
+      {tipOpen && <InfoTip text={available ? info.tip : lockedElementTip} title={available ? undefined : info.name} />}
       <button
         type="button"
         className={`card element-card ${look}`}
         data-element={element}
         aria-pressed={selected}
         aria-disabled={!available}
-        aria-label={`${info.name} shurikens ${selected ? 'on' : 'off'}`}
+        aria-expanded={available ? undefined : tipOpen}
         onClick={() => {
           if (available) props.onSelect(selected ? 'none' : element);
+          else props.onToggleTip(element);
         }}
       >
         <span className="card-level">{selected ? 'ON' : 'OFF'}</span>
@@ -61,6 +66,7 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
             <small>/each</small>
           </span>
         )}
+        <Unseen>, shuriken element</Unseen>
         {selected && <ReloadOverlay remaining={reloadRemaining} total={reloadMs} tint="rgba(251,191,36,0.4)" />}
       </button>
       {available && <InfoButton open={tipOpen} label={info.name} onToggle={() => props.onToggleTip(element)} />}

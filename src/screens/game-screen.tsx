@@ -30,7 +30,7 @@ export function GameScreen() {
 
   return (
     <div className="game-screen" ref={root}>
-      <div className="arena-area" data-arena-area="">
+      <main className="arena-area" data-arena-area="">
         <ArenaLayer isStarted={!showNameInput} freeRect={freeRect} />
         <div className="hud-layer">
           <ShortcutColumn
@@ -41,7 +41,7 @@ export function GameScreen() {
           <AbilityBar />
           <StorageNote inGame={!showNameInput} />
         </div>
-      </div>
+      </main>
 
       <BottomPanel />
       <PanelHost />

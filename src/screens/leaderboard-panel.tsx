@@ -99,7 +99,7 @@ function LeaderboardBody({ store }: { store: StoreApi<GameStore> }) {
         <span className="strip-name">{standing.player.name}</span>
         <span className="strip-score">${fmt.grouped(standing.player.score)}</span>
       </div>
-      <ol className="panel-scroll leaderboard-list" data-testid="leaderboard-list">
+      <ol className="panel-scroll leaderboard-list" data-testid="leaderboard-list" tabIndex={0}>
         {standing.rows.map((row, index) => (
           <LeaderboardRowView
             key={row.key}

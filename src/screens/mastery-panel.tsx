@@ -143,7 +143,7 @@ function MasteryBody({
           </button>
         ))}
       </div>
-      <div className="panel-scroll" role="tabpanel">
+      <div className="panel-scroll" role="tabpanel" tabIndex={0}>
         {tab === 'overview' ? <MasteryOverview store={store} /> : <TasksTab store={store} onClaim={onClaim} />}
       </div>
       <FlyingGemLayer gems={gems} />

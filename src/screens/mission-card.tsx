@@ -6,6 +6,7 @@ import { useFormat } from './comfort';
 import { BoltIcon, CheckIcon, CoinIcon, DojoIcon, SwordIcon } from './icons';
 import { ArrowUpIcon, CrateIcon, PlayIcon } from './panel-icons';
 import { ProgressBar, progressFraction } from './progress-bar';
+import { Unseen } from './unseen';
 
 export const missionTypeIcons: Record<DailyMissionType, { color: string; icon: ReactNode }> = {
   kill: { color: '#ef4444', icon: <SwordIcon size={22} /> },
@@ -84,11 +85,11 @@ export const MissionCard = memo(function MissionCard({
             type="button"
             className="mission-button is-ad"
             disabled={adBusy}
-            aria-label="Claim double with an ad"
             onClick={() => onClaimDoubled(mission.id)}
           >
             <PlayIcon size={16} />
             2x
+            <Unseen>, claim double with an ad</Unseen>
           </button>
           <button type="button" className="mission-button is-claim" onClick={() => onClaim(mission.id)}>
             Claim ${fmt.grouped(mission.reward)}

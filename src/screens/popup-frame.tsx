@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { playSound } from '../audio/sound';
 import type { OverlayLayer } from './overlays';
 import { usePresence } from './use-presence';
@@ -25,6 +25,7 @@ export interface PopupShellProps {
 export function PopupShell(p: PopupShellProps) {
   const { mounted, leaving } = usePresence(p.open);
   const { open, entrySound } = p;
+  const titleId = useId();
   useEffect(() => {
     if (open && entrySound) playSound('popup');
   }, [open, entrySound]);
@@ -43,12 +44,32 @@ export function PopupShell(p: PopupShellProps) {
         role="dialog"
         aria-modal="true"
         aria-label={p.ariaLabel}
+        aria-labelledby={p.ariaLabel ? undefined : titleId}
         style={{ '--popup-color': p.color } as CSSProperties}
         onClick={(e) => e.stopPropagation()}
       >
-        {p.children}
+        <PopupTitleId.Provider value={titleId}>{p.children}</PopupTitleId.Provider>
       </div>
     </div>
+  );
+}
+
+const PopupTitleId = createContext<string | undefined>(undefined);
+
+/** The popup's heading, which names its dialog. */
+export function PopupTitle({
+  className,
+  style,
+  children,
+}: {
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <h2 id={useContext(PopupTitleId)} className={className} style={style}>
+      {children}
+    </h2>
   );
 }
 
@@ -66,7 +87,7 @@ export function PopupFrame({ badge, title, capsTitle, children, buttons, ...shel
   return (
     <PopupShell {...shell}>
       <div className="popup-badge">{badge}</div>
-      <h2 className={`popup-title${capsTitle ? ' is-caps' : ''}`}>{title}</h2>
+      <PopupTitle className={`popup-title${capsTitle ? ' is-caps' : ''}`}>{title}</PopupTitle>
       {children && <div className="popup-body">{children}</div>}
       <div className="popup-buttons">{buttons}</div>
     </PopupShell>

@@ -4,6 +4,7 @@ import { playSound } from '../audio/sound';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
 import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
 import { openPanel, useOverlayStores } from './overlays';
+import { Unseen } from './unseen';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
@@ -78,13 +79,13 @@ function ShortcutButton({ label, onPress, children }: { label: string; onPress: 
     <button
       type="button"
       className="hud-button shortcut"
-      aria-label={label}
       onClick={() => {
         onPress();
         playSound('uiTap');
       }}
     >
       {children}
+      <Unseen> {label}</Unseen>
     </button>
   );
 }

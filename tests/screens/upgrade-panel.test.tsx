@@ -74,6 +74,8 @@ describe('upgrade cards', () => {
     expect(card(id).querySelector('.info-button')).toBeNull();
     fireEvent.click(card(id));
     expect(onUpgrade).not.toHaveBeenCalled();
+    // The tap buys nothing but says what unlocks the card.
+    expect(screen.getByRole('tooltip').textContent).toContain(`Unlock ${text}`);
   });
 
   it('after unlocking dojo 2 the shuriken card is a normal card at level 0', () => {
@@ -132,7 +134,7 @@ describe('upgrade cards', () => {
       </ShellStoreContext.Provider>,
     );
     const overlay = () => card('clones').querySelector<HTMLElement>('.reload-overlay');
-    expect(overlay()!.textContent).toBe('5');
+    expect(overlay()!.querySelector('.reload-seconds')!.textContent).toBe('5');
     // The share of the card the bar covers, in per cent of its height.
     const bar = () => {
       const size = overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.backgroundSize;

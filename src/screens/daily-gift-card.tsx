@@ -16,7 +16,7 @@ function Amount({ base, gold, emeralds }: { base: number; gold: number; emeralds
   const fmt = useFormat();
   return (
     <span className="gift-amount">
-      ${fmt.grouped(base)} + ${fmt.grouped(gold)}
+      {/* Two amounts share a half-width button. */}${fmt.fitted(base, 7)} + ${fmt.fitted(gold, 7)}
       {emeralds > 0 && (
         <>
           {' + '}

@@ -69,7 +69,7 @@ function BonusSection({ store }: { store: StoreApi<GameStore> }) {
     <section className="bonus-section" data-testid="missions-bonus">
       <div className="bonus-line">
         <span className="bonus-label">Completion Bonus</span>
-        <span className="bonus-gold">${fmt.grouped(bonus)}</span>
+        <span className="bonus-gold">${fmt.fitted(bonus, 11)}</span>
       </div>
       <ProgressBar fraction={total > 0 ? claimed / total : 0} className="bonus-track" />
       {canClaimDailyBonus(s.missions, s.collected) && (

@@ -58,7 +58,7 @@ export const MissionCard = memo(function MissionCard({
         <div className="mission-text">
           <div className="mission-title-row">
             <p className="mission-title">{mission.title.toUpperCase()}</p>
-            <span className="mission-reward">${fmt.grouped(mission.reward)}</span>
+            <span className="mission-reward">${fmt.fitted(mission.reward, 11)}</span>
           </div>
           <p className="mission-description">{mission.description}</p>
         </div>
@@ -92,7 +92,7 @@ export const MissionCard = memo(function MissionCard({
             <Unseen>, claim double with an ad</Unseen>
           </button>
           <button type="button" className="mission-button is-claim" onClick={() => onClaim(mission.id)}>
-            Claim ${fmt.grouped(mission.reward)}
+            Claim ${fmt.fitted(mission.reward, 11)}
           </button>
         </div>
       )}

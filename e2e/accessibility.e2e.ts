@@ -29,6 +29,23 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
+/** Shown texts set smaller than 11 CSS px (the size, not the zoom of an entry animation). */
+function tinyTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent?.trim() || el.closest('.unseen, svg')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (size < 11) found.push(`${node.textContent.trim()} (${size}px)`);
+    }
+    return found;
+  });
+}
+
 /** Waits for entry animations (they fade colours in, which would read as poor contrast) and audits. */
 async function expectClean(page: Page, what: string, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
@@ -36,6 +53,7 @@ async function expectClean(page: Page, what: string, shown: Locator): Promise<vo
   const size = page.viewportSize()!;
   await saveScreenshot(page, `axe-${size.width}-${what}`);
   expect.soft(await audit(page), what).toEqual([]);
+  expect.soft(await tinyTexts(page), `${what}: texts under 11 px`).toEqual([]);
 }
 
 const setGame = (page: Page, patch: Record<string, unknown>) =>
@@ -142,7 +160,7 @@ for (const size of [
       // It reads as disabled (it buys nothing), so the driver is told to tap it anyway, as a player may.
       await page.locator('[data-element="fire"]').click({ force: true });
       const tip = page.locator('.upgrade-panel .info-tip');
-      await expect(tip).toContainText('Buy the first Shuriken level');
+      await expect(tip).toContainText('Unlocks with the first Shuriken level.');
       await expectClean(page, 'locked-element-tip', tip);
     });
 

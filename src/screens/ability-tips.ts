@@ -29,8 +29,11 @@ export const abilityTips: Partial<Record<AbilityName, AbilityTip>> = {
   },
 };
 
+/** What the frenzy and the shuriken elements wait for. */
+export const firstShurikenUnlock = 'Unlocks with the first Shuriken level.';
+
 /** The frenzy before the first shuriken level: what it does, then what unlocks it. */
 export const lockedFrenzyTip: AbilityTip = {
   title: 'Shuriken Frenzy',
-  text: `${abilityTips.shurikenFrenzy!.text} Unlocks with the first Shuriken level.`,
+  text: `${abilityTips.shurikenFrenzy!.text} ${firstShurikenUnlock}`,
 };

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { reloadMs } from '../arena/projectile-throw';
 import { useFormat } from './comfort';
+import { firstShurikenUnlock } from './ability-tips';
 import { FlameIcon, GustIcon, SnowflakeIcon } from './icons';
 import { InfoButton, InfoTip } from './info-tip';
 import { ReloadOverlay } from './reload-overlay';
@@ -33,9 +34,6 @@ export interface ElementCardProps {
   onToggleTip: (element: PricedElement) => void;
 }
 
-/** What a locked element card says when tapped. */
-export const lockedElementTip = 'Buy the first Shuriken level to unlock the elements.';
-
 export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const { element, available, selected, price, charges, reloadRemaining, tipOpen } = props;
   const info = elementCards[element];
@@ -43,7 +41,9 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const look = !available ? 'is-unavailable' : selected ? 'is-selected' : 'is-available';
   return (
     <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
-      {tipOpen && <InfoTip text={available ? info.tip : lockedElementTip} title={available ? undefined : info.name} />}
+      {tipOpen && (
+        <InfoTip text={available ? info.tip : firstShurikenUnlock} title={available ? undefined : info.name} />
+      )}
       <button
         type="button"
         className={`card element-card ${look}`}

@@ -27,7 +27,7 @@ export const UPGRADE_RELOAD_TINT = 'rgba(248,113,113,0.45)';
 
 /** What a locked card says when tapped: the dojo that opens it. */
 export function lockedUpgradeTip(dojo: number): string {
-  return `Unlock Dojo ${dojo} to learn it.`;
+  return `Unlocks with Dojo ${dojo}.`;
 }
 
 export type UpgradeCardState = 'locked' | 'maxed' | 'affordable' | 'too-dear';

@@ -75,7 +75,7 @@ describe('upgrade cards', () => {
     fireEvent.click(card(id));
     expect(onUpgrade).not.toHaveBeenCalled();
     // The tap buys nothing but says what unlocks the card.
-    expect(screen.getByRole('tooltip').textContent).toContain(`Unlock ${text}`);
+    expect(screen.getByRole('tooltip').textContent).toContain(`Unlocks with ${text}.`);
   });
 
   it('after unlocking dojo 2 the shuriken card is a normal card at level 0', () => {
@@ -161,12 +161,15 @@ describe('upgrade cards', () => {
 describe('element cards', () => {
   const element = (e: string) => document.querySelector<HTMLElement>(`[data-element="${e}"]`)!;
 
-  it('are inert and priceless before the first shuriken level', () => {
+  it('are inert and priceless before the first shuriken level, and a tap says what unlocks them', () => {
     const onSet = vi.fn();
     render(<UpgradePanel {...props({ onSetShurikenElement: onSet })} initialTab="shuriken" />);
     for (const e of ['fire', 'ice', 'wind']) {
       expect(element(e).textContent).not.toContain('$');
       fireEvent.click(element(e));
+      expect(screen.getByRole('tooltip').textContent).toContain('Unlocks with the first Shuriken level.');
+      fireEvent.click(element(e));
+      expect(screen.queryByRole('tooltip')).toBeNull();
     }
     expect(onSet).not.toHaveBeenCalled();
   });

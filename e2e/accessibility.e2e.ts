@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterArena, grantGold } from './enter-arena';
 import { plantLateSave } from './late-save';
+import { phoneSizes } from './phone-sizes';
 import { saveScreenshot } from './screenshots';
 
 // An outside auditor (axe-core) reads every screen a player can reach: the playing screen, each panel, each popup
@@ -91,10 +92,7 @@ const flaggedPopups: { what: string; testId: string; on: Record<string, unknown>
   },
 ];
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-]) {
+for (const size of phoneSizes) {
   test.describe(`${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
 

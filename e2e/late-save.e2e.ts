@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { plantLateSave } from './late-save';
+import { phoneSizes } from './phone-sizes';
 import { saveScreenshot } from './screenshots';
 import { watchErrors } from './watch-errors';
 
 // A player months in, at the last dojo with sixteen digits of gold, freezes a full arena: the crowd's bonus labels
 // must not pile up over the HUD, and every figure must fit its place. The screenshots are for a person to look at.
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-]) {
+for (const size of phoneSizes) {
   test.describe(`${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
 

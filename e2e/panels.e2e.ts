@@ -174,8 +174,8 @@ test('a player earns a task, claims it, finds the leaderboard row and collects e
   const doubled = panel.locator(`[data-mission="${doubledId}"]`);
   const doubledReward = (await state(page)).missions.find((m) => m.id === doubledId)!;
   const goldBeforeDoubled = (await state(page)).money;
-  await expectTapTarget(doubled.getByRole('button', { name: 'Claim double with an ad' }));
-  await doubled.getByRole('button', { name: 'Claim double with an ad' }).click();
+  await expectTapTarget(doubled.getByRole('button', { name: /claim double with an ad$/i }));
+  await doubled.getByRole('button', { name: /claim double with an ad$/i }).click();
   await expect(doubled).toHaveClass(/is-claimed/, { timeout: 5000 });
   expect((await state(page)).money - goldBeforeDoubled).toBeGreaterThanOrEqual(2 * doubledReward.reward);
   while ((await panel.locator('.mission-card.is-done').count()) > 0) {

@@ -141,7 +141,7 @@ test('claims the gift, browses the tabs, buys and equips an outfit the ninja the
 
   await panel.getByRole('tab', { name: 'Outfits' }).click();
   const white = panel.getByTestId('cosmetic-ninja_white');
-  const buy = white.getByRole('button', { name: /^Buy/ });
+  const buy = white.getByRole('button', { name: /emeralds, buy / });
   await expect(buy).toBeDisabled();
   // Emeralds arrive while the shop is open: the button wakes without reopening it.
   await page.evaluate(() => window.__tessaro!.store.setState({ emeralds: 600 }));

@@ -1,10 +1,11 @@
-// How big numbers are written. "Full" keeps each screen's own format (grouped digits, the HUD's one-decimal
-// suffixes); "Short" and "Scientific" replace them everywhere gold, prices and kill counts are shown.
+// How big numbers are written. The game's own notation (saved as "full") keeps each screen's own format: grouped
+// digits where they fit, the HUD's one-decimal suffixes, the cards' thousands; "Short" and "Scientific" replace
+// them everywhere gold, prices and kill counts are shown.
 
 export type NumberNotation = 'full' | 'short' | 'scientific';
 
 export const numberNotations: readonly { id: NumberNotation; label: string; example: string }[] = [
-  { id: 'full', label: 'Full', example: '1,234,567' },
+  { id: 'full', label: 'Game', example: '12,345 · 2.8Q' },
   { id: 'short', label: 'Short', example: '1.23M' },
   { id: 'scientific', label: 'Scientific', example: '1.23e6' },
 ];

@@ -73,7 +73,7 @@ export function createAnalytics(deps: AnalyticsDeps) {
       const result = await attempt(call);
       return result?.initialized === true;
     } catch (error) {
-      console.warn(`[${service}] initialize failed:`, error);
+      console.error(`[${service}] initialize failed:`, error);
       return false;
     }
   }
@@ -81,18 +81,13 @@ export function createAnalytics(deps: AnalyticsDeps) {
   async function startAppsFlyer(): Promise<void> {
     const devKey = isPhone(platform) ? deps.appsFlyerDevKey[platform] : '';
     if (!devKey) return;
-    try {
-      const result = await attempt(() => appsFlyer.initSDK({ devKey, isDebug: false }));
-      state.initialized = result?.initialized === true;
-      if (state.initialized) {
-        await appsFlyer.addListener('onConversionDataSuccess', (data) =>
-          console.info('[AppsFlyer] conversion data:', data),
-        );
-      }
-    } catch (error) {
-      state.initialized = false;
-      console.warn('[AppsFlyer] initialize failed:', error);
-    }
+    // The SDK hands over the conversion data as part of its start, so the listener must already be there.
+    await tell(
+      () =>
+        appsFlyer.addListener('onConversionDataSuccess', (data) => console.info('[AppsFlyer] conversion data:', data)),
+      '[AppsFlyer] Failed to listen for conversion data:',
+    );
+    state.initialized = await started(() => appsFlyer.initSDK({ devKey, isDebug: false }), 'AppsFlyer');
   }
 
   async function start(): Promise<void> {

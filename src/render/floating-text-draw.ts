@@ -4,7 +4,8 @@
 // scaled for the pop-in. Until the text's font has loaded, and where no bitmap can be had, the text is drawn as
 // a text run.
 
-import type { FloatingText } from '../arena/world';
+import type { FreeRect } from '../arena/free-rect';
+import { toScreenX, toScreenY, type FloatingText } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, drawSprite, endSprite, maySpriteBuild, type Sprite } from './sprite-cache';
 
@@ -15,6 +16,11 @@ const TEXT_RIM_WIDTH = 5.5;
 const TEXT_RIM = 'rgba(255,255,255,0.42)';
 /** Room kept between a rising text and the screen's side. */
 const TEXT_SIDE_MARGIN = 2;
+/** Of a text's font size, the part above its baseline and the part below. */
+const ASCENT = 0.78;
+const DESCENT = 0.24;
+/** Identical texts closer than this on the screen (px) read as one. */
+const REFRESH_DISTANCE = 40;
 
 function clamp01(v: number): number {
   return v > 0 ? (v < 1 ? v : 1) : 0;
@@ -150,9 +156,40 @@ function textSprite(frame: RenderFrame, t: FloatingText, scale: number, width: n
 }
 
 /**
+ * Whether a younger copy of `texts[i]` (the same words, close by on a `width` × `height` surface) is rising. The
+ * older one is then left out, so a burst of identical labels ("FREEZE BONUS!" from a frozen crowd) reads as one
+ * label that pops in again at the latest place instead of a pile. Only the picture changes: the texts live on in
+ * the world as they would, so the fight, its ids and its caps are the same.
+ */
+export function isRefreshedByNewer(texts: readonly FloatingText[], i: number, width: number, height: number): boolean {
+  const t = texts[i];
+  const age = t.maxLife - t.life;
+  const x = toScreenX(t.x, t.y, width);
+  const y = toScreenY(t.x, t.y, height);
+  for (let j = 0; j < texts.length; j++) {
+    const o = texts[j];
+    if (j === i || o.text !== t.text) continue;
+    const other = o.maxLife - o.life;
+    // Of two born in the same step, the later in the list stands for both.
+    if (other > age || (other === age && j < i)) continue;
+    const dx = toScreenX(o.x, o.y, width) - x;
+    const dy = toScreenY(o.x, o.y, height) - y;
+    if (dx * dx + dy * dy < REFRESH_DISTANCE * REFRESH_DISTANCE) return true;
+  }
+  return false;
+}
+
+/** `v` moved into [lo, hi], or the middle of the two when they cross. */
+function within(v: number, lo: number, hi: number): number {
+  if (lo > hi) return (lo + hi) / 2;
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+/**
  * A rising text. The scale acts twice, in the font size and in the pop-in transform, so its resting height is
  * 18·scale² px; it grows from nothing over its first 10 steps and fades over its last 20. It is kept whole inside
- * the screen's width.
+ * the free rectangle the screens measured (the part of the arena the HUD leaves in view), or the surface without
+ * one, so it never covers a HUD control.
  */
 export function drawFloatingText(
   g: CanvasRenderingContext2D,
@@ -168,22 +205,25 @@ export function drawFloatingText(
   if (!(pop > 0)) return;
   const width = textWidth(g, floatingFont(scale), text.text);
   const half = ((width + TEXT_RIM_WIDTH) / 2) * pop + TEXT_SIDE_MARGIN;
-  const x = frame.width > 2 * half ? Math.min(Math.max(sx, half), frame.width - half) : frame.width / 2;
+  const room: FreeRect | null = frame.sim.freeRect;
+  const em = 18 * scale * pop;
+  const x = within(sx, (room ? room.left : 0) + half, (room ? room.right : frame.width) - half);
+  const y = room ? within(sy, room.top + ASCENT * em + TEXT_SIDE_MARGIN, room.bottom - DESCENT * em) : sy;
   const sprite = textSprite(frame, text, scale, width);
   if (sprite) {
     g.globalAlpha = alpha;
-    if (pop === scale) drawSprite(g, frame, sprite, x, sy);
+    if (pop === scale) drawSprite(g, frame, sprite, x, y);
     else {
       // Growing in: the resting bitmap scaled down about the text's anchor.
       const k = pop / scale / frame.dpr;
-      g.drawImage(sprite.image, x - sprite.ax * k, sy - sprite.ay * k, sprite.w * k, sprite.h * k);
+      g.drawImage(sprite.image, x - sprite.ax * k, y - sprite.ay * k, sprite.w * k, sprite.h * k);
     }
     g.globalAlpha = 1;
     return;
   }
   g.save();
   g.globalAlpha = alpha;
-  g.translate(x, sy);
+  g.translate(x, y);
   g.scale(pop, pop);
   paintText(g, text, scale);
   g.restore();

@@ -2,6 +2,7 @@ import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Pro
 import { drawDojoTransition } from './dojo-transition-draw';
 import { buildDrawList, createDrawList, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText } from './effects-draw';
+import { isRefreshedByNewer } from './floating-text-draw';
 import { toLayoutPixels, forgetDevicePixels } from './enemy-copies';
 import { drawEnemyInRun } from './enemy-draw';
 import { createFinishState, placeFinish, type FinishState } from './finish-layer';
@@ -123,6 +124,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
 
   const texts = world.floatingTexts;
   for (let i = 0; i < texts.length; i++) {
+    if (isRefreshedByNewer(texts, i, width, height)) continue;
     const t = texts[i];
     drawFloatingText(g, frame, t, toScreenX(t.x, t.y, width), toScreenY(t.x, t.y, height));
   }

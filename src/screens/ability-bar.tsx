@@ -8,16 +8,18 @@ import {
   type SurpriseAbilityName,
 } from '../state/abilities';
 import { FreezeFace, FrenzyFace, InvasionFace, SaberFace, ShadowsFace, SuperClonesFace } from './ability-faces';
-import { abilityTips, type AbilityTip } from './ability-tips';
+import { abilityTips, lockedFrenzyTip, type AbilityTip } from './ability-tips';
 import { CooldownRing } from './cooldown-ring';
 import { cooldownTicker } from './tickers';
 import { InfoTip, TipCatcher } from './info-tip';
 import { useLongPress } from './long-press';
+import { Unseen } from './unseen';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 
 interface AbilityButtonProps {
   name: AbilityName;
+  /** Spoken after what the face shows; the whole name of a face without words. */
   label: string;
   look: string;
   cooldownUntil: number;
@@ -33,6 +35,8 @@ interface AbilityButtonProps {
   tip?: AbilityTip;
   tipOpen?: boolean;
   onTip?: (name: AbilityName) => void;
+  /** A tap on the button while `blocked` opens its tip, which says what unlocks it. */
+  tipWhenBlocked?: boolean;
   children: ReactNode;
 }
 
@@ -48,7 +52,6 @@ function AbilityButton(p: AbilityButtonProps) {
         type="button"
         className={`ability-button look-${p.look}${disabled ? ' is-disabled' : ''}${active ? ' is-active' : ''}`}
         data-ability={p.name}
-        aria-label={p.label}
         aria-disabled={disabled}
         aria-describedby={p.tipOpen ? `${p.name}-tip` : undefined}
         onPointerDown={holds ? press.onPointerDown : undefined}
@@ -59,6 +62,7 @@ function AbilityButton(p: AbilityButtonProps) {
         onClick={() => {
           if (holds && press.takeLongPress()) return;
           if (!disabled) p.onActivate();
+          else if (p.blocked && p.tipWhenBlocked) onTip?.(name);
         }}
       >
         {p.children}
@@ -69,6 +73,7 @@ function AbilityButton(p: AbilityButtonProps) {
             activeMs={timedAbilities[p.name].durationMs}
           />
         )}
+        {p.label && <Unseen>{p.label}</Unseen>}
       </button>
       {p.tip && p.tipOpen && (
         <div className="ability-tip" id={`${p.name}-tip`}>
@@ -83,8 +88,9 @@ const surprise: { name: SurpriseAbilityName; label: string; look: string; face: 
   { name: 'lightSaber', label: 'Light saber', look: 'saber', face: <SaberFace /> },
   { name: 'timeFreeze', label: 'Time freeze', look: 'freeze', face: <FreezeFace /> },
   { name: 'intoTheShadows', label: 'Into the shadows', look: 'shadows', face: <ShadowsFace /> },
-  { name: 'superClones', label: 'Super clones', look: 'clones', face: <SuperClonesFace /> },
-  { name: 'invasion', label: 'Invasion', look: 'invasion', face: <InvasionFace /> },
+  // Their faces say their names.
+  { name: 'superClones', label: '', look: 'clones', face: <SuperClonesFace /> },
+  { name: 'invasion', label: '', look: 'invasion', face: <InvasionFace /> },
 ];
 
 /**
@@ -135,12 +141,16 @@ export function AbilityBar() {
       <div className="ability-bar" data-hud-edge="right" aria-label="Abilities">
         <AbilityButton
           name="shurikenFrenzy"
-          label="Shuriken frenzy"
+          label={hasShurikens ? ' (shuriken frenzy)' : ' for shuriken frenzy'}
           look={hasShurikens ? 'frenzy' : 'frenzy-locked'}
           {...frenzy}
           blocked={!hasShurikens}
           showRing={hasShurikens}
           onActivate={() => s.handleActivateAbility('shurikenFrenzy')}
+          tip={hasShurikens ? abilityTips.shurikenFrenzy : lockedFrenzyTip}
+          tipOpen={openTip === 'shurikenFrenzy'}
+          onTip={setOpenTip}
+          tipWhenBlocked
         >
           <FrenzyFace locked={!hasShurikens} spinning={frenzyActive} />
         </AbilityButton>

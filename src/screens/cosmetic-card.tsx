@@ -3,6 +3,7 @@ import { rarityColorFamily, type CosmeticItem } from '../content';
 import { CosmeticIcon } from './cosmetic-icon';
 import { useFormat } from './comfort';
 import { CheckIcon, EmeraldIcon } from './icons';
+import { Unseen } from './unseen';
 
 export interface CosmeticCardProps {
   item: CosmeticItem;
@@ -37,7 +38,7 @@ export const CosmeticCard = memo(function CosmeticCard({
           (equipped ? (
             <span className="equipped-tag">Equipped</span>
           ) : (
-            <span className="owned-check" aria-label="Owned">
+            <span className="owned-check" role="img" aria-label="Owned">
               <CheckIcon size={14} />
             </span>
           ))}
@@ -62,11 +63,11 @@ export const CosmeticCard = memo(function CosmeticCard({
           type="button"
           className="cosmetic-button is-buy"
           disabled={!affordable}
-          aria-label={`Buy ${item.name} for ${fmt.grouped(item.price)} emeralds`}
           onClick={() => onPurchase(item)}
         >
           <EmeraldIcon size={16} />
           {fmt.grouped(item.price)}
+          <Unseen> emeralds, buy {item.name}</Unseen>
         </button>
       )}
     </article>

@@ -16,7 +16,7 @@ function Amount({ base, gold, emeralds }: { base: number; gold: number; emeralds
   const fmt = useFormat();
   return (
     <span className="gift-amount">
-      ${fmt.grouped(base)} + ${fmt.grouped(gold)}
+      {/* Two amounts share a half-width button. */}${fmt.fitted(base, 7)} + ${fmt.fitted(gold, 7)}
       {emeralds > 0 && (
         <>
           {' + '}
@@ -70,12 +70,12 @@ export const DailyGiftCard = memo(function DailyGiftCard() {
 
   return (
     <section className="gift-card" aria-label="Daily gift" data-testid="daily-gift">
-      <header className="gift-head">
+      <div className="gift-head">
         <span className="gift-title">Daily Streak</span>
         <span className="gift-day" data-testid="gift-day">
           Day {face.day}/7
         </span>
-      </header>
+      </div>
       <ol className="gift-tiles">
         {face.tiles.map((tile) => (
           <li key={tile.day} className={`gift-tile is-${tile.look}`} data-testid={`gift-tile-${tile.day}`}>

@@ -71,7 +71,7 @@ function BonusSection({ store }: { store: StoreApi<GameStore> }) {
     <section className="bonus-section" data-testid="missions-bonus">
       <div className="bonus-line">
         <span className="bonus-label">Completion Bonus</span>
-        <span className="bonus-gold">${fmt.grouped(bonus)}</span>
+        <span className="bonus-gold">${fmt.fitted(bonus, 11)}</span>
       </div>
       <ProgressBar fraction={total > 0 ? claimed / total : 0} className="bonus-track" />
       {canClaimDailyBonus(s.missions, s.collected) && (
@@ -105,7 +105,7 @@ function MissionsBody({ store }: { store: StoreApi<GameStore> }) {
   return (
     <>
       <BonusSection store={store} />
-      <ul className="panel-scroll mission-list">
+      <ul className="panel-scroll mission-list" tabIndex={0}>
         {s.missions.length === 0 ? (
           <li className="missions-empty">Missions loading...</li>
         ) : (

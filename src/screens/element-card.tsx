@@ -1,9 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { reloadMs } from '../arena/projectile-throw';
 import { useFormat } from './comfort';
+import { firstShurikenUnlock } from './ability-tips';
 import { FlameIcon, GustIcon, SnowflakeIcon } from './icons';
 import { InfoButton, InfoTip } from './info-tip';
 import { ReloadOverlay } from './reload-overlay';
+import { Unseen } from './unseen';
 import type { PricedElement } from './element-price';
 
 export const elementCards: Record<PricedElement, { name: string; tip: string; icon: ReactNode }> = {
@@ -39,16 +41,19 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
   const look = !available ? 'is-unavailable' : selected ? 'is-selected' : 'is-available';
   return (
     <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
-      {tipOpen && <InfoTip text={info.tip} />}
+      {tipOpen && (
+        <InfoTip text={available ? info.tip : firstShurikenUnlock} title={available ? undefined : info.name} />
+      )}
       <button
         type="button"
         className={`card element-card ${look}`}
         data-element={element}
         aria-pressed={selected}
         aria-disabled={!available}
-        aria-label={`${info.name} shurikens ${selected ? 'on' : 'off'}`}
+        aria-expanded={available ? undefined : tipOpen}
         onClick={() => {
           if (available) props.onSelect(selected ? 'none' : element);
+          else props.onToggleTip(element);
         }}
       >
         <span className="card-level">{selected ? 'ON' : 'OFF'}</span>
@@ -61,6 +66,7 @@ export const ElementCard = memo(function ElementCard(props: ElementCardProps) {
             <small>/each</small>
           </span>
         )}
+        <Unseen>, shuriken element</Unseen>
         {selected && <ReloadOverlay remaining={reloadRemaining} total={reloadMs} tint="rgba(251,191,36,0.4)" />}
       </button>
       {available && <InfoButton open={tipOpen} label={info.name} onToggle={() => props.onToggleTip(element)} />}

@@ -27,7 +27,13 @@ export function formatCount(n: number): string {
   return formatGrouped(n);
 }
 
-/** The screens' four formats, written in one notation. "Full" keeps each format as above. */
+/** Grouped digits while they take at most `room` characters; a wider figure takes the HUD's short form. */
+export function formatFitted(x: number, room: number): string {
+  const grouped = formatGrouped(x);
+  return grouped.length <= room ? grouped : formatMoneyShort(x);
+}
+
+/** The screens' formats, written in one notation. The game's own notation keeps each format as above. */
 export interface NumberFormats {
   /** Plain digits, no grouping (the missions' progress). */
   whole(x: number): string;
@@ -35,6 +41,8 @@ export interface NumberFormats {
   moneyShort(x: number): string;
   panelCost(x: number): string;
   count(x: number): string;
+  /** Grouped digits where they fit in `room` characters, else short (`formatFitted`). */
+  fitted(x: number, room: number): string;
 }
 
 function formatsIn(notation: NumberNotation): NumberFormats {
@@ -45,6 +53,7 @@ function formatsIn(notation: NumberNotation): NumberFormats {
     moneyShort: written(formatMoneyShort),
     panelCost: written(formatPanelCost),
     count: written(formatCount),
+    fitted: (x, room) => formatInNotation(x, notation, (v) => formatFitted(v, room)),
   };
 }
 

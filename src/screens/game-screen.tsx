@@ -31,7 +31,7 @@ export function GameScreen() {
 
   return (
     <div className="game-screen" ref={root}>
-      <div className="arena-area" data-arena-area="">
+      <main className="arena-area" data-arena-area="">
         <ArenaLayer isStarted={!showNameInput} freeRect={freeRect} />
         <div className="hud-layer">
           <ShortcutColumn
@@ -42,7 +42,7 @@ export function GameScreen() {
           <AbilityBar />
           <StorageNote inGame={!showNameInput} />
         </div>
-      </div>
+      </main>
 
       <BottomPanel />
       <PanelHost />

@@ -54,6 +54,9 @@ interface RowProps {
   isPlayer: boolean;
 }
 
+// Room for a rival's nine-digit gold; the player's own can run far past it, and must leave the name its room.
+const rowRoom = 11;
+
 const LeaderboardRowView = memo(function LeaderboardRowView({ rank, name, score, kills, isPlayer }: RowProps) {
   const tier = rank === 1 ? 'is-first' : rank <= 3 ? 'is-podium' : 'is-rest';
   const look = isPlayer ? 'is-player' : rank % 2 === 0 ? 'is-striped' : '';
@@ -73,9 +76,9 @@ const LeaderboardRowView = memo(function LeaderboardRowView({ rank, name, score,
           <span className="row-name-text">{name}</span>
           {isPlayer && <span className="you-tag">You</span>}
         </span>
-        <span className="row-kills">{fmt.grouped(kills)} kills</span>
+        <span className="row-kills">{fmt.fitted(kills, rowRoom)} kills</span>
       </span>
-      <span className="row-score">${fmt.grouped(score)}</span>
+      <span className="row-score">${fmt.fitted(score, rowRoom)}</span>
     </li>
   );
 });
@@ -99,9 +102,9 @@ function LeaderboardBody({ store }: { store: StoreApi<GameStore> }) {
       <div className="player-strip" data-testid="player-strip">
         <span className="strip-rank">#{standing.playerRank}</span>
         <span className="strip-name">{standing.player.name}</span>
-        <span className="strip-score">${fmt.grouped(standing.player.score)}</span>
+        <span className="strip-score">${fmt.fitted(standing.player.score, rowRoom)}</span>
       </div>
-      <ol className="panel-scroll leaderboard-list" data-testid="leaderboard-list">
+      <ol className="panel-scroll leaderboard-list" data-testid="leaderboard-list" tabIndex={0}>
         {standing.rows.map((row, index) => (
           <LeaderboardRowView
             key={row.key}

@@ -26,7 +26,7 @@ export function statRows(
 ): [string, string][] {
   return [
     ['Enemies Slain', fmt.grouped(totalEnemiesKilled)],
-    ['Total Bounty', `$${fmt.grouped(totalMoneyEarned)}`],
+    ['Total Bounty', `$${fmt.fitted(totalMoneyEarned, 13)}`],
     ['Attack Power', fmt.grouped(stats.damage)],
     ['Attack Speed', `${fixed(stats.attackSpeed, 2)}x`],
     ['Critical Chance', `${fixed(stats.critChance * 100, 1)}%`],

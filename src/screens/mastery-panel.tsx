@@ -7,6 +7,7 @@ import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
 import '../styles/panel-frame.css';
 import '../styles/mastery-panel.css';
+import { useChangeCount } from './change-count';
 import { FlyingGemLayer, useFlyingGems } from './flying-gems';
 import { useFormat } from './comfort';
 import { EmeraldIcon } from './icons';
@@ -54,7 +55,7 @@ function MasteryProfile({ store }: { store: StoreApi<GameStore> }) {
       <div className="profile-line">
         <span className="mastery-rank">{masteryRankForLevel(level).title}</span>
         <span className="mastery-xp" data-testid="mastery-xp">
-          {atTop ? 'MAX' : `${fmt.grouped(currentXP)} / ${fmt.grouped(xpForNext)} XP`}
+          {atTop ? 'MAX' : `${fmt.whole(currentXP)} / ${fmt.whole(xpForNext)} XP`}
         </span>
       </div>
     </div>
@@ -114,6 +115,8 @@ function MasteryBody({
     },
     [launch, store],
   );
+  // Springs when the count changes while the panel is open, not on every opening.
+  const emeraldChanges = useChangeCount(s.emeralds);
   const unclaimed = s.completedTasks.filter((id) => !s.claimedTasks.includes(id)).length;
 
   return (
@@ -121,7 +124,7 @@ function MasteryBody({
       <MasteryProfile store={store} />
       <div className="mastery-emeralds" ref={counter} data-testid="mastery-emeralds">
         <EmeraldIcon size={22} />
-        <span key={s.emeralds} className="emerald-count pop-emerald">
+        <span key={emeraldChanges} className={`emerald-count${emeraldChanges > 0 ? ' pop-emerald' : ''}`}>
           {fmt.grouped(s.emeralds)}
         </span>
         <span className="emerald-word">Emeralds</span>
@@ -145,7 +148,7 @@ function MasteryBody({
           </button>
         ))}
       </div>
-      <div className="panel-scroll" role="tabpanel">
+      <div className="panel-scroll" role="tabpanel" tabIndex={0}>
         {tab === 'overview' ? <MasteryOverview store={store} /> : <TasksTab store={store} onClaim={onClaim} />}
       </div>
       <FlyingGemLayer gems={gems} />

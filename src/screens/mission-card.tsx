@@ -6,6 +6,7 @@ import { useFormat } from './comfort';
 import { BoltIcon, CheckIcon, CoinIcon, DojoIcon, SwordIcon } from './icons';
 import { ArrowUpIcon, CrateIcon, PlayIcon } from './panel-icons';
 import { ProgressBar, progressFraction } from './progress-bar';
+import { Unseen } from './unseen';
 
 export const missionTypeIcons: Record<DailyMissionType, { color: string; icon: ReactNode }> = {
   kill: { color: '#ef4444', icon: <SwordIcon size={22} /> },
@@ -57,7 +58,7 @@ export const MissionCard = memo(function MissionCard({
         <div className="mission-text">
           <div className="mission-title-row">
             <p className="mission-title">{mission.title.toUpperCase()}</p>
-            <span className="mission-reward">${fmt.grouped(mission.reward)}</span>
+            <span className="mission-reward">${fmt.fitted(mission.reward, 11)}</span>
           </div>
           <p className="mission-description">{mission.description}</p>
         </div>
@@ -84,14 +85,14 @@ export const MissionCard = memo(function MissionCard({
             type="button"
             className="mission-button is-ad"
             disabled={adBusy}
-            aria-label="Claim double with an ad"
             onClick={() => onClaimDoubled(mission.id)}
           >
             <PlayIcon size={16} />
             2x
+            <Unseen>, claim double with an ad</Unseen>
           </button>
           <button type="button" className="mission-button is-claim" onClick={() => onClaim(mission.id)}>
-            Claim ${fmt.grouped(mission.reward)}
+            Claim ${fmt.fitted(mission.reward, 11)}
           </button>
         </div>
       )}

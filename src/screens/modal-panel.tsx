@@ -38,7 +38,7 @@ export function ModalPanel({
       }}
     >
       <section className="modal-card" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
-        <header className="modal-header">
+        <div className="modal-header">
           {icon || subtitle ? (
             <div className="modal-heading">
               {icon}
@@ -53,7 +53,7 @@ export function ModalPanel({
           <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
             <CloseIcon size={20} />
           </button>
-        </header>
+        </div>
         <div className="modal-body">{children}</div>
       </section>
     </div>

@@ -3,7 +3,7 @@ import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { drawEnemyPortrait } from '../render/enemy-portrait';
 import { CloseIcon } from './icons';
 import type { OverlayProps } from './overlays';
-import { PopupShell } from './popup-frame';
+import { PopupShell, PopupTitle } from './popup-frame';
 import { useLastPresent } from './use-presence';
 import { useStore } from './use-store';
 
@@ -69,9 +69,9 @@ export function NewEnemyPopup({ open, layer, onClose }: OverlayProps) {
       <button type="button" className="icon-button popup-close" aria-label="Close" onClick={onClose}>
         <CloseIcon size={20} />
       </button>
-      <h2 className="popup-title is-caps new-enemy-title enters-late" style={enter(150)}>
+      <PopupTitle className="popup-title is-caps new-enemy-title enters-late" style={enter(150)}>
         New Enemy!
-      </h2>
+      </PopupTitle>
       <div className="enemy-portrait-frame enters-late" style={enter(200)}>
         <EnemyPortrait variant={current.variant} open={open} />
       </div>

@@ -65,7 +65,7 @@ export function OfflineEarningsPopup({ open, layer, onClose }: OverlayProps) {
       }
     >
       <p>
-        You earned <strong className="gold-text">${fmt.grouped(shown)}</strong> while away.
+        You earned <strong className="gold-text">${fmt.fitted(shown, 13)}</strong> while away.
       </p>
     </PopupFrame>
   );

@@ -1,5 +1,5 @@
-// The one place that decides which modal panel (at most one) and which popups are open, at which layer, and
-// which component draws each. A new panel or popup is one entry here plus its component.
+// The one place that decides which modal panels and which popups are open, at which layer, and which component
+// draws each. A new panel or popup is one entry here plus its component.
 
 import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { findEnemyVariantInfo } from '../content/enemy-variant-info';
@@ -234,10 +234,14 @@ function panelById(id: PanelId): PanelEntry {
   return entry;
 }
 
-/** Opens one panel and closes every other, so at most one is open. */
+/**
+ * Opens one panel over those before it in the registry, which stay open beneath it. Those after it would cover
+ * it, so they close: a panel the player asks for is never opened out of sight.
+ */
 export function openPanel(id: PanelId, stores: OverlayStores): void {
-  for (const entry of panelEntries) {
-    if (entry.id !== id && entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);
+  const at = panelEntries.findIndex((e) => e.id === id);
+  for (const entry of panelEntries.slice(at + 1)) {
+    if (entry.isOpen(stores.game.getState(), stores.shell.getState())) entry.close(stores);
   }
   panelById(id).open(stores);
 }

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import type { OverlayLayer } from './overlays';
 import { usePresence } from './use-presence';
 import '../styles/popups.css';
@@ -26,6 +26,7 @@ export function PopupShell(p: PopupShellProps) {
   const playSound = usePlaySound();
   const { mounted, leaving } = usePresence(p.open);
   const { open, entrySound } = p;
+  const titleId = useId();
   useEffect(() => {
     if (open && entrySound) playSound('popup');
   }, [open, entrySound, playSound]);
@@ -44,12 +45,32 @@ export function PopupShell(p: PopupShellProps) {
         role="dialog"
         aria-modal="true"
         aria-label={p.ariaLabel}
+        aria-labelledby={p.ariaLabel ? undefined : titleId}
         style={{ '--popup-color': p.color } as CSSProperties}
         onClick={(e) => e.stopPropagation()}
       >
-        {p.children}
+        <PopupTitleId.Provider value={titleId}>{p.children}</PopupTitleId.Provider>
       </div>
     </div>
+  );
+}
+
+const PopupTitleId = createContext<string | undefined>(undefined);
+
+/** The popup's heading, which names its dialog. */
+export function PopupTitle({
+  className,
+  style,
+  children,
+}: {
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <h2 id={useContext(PopupTitleId)} className={className} style={style}>
+      {children}
+    </h2>
   );
 }
 
@@ -67,7 +88,7 @@ export function PopupFrame({ badge, title, capsTitle, children, buttons, ...shel
   return (
     <PopupShell {...shell}>
       <div className="popup-badge">{badge}</div>
-      <h2 className={`popup-title${capsTitle ? ' is-caps' : ''}`}>{title}</h2>
+      <PopupTitle className={`popup-title${capsTitle ? ' is-caps' : ''}`}>{title}</PopupTitle>
       {children && <div className="popup-body">{children}</div>}
       <div className="popup-buttons">{buttons}</div>
     </PopupShell>

@@ -1,6 +1,7 @@
 import { masteryLevelFromXP, masteryRankForLevel } from '../content';
 import { useFormat } from './comfort';
 import { EmeraldIcon } from './icons';
+import { Unseen } from './unseen';
 
 export interface ProfileButtonProps {
   ninjaName: string;
@@ -17,7 +18,7 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
   const rank = masteryRankForLevel(level);
   const fmt = useFormat();
   return (
-    <button type="button" className="hud-button profile-button" aria-label="Profile and mastery" onClick={onPress}>
+    <button type="button" className="hud-button profile-button" onClick={onPress}>
       <span className="profile-row">
         <span className="profile-name">{ninjaName || 'Ninja'}</span>
         <span key={level} className="profile-level pop-level">
@@ -34,6 +35,7 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
           {fmt.grouped(emeralds)}
         </span>
       </span>
+      <Unseen>, profile and mastery</Unseen>
       {hasUnclaimedTask && <span className="badge-dot" data-testid="profile-dot" />}
     </button>
   );

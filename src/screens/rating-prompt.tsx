@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { OverlayProps } from './overlays';
-import { PopupShell } from './popup-frame';
+import { PopupShell, PopupTitle } from './popup-frame';
 import { HeartIcon, StarIcon } from './popup-icons';
 import { useScreenServices } from './screen-services';
 
@@ -65,7 +65,7 @@ export function RatingPrompt({ open, layer, onClose }: OverlayProps) {
           <div className="popup-badge rating-badge is-thanks">
             <HeartIcon size={32} />
           </div>
-          <h2 className="popup-title">Thank You!</h2>
+          <PopupTitle className="popup-title">Thank You!</PopupTitle>
           <div className="popup-body">
             <p>Thanks for supporting us!</p>
             <p>Your ninja spirit grows stronger.</p>
@@ -77,7 +77,7 @@ export function RatingPrompt({ open, layer, onClose }: OverlayProps) {
           <div className="popup-badge rating-badge">
             <StarIcon size={32} />
           </div>
-          <h2 className="popup-title">Do you like Tessaro?</h2>
+          <PopupTitle className="popup-title">Do you like Tessaro?</PopupTitle>
           <div className="popup-body">
             <p>Your rating helps a small team keep doing what they love.</p>
           </div>

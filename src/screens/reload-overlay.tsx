@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { decorationTicker } from './tickers';
+import { Unseen } from './unseen';
 
 /** The bar's filled share as a background size: the tint covers the card's width up to the remaining share. */
 function barSize(remaining: number, total: number): string {
@@ -39,13 +40,14 @@ export function ReloadOverlay({
   }, [reloading, remaining, total, aheadMs]);
   if (!reloading) return null;
   return (
-    <div className="reload-overlay" aria-label={`Reloading ${Math.ceil(remaining / 1000)} seconds`}>
+    <div className="reload-overlay">
       <div
         ref={bar}
         className="reload-bar"
         style={{ backgroundImage: `linear-gradient(${tint}, ${tint})`, backgroundSize: barSize(remaining, total) }}
       />
       <span className="reload-seconds">{Math.ceil(remaining / 1000)}</span>
+      <Unseen> seconds to reload</Unseen>
     </div>
   );
 }

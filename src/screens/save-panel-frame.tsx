@@ -26,13 +26,13 @@ export function SavePanelFrame({ open, layer, title, icon, onClose, testId, chil
       ariaLabel={title}
       onBackdrop={onClose}
     >
-      <header className="save-panel-header">
+      <div className="save-panel-header">
         <span className="save-panel-icon">{icon}</span>
         <h2>{title}</h2>
         <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
           <CloseIcon size={20} />
         </button>
-      </header>
+      </div>
       <div className="save-panel-body">{children}</div>
     </PopupShell>
   );

@@ -16,12 +16,12 @@ export function SettingsMenu({ open, onClose }: OverlayProps) {
   // Portalled to the page so it sits above the game screen and an open tip's tap catcher alike.
   return createPortal(
     <section className={`settings-menu${leaving ? ' is-leaving' : ''}`} role="dialog" aria-label="Settings">
-      <header className="settings-header">
+      <div className="settings-header">
         <h2>Settings</h2>
         <button type="button" className="icon-button" aria-label="Close settings" onClick={onClose}>
           <CloseIcon size={18} />
         </button>
-      </header>
+      </div>
       <SoundAndHapticsRows />
       <ComfortRows />
       <SaveRows />

@@ -1,5 +1,6 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { cosmeticSlotTabs, cosmeticsForSlot, isCosmeticOwned, type CosmeticSlot } from '../content';
+import { useChangeCount } from './change-count';
 import { CosmeticCard } from './cosmetic-card';
 import { DailyGiftCard } from './daily-gift-card';
 import { useFormat } from './comfort';
@@ -17,17 +18,6 @@ const tabIcons: Record<CosmeticSlot, ReactNode> = {
   shuriken: <ShurikenIcon size={18} />,
   ribbon: <RibbonIcon size={18} />,
 };
-
-/** A number that grows each time `value` changes after the first draw: a key that replays a spring. */
-function useChangeCount<T>(value: T): number {
-  const [seen, setSeen] = useState({ value, count: 0 });
-  if (!Object.is(seen.value, value)) {
-    const next = { value, count: seen.count + 1 };
-    setSeen(next);
-    return next.count;
-  }
-  return seen.count;
-}
 
 function EmeraldCount({ emeralds }: { emeralds: number }) {
   const changes = useChangeCount(emeralds);

@@ -3,6 +3,7 @@ import { dojoAfter } from '../content';
 import { utcDateString, type DailyMissionsState } from '../state/game-state';
 import { DojoIcon, ScrollIcon, ShopIcon, TrophyIcon } from './icons';
 import { openPanel, useOverlayStores } from './overlays';
+import { Unseen } from './unseen';
 import { useStore } from './use-store';
 import { wallNow } from './clock';
 import { usePlaySound } from './game-services';
@@ -79,13 +80,13 @@ function ShortcutButton({ label, onPress, children }: { label: string; onPress: 
     <button
       type="button"
       className="hud-button shortcut"
-      aria-label={label}
       onClick={() => {
         onPress();
         playSound('uiTap');
       }}
     >
       {children}
+      <Unseen> {label}</Unseen>
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { useFormat } from './comfort';
 import { InfoButton, InfoTip } from './info-tip';
 import { LockIcon, UpgradeIcon } from './icons';
 import { ReloadOverlay } from './reload-overlay';
+import { Unseen } from './unseen';
 
 export interface UpgradeCardProps {
   def: UpgradeDef;
@@ -24,6 +25,11 @@ export interface UpgradeCardProps {
 /** The tint of an upgrade card's reload bar. */
 export const UPGRADE_RELOAD_TINT = 'rgba(248,113,113,0.45)';
 
+/** What a locked card says when tapped: the dojo that opens it. */
+export function lockedUpgradeTip(dojo: number): string {
+  return `Unlocks with Dojo ${dojo}.`;
+}
+
 export type UpgradeCardState = 'locked' | 'maxed' | 'affordable' | 'too-dear';
 
 export function upgradeCardState(def: UpgradeDef, level: number, money: number, highestDojo: number): UpgradeCardState {
@@ -40,12 +46,24 @@ export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
   );
 
   if (state === 'locked') {
+    const dojo = upgradeRequiredDojo(def.id);
     return (
-      <div className="card is-locked" data-upgrade={def.id} aria-disabled="true">
-        <LockIcon size={18} className="card-lock" />
-        <span className="card-name-locked">{def.name}</span>
-        <span className="card-requirement">Dojo {upgradeRequiredDojo(def.id)}</span>
-        {overlay}
+      <div className={`card-slot${tipOpen ? ' is-lifted' : ''}`}>
+        {tipOpen && <InfoTip title={def.name} text={lockedUpgradeTip(dojo)} />}
+        <button
+          type="button"
+          className="card is-locked"
+          data-upgrade={def.id}
+          aria-disabled="true"
+          aria-expanded={tipOpen}
+          onClick={() => props.onToggleTip(def.id)}
+        >
+          <LockIcon size={18} className="card-lock" />
+          <span className="card-name-locked">{def.name}</span>
+          <span className="card-requirement">Dojo {dojo}</span>
+          <Unseen>, locked</Unseen>
+          {overlay}
+        </button>
       </div>
     );
   }
@@ -60,7 +78,6 @@ export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
         type="button"
         className={`card is-${state}`}
         data-upgrade={def.id}
-        aria-label={`${def.name}, level ${level}${state === 'maxed' ? ', max' : `, costs ${fmt.panelCost(cost)}`}`}
         aria-disabled={!enabled}
         onClick={() => {
           if (enabled) props.onUpgrade(def.id);
@@ -71,6 +88,7 @@ export const UpgradeCard = memo(function UpgradeCard(props: UpgradeCardProps) {
         <UpgradeIcon id={def.id} size={22} className="card-icon" />
         <span className="card-label">{label}</span>
         {state !== 'maxed' && <span className="card-price">${fmt.panelCost(cost)}</span>}
+        <Unseen>, {def.name}</Unseen>
         {overlay}
       </button>
       <InfoButton open={tipOpen} label={def.name} onToggle={() => props.onToggleTip(def.id)} />

@@ -96,8 +96,9 @@ describe('starting the three services', () => {
     const userId = storage.data.get(analyticsUserIdKey);
     expect(userId).toMatch(uuidV4);
     expect(journal).toEqual([
-      ['AppsFlyer.initSDK', { devKey, isDebug: false }],
+      // Listening first: the SDK delivers the conversion data while it starts.
       ['AppsFlyer.addListener', 'onConversionDataSuccess'],
+      ['AppsFlyer.initSDK', { devKey, isDebug: false }],
       ['FacebookSDK.initialize', undefined],
       ['DevToDev.initialize', { appId, userId, logLevel: 'Error' }],
       ['AppsFlyer.setCustomerUserId', { userId }],
@@ -182,14 +183,14 @@ describe('reports', () => {
   });
 
   it('a service that fails to start is skipped for the rest of the run', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { analytics, journal } = rig({}, { facebook: registerAbsent<FacebookPlugin>('FacebookSDK') });
     await analytics.initialize();
     journal.length = 0;
     await analytics.logEvent('level_up');
     await analytics.logAdRevenue('Unity', 0.2);
     expect(methods(journal)).toEqual(['AppsFlyer.logEvent', 'DevToDev.customEvent', 'DevToDev.customEvent']);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(['[Facebook] initialize failed:']);
+    expect(error.mock.calls.map(([text]) => text)).toEqual(['[Facebook] initialize failed:']);
   });
 });
 
@@ -207,7 +208,8 @@ describe('a service that throws on every call', () => {
     await expect(analytics.logEvent('level_up')).resolves.toBeUndefined();
     await expect(analytics.logAdRevenue('Unity', 1)).resolves.toBeUndefined();
     expect(analytics.state).toEqual({ initialized: false, facebookInitialized: false, d2dInitialized: true });
-    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+    expect(error.mock.calls.map(([text]) => text)).toEqual([
+      '[AppsFlyer] Failed to listen for conversion data:',
       '[AppsFlyer] initialize failed:',
       '[Facebook] initialize failed:',
     ]);
@@ -217,7 +219,7 @@ describe('a service that throws on every call', () => {
       'DevToDev.customEvent',
       'DevToDev.customEvent',
     ]);
-    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('logs a report that fails after a good start, and still tells the services after it', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acquireFloatingText, type EmeraldFlight, type FloatingText } from '../../src/arena/world';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from '../../src/render/effects-draw';
+import { isRefreshedByNewer } from '../../src/render/floating-text-draw';
 import { makeFrame, makeSplat, recorder } from './fixtures';
 
 const TAU = 2 * Math.PI;
@@ -159,11 +160,51 @@ describe('drawFloatingText', () => {
     expect(Math.min(x - half, frame.width - x - half)).toBeCloseTo(2, 6);
   });
 
+  it('stays inside the free rectangle the screens measured, clear of the HUD around it', () => {
+    const frame = makeFrame();
+    frame.sim.freeRect = { left: 60, top: 90, right: 330, bottom: 500 };
+    const rec = recorder();
+    // Scale 1 at rest: 18 px of font, 9 letters of 6 px on the stand-in context.
+    for (const [sx, sy] of [
+      [10, 40],
+      [380, 40],
+      [200, 600],
+    ]) {
+      rec.clear();
+      drawFloatingText(rec.g, frame, text({ life: 40, text: '+$1234567' }), sx, sy);
+      const [, , , , x, y] = rec.ops[0].matrix;
+      const half = (9 * 6 + 5.5) / 2;
+      expect(x - half).toBeGreaterThanOrEqual(60);
+      expect(x + half).toBeLessThanOrEqual(330);
+      expect(y - 0.78 * 18).toBeGreaterThanOrEqual(90);
+      expect(y + 0.24 * 18).toBeLessThanOrEqual(500);
+    }
+    frame.sim.freeRect = null;
+  });
+
   it('fades over its last 20 steps', () => {
     const frame = makeFrame();
     const rec = recorder();
     drawFloatingText(rec.g, frame, text({ life: 10 }), 0, 0);
     expect(rec.ops[0].globalAlpha).toBe(0.5);
+  });
+});
+
+describe('identical texts rising close together', () => {
+  // World (x, y) rises straight up the screen along (-1, -1); these places sit on the surface of the frame.
+  const at = (x: number, y: number, life: number, words = 'FREEZE BONUS!') => text({ x, y, life, text: words });
+
+  it('draw only the youngest, so a burst reads as one label popping in again', () => {
+    const texts = [at(250, 250, 30), at(255, 250, 45), at(250, 256, 58)];
+    expect([0, 1, 2].map((i) => isRefreshedByNewer(texts, i, 390, 600))).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['other words', [at(250, 250, 30), at(252, 250, 50, 'CRIT!')], [false, false]],
+    ['far apart', [at(250, 250, 30), at(150, 350, 50)], [false, false]],
+    ['born in the same step', [at(250, 250, 40), at(250, 250, 40)], [true, false]],
+  ])('leave texts alone when they have %s, and keep one of twins', (_case, texts, hidden) => {
+    expect(texts.map((_t, i) => isRefreshedByNewer(texts, i, 390, 600))).toEqual(hidden);
   });
 });
 

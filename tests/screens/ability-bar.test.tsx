@@ -21,14 +21,17 @@ describe('ability bar', () => {
   it('frenzy needs the first shuriken level, then reads Frenzy and is ready', () => {
     render(<AbilityBar />);
     const frenzy = button('shurikenFrenzy')!;
-    expect(frenzy.textContent).toBe('NeedsLvl 1Shuriken');
+    expect(frenzy.querySelector('.ability-face')!.textContent).toBe('NeedsLvl 1Shuriken');
     expect(frenzy.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(frenzy);
     expect(useGameStore.getState().stats.shurikenFrenzyUntil).toBe(0);
+    // The tap that cannot fire it says what unlocks it instead.
+    expect(screen.getByRole('tooltip').textContent).toContain('Unlocks with the first Shuriken level.');
+    fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
     expect(frenzy.querySelector('.cooldown-ring')).toBeNull();
 
     act(() => useGameStore.setState({ upgradeLevels: { throwables: 1 }, stats: rebuildStats({ throwables: 1 }) }));
-    expect(button('shurikenFrenzy')!.textContent).toBe('Frenzy');
+    expect(button('shurikenFrenzy')!.querySelector('.ability-face')!.textContent).toBe('Frenzy');
     expect(button('shurikenFrenzy')!.getAttribute('aria-disabled')).toBe('false');
   });
 
@@ -76,10 +79,17 @@ describe('ability bar', () => {
     expect(button(name)!.getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('keeps long presses to the picture-only buttons and lets a press that moves off count for nothing', () => {
+  it('keeps long presses to the buttons whose faces do not say what they do, and a press that moves off counts for nothing', () => {
     act(() => useGameStore.setState({ stats: rebuildStats({ clones: 1, throwables: 1 }) }));
     render(<AbilityBar />);
-    for (const name of ['shurikenFrenzy', 'superClones', 'invasion']) {
+    // The frenzy's star explains itself; once unlocked it no longer speaks of the unlock.
+    fireEvent.pointerDown(button('shurikenFrenzy')!, { button: 0 });
+    act(() => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole('tooltip').textContent).toContain('Shuriken Frenzy');
+    expect(screen.getByRole('tooltip').textContent).not.toContain('Unlocks');
+    fireEvent.pointerUp(button('shurikenFrenzy')!);
+    fireEvent.pointerDown(screen.getByTestId('tip-catcher'));
+    for (const name of ['superClones', 'invasion']) {
       fireEvent.pointerDown(button(name)!, { button: 0 });
       act(() => void vi.advanceTimersByTime(1000));
       expect(screen.queryByRole('tooltip')).toBeNull();

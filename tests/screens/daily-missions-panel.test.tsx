@@ -91,7 +91,7 @@ describe('the daily missions panel', () => {
       vi.advanceTimersByTime(missionProgressFlushMs);
     });
     expect(card('watch_ad').className).toContain('is-done');
-    expect(within(card('watch_ad')).getByRole('button', { name: 'Claim double with an ad' })).toBeTruthy();
+    expect(within(card('watch_ad')).getByRole('button', { name: /claim double with an ad$/i })).toBeTruthy();
     const before = store.getState().money;
     fireEvent.click(within(card('watch_ad')).getByRole('button', { name: 'Claim $400' }));
     expect(store.getState().money - before).toBe(400);
@@ -108,8 +108,8 @@ describe('the daily missions panel', () => {
     showMissions(ads.port);
     finishAll();
     const before = store.getState().money;
-    fireEvent.click(within(card('kill_75')).getByRole('button', { name: 'Claim double with an ad' }));
-    expect(within(card('kill_75')).getByRole('button', { name: 'Claim double with an ad' })).toHaveProperty(
+    fireEvent.click(within(card('kill_75')).getByRole('button', { name: /claim double with an ad$/i }));
+    expect(within(card('kill_75')).getByRole('button', { name: /claim double with an ad$/i })).toHaveProperty(
       'disabled',
       true,
     );
@@ -119,7 +119,7 @@ describe('the daily missions panel', () => {
     });
     expect(store.getState().money).toBe(before);
     expect(store.getState().dailyMissions.missions.find((m) => m.id === 'kill_75')!.claimed).toBe(false);
-    expect(within(card('kill_75')).getByRole('button', { name: 'Claim double with an ad' })).toHaveProperty(
+    expect(within(card('kill_75')).getByRole('button', { name: /claim double with an ad$/i })).toHaveProperty(
       'disabled',
       false,
     );
@@ -131,7 +131,7 @@ describe('the daily missions panel', () => {
     showMissions(ads.port);
     finishAll();
     const before = store.getState().money;
-    fireEvent.click(within(card('earn_2k')).getByRole('button', { name: 'Claim double with an ad' }));
+    fireEvent.click(within(card('earn_2k')).getByRole('button', { name: /claim double with an ad$/i }));
     await act(async () => {
       ads.finish(true);
       await settle();
@@ -144,7 +144,7 @@ describe('the daily missions panel', () => {
     const ads = controlledAds(false);
     showMissions(ads.port);
     finishAll();
-    fireEvent.click(within(card('kill_75')).getByRole('button', { name: 'Claim double with an ad' }));
+    fireEvent.click(within(card('kill_75')).getByRole('button', { name: /claim double with an ad$/i }));
     await act(settle);
     expect(store.getState().showOfflineAdWarning).toBe(true);
     expect(ads.port.showRewardedAd).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCount, formatMoneyShort, formatPanelCost } from '../../src/screens/format';
+import { formatCount, formatFitted, formatMoneyShort, formatPanelCost, numberFormats } from '../../src/screens/format';
 
 describe('formatMoneyShort', () => {
   it.each([
@@ -16,6 +16,24 @@ describe('formatMoneyShort', () => {
     [Number.POSITIVE_INFINITY, '0'],
   ])('%s gold reads %s', (gold, text) => {
     expect(formatMoneyShort(gold)).toBe(text);
+  });
+});
+
+describe('formatFitted', () => {
+  it.each([
+    [124_748_737, 11, '124,748,737'],
+    [1_234_567_890, 11, '1.2B'],
+    [2_826_040_736_153_033, 13, '2.8Q'],
+    [999_999, 7, '999,999'],
+    [1_234_567, 7, '1.2M'],
+    [Number.NaN, 11, '0'],
+  ])('%s in room for %s characters reads %s', (x, room, text) => {
+    expect(formatFitted(x, room)).toBe(text);
+  });
+
+  it('gives way to a notation the player chose', () => {
+    expect(numberFormats.short.fitted(124_748_737, 11)).toBe('125M');
+    expect(numberFormats.scientific.fitted(124_748_737, 11)).toBe('1.25e8');
   });
 });
 

@@ -55,6 +55,14 @@ describe('the leaderboard panel', () => {
     expect(strip()).toContain('You');
   });
 
+  it('writes gold too wide for the row in the short form, as the HUD does', () => {
+    showBoard({ ninjaName: 'Kaito', money: 2_826_040_736_153_033, totalEnemiesKilled: 48_312_907 });
+    expect(strip()).toBe('#1Kaito$2.8Q');
+    expect(rows()[0].textContent).toBe('KaitoYou48,312,907 kills$2.8Q');
+    // A rival's nine digits still fit whole.
+    expect(rows()[1].textContent).toContain('$124,748,737');
+  });
+
   it('marks both rows when the player takes a rival’s name, ranking at the first', () => {
     showBoard({ ninjaName: 'MegaReaper', money: 5 });
     expect(strip()).toBe('#2MegaReaper$5');

@@ -42,6 +42,22 @@ describe('the profile block', () => {
     expect(screen.getByTestId('mastery-xp').textContent).toBe('12 / 326 XP');
   });
 
+  it('writes the XP as plain digits, without grouping', () => {
+    const start = masteryXPForLevelStart(40);
+    showPanel({ masteryXP: start + 1234 });
+    const needed = masteryXPForLevelStart(41) - start;
+    expect(needed).toBeGreaterThan(9999);
+    expect(screen.getByTestId('mastery-xp').textContent).toBe(`1234 / ${needed} XP`);
+  });
+
+  it('springs the emerald count when it changes while open, not when the panel opens', () => {
+    showPanel({ emeralds: 1500 });
+    const count = () => screen.getByTestId('mastery-emeralds').querySelector('.emerald-count')!;
+    expect(count().classList.contains('pop-emerald')).toBe(false);
+    act(() => t.store.setState({ emeralds: 1520 }));
+    expect(count().classList.contains('pop-emerald')).toBe(true);
+  });
+
   it('at level 100 reads MAX with a full bar and no next rank', () => {
     showPanel({ masteryXP: masteryXPForLevelStart(100) + 5 });
     expect(screen.getByTestId('mastery-xp').textContent).toBe('MAX');

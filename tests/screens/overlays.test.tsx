@@ -33,22 +33,26 @@ describe('the panel and popup registry', () => {
     expect([...layers].sort((a, b) => a - b)).toEqual(layers);
   });
 
-  it.each(panelIds)('opening %s closes whichever panel was open', (id) => {
-    const stores = storesWithShell();
+  it.each(panelIds)('opening %s covers the panels before it and closes those that would cover it', (id) => {
+    const at = panelIds.indexOf(id);
     for (const other of panelIds) {
+      const stores = storesWithShell();
       openPanel(other, stores);
       openPanel(id, stores);
-      expect(panelIds.filter((p) => isPanelOpen(p, stores))).toEqual([id]);
+      const stays = panelIds.indexOf(other) < at ? [other, id] : [id];
+      expect(panelIds.filter((p) => isPanelOpen(p, stores))).toEqual(stays);
+      for (const p of stays) togglePanel(p, stores);
     }
   });
 
-  it('toggles the mastery panel the way the profile button does', () => {
+  it('toggles the mastery panel over the shop the way the profile button does, the shop staying beneath', () => {
     const stores = storesWithShell();
     openPanel('shop', stores);
     togglePanel('mastery', stores);
-    expect(useGameStore.getState()).toMatchObject({ showStats: true, showShop: false });
+    expect(useGameStore.getState()).toMatchObject({ showStats: true, showShop: true });
     togglePanel('mastery', stores);
-    expect(useGameStore.getState().showStats).toBe(false);
+    expect(useGameStore.getState()).toMatchObject({ showStats: false, showShop: true });
+    togglePanel('shop', stores);
   });
 
   it('draws an open panel and takes it away when its close button is pressed', () => {

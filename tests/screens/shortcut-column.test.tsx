@@ -43,7 +43,7 @@ describe('shop badge', () => {
     renderColumn();
     expect(screen.getByText('Deal!')).toBeTruthy();
     expect(screen.queryByTestId('shop-dot')).toBeNull();
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Shop' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Deal! Shop' })));
     expect(useGameStore.getState().showShop).toBe(true);
     expect(screen.queryByText('Deal!')).toBeNull();
   });

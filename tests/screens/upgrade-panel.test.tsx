@@ -74,6 +74,8 @@ describe('upgrade cards', () => {
     expect(card(id).querySelector('.info-button')).toBeNull();
     fireEvent.click(card(id));
     expect(onUpgrade).not.toHaveBeenCalled();
+    // The tap buys nothing but says what unlocks the card.
+    expect(screen.getByRole('tooltip').textContent).toContain(`Unlocks with ${text}.`);
   });
 
   it('after unlocking dojo 2 the shuriken card is a normal card at level 0', () => {
@@ -132,7 +134,7 @@ describe('upgrade cards', () => {
       </ShellStoreContext.Provider>,
     );
     const overlay = () => card('clones').querySelector<HTMLElement>('.reload-overlay');
-    expect(overlay()!.textContent).toBe('5');
+    expect(overlay()!.querySelector('.reload-seconds')!.textContent).toBe('5');
     // The share of the card the bar covers, in per cent of its height.
     const bar = () => {
       const size = overlay()!.querySelector<HTMLElement>('.reload-bar')!.style.backgroundSize;
@@ -159,12 +161,15 @@ describe('upgrade cards', () => {
 describe('element cards', () => {
   const element = (e: string) => document.querySelector<HTMLElement>(`[data-element="${e}"]`)!;
 
-  it('are inert and priceless before the first shuriken level', () => {
+  it('are inert and priceless before the first shuriken level, and a tap says what unlocks them', () => {
     const onSet = vi.fn();
     render(<UpgradePanel {...props({ onSetShurikenElement: onSet })} initialTab="shuriken" />);
     for (const e of ['fire', 'ice', 'wind']) {
       expect(element(e).textContent).not.toContain('$');
       fireEvent.click(element(e));
+      expect(screen.getByRole('tooltip').textContent).toContain('Unlocks with the first Shuriken level.');
+      fireEvent.click(element(e));
+      expect(screen.queryByRole('tooltip')).toBeNull();
     }
     expect(onSet).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 import { enterArena, grantGold } from './enter-arena';
 import { plantLateSave } from './late-save';
 import { phoneSizes } from './phone-sizes';
@@ -10,7 +9,7 @@ import { saveScreenshot } from './screenshots';
 // and the settings menu, on a big and a small phone. The game's own page policy forbids foreign scripts, so the
 // auditor is handed to the page through the test driver, which that policy does not cover.
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = axe.source;
 
 interface Finding {
   id: string;

@@ -149,7 +149,7 @@ function start(deviceSaveStorage: SaveStorage): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('Could not find root element to mount to');
 
-  seatWindow(seat, rootElement, {
+  seatWindow(seat, rootElement, services, {
     play() {
       // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
       stopSnapshots = startSnapshots(storage, () => liveSnapshotText(store), clock.env);

@@ -6,6 +6,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { setPlayingElsewhere } from '../platform/interruption';
 import type { PlaySeat, SeatStatus } from '../platform/play-seat';
+import { GameServicesContext, type GameServices } from './game-services';
 import { openElsewhereText, SeatCard } from './seat-card';
 
 export interface SeatedWindow {
@@ -18,7 +19,12 @@ export interface SeatedWindow {
 }
 
 /** Follows the seat for this window's whole life, starting with the claim. */
-export function seatWindow(seat: PlaySeat, rootElement: HTMLElement | null, window: SeatedWindow): void {
+export function seatWindow(
+  seat: PlaySeat,
+  rootElement: HTMLElement | null,
+  services: GameServices,
+  window: SeatedWindow,
+): void {
   let waiting: Root | null = null;
   let started = false;
   let out = false;
@@ -32,7 +38,12 @@ export function seatWindow(seat: PlaySeat, rootElement: HTMLElement | null, wind
       out = true;
       if (status === 'elsewhere' && !waiting && rootElement) {
         waiting = createRoot(rootElement);
-        waiting.render(<SeatCard open layer={300} text={openElsewhereText} onPlayHere={() => seat.playHere()} />);
+        // The card is drawn in the popup frame, which plays its sound through the game's services.
+        waiting.render(
+          <GameServicesContext.Provider value={services}>
+            <SeatCard open layer={300} text={openElsewhereText} onPlayHere={() => seat.playHere()} />
+          </GameServicesContext.Provider>,
+        );
       }
       return;
     }

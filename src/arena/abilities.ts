@@ -20,27 +20,27 @@ function running(deadline: number, now: number): boolean {
 // Continuous effects
 
 export function frenzyActive(sim: ArenaSim): boolean {
-  return running(sim.stats.shurikenFrenzyUntil, sim.frameWallTime);
+  return running(sim.inputs.stats.shurikenFrenzyUntil, sim.clock.frameWallTime);
 }
 
 export function timeFreezeActive(sim: ArenaSim): boolean {
-  return running(sim.stats.timeFreezeUntil, sim.frameWallTime);
+  return running(sim.inputs.stats.timeFreezeUntil, sim.clock.frameWallTime);
 }
 
 export function shadowsActive(sim: ArenaSim): boolean {
-  return running(sim.stats.intoTheShadowsUntil, sim.frameWallTime);
+  return running(sim.inputs.stats.intoTheShadowsUntil, sim.clock.frameWallTime);
 }
 
 export function superClonesActive(sim: ArenaSim): boolean {
-  return running(sim.stats.superClonesUntil, sim.frameWallTime);
+  return running(sim.inputs.stats.superClonesUntil, sim.clock.frameWallTime);
 }
 
 export function invasionActive(sim: ArenaSim): boolean {
-  return running(sim.stats.invasionUntil, sim.frameWallTime);
+  return running(sim.inputs.stats.invasionUntil, sim.clock.frameWallTime);
 }
 
 function iceFrozen(sim: ArenaSim, e: Enemy): boolean {
-  return e.frozenUntil !== undefined && sim.frameWallTime < e.frozenUntil;
+  return e.frozenUntil !== undefined && sim.clock.frameWallTime < e.frozenUntil;
 }
 
 /** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
@@ -56,13 +56,13 @@ export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
   const s = ninja.stats;
   // One deadline looked at for either ninja: a look of its own on each branch left a number boxed in every melee
   // step (the sword's damage tick runs this for each swinging ninja).
-  if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.frameWallTime)) return 1;
+  if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.clock.frameWallTime)) return 1;
   return ninja.isMain ? 5 + s.damage / 50 : 3;
 }
 
 /** Clones run 1.5 times faster during super clones. */
 export function abilityMoveFactor(sim: ArenaSim, ninja: Ninja): number {
-  return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.frameWallTime) ? 1.5 : 1;
+  return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.clock.frameWallTime) ? 1.5 : 1;
 }
 
 /** Kill gold factor of a running invasion (also paid by the shadow sweep). */
@@ -89,8 +89,8 @@ export function lightningSuppressed(sim: ArenaSim): boolean {
 // One-off events
 
 function startSuperClones(sim: ArenaSim): void {
-  const now = sim.frameWallTime;
-  sim.audio.playSound('abilityActivate');
+  const now = sim.clock.frameWallTime;
+  sim.outbox.audio.playSound('abilityActivate');
   const ninjas = sim.world.ninjas;
   for (let i = 0; i < ninjas.length; i++) {
     const n = ninjas[i];
@@ -103,16 +103,16 @@ function startSuperClones(sim: ArenaSim): void {
 
 function announceInvasion(sim: ArenaSim): void {
   addShake(sim, 25);
-  sim.audio.playSound('abilityActivate');
+  sim.outbox.audio.playSound('abilityActivate');
   const n = sim.world.ninjas[0];
   if (n) spawnFloatingText(sim, n.x, n.y - 30, 'INVASION!', '#f97316', 1.5);
 }
 
 /** Once per step, before the enemies move: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
 export function applyAbilityEdges(sim: ArenaSim): void {
-  const now = sim.frameWallTime;
-  const s = sim.stats;
-  const mem = sim.abilityEdges;
+  const now = sim.clock.frameWallTime;
+  const s = sim.inputs.stats;
+  const mem = sim.memory.abilityEdges;
 
   const shadows = s.intoTheShadowsUntil;
   if (running(shadows, now) && shadows - now <= shadowsSweepLeadMs && shadows !== mem.shadowsSweptUntil) {
@@ -130,7 +130,7 @@ export function applyAbilityEdges(sim: ArenaSim): void {
     // Lightning was held back for the whole period; it comes back only after a full cooldown from now. The
     // strike timers run on the simulation clock, so that is the clock "now" is taken from.
     const ninjas = sim.world.ninjas;
-    for (let i = 0; i < ninjas.length; i++) ninjas[i].lastLightningTime = sim.simTime;
+    for (let i = 0; i < ninjas.length; i++) ninjas[i].lastLightningTime = sim.clock.simTime;
   }
   mem.superClonesWereActive = clonesActive;
 

@@ -26,12 +26,12 @@ export function sweepIntoTheShadows(sim: ArenaSim): void {
     spawnShadowWipeSmokeAt(sim, e);
     if (e.variant === 'bomber') spawnBomberBlastAt(sim, e);
     // The lookup was built before this phase; a released record must not stay findable as a ninja's target.
-    sim.enemyById.delete(e.id);
+    sim.registry.enemyById.delete(e.id);
     swapRemove(enemies, i);
-    releaseEnemy(sim.pools, e);
+    releaseEnemy(sim.registry.pools, e);
   }
   if (gold > 0) addPendingGold(sim, gold);
-  sim.pendingKills += count;
+  sim.outbox.pendingKills += count;
   // The crowd the sweep has just paid for must not be paid again by the clear of the floor in this step.
-  if (payWipeBonus(sim, count) > 0) sim.peakEnemyCount = 0;
+  if (payWipeBonus(sim, count) > 0) sim.memory.peakEnemyCount = 0;
 }

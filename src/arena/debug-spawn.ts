@@ -25,10 +25,11 @@ export interface DebugSpawnOps {
 
 /** Releases every enemy and every enemy shot (the testing arena's clean floor). */
 export function clearEnemies(sim: ArenaSim): void {
-  const { world, pools } = sim;
+  const { world } = sim;
+  const { pools } = sim.registry;
   for (let k = 0; k < world.enemies.length; k++) releaseEnemy(pools, world.enemies[k]);
   clearList(world.enemies);
-  sim.enemyById.clear();
+  sim.registry.enemyById.clear();
   const shots = world.projectiles;
   for (let i = shots.length - 1; i >= 0; i--) {
     if (shots[i].type === 'enemy_projectile') releaseProjectile(pools, swapRemove(shots, i));
@@ -43,15 +44,15 @@ const basicRows: readonly { type: EnemyType; radius: number; health: number; spe
 
 /** A world point under a random screen point in the given fractions of the surface, in sim.scratch.pointA. */
 function randomPointIn(sim: ArenaSim, lo: number, hi: number): void {
-  const { width: W, height: H } = sim.arenaSize;
-  const sx = (lo + sim.random() * (hi - lo)) * W;
-  const sy = (lo + sim.random() * (hi - lo)) * H;
+  const { width: W, height: H } = sim.device.arenaSize;
+  const sx = (lo + sim.clock.random() * (hi - lo)) * W;
+  const sy = (lo + sim.clock.random() * (hi - lo)) * H;
   toWorld(sx, sy, W, H, sim.scratch.pointA);
 }
 
 function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
   randomPointIn(sim, 0.3, 0.7);
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = sim.scratch.pointA.x;
   e.y = sim.scratch.pointA.y;
@@ -76,7 +77,7 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
       e.knockbackX = dx * push;
       e.knockbackY = dy * push;
     }
-    e.eliteJumpTimer = eliteJumpDelay(sim.random());
+    e.eliteJumpTimer = eliteJumpDelay(sim.clock.random());
   }
   sim.world.enemies.push(e);
 }
@@ -84,8 +85,8 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
 function spawnDebugTrio(sim: ArenaSim, variant: EnemyVariant): void {
   for (const row of basicRows) {
     randomPointIn(sim, 0.2, 0.8);
-    const s = 0.8 + sim.random() * 0.6;
-    const e = acquireEnemy(sim.pools);
+    const s = 0.8 + sim.clock.random() * 0.6;
+    const e = acquireEnemy(sim.registry.pools);
     e.id = nextEntityId(sim);
     e.x = sim.scratch.pointA.x;
     e.y = sim.scratch.pointA.y;

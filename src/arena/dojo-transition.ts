@@ -11,12 +11,12 @@ export const dojoSwapProgress = 0.55;
 
 /** Starts a transition to `dojoId` unless one is already running. Returns whether one started. */
 export function startDojoTransition(sim: ArenaSim, dojoId: string): boolean {
-  if (sim.transition?.active) return false;
+  if (sim.scene.transition?.active) return false;
   const target = lookupDojo(dojoId).dojo;
-  sim.transition = {
+  sim.scene.transition = {
     active: true,
     type: target.transition ?? 'fade',
-    startTime: sim.wallNow(),
+    startTime: sim.clock.wallNow(),
     toColor: target.bgColor,
     accentColor: target.ambientParticles?.color,
     pendingDojoId: dojoId,
@@ -30,14 +30,14 @@ export function startDojoTransition(sim: ArenaSim, dojoId: string): boolean {
  * change and whenever the slot empties, so a dojo change that came in during a transition is taken up at once.
  */
 export function syncDojoTransition(sim: ArenaSim): boolean {
-  if (sim.transition?.active) return false;
-  if (sim.storeDojoId === sim.world.currentDojoId) return false;
-  return startDojoTransition(sim, sim.storeDojoId);
+  if (sim.scene.transition?.active) return false;
+  if (sim.inputs.storeDojoId === sim.world.currentDojoId) return false;
+  return startDojoTransition(sim, sim.inputs.storeDojoId);
 }
 
 /** Transition progress 0..1 at wall time `now`. */
 export function dojoTransitionProgress(sim: ArenaSim, now: number): number {
-  const t = sim.transition;
+  const t = sim.scene.transition;
   return t ? transitionProgressAt(t, now) : 0;
 }
 
@@ -56,10 +56,11 @@ export function transitionProgressAt(t: DojoTransition, now: number): number {
  * props, peak count 0. Ninjas, floating texts and emerald flights stay.
  */
 export function swapToPendingDojo(sim: ArenaSim): void {
-  const t = sim.transition;
+  const t = sim.scene.transition;
   if (!t || t.swapped) return;
   t.swapped = true;
-  const { world, pools } = sim;
+  const { world } = sim;
+  const { pools } = sim.registry;
   world.currentDojoId = t.pendingDojoId;
   world.wave = 1;
   // Emptied in place and recycled: nothing drawn refers to them after this frame.
@@ -69,22 +70,22 @@ export function swapToPendingDojo(sim: ArenaSim): void {
   clearList(world.enemies);
   clearList(world.splats);
   clearList(world.projectiles);
-  clearList(sim.arenaProps);
+  clearList(sim.scene.arenaProps);
   // The released records go back to their pools and may be handed out again before the next step rebuilds the
   // indexes, so no index may still lead to one of them.
   clearEnemyIndexes(sim);
-  sim.peakEnemyCount = 0;
+  sim.memory.peakEnemyCount = 0;
   const looked = lookupDojo(world.currentDojoId);
-  sim.dojo = looked.dojo;
-  sim.dojoIndex = looked.index;
+  sim.step.dojo = looked.dojo;
+  sim.step.dojoIndex = looked.index;
 }
 
 function clearEnemyIndexes(sim: ArenaSim): void {
-  clearEnemyGrid(sim.enemyGrid);
-  sim.enemyById.clear();
-  sim.targetCounts.clear();
-  clearList(sim.splitChildren);
-  clearList(sim.fireSplats);
+  clearEnemyGrid(sim.registry.enemyGrid);
+  sim.registry.enemyById.clear();
+  sim.registry.targetCounts.clear();
+  clearList(sim.step.splitChildren);
+  clearList(sim.step.fireSplats);
   clearList(sim.scratch.enemiesA);
   clearList(sim.scratch.enemiesB);
   const ninjas = sim.world.ninjas;
@@ -93,9 +94,9 @@ function clearEnemyIndexes(sim: ArenaSim): void {
 
 /** Empties the slot (swapping first if no frame reached 55 %), then takes up a dojo change that waited. */
 export function endDojoTransition(sim: ArenaSim): void {
-  if (!sim.transition) return;
+  if (!sim.scene.transition) return;
   swapToPendingDojo(sim);
-  sim.transition = null;
+  sim.scene.transition = null;
   syncDojoTransition(sim);
 }
 
@@ -104,7 +105,7 @@ export function endDojoTransition(sim: ArenaSim): void {
  * drawn frame (the drawing itself only reads the world), and headless runs call it as they step.
  */
 export function advanceDojoTransition(sim: ArenaSim, now: number): void {
-  const t = sim.transition;
+  const t = sim.scene.transition;
   if (!t) return;
   const p = dojoTransitionProgress(sim, now);
   if (p >= dojoSwapProgress) swapToPendingDojo(sim);

@@ -55,7 +55,7 @@ function blastFlash(sim: ArenaSim, at: EffectOrigin): void {
 
 function blastFireballs(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     heading.a = (twoPi * i) / 10 + centred(r[0], 0.15);
     heading.speed = 1.5 + r[1] * 2;
     const s = launch(sim, 'explosion', at, 0);
@@ -69,7 +69,7 @@ function blastFireballs(sim: ArenaSim, at: EffectOrigin): void {
 
 function blastSparks(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 8; i++) {
-    const r = draws(sim, 4);
+    const r = draws(sim.clock, 4);
     heading.a = r[0] * twoPi;
     heading.speed = 2.5 + r[1] * 2.5;
     const s = launch(sim, 'explosion', at, 0);
@@ -83,7 +83,7 @@ function blastSparks(sim: ArenaSim, at: EffectOrigin): void {
 
 function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     const a = (twoPi * i) / 10 + centred(r[0], 0.2);
     const d = 1.5 * at.radius * (0.4 + r[1] * 0.6);
     const s = newSplat(sim, 'smoke', false);
@@ -100,7 +100,7 @@ function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
 function blastDebris(sim: ArenaSim, at: EffectOrigin): void {
   const pieces = 8 + rndInt(sim, 5);
   for (let i = 0; i < pieces; i++) {
-    const r = draws(sim, 6);
+    const r = draws(sim.clock, 6);
     heading.a = r[0] * twoPi;
     heading.speed = 1.5 + r[1] * 2;
     const s = launch(sim, 'debris', at, -1.5);
@@ -207,10 +207,10 @@ const burstAt: Point = { x: -0, y: -0 };
 
 export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
   // Raised from an input change between frames, so it reads the wall clock itself.
-  const now = sim.wallNow();
+  const now = sim.clock.wallNow();
   addFloatingText(sim, ninja.x + 10, ninja.y - 10, 'LEVEL UP!', '#d8b4fe', 60, -1, -1, 1.2, 'lvl' + now);
   ninja.levelUpGlowUntil = now + 160;
-  sim.audio.playSound('levelUp');
+  sim.outbox.audio.playSound('levelUp');
   for (let i = 0; i < 14; i++) {
     const a = (twoPi * i) / 14 + spread(sim, 0.15);
     burstAt.x = ninja.x + Math.cos(a) * 5;
@@ -223,7 +223,7 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
     s.opacity = 1;
     s.life = 40 + rnd(sim, 30);
     s.maxLife = 70;
-    s.color = draws(sim, 1)[0] < 0.5 ? '#a855f7' : '#d8b4fe';
+    s.color = draws(sim.clock, 1)[0] < 0.5 ? '#a855f7' : '#d8b4fe';
   }
   addMarker(sim, 'levelup_lightning', ninja.x, ninja.y, 30);
   addShake(sim, 20);

@@ -49,7 +49,7 @@ export function originPoint(x: number, y: number, r = 1): EffectOrigin {
  */
 function recycledId(sim: ArenaSim, current: string): string {
   if (current === '') return nextEntityId(sim);
-  sim.nextEntityNumber++;
+  sim.registry.nextEntityNumber++;
   return current;
 }
 
@@ -58,17 +58,17 @@ export const wideSplatCap = 150;
 
 /** r·x: uniform in [0, x). */
 export function rnd(sim: ArenaSim, x: number): number {
-  return draws(sim, 1)[0] * x;
+  return draws(sim.clock, 1)[0] * x;
 }
 
 /** A whole number in [0, n): it leaves the call as a small integer, which V8 never boxes, where a float would be. */
 export function rndInt(sim: ArenaSim, n: number): number {
-  return Math.floor(draws(sim, 1)[0] * n);
+  return Math.floor(draws(sim.clock, 1)[0] * n);
 }
 
 /** ±x: uniform in [-x, x). */
 export function spread(sim: ArenaSim, x: number): number {
-  return (draws(sim, 1)[0] * 2 - 1) * x;
+  return (draws(sim.clock, 1)[0] * 2 - 1) * x;
 }
 
 /** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */
@@ -87,7 +87,7 @@ export function addSplat(
   vy?: number,
 ): Splat {
   const moving = vx !== undefined && vy !== undefined;
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
+  const s = moving ? acquireMovingSplat(sim.registry.pools) : acquireSplat(sim.registry.pools);
   s.id = recycledId(sim, s.id);
   s.type = type;
   s.x = x;
@@ -112,7 +112,7 @@ export function addSplat(
  * nothing, while a dozen float arguments to a call that is not inlined are each boxed.
  */
 export function newSplat(sim: ArenaSim, type: SplatType, moving: boolean): Splat {
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
+  const s = moving ? acquireMovingSplat(sim.registry.pools) : acquireSplat(sim.registry.pools);
   s.id = recycledId(sim, s.id);
   s.type = type;
   sim.world.splats.push(s);
@@ -124,7 +124,7 @@ export function trimSplats(sim: ArenaSim, max: number): void {
   const list = sim.world.splats;
   const excess = list.length - max;
   if (excess <= 0) return;
-  for (let i = 0; i < excess; i++) releaseSplat(sim.pools, list[i]);
+  for (let i = 0; i < excess; i++) releaseSplat(sim.registry.pools, list[i]);
   for (let i = excess; i < list.length; i++) list[i - excess] = list[i];
   truncateList(list, list.length - excess);
 }
@@ -142,7 +142,7 @@ export function addFloatingText(
   scale: number,
   id?: string,
 ): void {
-  const t = acquireFloatingText(sim.pools);
+  const t = acquireFloatingText(sim.registry.pools);
   t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
   t.x = x;
   t.y = y;
@@ -183,7 +183,7 @@ export function goldText(amount: number, notation: NumberNotation = 'full'): str
 
 /** Room for one more capped text: callers check it before building a label that would be dropped. */
 export function hasRoomForText(sim: ArenaSim): boolean {
-  return sim.world.floatingTexts.length < sim.profile.maxFloatingTexts;
+  return sim.world.floatingTexts.length < sim.device.profile.maxFloatingTexts;
 }
 
 /** A rising text of 60 steps at `at` moved by `dy`; nothing happens when `maxFloatingTexts` texts exist. */
@@ -208,7 +208,7 @@ export function spawnFloatingText(sim: ArenaSim, x: number, y: number, text: str
 export function addShake(sim: ArenaSim, amount: number): void {
   if (!Number.isFinite(amount)) return;
   if (amount > sim.world.shakeIntensity) sim.world.shakeIntensity = amount;
-  sim.audio.triggerHaptic(hapticStyleForShake(amount));
+  sim.outbox.audio.triggerHaptic(hapticStyleForShake(amount));
 }
 
 /**
@@ -222,7 +222,7 @@ export function newProjectile(
   element: ProjectileElement,
   life: number,
 ): Projectile {
-  const p = acquireProjectile(sim.pools);
+  const p = acquireProjectile(sim.registry.pools);
   p.id = recycledId(sim, p.id);
   p.type = type;
   p.x = at.x;
@@ -272,12 +272,12 @@ export function spawnEmeraldFlight(
   ty: number,
   amount: number,
 ): void {
-  const f = acquireEmeraldFlight(sim.pools);
+  const f = acquireEmeraldFlight(sim.registry.pools);
   f.sx = sx;
   f.sy = sy;
   f.tx = tx;
   f.ty = ty;
   f.progress = 0;
   f.amount = amount;
-  sim.emeraldFlights.push(f);
+  sim.scene.emeraldFlights.push(f);
 }

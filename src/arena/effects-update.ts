@@ -2,6 +2,7 @@
 // moving splats and tap ripples. dt is 1 for every step of the fixed-rate loop.
 
 import type { ArenaSim } from './arena-sim';
+import type { EmeraldFlightView } from './arena-view';
 import { updateTapRipples } from './tap-ripples';
 import {
   acquireTrailPoint,
@@ -9,7 +10,6 @@ import {
   releaseFloatingText,
   releaseSplat,
   swapRemove,
-  type EmeraldFlight,
   type Point,
   type Splat,
 } from './world';
@@ -22,7 +22,7 @@ export function easeEmerald(p: number): number {
 }
 
 /** Screen position of a flight at progress p, on its arc through a point 120 px above the higher end. */
-export function emeraldFlightPoint(f: EmeraldFlight, p: number, out: Point): Point {
+export function emeraldFlightPoint(f: EmeraldFlightView, p: number, out: Point): Point {
   const e = easeEmerald(p);
   const qx = (f.sx + f.tx) / 2;
   const qy = Math.min(f.sy, f.ty) - 120;
@@ -35,7 +35,7 @@ export function emeraldFlightPoint(f: EmeraldFlight, p: number, out: Point): Poi
 }
 
 function updateFlights(sim: ArenaSim, dt: number): void {
-  const flights = sim.emeraldFlights;
+  const flights = sim.scene.emeraldFlights;
   const at = sim.scratch.pointB;
   for (let i = flights.length - 1; i >= 0; i--) {
     const f = flights[i];
@@ -46,7 +46,7 @@ function updateFlights(sim: ArenaSim, dt: number): void {
       // The oldest point is recycled as the newest one.
       point = f.trail.shift()!;
     } else {
-      point = acquireTrailPoint(sim.pools);
+      point = acquireTrailPoint(sim.registry.pools);
     }
     point.x = at.x;
     point.y = at.y;
@@ -54,11 +54,11 @@ function updateFlights(sim: ArenaSim, dt: number): void {
     f.trail.push(point);
     for (let k = 0; k < f.trail.length; k++) f.trail[k].alpha *= 0.85;
     if (f.progress >= 1) {
-      sim.audio.playSound('purchase');
+      sim.outbox.audio.playSound('purchase');
       const amount = f.amount;
       swapRemove(flights, i);
-      releaseEmeraldFlight(sim.pools, f);
-      if (Number.isFinite(amount) && amount > 0) sim.callbacks.onEmeraldEarned?.(amount);
+      releaseEmeraldFlight(sim.registry.pools, f);
+      if (Number.isFinite(amount) && amount > 0) sim.outbox.callbacks.onEmeraldEarned?.(amount);
     }
   }
 }
@@ -115,7 +115,7 @@ function updateSplats(sim: ArenaSim, dt: number): void {
     const spent = s.moving === true ? ageMovingSplat(s, dt) : ageStillSplat(s, dt);
     if (spent) {
       swapRemove(splats, i);
-      releaseSplat(sim.pools, s);
+      releaseSplat(sim.registry.pools, s);
     }
   }
 }
@@ -133,7 +133,7 @@ export function updateEffects(sim: ArenaSim, dt = 1): void {
     t.life -= dt;
     if (t.life <= 0) {
       swapRemove(texts, i);
-      releaseFloatingText(sim.pools, t);
+      releaseFloatingText(sim.registry.pools, t);
     }
   }
 

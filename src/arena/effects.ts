@@ -23,7 +23,7 @@ export function centred(u: number, x: number): number {
 export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void {
   const n = rndInt(sim, 3 * scale) + 1;
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, 6);
+    const r = draws(sim.clock, 6);
     const s = newSplat(sim, 'fire', false);
     s.x = at.x + centred(r[0], 10);
     s.y = at.y + centred(r[1], 10);
@@ -32,7 +32,7 @@ export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void
     s.opacity = 0.6 + r[4] * 0.4;
     s.life = s.maxLife = 600 + r[5] * 600;
   }
-  trimSplats(sim, sim.profile.maxSplats);
+  trimSplats(sim, sim.device.profile.maxSplats);
 }
 
 export function spawnFireScorch(sim: ArenaSim, x: number, y: number, scale = 1): void {
@@ -73,7 +73,7 @@ export const stillSmoke = { drifts: false, otherColor: '', colorShare: 1, driftX
 export function addSmokeCloud(sim: ArenaSim, at: Point, n: number, look: SmokeLook): void {
   const drifts = look.drifts;
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, drifts ? 9 : 6);
+    const r = draws(sim.clock, drifts ? 9 : 6);
     const s = newSplat(sim, 'smoke', drifts);
     s.x = at.x + centred(r[0], look.scatter);
     s.y = at.y + centred(r[1], look.scatter);
@@ -119,7 +119,7 @@ const ghostMistLook: SmokeLook = {
 };
 
 export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {
-  addSmokeCloud(sim, at, Math.min(sim.profile.smokeParticleCount, 5 + rndInt(sim, 3)), puffLook);
+  addSmokeCloud(sim, at, Math.min(sim.device.profile.smokeParticleCount, 5 + rndInt(sim, 3)), puffLook);
 }
 
 export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
@@ -139,7 +139,7 @@ export function spawnGhostMist(sim: ArenaSim, x: number, y: number): void {
 export function spawnVoidImplosionAt(sim: ArenaSim, at: EffectOrigin): void {
   const n = 14 + rndInt(sim, 6);
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     const a = (twoPi * i) / n + r[0] * 0.5;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
@@ -165,7 +165,7 @@ export function spawnVoidImplosion(sim: ArenaSim, x: number, y: number, radius: 
 /** One wisp at `at`, scaled by `at.radius`. */
 export function spawnBurnSmokeAt(sim: ArenaSim, at: EffectOrigin): void {
   const scale = at.radius;
-  const r = draws(sim, 6);
+  const r = draws(sim.clock, 6);
   const s = newSplat(sim, 'burn_smoke', false);
   s.x = at.x + centred(r[0], 4 * scale);
   s.y = at.y + centred(r[1], 4 * scale);
@@ -199,7 +199,7 @@ export function spawnWindGustAt(sim: ArenaSim, at: Point, heading: { angle: numb
   const ca = Math.cos(angle);
   const sa = Math.sin(angle);
   for (let i = 0; i < count; i++) {
-    const r = draws(sim, 9);
+    const r = draws(sim.clock, 9);
     const s = newSplat(sim, 'smoke', true);
     s.life = s.maxLife = 18 + r[0] * 14;
     s.vx = 1.8 * ca * (0.7 + r[1] * 0.6);

@@ -37,16 +37,16 @@ const dir = createHeading();
 
 /** Enemy phase, first: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
 export function prepareBurning(sim: ArenaSim): void {
-  const fire = sim.fireSplats;
+  const fire = sim.step.fireSplats;
   clearList(fire);
   const splats = sim.world.splats;
   for (let i = 0; i < splats.length; i++) if (splats[i].type === 'fire') fire.push(splats[i]);
-  const now = sim.frameWallTime;
+  const now = sim.clock.frameWallTime;
   const enemies = sim.world.enemies;
   let burning = 0;
   for (let i = 0; i < enemies.length; i++) if (now < enemies[i].burnedUntil) burning++;
-  sim.burningCount = burning;
-  sim.burnSpreadCap = burnSpreadCap(sim.shurikenPower);
+  sim.step.burningCount = burning;
+  sim.step.burnSpreadCap = burnSpreadCap(sim.step.shurikenPower);
 }
 
 /**
@@ -105,14 +105,14 @@ function walk(e: Enemy, slowed: boolean): void {
 }
 
 function updateEnemy(sim: ArenaSim, e: Enemy): void {
-  const now = sim.frameWallTime;
+  const now = sim.clock.frameWallTime;
   lastPosition.x = e.x;
   lastPosition.y = e.y;
 
   findTarget(sim.world.ninjas, e);
   const onScreen = isInsideScreen(sim, e, offscreenMargin);
-  const aiActive = onScreen || sim.ticks.offscreenAiTick;
-  const jumpActive = onScreen || sim.ticks.offscreenJumpTick;
+  const aiActive = onScreen || sim.clock.ticks.offscreenAiTick;
+  const jumpActive = onScreen || sim.clock.ticks.offscreenJumpTick;
   const frozen = isEnemyFrozen(sim, e);
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
   const still = frozen || windStruck;
@@ -135,7 +135,7 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
 
   if (aiActive && !still) {
     if (e.variant === 'shooter') updateShooter(sim, e, nearest.ninja!, nearest);
-    if (e.variant === 'healer' && sim.ticks.healTick) updateHealer(sim, e);
+    if (e.variant === 'healer' && sim.clock.ticks.healTick) updateHealer(sim, e);
   }
   if (aiActive) updateContacts(sim, e);
 }

@@ -84,7 +84,7 @@ function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skip
     n.knockbackZ = (n.knockbackZ ?? 0) + 1;
     n.knockbackVZ = 1.5;
   }
-  const near = queryEnemiesNear(sim, e);
+  const near = queryEnemiesNear(sim.registry, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e) continue;
@@ -173,7 +173,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   e.vz = 8;
   e.knockbackX = (jumpPoint.x - e.x) / leapMoves;
   e.knockbackY = (jumpPoint.y - e.y) / leapMoves;
-  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
 }

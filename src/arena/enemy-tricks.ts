@@ -35,7 +35,7 @@ function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
   let living = 0;
   for (let i = 0; i < ninjas.length; i++) if (ninjas[i].health > 0) living++;
   if (living === 0) return undefined;
-  let k = Math.min(living - 1, Math.floor(draws(sim, 1)[0] * living));
+  let k = Math.min(living - 1, Math.floor(draws(sim.clock, 1)[0] * living));
   for (let i = 0; i < ninjas.length; i++) {
     if (!(ninjas[i].health > 0)) continue;
     if (k === 0) return ninjas[i];
@@ -67,7 +67,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
       e.dashPhase = 'stalk';
       // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would, and a whole number
       // stays unboxed in a field that has held undefined.
-      e.dashTimer = Math.ceil(90 + draws(sim, 1)[0] * 60);
+      e.dashTimer = Math.ceil(90 + draws(sim.clock, 1)[0] * 60);
       if (hits.size > 0) hits.clear();
     }
     return;
@@ -79,7 +79,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
     headingBetween(e, victim, dir);
     e.dashAngle = Math.atan2(dir.y, dir.x);
   } else {
-    e.dashAngle = draws(sim, 1)[0] * Math.PI * 2;
+    e.dashAngle = draws(sim.clock, 1)[0] * Math.PI * 2;
   }
   e.dashPhase = 'dash';
   e.dashTimer = e.type === 'elite' ? 180 : 60;
@@ -95,7 +95,7 @@ export function retractDashTrail(e: Enemy): void {
 
 /** One shot per interval while a ninja is within range; a shot lost to the cap still restarts the wait. */
 export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d2: number }): void {
-  const now = sim.frameWallTime;
+  const now = sim.clock.frameWallTime;
   if (!(range.d2 < shooterRange2) || !(now - (e.lastShotTime ?? 0) > shooterIntervalMs)) return;
   e.lastShotTime = now;
   if (sim.world.projectiles.length >= enemyShotCap) return;
@@ -112,7 +112,7 @@ export function updateHealer(sim: ArenaSim, e: Enemy): void {
   if (!(e.health > 0)) return;
   const aura = e.healAuraRadius ?? 80;
   e.health = Math.min(e.maxHealth, e.health + e.maxHealth * 0.003);
-  const near = queryEnemiesNear(sim, e);
+  const near = queryEnemiesNear(sim.registry, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e || !(o.health > 0)) continue;

@@ -72,7 +72,7 @@ export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant)
       enemy.speed *= 0.3;
       enemy.dashPhase = 'stalk';
       // Whole steps, as the dasher's later timers (see enemy-tricks).
-      enemy.dashTimer = Math.ceil(120 + draws(sim, 1)[0] * 60);
+      enemy.dashTimer = Math.ceil(120 + draws(sim.clock, 1)[0] * 60);
       break;
     case 'healer':
       enemy.radius *= 1.2;
@@ -88,7 +88,7 @@ export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant)
     case 'shooter':
       enemy.radius *= 1.2;
       enemy.speed *= 0.6;
-      enemy.lastShotTime = sim.frameWallTime;
+      enemy.lastShotTime = sim.clock.frameWallTime;
       break;
     case 'berserker':
       enemy.radius *= 1.2;

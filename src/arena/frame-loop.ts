@@ -104,7 +104,8 @@ export interface FrameLoop {
 
 /** Clears what an unstarted arena must not show from before (the name entry is up). */
 export function clearForUnstartedArena(sim: ArenaSim): void {
-  const { world, pools } = sim;
+  const { world } = sim;
+  const { pools } = sim.registry;
   for (const e of world.enemies) releaseEnemy(pools, e);
   for (const p of world.projectiles) releaseProjectile(pools, p);
   for (const s of world.splats) releaseSplat(pools, s);
@@ -158,7 +159,7 @@ function reportCloneState(sim: ArenaSim, s: LoopState): void {
   if (maxCooldown !== s.sentMaxCooldown || currentCooldown !== s.sentCurrentCooldown) {
     s.sentMaxCooldown = maxCooldown;
     s.sentCurrentCooldown = currentCooldown;
-    sim.callbacks.onCloneStateUpdate(maxCooldown, currentCooldown);
+    sim.outbox.callbacks.onCloneStateUpdate(maxCooldown, currentCooldown);
   }
 }
 
@@ -187,11 +188,11 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     let steps = 0;
     state.frameUpdateTime = 0;
     while (state.accumulator >= stepMs && steps < maxStepsPerFrame) {
-      sim.simTime += stepMs;
-      if (!sim.testingArena) spawnTick(sim, sim.simTime);
+      sim.clock.simTime += stepMs;
+      if (!sim.inputs.testingArena) spawnTick(sim, sim.clock.simTime);
       // Only the step itself counts as update time; spawning is left out of the figure.
       const began = deps.monotonicNow();
-      stepWorld(sim, sim.simTime);
+      stepWorld(sim, sim.clock.simTime);
       state.frameUpdateTime += deps.monotonicNow() - began;
       state.accumulator -= stepMs;
       steps++;
@@ -202,7 +203,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   };
 
   const drawFrame = (t: number) => {
-    sim.drawProfile = drawingIsLight() ? lightQualityProfile : null;
+    sim.device.drawProfile = drawingIsLight() ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
     state.drawTimeSum += endSection(deps, drawSection, began);
@@ -218,14 +219,14 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     sampleRenderRate(t);
     // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
     // emptied slot takes up a dojo change that arrived while it was busy.
-    advanceDojoTransition(sim, sim.frameWallTime);
-    if (!sim.transition) syncDojoTransition(sim);
+    advanceDojoTransition(sim, sim.clock.frameWallTime);
+    if (!sim.scene.transition) syncDojoTransition(sim);
   };
 
   const tick = (t: number) => {
     if (deps.isInterrupted()) {
       state.lastFrame = 0;
-      sim.simTime = 0;
+      sim.clock.simTime = 0;
       state.accumulator = 0;
       state.lastDraw = 0;
       state.rateWindowStart = 0;
@@ -234,14 +235,14 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     const renderFps = currentRenderFps();
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
-    if (sim.simTime === 0) sim.simTime = t;
+    if (sim.clock.simTime === 0) sim.clock.simTime = t;
     state.accumulator += delta;
-    sim.frameWallTime = deps.wallNow();
+    sim.clock.frameWallTime = deps.wallNow();
     state.frameTimeSum += delta;
     state.frames += 1;
 
     let updateTime = 0;
-    if (sim.isStarted) {
+    if (sim.inputs.isStarted) {
       const began = beginSection(deps, updateSection);
       const steps = runSteps();
       endSection(deps, updateSection, began);
@@ -262,7 +263,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       }
     }
 
-    if (!sim.isStarted) return;
+    if (!sim.inputs.isStarted) return;
     const now = deps.monotonicNow();
     if (now - state.lastFlush >= flushIntervalMs) {
       state.lastFlush = now;
@@ -270,7 +271,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     }
     if (now - state.lastReport >= flushIntervalMs) {
       state.lastReport = now;
-      sim.callbacks.onPerfUpdate?.(perfSample(sim, state));
+      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state));
       state.frameTimeSum = 0;
       state.updateTimeSum = 0;
       state.drawTimeSum = 0;
@@ -304,11 +305,11 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     start() {
       if (running) return;
       state = createLoopState();
-      sim.simTime = 0;
-      sim.pendingGold = 0;
-      sim.pendingKills = 0;
-      sim.tickAccumulators.fill(0);
-      if (!sim.isStarted) clearForUnstartedArena(sim);
+      sim.clock.simTime = 0;
+      sim.outbox.pendingGold = 0;
+      sim.outbox.pendingKills = 0;
+      sim.clock.tickAccumulators.fill(0);
+      if (!sim.inputs.isStarted) clearForUnstartedArena(sim);
       running = true;
       handle = deps.requestFrame(frameTick);
     },
@@ -318,7 +319,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       if (handle !== null) deps.cancelFrame(handle);
       handle = null;
       // Nothing earned in the last 250 ms is lost when the loop restarts or the arena goes away.
-      if (sim.isStarted) flushRewards(sim);
+      if (sim.inputs.isStarted) flushRewards(sim);
     },
     frameTick,
   };

@@ -27,13 +27,13 @@ export const chestLifetimeMs = 15000;
 /** Bookkeeping phase: the largest crowd since the last clear (counted from 7 enemies). */
 export function trackPeakEnemies(sim: ArenaSim): void {
   const n = sim.world.enemies.length;
-  if (n >= 7 && n > sim.peakEnemyCount) sim.peakEnemyCount = n;
+  if (n >= 7 && n > sim.memory.peakEnemyCount) sim.memory.peakEnemyCount = n;
 }
 
 /** Bookkeeping phase: opened chests linger 1800 ms, unopened ones vanish after 15000 ms. */
 export function expireChests(sim: ArenaSim): void {
-  const props = sim.arenaProps;
-  const now = sim.frameWallTime;
+  const props = sim.scene.arenaProps;
+  const now = sim.clock.frameWallTime;
   for (let i = props.length - 1; i >= 0; i--) {
     const p = props[i];
     if (p.type !== 'chest') continue;
@@ -50,8 +50,8 @@ function canSplit(sim: ArenaSim, e: Enemy): boolean {
 }
 
 function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
-  const c = acquireEnemy(sim.pools);
-  const r = draws(sim, 3);
+  const c = acquireEnemy(sim.registry.pools);
+  const r = draws(sim.clock, 3);
   const a = r[0] * Math.PI * 2;
   const kick = 2 + r[1] * 2;
   const lift = r[2];
@@ -77,7 +77,7 @@ function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
   c.knockbackX = parent.knockbackX + Math.cos(a) * kick;
   c.knockbackY = parent.knockbackY + Math.sin(a) * kick;
   if (c.type === 'elite' && c.variant !== 'dasher') {
-    c.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
+    c.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
     c.eliteSpawning = false;
   }
   return c;
@@ -88,27 +88,27 @@ export function processDeaths(sim: ArenaSim): void {
   const enemies = sim.world.enemies;
   const main = sim.world.ninjas[0];
   const luck = main && main.stats.luck ? main.stats.luck : 1;
-  const goldBonusChance = sim.dojo.modifiers?.goldBonusChance;
+  const goldBonusChance = sim.step.dojo.modifiers?.goldBonusChance;
   const invasion = abilityGoldFactor(sim);
-  let budget = sim.profile.maxSplats - sim.world.splats.length;
+  let budget = sim.device.profile.maxSplats - sim.world.splats.length;
   for (let i = enemies.length - 1; i >= 0; i--) {
     const e = enemies[i];
     if (e.health > 0) continue;
-    const jackpot = draws(sim, 1)[0] < 0.01 * luck;
-    const bonus = goldBonusChance !== undefined && draws(sim, 1)[0] < goldBonusChance ? 2 : 1;
+    const jackpot = draws(sim.clock, 1)[0] < 0.01 * luck;
+    const bonus = goldBonusChance !== undefined && draws(sim.clock, 1)[0] < goldBonusChance ? 2 : 1;
     const frozenBonus = freezeBonusApplies(sim, e);
     const raw = Math.floor(
       e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? freezeKillBonus : 1),
     );
     const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
-    sim.stepKillGold += gold;
-    sim.stepKillCount += 1;
+    sim.outbox.stepKillGold += gold;
+    sim.outbox.stepKillCount += 1;
 
     // The cap is checked first so no label is even looked up for a text that would not be shown. The two scales
     // are written as constants: a float chosen at run time and passed on would be boxed.
     if (hasRoomForText(sim)) {
-      if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.numberNotation), '#fbbf24', 1.5);
-      else spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.numberNotation), '#fbbf24', 1);
+      if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.inputs.numberNotation), '#fbbf24', 1.5);
+      else spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.inputs.numberNotation), '#fbbf24', 1);
     }
     if (frozenBonus) spawnFloatingTextAt(sim, e, -18, 'FREEZE BONUS!', '#93c5fd', 1.2);
     if (e.variant === 'ghost') spawnGhostMistAt(sim, e);
@@ -117,7 +117,7 @@ export function processDeaths(sim: ArenaSim): void {
       spawnSmokePuffAt(sim, e);
       budget -= 5;
     }
-    if (e.type === 'elite') sim.audio.playSound('eliteKill');
+    if (e.type === 'elite') sim.outbox.audio.playSound('eliteKill');
     if (jackpot) {
       addMarkerAt(sim, 'lightning', e, 15);
       addShake(sim, 15);
@@ -135,12 +135,12 @@ export function processDeaths(sim: ArenaSim): void {
       spawnBomberBlastAt(sim, e);
     }
     if (canSplit(sim, e)) {
-      sim.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
+      sim.step.splitChildren.push(makeSplitChild(sim, e), makeSplitChild(sim, e));
     }
     swapRemove(enemies, i);
     forgetContacts(enemies, e.id);
-    retireId(sim.retiredIds, e.id, sim);
-    releaseEnemy(sim.pools, e);
+    retireId(sim.registry.retiredIds, e.id, sim.clock);
+    releaseEnemy(sim.registry.pools, e);
   }
 }
 
@@ -154,7 +154,7 @@ function forgetContacts(enemies: readonly Enemy[], id: string): void {
 
 /** Kills phase: the children born this step join the list. */
 export function appendSplitChildren(sim: ArenaSim): void {
-  const children = sim.splitChildren;
+  const children = sim.step.splitChildren;
   for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
 }
 
@@ -170,7 +170,8 @@ function showWipeBonus(sim: ArenaSim, bonus: number): void {
   const lift = main ? -30 : 0;
   spawnFloatingTextAt(sim, at, lift, 'WIPE BONUS!', '#f97316', 1.2);
   // The label is built only for a text that will be shown.
-  if (hasRoomForText(sim)) spawnFloatingTextAt(sim, at, lift - 18, goldText(bonus, sim.numberNotation), '#f97316', 1);
+  if (hasRoomForText(sim))
+    spawnFloatingTextAt(sim, at, lift - 18, goldText(bonus, sim.inputs.numberNotation), '#f97316', 1);
 }
 
 /**
@@ -178,7 +179,7 @@ function showWipeBonus(sim: ArenaSim, bonus: number): void {
  * returns the gold paid. Both the clear of the floor and the shadow sweep pay through here.
  */
 export function payWipeBonus(sim: ArenaSim, count: number): number {
-  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.dojoIndex));
+  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.step.dojoIndex));
   if (!(bonus > 0)) return 0;
   addPendingGold(sim, bonus);
   showWipeBonus(sim, bonus);
@@ -187,21 +188,21 @@ export function payWipeBonus(sim: ArenaSim, count: number): number {
 
 /** Kills phase: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
 export function applyWipeBonus(sim: ArenaSim): void {
-  const cleared = sim.world.enemies.length === sim.splitChildren.length;
+  const cleared = sim.world.enemies.length === sim.step.splitChildren.length;
   if (!cleared) return;
-  payWipeBonus(sim, sim.peakEnemyCount);
-  sim.peakEnemyCount = 0;
+  payWipeBonus(sim, sim.memory.peakEnemyCount);
+  sim.memory.peakEnemyCount = 0;
 }
 
 /** Kills phase, last: the step's kills join the pending totals. */
 export function addStepKills(sim: ArenaSim): void {
-  if (sim.stepKillCount > 0) {
-    addPendingGold(sim, sim.stepKillGold);
-    sim.pendingKills += sim.stepKillCount;
+  if (sim.outbox.stepKillCount > 0) {
+    addPendingGold(sim, sim.outbox.stepKillGold);
+    sim.outbox.pendingKills += sim.outbox.stepKillCount;
   }
-  sim.stepKillGold = 0;
-  sim.stepKillCount = 0;
-  clearList(sim.splitChildren);
+  sim.outbox.stepKillGold = 0;
+  sim.outbox.stepKillCount = 0;
+  clearList(sim.step.splitChildren);
 }
 
 /**
@@ -209,15 +210,15 @@ export function addStepKills(sim: ArenaSim): void {
  * store was last seen to hold, so a purchase made meanwhile cannot drive the balance below zero.
  */
 export function flushRewards(sim: ArenaSim): void {
-  if (sim.pendingGold !== 0) {
-    let amount = sim.pendingGold;
-    if (amount < 0) amount = Math.max(amount, -Math.max(0, sim.storeMoney));
-    sim.pendingGold = 0;
-    if (amount !== 0) sim.callbacks.onMoneyEarned(amount);
+  if (sim.outbox.pendingGold !== 0) {
+    let amount = sim.outbox.pendingGold;
+    if (amount < 0) amount = Math.max(amount, -Math.max(0, sim.inputs.storeMoney));
+    sim.outbox.pendingGold = 0;
+    if (amount !== 0) sim.outbox.callbacks.onMoneyEarned(amount);
   }
-  if (sim.pendingKills > 0) {
-    const kills = sim.pendingKills;
-    sim.pendingKills = 0;
-    sim.callbacks.onEnemyKilled?.(kills);
+  if (sim.outbox.pendingKills > 0) {
+    const kills = sim.outbox.pendingKills;
+    sim.outbox.pendingKills = 0;
+    sim.outbox.callbacks.onEnemyKilled?.(kills);
   }
 }

@@ -31,7 +31,7 @@ function isDamped(n: Ninja, candidates: readonly Enemy[]): boolean {
 }
 
 function criticalStrike(sim: ArenaSim, n: Ninja, candidates: readonly Enemy[]): void {
-  const f = sim.dojoBonusFraction;
+  const f = sim.step.dojoBonusFraction;
   const base = 2 * n.stats.damage;
   for (let k = 0; k < candidates.length; k++) {
     const e = candidates[k];
@@ -51,9 +51,9 @@ export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
   const old = n.swordAngle;
   n.swordAngle = old + 0.25;
   const tick = (Math.max(1, n.stats.damage) * swordMultiplier(sim, n)) / 12;
-  const candidates = queryEnemyGridAt(sim.enemyGrid, n, sim.scratch.enemiesA);
+  const candidates = queryEnemyGridAt(sim.registry.enemyGrid, n, sim.scratch.enemiesA);
   const dampFactor = isDamped(n, candidates) ? 0.5 : 1;
-  const f = sim.dojoBonusFraction;
+  const f = sim.step.dojoBonusFraction;
   for (let k = 0; k < candidates.length; k++) {
     const e = candidates[k];
     if (e.variant === 'ghost' && e.isEthereal) continue;
@@ -82,6 +82,6 @@ export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
   } else if (n.swordAngle >= twoPi) {
     n.swordAngle = 0;
     n.attackTimer = pause;
-    if (draws(sim, 1)[0] < n.stats.critChance) criticalStrike(sim, n, candidates);
+    if (draws(sim.clock, 1)[0] < n.stats.critChance) criticalStrike(sim, n, candidates);
   }
 }

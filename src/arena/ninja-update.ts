@@ -25,7 +25,7 @@ function startBackflip(sim: ArenaSim, n: Ninja, to: Point): void {
   n.backflipTarget.x = tx;
   n.backflipTarget.y = ty;
   n.backflipTimer = 30;
-  n.lastBackflipTime = sim.simTime;
+  n.lastBackflipTime = sim.clock.simTime;
   n.angle = Math.atan2(n.y - ty, n.x - tx);
   n.targetId = null;
 }
@@ -55,13 +55,13 @@ function continueBackflip(n: Ninja): boolean {
 }
 
 function nearEdge(sim: ArenaSim, n: Ninja): boolean {
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const { x: sx, y: sy } = screenPointOf(sim, n);
   return sx < 0.1 * W || sx > 0.9 * W || sy < 0.1 * H || sy > 0.9 * H;
 }
 
 function crowdCount(sim: ArenaSim, n: Ninja): number {
-  const around = queryEnemyGridAt(sim.enemyGrid, n, sim.scratch.enemiesB);
+  const around = queryEnemyGridAt(sim.registry.enemyGrid, n, sim.scratch.enemiesB);
   let count = 0;
   for (let k = 0; k < around.length; k++) {
     if (distance(around[k].x - n.x, around[k].y - n.y) < 80) count++;
@@ -71,14 +71,14 @@ function crowdCount(sim: ArenaSim, n: Ninja): number {
 
 /** The least crowded point of a coarse screen grid, written into sim.scratch.pointB; false without any point. */
 function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const at = sim.scratch.pointA;
   let best = -Infinity;
   let found = false;
   for (let sx = 50; sx < W - 50; sx += 160) {
     for (let sy = 50; sy < H - 50; sy += 160) {
       toWorld(sx, sy, W, H, at);
-      const around = queryEnemyGridAt(sim.enemyGrid, at, sim.scratch.enemiesB);
+      const around = queryEnemyGridAt(sim.registry.enemyGrid, at, sim.scratch.enemiesB);
       let d = Infinity;
       for (let k = 0; k < around.length; k++) {
         const dist = distance(around[k].x - at.x, around[k].y - at.y);
@@ -129,7 +129,7 @@ function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (!isOnScreen(sim, e, 50)) continue;
-    let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.targetCounts.get(e.id) ?? 0);
+    let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.registry.targetCounts.get(e.id) ?? 0);
     if (e.variant === 'healer' || e.variant === 'shooter') score -= 40;
     if (score < bestScore) {
       bestScore = score;
@@ -141,7 +141,7 @@ function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
 
 /** Screen-space slot of clone `rosterIndex` around the main ninja, as a world point in sim.scratch.pointA. */
 export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const ninjas = sim.world.ninjas;
   const k = rosterIndex - 1;
   const r = Math.floor(k / 4);
@@ -254,7 +254,7 @@ function keepOnScreen(sim: ArenaSim, n: Ninja): void {
     n.y = 250;
     n.isBackflipping = false;
   }
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const { x: sx, y: sy } = screenPointOf(sim, n);
   const cx = Math.min(Math.max(sx, n.radius), W - n.radius);
   const cy = Math.min(Math.max(sy, n.radius), H - n.radius);
@@ -265,10 +265,10 @@ function keepOnScreen(sim: ArenaSim, n: Ninja): void {
   }
 }
 
-function runRanged(sim: ArenaSim, n: Ninja, mode: ArenaSim['ninjaRangedMode']): void {
-  sim.ninjaRangedMode = mode;
+function runRanged(sim: ArenaSim, n: Ninja, mode: ArenaSim['step']['ninjaRangedMode']): void {
+  sim.step.ninjaRangedMode = mode;
   updateNinjaRanged(sim, n);
-  sim.ninjaRangedMode = 'all';
+  sim.step.ninjaRangedMode = 'all';
 }
 
 export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void {
@@ -281,14 +281,14 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     runRanged(sim, n, 'backflip');
     return;
   }
-  const t = sim.simTime;
+  const t = sim.clock.simTime;
   const sinceFlip = t - (n.lastBackflipTime ?? 0);
   if (sinceFlip > 500 && nearEdge(sim, n)) {
     const centre = toWorld(
-      sim.arenaSize.width / 2,
-      sim.arenaSize.height / 2,
-      sim.arenaSize.width,
-      sim.arenaSize.height,
+      sim.device.arenaSize.width / 2,
+      sim.device.arenaSize.height / 2,
+      sim.device.arenaSize.width,
+      sim.device.arenaSize.height,
       sim.scratch.pointA,
     );
     startBackflip(sim, n, centre);
@@ -299,8 +299,8 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     return;
   }
 
-  let target = n.targetId !== null ? sim.enemyById.get(n.targetId) : undefined;
-  if (!target || (sim.ticks.retargetTick && !inMeleeSwing(n))) {
+  let target = n.targetId !== null ? sim.registry.enemyById.get(n.targetId) : undefined;
+  if (!target || (sim.clock.ticks.retargetTick && !inMeleeSwing(n))) {
     target = n.isMain ? chooseMainTarget(sim, n) : chooseCloneTarget(sim, n);
     n.targetId = target ? target.id : null;
   }
@@ -321,7 +321,7 @@ export function updateNinjas(sim: ArenaSim): void {
 
 /** Recounts how many living ninjas pursue each enemy (clones spread out by it). */
 export function recountTargets(sim: ArenaSim): void {
-  const counts = sim.targetCounts;
+  const counts = sim.registry.targetCounts;
   counts.clear();
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) {

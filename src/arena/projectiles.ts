@@ -16,7 +16,7 @@ import { releaseProjectile, swapRemove, type Enemy, type Ninja, type Projectile 
  */
 export function updateNinjaRanged(sim: ArenaSim, ninja: Ninja): void {
   if (!(ninja.health > 0)) return;
-  if (sim.ninjaRangedMode === 'all') strikeLightning(sim, ninja);
+  if (sim.step.ninjaRangedMode === 'all') strikeLightning(sim, ninja);
   throwShuriken(sim, ninja);
 }
 
@@ -38,7 +38,7 @@ function flyEnemyShot(sim: ArenaSim, p: Projectile): boolean {
 }
 
 function shurikenTarget(sim: ArenaSim, p: Projectile): Enemy | undefined {
-  const near = queryEnemiesNear(sim, p);
+  const near = queryEnemiesNear(sim.registry, p);
   for (let i = 0; i < near.length; i++) {
     const e = near[i];
     if (isEtherealGhost(e)) continue;
@@ -69,7 +69,7 @@ function hitWithShuriken(sim: ArenaSim, p: Projectile, e: Enemy): void {
 
 /** After the ninjas move: every projectile from the end of the list to the start. */
 export function updateProjectiles(sim: ArenaSim): void {
-  sim.chainBudget = chainBudgetPerStep;
+  sim.step.chainBudget = chainBudgetPerStep;
   const list = sim.world.projectiles;
   for (let i = list.length - 1; i >= 0; i--) {
     const p = list[i];
@@ -90,7 +90,7 @@ export function updateProjectiles(sim: ArenaSim): void {
     if (!spent && !(Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.life))) spent = true;
     if (spent) {
       swapRemove(list, i);
-      releaseProjectile(sim.pools, p);
+      releaseProjectile(sim.registry.pools, p);
     }
   }
 }

@@ -17,7 +17,7 @@ const noModifiers: DojoModifiers = Object.freeze({});
 
 /** A uniform pick from a non-empty list; the index is kept inside even for a draw of exactly 1. */
 function pickOne<T>(sim: ArenaSim, list: readonly T[]): T {
-  return list[Math.min(list.length - 1, Math.floor(draws(sim, 1)[0] * list.length))];
+  return list[Math.min(list.length - 1, Math.floor(draws(sim.clock, 1)[0] * list.length))];
 }
 
 /**
@@ -38,19 +38,19 @@ const room = createFootRoom();
 export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
   const base = baseSpawnIntervalMs(dojoIndex);
   const invasion = invasionActive(sim);
-  const rate = sim.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
+  const rate = sim.inputs.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
   return Math.max(invasion ? 100 : 350, base / rate);
 }
 
 export function enemyCap(sim: ArenaSim, dojo: Dojo): number {
   const local = (dojo.modifiers?.maxEnemies ?? 60) * (invasionActive(sim) ? 2 : 1);
-  return Math.min(sim.profile.maxEnemies, local);
+  return Math.min(sim.device.profile.maxEnemies, local);
 }
 
 /** Screen entry point 80 px outside the surface, mapped to the world, written into sim.scratch.pointA. */
 function entryPoint(sim: ArenaSim, dojo: Dojo): void {
-  const { width: W, height: H } = sim.arenaSize;
-  const r = sim.random;
+  const { width: W, height: H } = sim.device.arenaSize;
+  const r = sim.clock.random;
   let sx: number;
   let sy: number;
   switch (dojo.spawnPattern) {
@@ -99,7 +99,7 @@ export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): Bas
   if (fresh > 0 && types.length > 1) {
     const share = Math.max(0, 0.5 - 0.02 * dojoIndex);
     const old = types.length - fresh;
-    const r = draws(sim, 1)[0];
+    const r = draws(sim.clock, 1)[0];
     let sum = 0;
     for (let k = 0; k < types.length; k++) {
       const isFresh = !previous.includes(types[k]);
@@ -127,7 +127,7 @@ function anyEliteAlive(sim: ArenaSim): boolean {
  * elite, its tap box and its badge stand in the free part of the arena.
  */
 function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const { pointA, pointB } = sim.scratch;
   randomFootScreenPoint(sim, eliteRoom(e, room), eliteLandingEdge, pointB);
   const lx = pointB.x;
@@ -149,9 +149,9 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   e.eliteSpawnVz = 14;
   e.eliteSpawnKbx = (pointB.x - e.x) / 56;
   e.eliteSpawnKby = (pointB.y - e.y) / 56;
-  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
-  sim.callbacks.onEliteSpawned?.();
-  sim.audio.playSound('eliteSpawn');
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
+  sim.outbox.callbacks.onEliteSpawned?.();
+  sim.outbox.audio.playSound('eliteSpawn');
 }
 
 /** A random floor point for a prop or chest inside the free part of the arena, in sim.scratch.pointA. */
@@ -167,10 +167,10 @@ function countChests(props: readonly Prop[]): number {
 
 /** One chest at a random floor point (also the debug spawn). */
 export function spawnChest(sim: ArenaSim): void {
-  const i = sim.dojoIndex;
+  const i = sim.step.dojoIndex;
   randomFloorPoint(sim);
   const { x, y } = sim.scratch.pointA;
-  sim.arenaProps.push({
+  sim.scene.arenaProps.push({
     id: nextEntityId(sim),
     x,
     y,
@@ -178,7 +178,7 @@ export function spawnChest(sim: ArenaSim): void {
     hp: 30 + 5 * i,
     maxHp: 30 + 5 * i,
     reward: Math.floor(50 + 15 * i),
-    spawnTime: sim.frameWallTime,
+    spawnTime: sim.clock.frameWallTime,
     tint: chestTint,
     lastHitTime: 0,
   });
@@ -188,7 +188,7 @@ export function spawnChest(sim: ArenaSim): void {
 function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
   const config = dojo.props;
   if (!config) return;
-  if (sim.arenaProps.length < config.maxCount && draws(sim, 1)[0] < config.spawnChance) {
+  if (sim.scene.arenaProps.length < config.maxCount && draws(sim.clock, 1)[0] < config.spawnChance) {
     randomFloorPoint(sim);
     const { x, y } = sim.scratch.pointA;
     const prop: Prop = {
@@ -199,16 +199,17 @@ function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
       hp: 50 + 10 * i,
       maxHp: 50 + 10 * i,
       reward: Math.floor((5 + 2 * i) * config.rewardMult),
-      spawnTime: sim.frameWallTime,
+      spawnTime: sim.clock.frameWallTime,
       lastHitTime: 0,
     };
     if (config.tint) prop.tint = config.tint;
     if (config.rimColor) prop.rimColor = config.rimColor;
-    sim.arenaProps.push(prop);
+    sim.scene.arenaProps.push(prop);
     spawnPropAppear(sim, x, y);
   }
-  const luck = sim.stats.luck;
-  if (countChests(sim.arenaProps) === 0 && draws(sim, 1)[0] < 0.003 * (1 + 0.08 * (luck - 1))) spawnChest(sim);
+  const luck = sim.inputs.stats.luck;
+  if (countChests(sim.scene.arenaProps) === 0 && draws(sim.clock, 1)[0] < 0.003 * (1 + 0.08 * (luck - 1)))
+    spawnChest(sim);
 }
 
 /** Rolls one enemy (and maybe a prop and a chest) for the step about to run at simulation time t. */
@@ -223,19 +224,19 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   const px = sim.scratch.pointA.x;
   const py = sim.scratch.pointA.y;
   const kind = pickEnemyType(sim, i, dojo);
-  const s = 0.7 + draws(sim, 1)[0] * 0.8;
+  const s = 0.7 + draws(sim.clock, 1)[0] * 0.8;
   const G = 1.5 ** i;
   const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * enemyHealthScale;
   const D = 1.13 ** i;
-  const elite = !anyEliteAlive(sim) && draws(sim, 1)[0] < eliteChance(i, dojo);
+  const elite = !anyEliteAlive(sim) && draws(sim.clock, 1)[0] < eliteChance(i, dojo);
 
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = px;
   e.y = py;
   e.variant = 'normal';
   if (elite) {
-    const f = 2.2 + draws(sim, 1)[0] * 0.65;
+    const f = 2.2 + draws(sim.clock, 1)[0] * 0.65;
     e.type = 'elite';
     e.radius = 20 * f;
     e.health = e.maxHealth = 150 * Hs * f;
@@ -255,7 +256,7 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   }
 
   const choice = variantChoice(i, elite);
-  if (choice.available.length > 0 && draws(sim, 1)[0] < choice.chance) {
+  if (choice.available.length > 0 && draws(sim.clock, 1)[0] < choice.chance) {
     applyVariant(sim, e, pickOne(sim, choice.pickList));
     e.reward = Math.floor(e.reward * 1.3);
   }

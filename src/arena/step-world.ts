@@ -57,8 +57,8 @@ function advanceTick(acc: Float64Array, slot: number): boolean {
 
 // Slots follow `tickFlagOrder`.
 function advanceTicks(sim: ArenaSim): void {
-  const acc = sim.tickAccumulators;
-  const ticks = sim.ticks;
+  const acc = sim.clock.tickAccumulators;
+  const ticks = sim.clock.ticks;
   ticks.healTick = advanceTick(acc, 0);
   ticks.burnSmokeTick = advanceTick(acc, 1);
   ticks.frenzyTick = advanceTick(acc, 2);
@@ -68,7 +68,7 @@ function advanceTicks(sim: ArenaSim): void {
 }
 
 function rebuildEnemyIndex(sim: ArenaSim): void {
-  const byId = sim.enemyById;
+  const byId = sim.registry.enemyById;
   byId.clear();
   const enemies = sim.world.enemies;
   for (let k = 0; k < enemies.length; k++) byId.set(enemies[k].id, enemies[k]);
@@ -84,21 +84,21 @@ function bookkeepingPhase(sim: ArenaSim): void {
 
 /** The grid is built before anyone moves, so every query this step sees the same crowd. */
 export function enemyPhase(sim: ArenaSim): void {
-  buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+  buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
   prepareBurning(sim);
   updateEnemies(sim);
 }
 
 function ninjaPhase(sim: ArenaSim): void {
-  if (sim.ticks.retargetTick) recountTargets(sim);
+  if (sim.clock.ticks.retargetTick) recountTargets(sim);
   updateNinjas(sim);
 }
 
 /** Deaths are settled after every hit of the step has landed, so one enemy never pays twice. */
 function killsPhase(sim: ArenaSim): void {
-  sim.stepKillGold = 0;
-  sim.stepKillCount = 0;
-  clearList(sim.splitChildren);
+  sim.outbox.stepKillGold = 0;
+  sim.outbox.stepKillCount = 0;
+  clearList(sim.step.splitChildren);
   processDeaths(sim);
   appendSplitChildren(sim);
   applyWipeBonus(sim);
@@ -107,7 +107,7 @@ function killsPhase(sim: ArenaSim): void {
 
 /** One step at simulation time t (sim.simTime); wall-clock tests use sim.frameWallTime. */
 export function stepWorld(sim: ArenaSim, t: number): void {
-  sim.simTime = t;
+  sim.clock.simTime = t;
   const looked = lookupDojo(sim.world.currentDojoId);
   refreshStepValues(sim, looked.dojo, looked.index);
 

@@ -28,7 +28,7 @@ export function createTapRipples(): TapRipples {
 }
 
 export function spawnTapRipple(sim: ArenaSim, sx: number, sy: number): void {
-  const { live, free } = sim.tapRipples;
+  const { live, free } = sim.scene.tapRipples;
   let r: TapRipple | undefined;
   if (live.length >= maxTapRipples) {
     // The oldest is the one with the least life left.
@@ -46,7 +46,7 @@ export function spawnTapRipple(sim: ArenaSim, sx: number, sy: number): void {
 }
 
 export function updateTapRipples(sim: ArenaSim, dt: number): void {
-  const { live, free } = sim.tapRipples;
+  const { live, free } = sim.scene.tapRipples;
   for (let i = live.length - 1; i >= 0; i--) {
     const r = live[i];
     r.life -= dt;

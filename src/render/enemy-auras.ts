@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
@@ -104,7 +104,7 @@ function drawAuraSprite(
 export function drawEnemyAura(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   y: number,
@@ -135,18 +135,18 @@ export function drawEnemyAura(
 }
 
 /** The colour of the health bar's front. */
-export function healthColour(e: Enemy): string {
+export function healthColour(e: EnemyView): string {
   return e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
 }
 
 /** The share of the bar that is filled, 0 to 1. */
-export function healthShare(e: Enemy): number {
+export function healthShare(e: EnemyView): number {
   const f = e.maxHealth > 0 ? e.health / e.maxHealth : 0;
   return f > 0 ? (f < 1 ? f : 1) : 0;
 }
 
 /** Health bar: never tilted, full width 2r, filled from the left. */
-export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: number, top: number): void {
+export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: EnemyView, x: number, top: number): void {
   const r = e.radius > 0 ? e.radius : 0;
   fillBar(g, x - r, top, 2 * r, 4, healthShare(e), 'rgba(0,0,0,0.2)', healthColour(e));
 }
@@ -155,7 +155,7 @@ export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: num
 export function drawWindMark(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
 ): void {

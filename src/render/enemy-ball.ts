@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
@@ -39,7 +39,7 @@ export const VOID_CORE_STOPS: GradientStops = [
 ];
 
 /** How strongly a bomber's cracks glow: 0.3 at full health, rising with the damage taken. */
-export function bomberCrackStrength(e: Enemy): number {
+export function bomberCrackStrength(e: EnemyView): number {
   return Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
 }
 
@@ -174,7 +174,7 @@ function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: numbe
   }
 }
 
-export function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number): void {
+export function drawBallEye(g: CanvasRenderingContext2D, e: EnemyView, shape: EnemyShape, x: number): void {
   const a = shape.a;
   const sf = shape.sf;
   const eye = 0.35 * a;
@@ -191,7 +191,7 @@ export function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyS
 export function drawBallBody(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,
@@ -231,7 +231,7 @@ export function drawBallBody(
 }
 
 /** Alpha of the gold flash of a freshly tapped elite, 0 when none shows. */
-export function eliteFlashAlpha(e: Enemy, now: number): number {
+export function eliteFlashAlpha(e: EnemyView, now: number): number {
   if (e.type !== 'elite' || e.lastTapTime === undefined) return 0;
   const elapsed = now - e.lastTapTime;
   if (elapsed < 0 || elapsed >= 250) return 0;
@@ -241,7 +241,7 @@ export function eliteFlashAlpha(e: Enemy, now: number): number {
 function drawEliteFlashBall(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   x: number,
   y: number,
   a: number,

@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
@@ -21,7 +21,7 @@ export interface Afterimage {
 }
 
 /** Whether a dasher shows its afterimages now: while it dashes and while the trail retracts afterwards. */
-export function showsAfterimages(e: Enemy): boolean {
+export function showsAfterimages(e: EnemyView): boolean {
   return e.variant === 'dasher' && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
 }
 
@@ -30,7 +30,7 @@ export function showsAfterimages(e: Enemy): boolean {
  * close in as the trail retracts.
  */
 export function afterimageAt(
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   baseAlpha: number,
@@ -84,7 +84,7 @@ export function fillAfterimage(
 /** Three fading copies along the dash line; afterwards they close in as the trail retracts. */
 export function drawDashAfterimages(
   g: CanvasRenderingContext2D,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,
@@ -191,7 +191,13 @@ export function rivetsPath(g: CanvasRenderingContext2D, x: number, yb: number, a
   g.arc(rx, yb - 0.12 * h, rr, 0, TAU);
 }
 
-function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number, colour: string): void {
+function drawPlainCapsule(
+  g: CanvasRenderingContext2D,
+  e: EnemyView,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+): void {
   const { a, h, yb, sf } = shape;
   fillShadedCapsule(g, x, yb, a, h, colour);
   g.beginPath();
@@ -245,7 +251,7 @@ function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number)
 /** A capsule's eye toward the main ninja: its dark ball, its red pupil, or both. */
 export function fillCapsuleEye(
   g: CanvasRenderingContext2D,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   ball: boolean,
@@ -266,7 +272,7 @@ export function fillCapsuleEye(
 export function drawCapsuleBody(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,

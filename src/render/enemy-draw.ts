@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import { drawEnemyAura, drawEnemyHealthBar, drawWindMark, healthShare, healthColour } from './enemy-auras';
 import { bomberCrackStrength } from './enemy-ball';
@@ -21,7 +21,7 @@ const shape = createEnemyShape();
 function fillBarInDevicePixels(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   sx: number,
   top: number,
   withBack: boolean,
@@ -47,7 +47,7 @@ function fillBarInDevicePixels(
 }
 
 /** Paints one enemy whose feet are at screen point (sx, sy). Reads the enemy, changes nothing. */
-export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, sx: number, sy: number): void {
+export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: EnemyView, sx: number, sy: number): void {
   drawEnemyInRun(g, frame, e, sx, sy);
   toLayoutPixels(g, frame);
 }
@@ -60,7 +60,7 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
 export function drawEnemyInRun(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   sx: number,
   sy: number,
 ): void {

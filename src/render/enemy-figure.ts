@@ -3,7 +3,7 @@
 // kept-path drawing (every part, every frame) and the kept bitmaps (the still part painted once, the shadow
 // where the body stands on the ground, the moving parts drawn live around the copy).
 
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { EnemyShape } from './enemy-look';
 import type { RenderFrame } from './render-frame';
 import { drawBallBody } from './enemy-ball';
@@ -30,7 +30,7 @@ export const FIGURE_ALL = FIGURE_SHADOW | FIGURE_UNDER | FIGURE_STILL | FIGURE_O
 export function drawEnemyFigure(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   sy: number,

@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { Dojo, NinjaStats } from '../content';
 import { hslText } from './colour';
 
@@ -31,7 +31,7 @@ export function normalEnemyHue(dojo: Dojo, dojoIndex: number): number {
 }
 
 /** 0 at full health, 1 at none; clamped so odd health values never push colours out of range. */
-export function damageFraction(e: Enemy): number {
+export function damageFraction(e: EnemyView): number {
   if (!(e.maxHealth > 0)) return 0;
   const d = 1 - e.health / e.maxHealth;
   return d < 0 ? 0 : d > 1 ? 1 : d;
@@ -56,7 +56,7 @@ export function berserkerColour(d: number): string {
   return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
 }
 
-export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string {
+export function enemyBaseColor(e: EnemyView, dojo: Dojo, dojoIndex: number): string {
   switch (e.variant) {
     case 'bomber':
       return 'hsl(15, 80%, 45%)';
@@ -85,7 +85,7 @@ export const SLOWED_COLOUR = '#3b82f6';
 export const WIND_COLOUR = '#4ade80';
 
 /** The colour a status effect paints over the base colour; the first status that holds wins. */
-export function statusColor(e: Enemy, now: number, stats: NinjaStats, base: string): string {
+export function statusColor(e: EnemyView, now: number, stats: NinjaStats, base: string): string {
   if ((e.frozenUntil !== undefined && now < e.frozenUntil) || now < stats.timeFreezeUntil) return FROZEN_COLOUR;
   if (now < e.burnedUntil) return BURNING_COLOUR;
   if (now < e.slowedUntil) return SLOWED_COLOUR;
@@ -117,7 +117,7 @@ export function createEnemyShape(): EnemyShape {
 
 /** Measures `e` standing at screen y `sy`; `radius` stands in for the enemy's own (a kept bitmap's rounded one). */
 export function measureEnemy(
-  e: Enemy,
+  e: EnemyView,
   sy: number,
   mainNinjaX: number | undefined,
   out: EnemyShape,

@@ -9,7 +9,8 @@
 // ghosts keep arriving with new sizes those bitmaps would be made faster than they are used. A hurt berserker's
 // damage step waits a little for its bitmap (`wantedFor`): under attack, the steps pass faster than that.
 
-import type { Enemy, EnemyVariant } from '../arena/world';
+import type { EnemyVariant } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';
 import { showsAfterimages } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
@@ -64,7 +65,7 @@ export function barTop(s: EnemyShape): number {
 /** The bitmap box around the anchor (the body's base line below its centre), generous on every side. */
 function paintSprite(
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   rq: number,
   sf: number,
   colour: string,
@@ -134,7 +135,7 @@ export const keptBody = { rq: 0, barTop: 0 };
 export function drawEnemyFromSprite(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   sx: number,
   sy: number,

@@ -105,7 +105,7 @@ function callbacksOf(props: ArenaViewProps): ArenaCallbacks {
 
 /** The device's pixel ratio capped by the profile the drawing uses now. */
 function drawingRatio(sim: ArenaSim): number {
-  return cappedPixelRatio(window.devicePixelRatio, (sim.drawProfile ?? sim.profile).maxDpr);
+  return cappedPixelRatio(window.devicePixelRatio, (sim.device.drawProfile ?? sim.device.profile).maxDpr);
 }
 
 export function ArenaView(props: ArenaViewProps) {
@@ -131,7 +131,7 @@ export function ArenaView(props: ArenaViewProps) {
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
-    sim.callbacks = callbacksOf(props);
+    sim.outbox.callbacks = callbacksOf(props);
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     reducedMotion.current = props.reducedMotion ?? false;
@@ -187,9 +187,9 @@ export function ArenaView(props: ArenaViewProps) {
     if (size.width === 0 || !canvas) return;
     const g = canvas.getContext('2d');
     if (!g) return;
-    sim.arenaSize = { width: size.width, height: size.height };
-    sim.pixelRatio = pixelRatio;
-    const madeFor = sim.drawProfile;
+    sim.device.arenaSize = { width: size.width, height: size.height };
+    sim.device.pixelRatio = pixelRatio;
+    const madeFor = sim.device.drawProfile;
     syncNinjaRoster(sim);
     const layers = mountArenaLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
@@ -211,11 +211,11 @@ export function ArenaView(props: ArenaViewProps) {
         // the loop's next start. Until then frames keep the profile the surfaces were made for: drawn with the
         // new one, they would make kept bitmaps for a profile at a ratio the two never share again.
         const ratio = drawingRatio(s);
-        const wanted = s.drawProfile;
-        if (ratio !== pixelRatio) s.drawProfile = madeFor;
+        const wanted = s.device.drawProfile;
+        if (ratio !== pixelRatio) s.device.drawProfile = madeFor;
         if (custom) custom(g, s);
         else renderer.render(g, s);
-        s.drawProfile = wanted;
+        s.device.drawProfile = wanted;
         if (ratio !== pixelRatio) setPixelRatio(ratio);
         if (firstFrameDrawn.current) return;
         firstFrameDrawn.current = true;
@@ -237,8 +237,8 @@ export function ArenaView(props: ArenaViewProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const canvas = canvasRef.current;
-    if (!canvas || !sim.isStarted) return;
-    const point = tapPoint(event, canvas.getBoundingClientRect(), sim.arenaSize);
+    if (!canvas || !sim.inputs.isStarted) return;
+    const point = tapPoint(event, canvas.getBoundingClientRect(), sim.device.arenaSize);
     (driver ? driver.tap : handleArenaTap)(sim, point.x, point.y);
   };
 

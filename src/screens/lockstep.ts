@@ -145,8 +145,8 @@ export function createLockstep(options: LockstepOptions): Lockstep {
     startLoop(width, height, pixelRatio) {
       const sim = step.sim;
       if (!sim) return;
-      sim.arenaSize = { width, height };
-      sim.pixelRatio = pixelRatio;
+      sim.device.arenaSize = { width, height };
+      sim.device.pixelRatio = pixelRatio;
       syncNinjaRoster(sim);
       const loop = createFrameLoop(sim, step.loopDeps());
       step.loop = loop;

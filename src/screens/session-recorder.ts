@@ -154,8 +154,8 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
       frameTick: loop.frameTick,
       start() {
         const sim = lockstep.sim;
-        const size = sim?.arenaSize ?? { width: 0, height: 0 };
-        const pixelRatio = sim?.pixelRatio ?? 1;
+        const size = sim?.device.arenaSize ?? { width: 0, height: 0 };
+        const pixelRatio = sim?.device.pixelRatio ?? 1;
         note({ kind: 'start', ...size, pixelRatio, renderFps: currentRenderFps() });
         lockstep.loop = loop;
         quietly(() => loop.start());

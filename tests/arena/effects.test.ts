@@ -56,7 +56,7 @@ describe('floating texts', () => {
     expect(t).toMatchObject({ x: 8, y: 8, life: 59, maxLife: 60 });
     for (let k = 0; k < 59; k++) updateEffects(sim);
     expect(sim.world.floatingTexts).toHaveLength(0);
-    expect(freeRecords(sim.pools.floatingTexts)).toContain(t);
+    expect(freeRecords(sim.registry.pools.floatingTexts)).toContain(t);
   });
 });
 
@@ -68,7 +68,7 @@ describe('splats', () => {
     spawnFireScorch(sim, 0, 0, 1);
     expect(sim.world.splats).toHaveLength(100);
     expect(sim.world.splats[0].x).toBe(3);
-    for (const s of front) expect(freeRecords(sim.pools.splats)).toContain(s);
+    for (const s of front) expect(freeRecords(sim.registry.pools.splats)).toContain(s);
   });
 
   it('a smoke puff holds at most five splats, and splats move only with a velocity', () => {

@@ -22,14 +22,14 @@ export function stillClockSim(stats: Partial<NinjaStats>, options: ArenaSimOptio
     ...options,
     stats: { ...baseNinjaStats, ...stats },
   });
-  sim.frameWallTime = wallStart;
-  sim.simTime = monoStart;
+  sim.clock.frameWallTime = wallStart;
+  sim.clock.simTime = monoStart;
   return sim;
 }
 
 export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<NinjaStats> } = {}): ArenaSim {
   const sim = stillClockSim(options.statsPatch ?? {}, options, 5000);
-  const stats = sim.stats;
+  const stats = sim.inputs.stats;
   applyArenaInputs(
     sim,
     { stats, currentDojoId: options.dojoId ?? 'dojo-1', money: options.money ?? 0, isStarted: true },
@@ -39,7 +39,7 @@ export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<Nin
 }
 
 export function placeEnemy(sim: ArenaSim, fields: Partial<Enemy>): Enemy {
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = 250;
   e.y = 250;

@@ -25,9 +25,9 @@ function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
 
 /** Counts stepWorld runs through the tick accumulator of the 0.1 s flag, which advances once per step. */
 function countSteps(rig: ReturnType<typeof createTestRig>, run: () => void): number {
-  const before = rig.sim.simTime;
+  const before = rig.sim.clock.simTime;
   run();
-  return Math.round((rig.sim.simTime - before) / stepMs);
+  return Math.round((rig.sim.clock.simTime - before) / stepMs);
 }
 
 const SMALL_DEVICE = { memoryGb: 2, cores: 4 };
@@ -39,7 +39,7 @@ describe('fixed steps per display frame', () => {
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
-    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.sim.clock.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
     expect(rig.draws).toHaveLength(1);
   });
 
@@ -223,15 +223,15 @@ describe('render target tiers', () => {
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
-    expect(rig.sim.drawProfile).toBe(lightQualityProfile);
-    expect(rig.sim.profile).toMatchObject({ maxDpr: 1.5, shadowBlurEnabled: true, auraRingCount: 3 });
+    expect(rig.sim.device.drawProfile).toBe(lightQualityProfile);
+    expect(rig.sim.device.profile).toMatchObject({ maxDpr: 1.5, shadowBlurEnabled: true, auraRingCount: 3 });
     expect(lightQualityProfile).toMatchObject({ maxDpr: 1, shadowBlurEnabled: false, auraRingCount: 1 });
     // Only drawing fields differ: every cap the simulation reads is the default's.
     for (const cap of ['maxSplats', 'maxProjectiles', 'maxEnemies', 'maxFloatingTexts', 'smokeParticleCount'] as const)
       expect(lightQualityProfile[cap]).toBe(defaultQualityProfile[cap]);
     resetRenderFps({ device: SMALL_DEVICE, storage: null });
     rig.run(100);
-    expect(rig.sim.drawProfile).toBeNull();
+    expect(rig.sim.device.drawProfile).toBeNull();
   });
 
   it('forgets the developer override key at reset, and survives a storage that throws', () => {
@@ -251,7 +251,7 @@ describe('idling', () => {
     const rig = startedRig({ callbacks: { onPerfUpdate: perf, onMoneyEarned: money } });
     rig.loop.start();
     rig.frame();
-    rig.sim.pendingGold = 50;
+    rig.sim.outbox.pendingGold = 50;
     perf.mockClear();
     rig.interrupted.value = true;
     const steps = countSteps(rig, () => rig.run(2_000));
@@ -261,7 +261,7 @@ describe('idling', () => {
     const draws = rig.draws.length;
     rig.interrupted.value = false;
     rig.frame();
-    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.sim.clock.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
     expect(rig.draws.length).toBe(draws + 1);
     expect(money).toHaveBeenCalledWith(50);
   });
@@ -305,12 +305,12 @@ describe('flushes and reports', () => {
     const rig = startedRig({ callbacks: { onMoneyEarned: money, onEnemyKilled: kills } });
     rig.loop.start();
     rig.frame();
-    rig.sim.pendingGold = 120;
-    rig.sim.pendingKills = 3;
+    rig.sim.outbox.pendingGold = 120;
+    rig.sim.outbox.pendingKills = 3;
     rig.loop.stop();
     expect(money).toHaveBeenCalledWith(120);
     expect(kills).toHaveBeenCalledWith(3);
-    expect(rig.sim.pendingGold).toBe(0);
+    expect(rig.sim.outbox.pendingGold).toBe(0);
   });
 
   it('sends the clone respawn state only when it changes', () => {
@@ -347,8 +347,8 @@ describe('step flags', () => {
     const sim = fixtureSim({ testingArena: true });
     const setAt: number[] = [];
     for (let k = 1; k <= every * 4; k++) {
-      stepWorld(sim, sim.simTime + k * stepMs);
-      if (sim.ticks[flag]) setAt.push(k);
+      stepWorld(sim, sim.clock.simTime + k * stepMs);
+      if (sim.clock.ticks[flag]) setAt.push(k);
     }
     expect(setAt).toEqual([every, every * 2, every * 3, every * 4]);
   });

@@ -109,7 +109,7 @@ describe('drawSplat', () => {
 
 function text(fields: Partial<FloatingText>): FloatingText {
   const frame = makeFrame();
-  const t = acquireFloatingText(frame.sim.pools);
+  const t = acquireFloatingText(frame.sim.registry.pools);
   return Object.assign(
     t,
     { id: 't', x: 0, y: 0, text: 'CRIT!', color: '#0ff', life: 60, maxLife: 60, scale: 1 },

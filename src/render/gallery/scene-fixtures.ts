@@ -43,7 +43,7 @@ let idCounter = 0;
 
 /** The world point under a screen point of this sim's arena. */
 export function worldAt(sim: ArenaSim, sx: number, sy: number): { x: number; y: number } {
-  return toWorld(sx, sy, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
+  return toWorld(sx, sy, sim.device.arenaSize.width, sim.device.arenaSize.height, { x: 0, y: 0 });
 }
 
 export interface EnemySetup {
@@ -88,7 +88,7 @@ export function dressEnemy(e: Enemy, now: number, status: EnemyStatus, health: n
 }
 
 export function placeEnemy(sim: ArenaSim, x: number, y: number, setup: EnemySetup, now: number): Enemy {
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   const type = setup.type ?? 'basic';
   e.id = 'g' + ++idCounter;
   e.x = x;
@@ -117,7 +117,7 @@ export function placeProjectile(
   life: number,
   element: ShurikenElement = 'none',
 ): Projectile {
-  const p = acquireProjectile(sim.pools);
+  const p = acquireProjectile(sim.registry.pools);
   p.id = 'g' + ++idCounter;
   p.x = x;
   p.y = y;
@@ -146,9 +146,9 @@ export interface CrowdOptions {
  * the projectile cap, the splat and floating-text budgets and a few props, spread over the screen.
  */
 export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => number, options: CrowdOptions = {}): void {
-  const w = sim.arenaSize.width;
-  const h = sim.arenaSize.height;
-  const p = sim.profile;
+  const w = sim.device.arenaSize.width;
+  const h = sim.device.arenaSize.height;
+  const p = sim.device.profile;
   const at = (fx: number, fy: number) => worldAt(sim, fx * w, fy * h);
   placeNinja(sim, 0, 250, 250);
   for (let k = 1; k < (options.ninjas ?? 6); k++) {
@@ -187,7 +187,7 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
   }
   for (let i = 0; i < (options.splats ?? p.maxSplats); i++) {
     const c = at(random(), random());
-    const s = acquireSplat(sim.pools);
+    const s = acquireSplat(sim.registry.pools);
     s.id = 'g' + ++idCounter;
     s.x = c.x;
     s.y = c.y;
@@ -203,7 +203,7 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
   }
   for (let i = 0; i < p.maxFloatingTexts; i++) {
     const c = at(random(), random());
-    const t = acquireFloatingText(sim.pools);
+    const t = acquireFloatingText(sim.registry.pools);
     t.id = 'g' + ++idCounter;
     t.x = c.x;
     t.y = c.y;
@@ -216,10 +216,10 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
     t.scale = 1;
     sim.world.floatingTexts.push(t);
   }
-  const propType = sim.dojo.props?.type ?? 'pot';
+  const propType = sim.step.dojo.props?.type ?? 'pot';
   for (let i = 0; i < 4; i++) {
     const c = at(0.15 + 0.7 * random(), 0.2 + 0.6 * random());
-    sim.arenaProps.push({
+    sim.scene.arenaProps.push({
       id: 'g' + ++idCounter,
       x: c.x,
       y: c.y,
@@ -228,8 +228,8 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
       maxHp: 3,
       reward: 10,
       spawnTime: now - 2000,
-      tint: i === 3 ? undefined : sim.dojo.props?.tint,
-      rimColor: sim.dojo.props?.rimColor,
+      tint: i === 3 ? undefined : sim.step.dojo.props?.tint,
+      rimColor: sim.step.dojo.props?.rimColor,
       lastHitTime: 0,
     });
   }

@@ -3,7 +3,7 @@
 // activation live here, acted on once per deadline value; the continuous effects are small queries the other
 // phases ask.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { sweepIntoTheShadows } from './ability-sweep';
 import { addMarker, addShake, spawnFloatingText } from './effects';
 import type { Enemy, Ninja } from './world';
@@ -19,32 +19,32 @@ function running(deadline: number, now: number): boolean {
 // ---------------------------------------------------------------------------------------------------------------
 // Continuous effects
 
-export function frenzyActive(sim: ArenaSim): boolean {
+export function frenzyActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return running(sim.inputs.stats.shurikenFrenzyUntil, sim.clock.frameWallTime);
 }
 
-export function timeFreezeActive(sim: ArenaSim): boolean {
+export function timeFreezeActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return running(sim.inputs.stats.timeFreezeUntil, sim.clock.frameWallTime);
 }
 
-export function shadowsActive(sim: ArenaSim): boolean {
+export function shadowsActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return running(sim.inputs.stats.intoTheShadowsUntil, sim.clock.frameWallTime);
 }
 
-export function superClonesActive(sim: ArenaSim): boolean {
+export function superClonesActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return running(sim.inputs.stats.superClonesUntil, sim.clock.frameWallTime);
 }
 
-export function invasionActive(sim: ArenaSim): boolean {
+export function invasionActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return running(sim.inputs.stats.invasionUntil, sim.clock.frameWallTime);
 }
 
-function iceFrozen(sim: ArenaSim, e: Enemy): boolean {
+function iceFrozen(sim: ArenaParts<'clock'>, e: Enemy): boolean {
   return e.frozenUntil !== undefined && sim.clock.frameWallTime < e.frozenUntil;
 }
 
 /** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
-export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
+export function isEnemyFrozen(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return timeFreezeActive(sim) || shadowsActive(sim) || iceFrozen(sim, e);
 }
 
@@ -52,7 +52,7 @@ export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
 // ninja together with the arena's), so the saber's bonus grows with the same `damage` the sword tick uses.
 
 /** Sword multiplier from abilities alone (the clone damage share is not included). */
-export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
+export function abilitySwordMultiplier(sim: ArenaParts<'clock'>, ninja: Ninja): number {
   const s = ninja.stats;
   // One deadline looked at for either ninja: a look of its own on each branch left a number boxed in every melee
   // step (the sword's damage tick runs this for each swinging ninja).
@@ -61,34 +61,34 @@ export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
 }
 
 /** Clones run 1.5 times faster during super clones. */
-export function abilityMoveFactor(sim: ArenaSim, ninja: Ninja): number {
+export function abilityMoveFactor(sim: ArenaParts<'clock'>, ninja: Ninja): number {
   return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.clock.frameWallTime) ? 1.5 : 1;
 }
 
 /** Kill gold factor of a running invasion (also paid by the shadow sweep). */
-export function abilityGoldFactor(sim: ArenaSim): number {
+export function abilityGoldFactor(sim: ArenaParts<'clock' | 'inputs'>): number {
   return invasionActive(sim) ? invasionGoldFactor : 1;
 }
 
 /** Kills pay the freeze bonus while the enemy is ice-frozen or the time freeze runs. */
-export function freezeBonusApplies(sim: ArenaSim, e: Enemy): boolean {
+export function freezeBonusApplies(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return timeFreezeActive(sim) || iceFrozen(sim, e);
 }
 
 /** A frozen enemy, or any enemy during the time freeze or into the shadows, dies without splitting. */
-export function splitBlockedByAbility(sim: ArenaSim, e: Enemy): boolean {
+export function splitBlockedByAbility(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return isEnemyFrozen(sim, e);
 }
 
 /** No ninja strikes lightning while super clones run. */
-export function lightningSuppressed(sim: ArenaSim): boolean {
+export function lightningSuppressed(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return superClonesActive(sim);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // One-off events
 
-function startSuperClones(sim: ArenaSim): void {
+function startSuperClones(sim: ArenaParts<'world' | 'registry' | 'clock' | 'outbox'>): void {
   const now = sim.clock.frameWallTime;
   sim.outbox.audio.playSound('abilityActivate');
   const ninjas = sim.world.ninjas;
@@ -101,7 +101,7 @@ function startSuperClones(sim: ArenaSim): void {
   addShake(sim, 30);
 }
 
-function announceInvasion(sim: ArenaSim): void {
+function announceInvasion(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox'>): void {
   addShake(sim, 25);
   sim.outbox.audio.playSound('abilityActivate');
   const n = sim.world.ninjas[0];
@@ -109,7 +109,9 @@ function announceInvasion(sim: ArenaSim): void {
 }
 
 /** Once per step, before the enemies move: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
-export function applyAbilityEdges(sim: ArenaSim): void {
+export function applyAbilityEdges(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   const now = sim.clock.frameWallTime;
   const s = sim.inputs.stats;
   const mem = sim.memory.abilityEdges;

@@ -3,7 +3,7 @@
 // Enemies off screen survive and stay frozen until the ability ends.
 
 import { abilityGoldFactor } from './abilities';
-import { addPendingGold, type ArenaSim } from './arena-sim';
+import { addPendingGold, type ArenaParts } from './arena-sim';
 import { spawnBomberBlastAt, spawnShadowWipeSmokeAt } from './effect-recipes';
 import { payWipeBonus } from './kills';
 import { isInsideScreen } from './combat';
@@ -12,7 +12,9 @@ import { releaseEnemy, swapRemove } from './world';
 /** How far outside the surface (px) an enemy still counts as on screen for the sweep. */
 const sweepMargin = 50;
 
-export function sweepIntoTheShadows(sim: ArenaSim): void {
+export function sweepIntoTheShadows(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   const enemies = sim.world.enemies;
   const goldFactor = abilityGoldFactor(sim);
   let count = 0;

@@ -381,19 +381,22 @@ function floatPoint(): Point {
 
 /** "e1", "e2", ...: ids of enemies, projectiles, splats, floating texts and props. */
 /** "e" and the counter, or a killed enemy's id that has rested long enough to be reused (see entity-ids). */
-export function nextEntityId(sim: ArenaSim): string {
+export function nextEntityId(sim: ArenaParts<'registry' | 'clock'>): string {
   const n = sim.registry.nextEntityNumber++;
   return reuseId(sim.registry.retiredIds, sim.clock) ?? 'e' + n;
 }
 
 /** The ninja at roster index 0, if any. */
-export function mainNinja(sim: ArenaSim) {
+export function mainNinja(sim: ArenaParts<'world'>) {
   return sim.world.ninjas.length > 0 ? sim.world.ninjas[0] : undefined;
 }
 
 /** Gold owed to the store; the money mirror moves with it so the arena never spends gold it has promised away. */
-export function addPendingGold(sim: ArenaSim, amount: number): void {
+export function addPendingGold(sim: ArenaParts<'world' | 'outbox'>, amount: number): void {
   if (!Number.isFinite(amount) || amount === 0) return;
   sim.outbox.pendingGold = boundedAdd(sim.outbox.pendingGold, amount);
   sim.world.money = boundedAdd(sim.world.money, amount);
 }
+
+/** The parts of the arena a phase or helper reads and writes; its signature names them, and only they reach it. */
+export type ArenaParts<K extends keyof ArenaSim> = Pick<ArenaSim, K>;

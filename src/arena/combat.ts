@@ -1,6 +1,6 @@
 // Small combat rules that several phases share.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { healthShareBonus, windDamageFactor } from '../content';
 import { toScreen, type Enemy, type Point } from './world';
 
@@ -10,7 +10,11 @@ const bonusKey = new Int32Array([-1]);
 const bonusSlot = new Float64Array(1);
 
 /** Recomputes the per-step values every phase reads (dojo, bonus fraction, shuriken power). */
-export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['step']['dojo'], index: number): void {
+export function refreshStepValues(
+  sim: ArenaParts<'inputs' | 'step'>,
+  dojo: ArenaSim['step']['dojo'],
+  index: number,
+): void {
   sim.step.dojo = dojo;
   sim.step.dojoIndex = index;
   if (bonusKey[0] !== index) {
@@ -23,7 +27,7 @@ export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['step']['dojo'],
 }
 
 /** Damage factor on a wind-struck enemy. */
-export function windDamageFactorOf(sim: ArenaSim, enemy: Enemy): number {
+export function windDamageFactorOf(sim: ArenaParts<'clock' | 'step'>, enemy: Enemy): number {
   const until = enemy.windHitUntil;
   if (until === undefined || !(sim.clock.frameWallTime < until)) return 1;
   return windDamageFactor(Math.max(1, sim.step.shurikenPower));
@@ -34,19 +38,19 @@ export function windDamageFactorOf(sim: ArenaSim, enemy: Enemy): number {
  * next call. Loops use this rather than `toScreenX`/`toScreenY`: a float handed to or returned from a call that
  * V8 does not inline is boxed, while a record goes by reference.
  */
-export function screenPointOf(sim: ArenaSim, p: Point): Point {
+export function screenPointOf(sim: ArenaParts<'device' | 'scratch'>, p: Point): Point {
   return toScreen(p.x, p.y, sim.device.arenaSize.width, sim.device.arenaSize.height, sim.scratch.screen);
 }
 
 /** The screen point of `p` lies within `margin` px outside the surface (bounds inclusive). */
-export function isOnScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+export function isOnScreen(sim: ArenaParts<'device' | 'scratch'>, p: Point, margin: number): boolean {
   const s = screenPointOf(sim, p);
   const { width: W, height: H } = sim.device.arenaSize;
   return s.x >= -margin && s.x <= W + margin && s.y >= -margin && s.y <= H + margin;
 }
 
 /** As `isOnScreen`, with the bounds themselves outside. */
-export function isInsideScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+export function isInsideScreen(sim: ArenaParts<'device' | 'scratch'>, p: Point, margin: number): boolean {
   const s = screenPointOf(sim, p);
   const { width: W, height: H } = sim.device.arenaSize;
   return s.x > -margin && s.x < W + margin && s.y > -margin && s.y < H + margin;

@@ -2,7 +2,7 @@
 // enemies, drop a chest. None of them counts toward waves, calls the elite callback or plays a sound.
 
 import { eliteJumpDelay } from './enemy-physics';
-import { nextEntityId, type ArenaSim } from './arena-sim';
+import { nextEntityId, type ArenaParts } from './arena-sim';
 import { applyVariant } from './enemy-variants';
 import { spawnChest } from './spawning';
 import {
@@ -24,7 +24,7 @@ export interface DebugSpawnOps {
 }
 
 /** Releases every enemy and every enemy shot (the testing arena's clean floor). */
-export function clearEnemies(sim: ArenaSim): void {
+export function clearEnemies(sim: ArenaParts<'world' | 'registry'>): void {
   const { world } = sim;
   const { pools } = sim.registry;
   for (let k = 0; k < world.enemies.length; k++) releaseEnemy(pools, world.enemies[k]);
@@ -43,14 +43,17 @@ const basicRows: readonly { type: EnemyType; radius: number; health: number; spe
 ];
 
 /** A world point under a random screen point in the given fractions of the surface, in sim.scratch.pointA. */
-function randomPointIn(sim: ArenaSim, lo: number, hi: number): void {
+function randomPointIn(sim: ArenaParts<'clock' | 'device' | 'scratch'>, lo: number, hi: number): void {
   const { width: W, height: H } = sim.device.arenaSize;
   const sx = (lo + sim.clock.random() * (hi - lo)) * W;
   const sy = (lo + sim.clock.random() * (hi - lo)) * H;
   toWorld(sx, sy, W, H, sim.scratch.pointA);
 }
 
-function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
+function spawnDebugElite(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'scratch'>,
+  variant: EnemyVariant,
+): void {
   randomPointIn(sim, 0.3, 0.7);
   const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
@@ -82,7 +85,10 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
   sim.world.enemies.push(e);
 }
 
-function spawnDebugTrio(sim: ArenaSim, variant: EnemyVariant): void {
+function spawnDebugTrio(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'scratch'>,
+  variant: EnemyVariant,
+): void {
   for (const row of basicRows) {
     randomPointIn(sim, 0.2, 0.8);
     const s = 0.8 + sim.clock.random() * 0.6;
@@ -101,7 +107,9 @@ function spawnDebugTrio(sim: ArenaSim, variant: EnemyVariant): void {
   }
 }
 
-export function createDebugSpawnOps(sim: ArenaSim): DebugSpawnOps {
+export function createDebugSpawnOps(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'device' | 'step' | 'scratch'>,
+): DebugSpawnOps {
   return {
     spawnVariant(variant, elite) {
       if (elite) spawnDebugElite(sim, variant);

@@ -1,7 +1,7 @@
 // Per-step ageing of the short-lived effects: shake decay, rising texts, flying emeralds (which pay on arrival),
 // moving splats and tap ripples. dt is 1 for every step of the fixed-rate loop.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import type { EmeraldFlightView } from './arena-view';
 import { updateTapRipples } from './tap-ripples';
 import {
@@ -34,7 +34,7 @@ export function emeraldFlightPoint(f: EmeraldFlightView, p: number, out: Point):
   return out;
 }
 
-function updateFlights(sim: ArenaSim, dt: number): void {
+function updateFlights(sim: ArenaParts<'scene' | 'registry' | 'outbox' | 'scratch'>, dt: number): void {
   const flights = sim.scene.emeraldFlights;
   const at = sim.scratch.pointB;
   for (let i = flights.length - 1; i >= 0; i--) {
@@ -105,7 +105,7 @@ function ageMovingSplat(s: Splat, dt: number): boolean {
   return s.life <= 0;
 }
 
-function updateSplats(sim: ArenaSim, dt: number): void {
+function updateSplats(sim: ArenaParts<'world' | 'registry'>, dt: number): void {
   const splats = sim.world.splats;
   decay.explosion = dt === 1 ? 0.92 : 0.92 ** dt;
   decay.debris = dt === 1 ? 0.97 : 0.97 ** dt;
@@ -120,7 +120,7 @@ function updateSplats(sim: ArenaSim, dt: number): void {
   }
 }
 
-export function updateEffects(sim: ArenaSim, dt = 1): void {
+export function updateEffects(sim: ArenaParts<'world' | 'scene' | 'registry' | 'outbox' | 'scratch'>, dt = 1): void {
   const world = sim.world;
   world.shakeIntensity *= dt === 1 ? 0.85 : 0.85 ** dt;
   if (world.shakeIntensity < 0.1) world.shakeIntensity = 0;

@@ -12,7 +12,7 @@ import {
   windSpreadRadius,
   windStunMs,
 } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { angleDifference } from './combat';
 import { spawnFireScorchAt, spawnWindGust } from './effects';
 import { iceStacksNeeded } from './element-formulas';
@@ -67,12 +67,12 @@ export function nearestEnemies(
   return out;
 }
 
-export function applyFireHit(sim: ArenaSim, e: Enemy): void {
+export function applyFireHit(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, e: Enemy): void {
   e.burnedUntil = sim.clock.frameWallTime + burnDurationMs;
   spawnFireScorchAt(sim, e, 1.2);
 }
 
-export function applyIceHit(sim: ArenaSim, e: Enemy): void {
+export function applyIceHit(sim: ArenaParts<'registry' | 'clock' | 'step'>, e: Enemy): void {
   const now = sim.clock.frameWallTime;
   const p1 = Math.max(1, sim.step.shurikenPower);
   e.slowedUntil = now + slowDurationMs;
@@ -106,7 +106,11 @@ function windPush(e: Enemy, ca: number, sa: number, p1: number, stunUntil: numbe
 }
 
 /** `heading` is the shuriken's direction of flight; the cone opens behind the struck enemy along it. */
-export function applyWindHit(sim: ArenaSim, e: Enemy, heading: number): void {
+export function applyWindHit(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'step'>,
+  e: Enemy,
+  heading: number,
+): void {
   const p1 = Math.max(1, sim.step.shurikenPower);
   const ca = Math.cos(heading);
   const sa = Math.sin(heading);

@@ -3,7 +3,7 @@
 // far off screen run their tricks, healing, contacts and burn spreading only on the slower off-screen ticks.
 
 import { isEnemyFrozen } from './abilities';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { isInsideScreen } from './combat';
 import { burnSpreadCap } from './element-formulas';
 import { updateBurning, updateContacts } from './enemy-contacts';
@@ -36,7 +36,7 @@ const offscreenMargin = 150;
 const dir = createHeading();
 
 /** Enemy phase, first: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
-export function prepareBurning(sim: ArenaSim): void {
+export function prepareBurning(sim: ArenaParts<'world' | 'clock' | 'step'>): void {
   const fire = sim.step.fireSplats;
   clearList(fire);
   const splats = sim.world.splats;
@@ -104,7 +104,10 @@ function walk(e: Enemy, slowed: boolean): void {
   }
 }
 
-function updateEnemy(sim: ArenaSim, e: Enemy): void {
+function updateEnemy(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  e: Enemy,
+): void {
   const now = sim.clock.frameWallTime;
   lastPosition.x = e.x;
   lastPosition.y = e.y;
@@ -141,7 +144,9 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
 }
 
 /** Enemy phase: every enemy in list order, those already at 0 health included (they leave in the kills phase). */
-export function updateEnemies(sim: ArenaSim): void {
+export function updateEnemies(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   if (sim.world.ninjas.length === 0) return;
   const enemies = sim.world.enemies;
   for (let i = 0; i < enemies.length; i++) {

@@ -3,7 +3,7 @@
 // the floor ignite whoever walks over them; and burning eats a share of health every step.
 
 import { burnDamagePerStep, windDamageFactor } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { ContactTimers } from './contact-timers';
 import { spawnBurnSmokeOver } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
@@ -27,7 +27,7 @@ function dropContact(e: Enemy, o: Enemy): void {
 }
 
 /** Fire creeps to `e` from a burning neighbour it has stayed next to long enough, while the cap allows. */
-function spreadFire(sim: ArenaSim, e: Enemy, o: Enemy): void {
+function spreadFire(sim: ArenaParts<'clock' | 'step'>, e: Enemy, o: Enemy): void {
   const now = sim.clock.frameWallTime;
   if (!isBurning(o, now) || isBurning(e, now)) {
     dropContact(e, o);
@@ -59,7 +59,7 @@ function separate(e: Enemy, o: Enemy, selfDashing: boolean): void {
 }
 
 /** Burn spreading and body overlap against every neighbour, then ignition by a fire splat. */
-export function updateContacts(sim: ArenaSim, e: Enemy): void {
+export function updateContacts(sim: ArenaParts<'registry' | 'clock' | 'step'>, e: Enemy): void {
   const now = sim.clock.frameWallTime;
   const selfDashing = isDashing(e);
   const near = queryEnemiesNear(sim.registry, e);
@@ -121,7 +121,7 @@ function burnByFormula(e: Enemy, p: number, windStruck: boolean): void {
 }
 
 /** Burning costs a share of maximum health every step, more against a wind-struck body, and trails smoke. */
-export function updateBurning(sim: ArenaSim, e: Enemy): void {
+export function updateBurning(sim: ArenaParts<'world' | 'registry' | 'clock' | 'step'>, e: Enemy): void {
   const now = sim.clock.frameWallTime;
   if (!isBurning(e, now)) return;
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;

@@ -75,8 +75,8 @@ export function queryEnemyGridAt(grid: EnemyGrid, at: Point, out: Enemy[]): Enem
 }
 
 /** The enemies around the point `at` in the grid's one reused list: valid until the next query. */
-export function queryEnemiesNear(sim: { enemyGrid: EnemyGrid }, at: Point): Enemy[] {
-  return queryEnemyGridAt(sim.enemyGrid, at, sim.enemyGrid.result);
+export function queryEnemiesNear(registry: { enemyGrid: EnemyGrid }, at: Point): Enemy[] {
+  return queryEnemyGridAt(registry.enemyGrid, at, registry.enemyGrid.result);
 }
 
 const queryPoint: Point = { x: -0, y: -0 };
@@ -89,6 +89,6 @@ export function queryEnemyGridInto(grid: EnemyGrid, x: number, y: number, out: E
 }
 
 /** The enemies around (x, y) in the grid's one reused list: valid until the next query. */
-export function queryEnemyGrid(sim: { enemyGrid: EnemyGrid }, x: number, y: number): Enemy[] {
-  return queryEnemyGridInto(sim.enemyGrid, x, y, sim.enemyGrid.result);
+export function queryEnemyGrid(registry: { enemyGrid: EnemyGrid }, x: number, y: number): Enemy[] {
+  return queryEnemyGridInto(registry.enemyGrid, x, y, registry.enemyGrid.result);
 }

@@ -2,7 +2,7 @@
 // (with the elite slam), knockback (with the airborne elite flattening what it flies over), the elite's own
 // leaps, and the guards that keep every enemy at a finite point and every grounded leaping elite in view.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { draws } from './random';
 import { addShake } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
@@ -72,7 +72,13 @@ export function releaseEntranceLeap(e: Enemy): void {
 }
 
 /** Knocks every living ninja and every other nearby enemy within `range` of `e` away from it. */
-function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skipTouching: boolean): void {
+function blastAround(
+  sim: ArenaParts<'world' | 'registry'>,
+  e: Enemy,
+  range: number,
+  force: number,
+  skipTouching: boolean,
+): void {
   const ninjas = sim.world.ninjas;
   for (let i = 0; i < ninjas.length; i++) {
     const n = ninjas[i];
@@ -98,7 +104,7 @@ function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skip
 }
 
 /** Hops and leaps rise and fall; a leaping elite that comes down from height slams the floor. */
-export function updateVertical(sim: ArenaSim, e: Enemy): void {
+export function updateVertical(sim: ArenaParts<'world' | 'registry' | 'outbox'>, e: Enemy): void {
   if (!(e.z > 0) && e.vz === 0) return;
   const oldZ = e.z;
   e.z += e.vz;
@@ -116,7 +122,7 @@ export function updateVertical(sim: ArenaSim, e: Enemy): void {
 }
 
 /** Knockback moves the enemy and decays; an airborne elite keeps its momentum and flattens what it passes. */
-export function updateKnockback(sim: ArenaSim, e: Enemy, windStruck: boolean): void {
+export function updateKnockback(sim: ArenaParts<'world' | 'registry'>, e: Enemy, windStruck: boolean): void {
   if (!(Math.abs(e.knockbackX) > 0.1 || Math.abs(e.knockbackY) > 0.1)) {
     e.knockbackX = 0;
     e.knockbackY = 0;
@@ -158,7 +164,7 @@ const leapMoves = leapMoveCount();
  * A grounded leaping elite counts down and then leaps toward a random point of the free part of the arena. Its
  * arc always takes the same number of steps, so its speed is set from the distance and it lands on the point.
  */
-export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
+export function updateEliteJump(sim: ArenaParts<'clock' | 'device'>, e: Enemy): void {
   if (e.eliteJumpTimer === undefined) return;
   e.eliteJumpTimer -= 1;
   if (e.eliteJumpTimer > 0) return;
@@ -182,7 +188,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
  * Wherever a leaping elite comes down, or a wind gust pushes it along the floor, it stops where it can be seen
  * and tapped: a hit in mid-air or a gust may carry it away from the point its leap aimed at.
  */
-export function keepEliteInView(sim: ArenaSim, e: Enemy, cameDown: boolean, pushed: boolean): void {
+export function keepEliteInView(sim: ArenaParts<'device'>, e: Enemy, cameDown: boolean, pushed: boolean): void {
   if (e.z > 0 || e.eliteSpawning === true || !(cameDown || pushed)) return;
   keepFootInside(sim, e, eliteRoom(e, room));
 }

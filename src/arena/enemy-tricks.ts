@@ -1,7 +1,7 @@
 // The special behaviour of enemy variants: ghosts phase in and out, dashers stalk and charge, shooters fire,
 // healers pulse, berserkers grow wilder as they are hurt.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { draws } from './random';
 import { newProjectile } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
@@ -30,7 +30,7 @@ export function updateGhostPhase(e: Enemy): void {
   e.phaseTimer = e.isEthereal ? ghostEtherealSteps : ghostSolidSteps;
 }
 
-function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
+function pickRandomLivingNinja(sim: ArenaParts<'world' | 'clock'>): Ninja | undefined {
   const ninjas = sim.world.ninjas;
   let living = 0;
   for (let i = 0; i < ninjas.length; i++) if (ninjas[i].health > 0) living++;
@@ -45,7 +45,7 @@ function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
 }
 
 /** Dash timers run while the dasher is active and not frozen; a wind stun stops its body, not its clock. */
-export function updateDasher(sim: ArenaSim, e: Enemy): void {
+export function updateDasher(sim: ArenaParts<'world' | 'clock'>, e: Enemy): void {
   if (e.dashPhase === 'dash') {
     e.dashTimer = (e.dashTimer ?? 0) - 1;
     const hits = e.dashHitIds ?? (e.dashHitIds = new IdList());
@@ -94,7 +94,12 @@ export function retractDashTrail(e: Enemy): void {
 }
 
 /** One shot per interval while a ninja is within range; a shot lost to the cap still restarts the wait. */
-export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d2: number }): void {
+export function updateShooter(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  e: Enemy,
+  target: Ninja,
+  range: { d2: number },
+): void {
   const now = sim.clock.frameWallTime;
   if (!(range.d2 < shooterRange2) || !(now - (e.lastShotTime ?? 0) > shooterIntervalMs)) return;
   e.lastShotTime = now;
@@ -107,7 +112,7 @@ export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d
 }
 
 /** A pulse: the healer mends a little of itself and a little more of every living enemy inside its aura. */
-export function updateHealer(sim: ArenaSim, e: Enemy): void {
+export function updateHealer(sim: ArenaParts<'registry'>, e: Enemy): void {
   // The dead stay dead: a pulse in the same step must not lift a burnt-out or tapped enemy back above 0.
   if (!(e.health > 0)) return;
   const aura = e.healAuraRadius ?? 80;

@@ -1,7 +1,7 @@
 // Which enemy variants a dojo can roll, and what a variant does to an enemy's numbers.
 
 import { newEnemyIntroTable } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import type { Enemy, EnemyVariant } from './world';
 import { draws } from './random';
 
@@ -52,7 +52,7 @@ function auraRadius(radius: number, min: number, max: number): number {
 }
 
 /** Sets the variant and its numbers; "normal" changes nothing but the field. */
-export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant): void {
+export function applyVariant(sim: ArenaParts<'clock'>, enemy: Enemy, variant: EnemyVariant): void {
   enemy.variant = variant;
   switch (variant) {
     case 'bomber':

@@ -4,7 +4,7 @@
 // source and the drawing are parameters, so a test clock can drive it frame by frame.
 
 import { maxFrameDeltaSeconds } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
 import { currentRenderFps, drawingIsLight, sampleRenderRate } from './render-rate';
@@ -103,7 +103,7 @@ export interface FrameLoop {
 }
 
 /** Clears what an unstarted arena must not show from before (the name entry is up). */
-export function clearForUnstartedArena(sim: ArenaSim): void {
+export function clearForUnstartedArena(sim: ArenaParts<'world' | 'registry'>): void {
   const { world } = sim;
   const { pools } = sim.registry;
   for (const e of world.enemies) releaseEnemy(pools, e);
@@ -147,7 +147,7 @@ function endSection(deps: FrameLoopDeps, section: SectionNames, began: number): 
   return took;
 }
 
-function reportCloneState(sim: ArenaSim, s: LoopState): void {
+function reportCloneState(sim: ArenaParts<'world' | 'outbox'>, s: LoopState): void {
   const ninjas = sim.world.ninjas;
   const maxCooldown = (ninjas.length > 0 && ninjas[0].stats.cloneRespawnTime) || 10000;
   let current = 0;
@@ -163,7 +163,7 @@ function reportCloneState(sim: ArenaSim, s: LoopState): void {
   }
 }
 
-function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
+function perfSample(sim: ArenaParts<'world'>, s: LoopState): PerfSample {
   const frames = Math.max(1, s.frames);
   return {
     fps: s.measuredFps,

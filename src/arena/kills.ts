@@ -4,7 +4,7 @@
 import { eliteJumpDelay } from './enemy-physics';
 import { dojoRewardMultiplier, freezeKillBonus, wipeBonusGold } from '../content';
 import { abilityGoldFactor, freezeBonusApplies, splitBlockedByAbility } from './abilities';
-import { addPendingGold, mainNinja, nextEntityId, type ArenaSim } from './arena-sim';
+import { addPendingGold, mainNinja, nextEntityId, type ArenaParts } from './arena-sim';
 import { retireId } from './entity-ids';
 import { distance } from './combat';
 import { spawnBomberBlastAt } from './effect-recipes';
@@ -25,13 +25,13 @@ export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
 
 /** Bookkeeping phase: the largest crowd since the last clear (counted from 7 enemies). */
-export function trackPeakEnemies(sim: ArenaSim): void {
+export function trackPeakEnemies(sim: ArenaParts<'world' | 'memory'>): void {
   const n = sim.world.enemies.length;
   if (n >= 7 && n > sim.memory.peakEnemyCount) sim.memory.peakEnemyCount = n;
 }
 
 /** Bookkeeping phase: opened chests linger 1800 ms, unopened ones vanish after 15000 ms. */
-export function expireChests(sim: ArenaSim): void {
+export function expireChests(sim: ArenaParts<'scene' | 'clock'>): void {
   const props = sim.scene.arenaProps;
   const now = sim.clock.frameWallTime;
   for (let i = props.length - 1; i >= 0; i--) {
@@ -43,13 +43,13 @@ export function expireChests(sim: ArenaSim): void {
   }
 }
 
-function canSplit(sim: ArenaSim, e: Enemy): boolean {
+function canSplit(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   if (!(e.radius > 10)) return false;
   if (e.variant === 'healer' || e.variant === 'void' || e.variant === 'ghost') return false;
   return !splitBlockedByAbility(sim, e);
 }
 
-function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
+function makeSplitChild(sim: ArenaParts<'registry' | 'clock'>, parent: Enemy): Enemy {
   const c = acquireEnemy(sim.registry.pools);
   const r = draws(sim.clock, 3);
   const a = r[0] * Math.PI * 2;
@@ -84,7 +84,9 @@ function makeSplitChild(sim: ArenaSim, parent: Enemy): Enemy {
 }
 
 /** Kills phase: every dead enemy pays, bursts, maybe splits, and goes back to the pool. */
-export function processDeaths(sim: ArenaSim): void {
+export function processDeaths(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+): void {
   const enemies = sim.world.enemies;
   const main = sim.world.ninjas[0];
   const luck = main && main.stats.luck ? main.stats.luck : 1;
@@ -153,7 +155,7 @@ function forgetContacts(enemies: readonly Enemy[], id: string): void {
 }
 
 /** Kills phase: the children born this step join the list. */
-export function appendSplitChildren(sim: ArenaSim): void {
+export function appendSplitChildren(sim: ArenaParts<'world' | 'step'>): void {
   const children = sim.step.splitChildren;
   for (let k = 0; k < children.length; k++) sim.world.enemies.push(children[k]);
 }
@@ -164,7 +166,7 @@ const arenaCentre = { x: worldCentre, y: worldCentre };
  * The two texts of a wipe bonus: 30 and 48 units over the main ninja, or at the arena centre and 18 units over it
  * without one.
  */
-function showWipeBonus(sim: ArenaSim, bonus: number): void {
+function showWipeBonus(sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device'>, bonus: number): void {
   const main = mainNinja(sim);
   const at = main ?? arenaCentre;
   const lift = main ? -30 : 0;
@@ -178,7 +180,10 @@ function showWipeBonus(sim: ArenaSim, bonus: number): void {
  * Pays the wipe bonus for a crowd of `count` enemies in the current dojo (nothing below 7) with its two texts;
  * returns the gold paid. Both the clear of the floor and the shadow sweep pay through here.
  */
-export function payWipeBonus(sim: ArenaSim, count: number): number {
+export function payWipeBonus(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  count: number,
+): number {
   const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.step.dojoIndex));
   if (!(bonus > 0)) return 0;
   addPendingGold(sim, bonus);
@@ -187,7 +192,9 @@ export function payWipeBonus(sim: ArenaSim, count: number): number {
 }
 
 /** Kills phase: clearing a crowd of 7 or more pays a bonus; any clear resets the peak. */
-export function applyWipeBonus(sim: ArenaSim): void {
+export function applyWipeBonus(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+): void {
   const cleared = sim.world.enemies.length === sim.step.splitChildren.length;
   if (!cleared) return;
   payWipeBonus(sim, sim.memory.peakEnemyCount);
@@ -195,7 +202,7 @@ export function applyWipeBonus(sim: ArenaSim): void {
 }
 
 /** Kills phase, last: the step's kills join the pending totals. */
-export function addStepKills(sim: ArenaSim): void {
+export function addStepKills(sim: ArenaParts<'world' | 'outbox' | 'step'>): void {
   if (sim.outbox.stepKillCount > 0) {
     addPendingGold(sim, sim.outbox.stepKillGold);
     sim.outbox.pendingKills += sim.outbox.stepKillCount;
@@ -209,7 +216,7 @@ export function addStepKills(sim: ArenaSim): void {
  * Hands the pending gold and kills to the store. A negative total (shuriken costs) never takes more than the
  * store was last seen to hold, so a purchase made meanwhile cannot drive the balance below zero.
  */
-export function flushRewards(sim: ArenaSim): void {
+export function flushRewards(sim: ArenaParts<'inputs' | 'outbox'>): void {
   if (sim.outbox.pendingGold !== 0) {
     let amount = sim.outbox.pendingGold;
     if (amount < 0) amount = Math.max(amount, -Math.max(0, sim.inputs.storeMoney));

@@ -2,7 +2,7 @@
 // full swing.
 
 import { abilitySwordMultiplier } from './abilities';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { draws } from './random';
 import { angleDifference, windDamageFactorOf, distance } from './combat';
 import { addMarkerAt, addShake, spawnFloatingTextAt } from './effects';
@@ -17,7 +17,7 @@ export function inMeleeSwing(n: Ninja): boolean {
   return (a > 0.01 && a < Math.PI - 0.01) || (a > Math.PI + 0.01 && a < twoPi - 0.01);
 }
 
-function swordMultiplier(sim: ArenaSim, n: Ninja): number {
+function swordMultiplier(sim: ArenaParts<'clock'>, n: Ninja): number {
   return abilitySwordMultiplier(sim, n) * (n.isMain ? 1 : n.stats.cloneDamageMult);
 }
 
@@ -30,7 +30,11 @@ function isDamped(n: Ninja, candidates: readonly Enemy[]): boolean {
   return false;
 }
 
-function criticalStrike(sim: ArenaSim, n: Ninja, candidates: readonly Enemy[]): void {
+function criticalStrike(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox' | 'step'>,
+  n: Ninja,
+  candidates: readonly Enemy[],
+): void {
   const f = sim.step.dojoBonusFraction;
   const base = 2 * n.stats.damage;
   for (let k = 0; k < candidates.length; k++) {
@@ -47,7 +51,10 @@ function criticalStrike(sim: ArenaSim, n: Ninja, candidates: readonly Enemy[]): 
 }
 
 /** Advances a half swing by one step, hurting the cone; ends the half at pi or the full swing at 2 pi. */
-export function advanceMeleeSwing(sim: ArenaSim, n: Ninja): void {
+export function advanceMeleeSwing(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  n: Ninja,
+): void {
   const old = n.swordAngle;
   n.swordAngle = old + 0.25;
   const tick = (Math.max(1, n.stats.damage) * swordMultiplier(sim, n)) / 12;

@@ -1,7 +1,7 @@
 // The roster of ninjas follows `stats.clones`; dead clones count down and come back beside the main ninja.
 
 import { stepMs } from './step-time';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { spawnSmokePuff, spawnSmokePuffAt } from './effects';
 import { draws } from './random';
 import type { Ninja } from './world';
@@ -15,7 +15,7 @@ export function ninjaId(index: number): string {
 // that reads ninjas) the first time a whole number there turns into a fraction, deep into a fight.
 const f = -0;
 
-export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): Ninja {
+export function makeNinja(sim: ArenaParts<'clock' | 'inputs'>, index: number, x: number, y: number): Ninja {
   const isMain = index === 0;
   const health = isMain ? 100 : sim.inputs.stats.cloneHp;
   const now = sim.clock.monotonicNow();
@@ -60,7 +60,9 @@ export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): N
 }
 
 /** Keeps ninjas 0..clones-1 (by id), makes the missing ones at the main ninja, drops the rest. */
-export function syncNinjaRoster(sim: ArenaSim): void {
+export function syncNinjaRoster(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device'>,
+): void {
   if (sim.device.arenaSize.width === 0) return;
   const old = sim.world.ninjas;
   const main = old.length > 0 ? old[0] : undefined;
@@ -87,7 +89,7 @@ export function syncNinjaRoster(sim: ArenaSim): void {
 }
 
 /** A dead ninja's countdown; returns after handling it (a dead ninja does nothing else in its step). */
-export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
+export function updateDeadNinja(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, n: Ninja): void {
   // The puffs take the ninja itself as their point: coordinates passed on as numbers would be boxed.
   if (n.respawnTimer <= 0) {
     n.respawnTimer = n.stats.cloneRespawnTime;

@@ -1,11 +1,11 @@
 // One step of every ninja in roster order: respawn, backflips, targeting, walking and the sword, separation,
 // knockback and keeping on screen. The frenzy volley goes out first, from where the ninja stands before he moves
 // and before this step's crit markers count against the projectile cap; throws and lightning come late, through
-// `updateNinjaRanged` with `sim.ninjaRangedMode` saying which of them this step allows.
+// `updateNinjaRanged` with `step.ninjaRangedMode` saying which of them this step allows.
 
 import { stepMs } from './step-time';
 import { abilityMoveFactor } from './abilities';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { distance, isOnScreen, screenPointOf } from './combat';
 import { queryEnemyGridAt } from './enemy-grid';
 import { advanceMeleeSwing, inMeleeSwing } from './ninja-melee';
@@ -17,7 +17,7 @@ import { toWorld, type Enemy, type Ninja, type Point } from './world';
 const twoPi = Math.PI * 2;
 
 /** The flip's goal comes as a point: two floats handed to a call V8 does not inline would each be boxed. */
-function startBackflip(sim: ArenaSim, n: Ninja, to: Point): void {
+function startBackflip(sim: ArenaParts<'clock'>, n: Ninja, to: Point): void {
   const tx = to.x;
   const ty = to.y;
   n.isBackflipping = true;
@@ -54,13 +54,13 @@ function continueBackflip(n: Ninja): boolean {
   return true;
 }
 
-function nearEdge(sim: ArenaSim, n: Ninja): boolean {
+function nearEdge(sim: ArenaParts<'device' | 'scratch'>, n: Ninja): boolean {
   const { width: W, height: H } = sim.device.arenaSize;
   const { x: sx, y: sy } = screenPointOf(sim, n);
   return sx < 0.1 * W || sx > 0.9 * W || sy < 0.1 * H || sy > 0.9 * H;
 }
 
-function crowdCount(sim: ArenaSim, n: Ninja): number {
+function crowdCount(sim: ArenaParts<'registry' | 'scratch'>, n: Ninja): number {
   const around = queryEnemyGridAt(sim.registry.enemyGrid, n, sim.scratch.enemiesB);
   let count = 0;
   for (let k = 0; k < around.length; k++) {
@@ -70,7 +70,7 @@ function crowdCount(sim: ArenaSim, n: Ninja): number {
 }
 
 /** The least crowded point of a coarse screen grid, written into sim.scratch.pointB; false without any point. */
-function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
+function leastCrowdedPoint(sim: ArenaParts<'registry' | 'device' | 'scratch'>, n: Ninja): boolean {
   const { width: W, height: H } = sim.device.arenaSize;
   const at = sim.scratch.pointA;
   let best = -Infinity;
@@ -96,7 +96,7 @@ function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
   return found;
 }
 
-function chooseMainTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
+function chooseMainTarget(sim: ArenaParts<'world' | 'device' | 'scratch'>, n: Ninja): Enemy | undefined {
   const enemies = sim.world.enemies;
   let best: Enemy | undefined;
   let bestD2 = Infinity;
@@ -122,7 +122,7 @@ function chooseMainTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
   return best;
 }
 
-function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
+function chooseCloneTarget(sim: ArenaParts<'world' | 'registry' | 'device' | 'scratch'>, n: Ninja): Enemy | undefined {
   const enemies = sim.world.enemies;
   let best: Enemy | undefined;
   let bestScore = Infinity;
@@ -140,7 +140,7 @@ function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
 }
 
 /** Screen-space slot of clone `rosterIndex` around the main ninja, as a world point in sim.scratch.pointA. */
-export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
+export function formationSlot(sim: ArenaParts<'world' | 'device' | 'scratch'>, rosterIndex: number): void {
   const { width: W, height: H } = sim.device.arenaSize;
   const ninjas = sim.world.ninjas;
   const k = rosterIndex - 1;
@@ -164,7 +164,12 @@ export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
   toWorld(cx, cy, W, H, sim.scratch.pointA);
 }
 
-function walkAndSwing(sim: ArenaSim, n: Ninja, target: Enemy, speedFactor: number): void {
+function walkAndSwing(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  n: Ninja,
+  target: Enemy,
+  speedFactor: number,
+): void {
   const dx = target.x - n.x;
   const dy = target.y - n.y;
   const d2 = dx * dx + dy * dy;
@@ -191,7 +196,12 @@ function walkAndSwing(sim: ArenaSim, n: Ninja, target: Enemy, speedFactor: numbe
   }
 }
 
-function walkIdle(sim: ArenaSim, n: Ninja, rosterIndex: number, speedFactor: number): void {
+function walkIdle(
+  sim: ArenaParts<'world' | 'device' | 'scratch'>,
+  n: Ninja,
+  rosterIndex: number,
+  speedFactor: number,
+): void {
   let tx = 250;
   let ty = 250;
   if (!n.isMain) {
@@ -209,7 +219,7 @@ function walkIdle(sim: ArenaSim, n: Ninja, rosterIndex: number, speedFactor: num
   }
 }
 
-function separate(sim: ArenaSim, n: Ninja): void {
+function separate(sim: ArenaParts<'world'>, n: Ninja): void {
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) {
     const o = ninjas[k];
@@ -248,7 +258,7 @@ function applyKnockback(n: Ninja): void {
   }
 }
 
-function keepOnScreen(sim: ArenaSim, n: Ninja): void {
+function keepOnScreen(sim: ArenaParts<'device' | 'scratch'>, n: Ninja): void {
   if (!Number.isFinite(n.x) || !Number.isFinite(n.y)) {
     n.x = 250;
     n.y = 250;
@@ -265,13 +275,21 @@ function keepOnScreen(sim: ArenaSim, n: Ninja): void {
   }
 }
 
-function runRanged(sim: ArenaSim, n: Ninja, mode: ArenaSim['step']['ninjaRangedMode']): void {
+function runRanged(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  n: Ninja,
+  mode: ArenaSim['step']['ninjaRangedMode'],
+): void {
   sim.step.ninjaRangedMode = mode;
   updateNinjaRanged(sim, n);
   sim.step.ninjaRangedMode = 'all';
 }
 
-export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void {
+export function updateNinja(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  n: Ninja,
+  rosterIndex: number,
+): void {
   if (n.health <= 0) {
     updateDeadNinja(sim, n);
     return;
@@ -314,13 +332,15 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
   keepOnScreen(sim, n);
 }
 
-export function updateNinjas(sim: ArenaSim): void {
+export function updateNinjas(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) updateNinja(sim, ninjas[k], k);
 }
 
 /** Recounts how many living ninjas pursue each enemy (clones spread out by it). */
-export function recountTargets(sim: ArenaSim): void {
+export function recountTargets(sim: ArenaParts<'world' | 'registry'>): void {
   const counts = sim.registry.targetCounts;
   counts.clear();
   const ninjas = sim.world.ninjas;

@@ -2,7 +2,7 @@
 // ones paid in gold), and the free rings of the frenzy.
 
 import { frenzyActive } from './abilities';
-import { addPendingGold, type ArenaSim } from './arena-sim';
+import { addPendingGold, type ArenaParts } from './arena-sim';
 import { draws, newProjectile } from './effects';
 import { elementalThrowCost } from '../content';
 import { aimSpread, shurikenDamage } from './element-formulas';
@@ -23,7 +23,7 @@ const costKey = { element: '', power: -1, dojoIndex: -1 };
 let throwCost = 0;
 let throwSpend = 0;
 
-function refreshThrowCost(sim: ArenaSim): void {
+function refreshThrowCost(sim: ArenaParts<'inputs' | 'step'>): void {
   const element = sim.inputs.stats.shurikenElement;
   if (
     element === costKey.element &&
@@ -39,7 +39,10 @@ function refreshThrowCost(sim: ArenaSim): void {
 }
 
 /** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
-export function throwShuriken(sim: ArenaSim, n: Ninja): void {
+export function throwShuriken(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  n: Ninja,
+): void {
   // Clones never throw: they leave before any clock is read.
   if (!n.isMain) return;
   const stats = sim.inputs.stats;
@@ -102,7 +105,7 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
 }
 
 /** Every frenzy tick the main ninja sprays a full ring; it costs no gold or charges and may pass the cap. */
-export function frenzyVolley(sim: ArenaSim, n: Ninja): void {
+export function frenzyVolley(sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device'>, n: Ninja): void {
   const stats = sim.inputs.stats;
   if (!n.isMain || !(stats.throwableChance > 0) || !sim.clock.ticks.frenzyTick) return;
   if (!frenzyActive(sim)) return;

@@ -3,7 +3,7 @@
 import { eliteJumpDelay } from './enemy-physics';
 import { baseSpawnIntervalMs, enemyHealthScale, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
 import { invasionActive } from './abilities';
-import { nextEntityId, type ArenaSim } from './arena-sim';
+import { nextEntityId, type ArenaParts } from './arena-sim';
 import { dojoAt, lookupDojo } from './dojo-lookup';
 import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
 import { applyVariant, variantChoice } from './enemy-variants';
@@ -16,7 +16,7 @@ import { draws } from './random';
 const noModifiers: DojoModifiers = Object.freeze({});
 
 /** A uniform pick from a non-empty list; the index is kept inside even for a draw of exactly 1. */
-function pickOne<T>(sim: ArenaSim, list: readonly T[]): T {
+function pickOne<T>(sim: ArenaParts<'clock'>, list: readonly T[]): T {
   return list[Math.min(list.length - 1, Math.floor(draws(sim.clock, 1)[0] * list.length))];
 }
 
@@ -35,20 +35,20 @@ const eliteLandingEdge = 20;
 const propEdge = 80;
 const room = createFootRoom();
 
-export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
+export function spawnIntervalMs(sim: ArenaParts<'clock' | 'inputs'>, dojoIndex: number, dojo: Dojo): number {
   const base = baseSpawnIntervalMs(dojoIndex);
   const invasion = invasionActive(sim);
   const rate = sim.inputs.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
   return Math.max(invasion ? 100 : 350, base / rate);
 }
 
-export function enemyCap(sim: ArenaSim, dojo: Dojo): number {
+export function enemyCap(sim: ArenaParts<'clock' | 'inputs' | 'device'>, dojo: Dojo): number {
   const local = (dojo.modifiers?.maxEnemies ?? 60) * (invasionActive(sim) ? 2 : 1);
   return Math.min(sim.device.profile.maxEnemies, local);
 }
 
 /** Screen entry point 80 px outside the surface, mapped to the world, written into sim.scratch.pointA. */
-function entryPoint(sim: ArenaSim, dojo: Dojo): void {
+function entryPoint(sim: ArenaParts<'clock' | 'device' | 'scratch'>, dojo: Dojo): void {
   const { width: W, height: H } = sim.device.arenaSize;
   const r = sim.clock.random;
   let sx: number;
@@ -90,7 +90,7 @@ function entryPoint(sim: ArenaSim, dojo: Dojo): void {
 }
 
 /** Newly introduced kinds get a shrinking share of the spawns; otherwise a uniform pick. */
-export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): BasicEnemyKind {
+export function pickEnemyType(sim: ArenaParts<'clock'>, dojoIndex: number, dojo: Dojo): BasicEnemyKind {
   const types = dojo.enemyTypes;
   if (types.length === 0) return 'basic';
   const previous = dojoAt(dojoIndex - 1)?.enemyTypes ?? [];
@@ -116,7 +116,7 @@ export function eliteChance(dojoIndex: number, dojo: Dojo): number {
   return Math.min(0.2, 0.025 + 0.006 * (dojoIndex - 1) + (dojo.modifiers?.eliteChanceBonus ?? 0));
 }
 
-function anyEliteAlive(sim: ArenaSim): boolean {
+function anyEliteAlive(sim: ArenaParts<'world'>): boolean {
   const enemies = sim.world.enemies;
   for (let k = 0; k < enemies.length; k++) if (enemies[k].type === 'elite') return true;
   return false;
@@ -126,7 +126,7 @@ function anyEliteAlive(sim: ArenaSim): boolean {
  * Starts an elite's entrance leap from 250 px beyond its spawn point toward a random landing point, where the
  * elite, its tap box and its badge stand in the free part of the arena.
  */
-function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
+function startEliteEntrance(sim: ArenaParts<'clock' | 'device' | 'outbox' | 'scratch'>, e: Enemy): void {
   const { width: W, height: H } = sim.device.arenaSize;
   const { pointA, pointB } = sim.scratch;
   randomFootScreenPoint(sim, eliteRoom(e, room), eliteLandingEdge, pointB);
@@ -155,7 +155,7 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
 }
 
 /** A random floor point for a prop or chest inside the free part of the arena, in sim.scratch.pointA. */
-function randomFloorPoint(sim: ArenaSim): void {
+function randomFloorPoint(sim: ArenaParts<'clock' | 'device' | 'scratch'>): void {
   randomFootPoint(sim, propRoom, propEdge, sim.scratch.pointA);
 }
 
@@ -166,7 +166,9 @@ function countChests(props: readonly Prop[]): number {
 }
 
 /** One chest at a random floor point (also the debug spawn). */
-export function spawnChest(sim: ArenaSim): void {
+export function spawnChest(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'device' | 'step' | 'scratch'>,
+): void {
   const i = sim.step.dojoIndex;
   randomFloorPoint(sim);
   const { x, y } = sim.scratch.pointA;
@@ -185,7 +187,11 @@ export function spawnChest(sim: ArenaSim): void {
   spawnChestAppear(sim, x, y);
 }
 
-function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
+function rollPropsAndChest(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'step' | 'scratch'>,
+  dojo: Dojo,
+  i: number,
+): void {
   const config = dojo.props;
   if (!config) return;
   if (sim.scene.arenaProps.length < config.maxCount && draws(sim.clock, 1)[0] < config.spawnChance) {
@@ -213,7 +219,10 @@ function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
 }
 
 /** Rolls one enemy (and maybe a prop and a chest) for the step about to run at simulation time t. */
-export function spawnTick(sim: ArenaSim, t: number): void {
+export function spawnTick(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  t: number,
+): void {
   const world = sim.world;
   const { dojo, index: i } = lookupDojo(world.currentDojoId);
   const m: DojoModifiers = dojo.modifiers ?? noModifiers;

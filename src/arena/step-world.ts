@@ -2,7 +2,7 @@
 // once per step and nothing scales by elapsed time.
 
 import { applyAbilityEdges } from './abilities';
-import { tickFlagOrder, type ArenaSim, type TickFlags } from './arena-sim';
+import { tickFlagOrder, type ArenaParts, type ArenaSim, type TickFlags } from './arena-sim';
 import { refreshStepValues } from './combat';
 import { trimSplats, wideSplatCap } from './effects';
 import { lookupDojo } from './dojo-lookup';
@@ -56,7 +56,7 @@ function advanceTick(acc: Float64Array, slot: number): boolean {
 }
 
 // Slots follow `tickFlagOrder`.
-function advanceTicks(sim: ArenaSim): void {
+function advanceTicks(sim: ArenaParts<'clock'>): void {
   const acc = sim.clock.tickAccumulators;
   const ticks = sim.clock.ticks;
   ticks.healTick = advanceTick(acc, 0);
@@ -67,7 +67,7 @@ function advanceTicks(sim: ArenaSim): void {
   ticks.offscreenJumpTick = advanceTick(acc, 5);
 }
 
-function rebuildEnemyIndex(sim: ArenaSim): void {
+function rebuildEnemyIndex(sim: ArenaParts<'world' | 'registry'>): void {
   const byId = sim.registry.enemyById;
   byId.clear();
   const enemies = sim.world.enemies;
@@ -75,7 +75,7 @@ function rebuildEnemyIndex(sim: ArenaSim): void {
 }
 
 /** Clocks, the id index, the crowd peak and chest lifetimes: what every later phase reads. */
-function bookkeepingPhase(sim: ArenaSim): void {
+function bookkeepingPhase(sim: ArenaParts<'world' | 'scene' | 'memory' | 'registry' | 'clock'>): void {
   advanceTicks(sim);
   rebuildEnemyIndex(sim);
   trackPeakEnemies(sim);
@@ -83,19 +83,25 @@ function bookkeepingPhase(sim: ArenaSim): void {
 }
 
 /** The grid is built before anyone moves, so every query this step sees the same crowd. */
-export function enemyPhase(sim: ArenaSim): void {
+export function enemyPhase(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
   prepareBurning(sim);
   updateEnemies(sim);
 }
 
-function ninjaPhase(sim: ArenaSim): void {
+function ninjaPhase(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   if (sim.clock.ticks.retargetTick) recountTargets(sim);
   updateNinjas(sim);
 }
 
 /** Deaths are settled after every hit of the step has landed, so one enemy never pays twice. */
-function killsPhase(sim: ArenaSim): void {
+function killsPhase(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+): void {
   sim.outbox.stepKillGold = 0;
   sim.outbox.stepKillCount = 0;
   clearList(sim.step.splitChildren);
@@ -105,7 +111,7 @@ function killsPhase(sim: ArenaSim): void {
   addStepKills(sim);
 }
 
-/** One step at simulation time t (sim.simTime); wall-clock tests use sim.frameWallTime. */
+/** One step at simulation time t (`clock.simTime`); wall-clock tests use `clock.frameWallTime`. */
 export function stepWorld(sim: ArenaSim, t: number): void {
   sim.clock.simTime = t;
   const looked = lookupDojo(sim.world.currentDojoId);

@@ -2,7 +2,7 @@
 // flying to the counter); any other tap ripples where it landed. Coordinates are layout pixels of the arena surface.
 
 import { dojoRewardMultiplier } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { windDamageFactorOf } from './combat';
 import { addFloatingText, addMarker, addShake, goldText, spawnEmeraldFlight } from './effects';
 import { spawnPropBreak } from './effect-recipes';
@@ -20,12 +20,16 @@ export function eliteTapBoxHolds(e: Enemy, sx: number, sy: number, px: number, p
 }
 
 /** Tap damage on an elite: 5 % of its maximum health, more with the damage stat, at least 1. */
-export function eliteTapDamage(sim: ArenaSim, e: Enemy): number {
+export function eliteTapDamage(sim: ArenaParts<'inputs'>, e: Enemy): number {
   return Math.max(1, Math.floor(e.maxHealth * 0.05 * (1 + sim.inputs.stats.damage / 500)));
 }
 
 /** Hurts every elite under the point; true when the point was on one (even one it could not hurt). */
-function tapElites(sim: ArenaSim, px: number, py: number): boolean {
+function tapElites(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  px: number,
+  py: number,
+): boolean {
   const { width: W, height: H } = sim.device.arenaSize;
   const enemies = sim.world.enemies;
   const now = sim.clock.wallNow();
@@ -46,12 +50,17 @@ function tapElites(sim: ArenaSim, px: number, py: number): boolean {
   return onElite;
 }
 
-function reportPropBroken(sim: ArenaSim): void {
+function reportPropBroken(sim: ArenaParts<'inputs' | 'outbox'>): void {
   if (!sim.inputs.hasDestroyedProp) sim.outbox.callbacks.onPropDestroyed?.();
   sim.outbox.callbacks.onPropDestroyedCount?.();
 }
 
-function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
+function hitProp(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  prop: Prop,
+  index: number,
+  now: number,
+): void {
   const { width: W, height: H } = sim.device.arenaSize;
   const damage = 2 * sim.inputs.stats.damage;
   prop.hp -= Number.isFinite(damage) ? damage : 0;
@@ -78,7 +87,11 @@ function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
 }
 
 /** Hits the topmost prop under the point; true when there was one. */
-function tapProps(sim: ArenaSim, px: number, py: number): boolean {
+function tapProps(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  px: number,
+  py: number,
+): boolean {
   const { width: W, height: H } = sim.device.arenaSize;
   const props = sim.scene.arenaProps;
   const now = sim.clock.wallNow();
@@ -99,7 +112,11 @@ function tapProps(sim: ArenaSim, px: number, py: number): boolean {
  * A tap at layout point (px, py). Ignored until the arena has started. Elites and props answer with their own
  * flash and shake; a tap on the ground or on an ordinary enemy gets a ripple at the finger.
  */
-export function handleArenaTap(sim: ArenaSim, px: number, py: number): void {
+export function handleArenaTap(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  px: number,
+  py: number,
+): void {
   if (!sim.inputs.isStarted) return;
   if (!Number.isFinite(px) || !Number.isFinite(py)) return;
   const onElite = tapElites(sim, px, py);

@@ -2,7 +2,7 @@
 
 import { boundedAdd, type NinjaStats, type SelectedCosmetics } from '../content';
 import { isNumberNotation, type NumberNotation } from '../content/number-notation';
-import type { ArenaSim, UpgradeEvent } from './arena-sim';
+import type { ArenaParts, UpgradeEvent } from './arena-sim';
 import { syncDojoTransition } from './dojo-transition';
 import { clearEnemies } from './debug-spawn';
 import { applyFreeRect, type FreeRect } from './free-rect';
@@ -28,13 +28,16 @@ export interface ArenaInputs {
 }
 
 /** The money mirror: the store's value plus what the arena owes it or has spent ahead of it. */
-export function applyStoreMoney(sim: ArenaSim, money: number): void {
+export function applyStoreMoney(sim: ArenaParts<'world' | 'inputs' | 'outbox'>, money: number): void {
   if (!Number.isFinite(money)) return;
   sim.inputs.storeMoney = money;
   sim.world.money = boundedAdd(money, sim.outbox.pendingGold);
 }
 
-export function applyStats(sim: ArenaSim, stats: NinjaStats): void {
+export function applyStats(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device'>,
+  stats: NinjaStats,
+): void {
   const safe = sanitizeStats(stats, sim.inputs.stats);
   if (safe === sim.inputs.stats) return;
   sim.inputs.stats = safe;
@@ -43,7 +46,7 @@ export function applyStats(sim: ArenaSim, stats: NinjaStats): void {
   if (safe.clones !== sim.memory.rosterClones || ninjas.length === 0) syncNinjaRoster(sim);
 }
 
-function showUpgradeEvent(sim: ArenaSim, event: UpgradeEvent): void {
+function showUpgradeEvent(sim: ArenaParts<'world' | 'registry' | 'clock'>, event: UpgradeEvent): void {
   const main = sim.world.ninjas[0];
   if (!main) return;
   addFloatingText(sim, main.x, main.y - 20, event.label, '#dc2626', 90, -1, -1, 1.1, 'upg' + sim.clock.wallNow());
@@ -53,7 +56,11 @@ function showUpgradeEvent(sim: ArenaSim, event: UpgradeEvent): void {
  * Takes over a new set of inputs. Events already present when the arena is created count as seen, so a
  * remount does not replay the last upgrade or level-up.
  */
-export function applyArenaInputs(sim: ArenaSim, inputs: ArenaInputs, first = false): void {
+export function applyArenaInputs(
+  sim: ArenaParts<'world' | 'scene' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox'>,
+  inputs: ArenaInputs,
+  first = false,
+): void {
   if (inputs.stats !== sim.inputs.stats) applyStats(sim, inputs.stats);
   if (sim.world.ninjas.length === 0) syncNinjaRoster(sim);
   if (inputs.currentDojoId && inputs.currentDojoId !== sim.inputs.storeDojoId)

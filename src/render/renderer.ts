@@ -38,7 +38,7 @@ export interface RendererOptions {
 export interface ArenaRenderer {
   /**
    * Draws the arena of `sim` onto `g` at wall-clock time `now` (ms); by default the time the frame loop
-   * read at the start of this display frame (`sim.frameWallTime`).
+   * read at the start of this display frame (`sim.clock.frameWallTime`).
    */
   render(g: CanvasRenderingContext2D, sim: ArenaView, now?: number): void;
   /** The frame record of the last render (for tests and tools). */

@@ -8,6 +8,7 @@ import { spawnBomberBlastAt, spawnShadowWipeSmokeAt } from './effect-recipes';
 import { payWipeBonus } from './kills';
 import { isInsideScreen } from './combat';
 import { releaseEnemy, swapRemove } from './world';
+import { enemyVariants } from '../content';
 
 /** How far outside the surface (px) an enemy still counts as on screen for the sweep. */
 const sweepMargin = 50;
@@ -26,7 +27,7 @@ export function sweepIntoTheShadows(
     const paid = Math.floor(e.reward * goldFactor);
     if (Number.isFinite(paid) && paid > 0) gold += paid;
     spawnShadowWipeSmokeAt(sim, e);
-    if (e.variant === 'bomber') spawnBomberBlastAt(sim, e);
+    if (enemyVariants[e.variant].blasts) spawnBomberBlastAt(sim, e);
     // The lookup was built before this phase; a released record must not stay findable as a ninja's target.
     sim.registry.enemyById.delete(e.id);
     swapRemove(enemies, i);

@@ -16,6 +16,7 @@ import {
   clearList,
 } from './world';
 import { distance } from './combat';
+import { enemyVariants } from '../content';
 
 export interface DebugSpawnOps {
   spawnVariant: (variant: EnemyVariant, elite: boolean) => void;
@@ -66,8 +67,8 @@ function spawnDebugElite(
   e.damage = 20;
   e.reward = 0;
   e.generation = 0;
-  if (variant !== 'normal') applyVariant(sim, e, variant);
-  if (e.variant !== 'dasher') {
+  applyVariant(sim, e, variant);
+  if (!enemyVariants[e.variant].dashes) {
     const ninjas = sim.world.ninjas;
     const target = ninjas.find((n) => n.isMain && n.health > 0) ?? ninjas[0];
     if (target) {
@@ -102,7 +103,7 @@ function spawnDebugTrio(
     e.speed = row.speed / Math.sqrt(s);
     e.damage = row.damage;
     e.reward = 0;
-    if (variant !== 'normal') applyVariant(sim, e, variant);
+    applyVariant(sim, e, variant);
     sim.world.enemies.push(e);
   }
 }

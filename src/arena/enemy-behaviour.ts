@@ -18,17 +18,10 @@ import {
   updateKnockback,
   updateVertical,
 } from './enemy-physics';
-import {
-  berserkDamageFactor,
-  berserkSpeedFactor,
-  isEtherealGhost,
-  retractDashTrail,
-  updateDasher,
-  updateGhostPhase,
-  updateHealer,
-  updateShooter,
-} from './enemy-tricks';
+import { berserkDamageFactor, berserkSpeedFactor, isEtherealGhost } from './enemy-tricks';
+import { variantHooks, type NearestNinja } from './variant-hooks';
 import { clearList, type Enemy, type Ninja } from './world';
+import { enemyVariants } from '../content';
 
 /** Beyond this many pixels outside the surface an enemy runs on the slower off-screen ticks. */
 const offscreenMargin = 150;
@@ -53,7 +46,7 @@ export function prepareBurning(sim: ArenaParts<'world' | 'clock' | 'step'>): voi
  * The nearest living ninja of the enemy being updated, found once per enemy. Kept in one record rather than in
  * module variables: a number stored in a module variable is boxed anew on every write, a record field is not.
  */
-const nearest: { ninja: Ninja | undefined; d2: number } = { ninja: undefined, d2: 0.5 };
+const nearest: NearestNinja = { ninja: undefined, d2: 0.5 };
 /** Where the enemy being updated stood at the start of its step. */
 const lastPosition = { x: 0.5, y: 0.5 };
 
@@ -86,14 +79,15 @@ function walk(e: Enemy, slowed: boolean): void {
     return;
   }
   const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
-  const reach = e.variant === 'shooter' ? 120 : 28 + e.radius;
+  const row = enemyVariants[e.variant];
+  const reach = row.standOffRange ?? 28 + e.radius;
   if (d2 > reach * reach) {
     headingBetween(e, t, dir);
     e.x += dir.x * v;
     e.y += dir.y * v;
     return;
   }
-  if (e.variant !== 'healer' && !t.isMain && t.health > 0) {
+  if (row.contactDamage && !t.isMain && t.health > 0) {
     // `damage` is per second of contact.
     t.health -= (e.damage * berserkDamageFactor(e)) / 60;
   }
@@ -125,21 +119,15 @@ function updateEnemy(
   updateVertical(sim, e);
   updateKnockback(sim, e, windStruck);
 
-  const leaper = e.type === 'elite' && e.variant !== 'dasher';
+  const hooks = variantHooks[e.variant];
+  const leaper = e.type === 'elite' && !enemyVariants[e.variant].dashes;
   if (leaper) keepEliteInView(sim, e, airborne, windStruck);
   if (leaper && jumpActive && !still && !(e.z > 0)) updateEliteJump(sim, e);
-  if (e.variant === 'ghost' && aiActive && !still) updateGhostPhase(e);
-  if (e.variant === 'dasher') {
-    if (aiActive && !frozen) updateDasher(sim, e);
-    retractDashTrail(e);
-  }
+  if (hooks.move !== undefined) hooks.move(sim, e, aiActive, frozen, still);
 
   if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil);
 
-  if (aiActive && !still) {
-    if (e.variant === 'shooter') updateShooter(sim, e, nearest.ninja!, nearest);
-    if (e.variant === 'healer' && sim.clock.ticks.healTick) updateHealer(sim, e);
-  }
+  if (aiActive && !still && hooks.act !== undefined) hooks.act(sim, e, nearest);
   if (aiActive) updateContacts(sim, e);
 }
 

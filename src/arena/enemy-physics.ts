@@ -9,6 +9,7 @@ import { queryEnemiesNear } from './enemy-grid';
 import { keepFootInside, randomFootPoint } from './free-rect';
 import { createFootRoom, eliteRoom } from './tap-room';
 import type { Enemy, Point } from './world';
+import { enemyVariants } from '../content';
 
 /** Bodies at the very same point have no direction between them; they part along +x instead of dividing by 0. */
 export const fallbackDirX = 1;
@@ -50,11 +51,11 @@ export function headingBetween(from: Point, to: Point, out: Heading): void {
 
 /** Is this a leaping elite (an elite that is not a dasher and carries a jump timer)? */
 export function isLeaper(e: Enemy): boolean {
-  return e.type === 'elite' && e.variant !== 'dasher' && e.eliteJumpTimer !== undefined;
+  return e.type === 'elite' && !enemyVariants[e.variant].dashes && e.eliteJumpTimer !== undefined;
 }
 
 export function isDashing(e: Enemy): boolean {
-  return e.variant === 'dasher' && e.dashPhase === 'dash';
+  return e.dashPhase === 'dash' && enemyVariants[e.variant].dashes;
 }
 
 /** After the entrance delay the elite takes off toward its landing point. */
@@ -133,7 +134,7 @@ export function updateKnockback(sim: ArenaParts<'world' | 'registry'>, e: Enemy,
     e.x += e.knockbackX;
     e.y += e.knockbackY;
   }
-  if (e.type === 'elite' && e.variant !== 'dasher' && e.z > 0) {
+  if (e.type === 'elite' && !enemyVariants[e.variant].dashes && e.z > 0) {
     blastAround(sim, e, e.radius + 30, 4, true);
   } else {
     e.knockbackX *= 0.9;

@@ -8,6 +8,7 @@ import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
 import { IdList } from './contact-timers';
 import type { Enemy, Ninja } from './world';
+import { enemyVariants } from '../content';
 
 const dir = createHeading();
 
@@ -20,7 +21,7 @@ export const shooterRange2 = 40000;
 export const enemyShotCap = 100;
 
 export function isEtherealGhost(e: Enemy): boolean {
-  return e.variant === 'ghost' && e.isEthereal === true;
+  return e.isEthereal === true && enemyVariants[e.variant].phases;
 }
 
 export function updateGhostPhase(e: Enemy): void {
@@ -130,14 +131,14 @@ export function updateHealer(sim: ArenaParts<'registry'>, e: Enemy): void {
 
 /** Speed factor of a berserker for this step: 1.5 below half health, 2 below a quarter. */
 export function berserkSpeedFactor(e: Enemy): number {
-  if (e.variant !== 'berserker') return 1;
+  if (!enemyVariants[e.variant].enrages) return 1;
   if (e.health < e.maxHealth / 4) return 2;
   return e.health < e.maxHealth / 2 ? 1.5 : 1;
 }
 
 /** Contact damage factor of a berserker for this step: 2 below half health, 3 below a quarter. */
 export function berserkDamageFactor(e: Enemy): number {
-  if (e.variant !== 'berserker') return 1;
+  if (!enemyVariants[e.variant].enrages) return 1;
   if (e.health < e.maxHealth / 4) return 3;
   return e.health < e.maxHealth / 2 ? 2 : 1;
 }

@@ -15,11 +15,11 @@ import {
   goldText,
   hasRoomForText,
   spawnFloatingTextAt,
-  spawnGhostMistAt,
   spawnSmokePuffAt,
-  spawnVoidImplosionAt,
 } from './effects';
 import { acquireEnemy, clearList, releaseEnemy, removeAt, swapRemove, worldCentre, type Enemy } from './world';
+import { enemyVariants } from '../content';
+import { variantHooks } from './variant-hooks';
 
 export const chestOpenLingerMs = 1800;
 export const chestLifetimeMs = 15000;
@@ -45,7 +45,7 @@ export function expireChests(sim: ArenaParts<'scene' | 'clock'>): void {
 
 function canSplit(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   if (!(e.radius > 10)) return false;
-  if (e.variant === 'healer' || e.variant === 'void' || e.variant === 'ghost') return false;
+  if (!enemyVariants[e.variant].splits) return false;
   return !splitBlockedByAbility(sim, e);
 }
 
@@ -76,7 +76,7 @@ function makeSplitChild(sim: ArenaParts<'registry' | 'clock'>, parent: Enemy): E
   c.vz = 3 + lift * 3;
   c.knockbackX = parent.knockbackX + Math.cos(a) * kick;
   c.knockbackY = parent.knockbackY + Math.sin(a) * kick;
-  if (c.type === 'elite' && c.variant !== 'dasher') {
+  if (c.type === 'elite' && !enemyVariants[c.variant].dashes) {
     c.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
     c.eliteSpawning = false;
   }
@@ -113,8 +113,9 @@ export function processDeaths(
       else spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.inputs.numberNotation), '#fbbf24', 1);
     }
     if (frozenBonus) spawnFloatingTextAt(sim, e, -18, 'FREEZE BONUS!', '#93c5fd', 1.2);
-    if (e.variant === 'ghost') spawnGhostMistAt(sim, e);
-    else if (e.variant === 'void') spawnVoidImplosionAt(sim, e);
+    const row = enemyVariants[e.variant];
+    const burst = variantHooks[e.variant].deathBurst;
+    if (burst !== undefined) burst(sim, e);
     else if (budget > 0) {
       spawnSmokePuffAt(sim, e);
       budget -= 5;
@@ -124,7 +125,7 @@ export function processDeaths(
       addMarkerAt(sim, 'lightning', e, 15);
       addShake(sim, 15);
     }
-    if (e.variant === 'bomber') {
+    if (row.blasts) {
       // The blast hurts the clones nearby. It is written out here, in the kills loop that runs every step and
       // stays optimised: a function of its own would run too seldom to be, and box every distance it measured.
       addShake(sim, 25);

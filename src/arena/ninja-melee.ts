@@ -8,6 +8,9 @@ import { angleDifference, windDamageFactorOf, distance } from './combat';
 import { addMarkerAt, addShake, spawnFloatingTextAt } from './effects';
 import { queryEnemyGridAt } from './enemy-grid';
 import type { Enemy, Ninja } from './world';
+import { enemyVariants } from '../content';
+import { isDashing } from './enemy-physics';
+import { isEtherealGhost } from './enemy-tricks';
 
 const twoPi = Math.PI * 2;
 const coneHalfAngle = 1.2;
@@ -24,7 +27,7 @@ function swordMultiplier(sim: ArenaParts<'clock'>, n: Ninja): number {
 function isDamped(n: Ninja, candidates: readonly Enemy[]): boolean {
   for (let k = 0; k < candidates.length; k++) {
     const e = candidates[k];
-    if (e.variant !== 'void' || !(e.health > 0)) continue;
+    if (!enemyVariants[e.variant].dampsBlades || !(e.health > 0)) continue;
     if (distance(e.x - n.x, e.y - n.y) < (e.voidAuraRadius ?? 100)) return true;
   }
   return false;
@@ -63,7 +66,7 @@ export function advanceMeleeSwing(
   const f = sim.step.dojoBonusFraction;
   for (let k = 0; k < candidates.length; k++) {
     const e = candidates[k];
-    if (e.variant === 'ghost' && e.isEthereal) continue;
+    if (isEtherealGhost(e)) continue;
     const dx = e.x - n.x;
     const dy = e.y - n.y;
     const dist = distance(dx, dy);
@@ -73,7 +76,7 @@ export function advanceMeleeSwing(
       1,
       Math.floor((tick * dampFactor + Math.max(0, f * e.maxHealth)) * windDamageFactorOf(sim, e)),
     );
-    const dashing = e.variant === 'dasher' && e.dashPhase === 'dash';
+    const dashing = isDashing(e);
     if (e.type !== 'elite' && !dashing) {
       const inv = dist > 0 ? 1 / dist : 0;
       e.knockbackX = dx * inv * 2.5;

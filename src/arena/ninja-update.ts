@@ -13,6 +13,7 @@ import { updateDeadNinja } from './ninja-roster';
 import { frenzyVolley } from './projectile-throw';
 import { updateNinjaRanged } from './projectiles';
 import { toWorld, type Enemy, type Ninja, type Point } from './world';
+import { enemyVariants } from '../content';
 
 const twoPi = Math.PI * 2;
 
@@ -130,7 +131,7 @@ function chooseCloneTarget(sim: ArenaParts<'world' | 'registry' | 'device' | 'sc
     const e = enemies[k];
     if (!isOnScreen(sim, e, 50)) continue;
     let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.registry.targetCounts.get(e.id) ?? 0);
-    if (e.variant === 'healer' || e.variant === 'shooter') score -= 40;
+    score += enemyVariants[e.variant].cloneTargetBias;
     if (score < bestScore) {
       bestScore = score;
       best = e;

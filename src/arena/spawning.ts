@@ -9,9 +9,10 @@ import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
 import { applyVariant, variantChoice } from './enemy-variants';
 import { randomFootPoint, randomFootScreenPoint } from './free-rect';
 import { createFootRoom, eliteRoom, propRoom } from './tap-room';
-import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Prop } from './world';
+import { acquireEnemy, toScreen, toWorld, type Enemy, type Prop } from './world';
 import { distance } from './combat';
 import { draws } from './random';
+import { enemyVariants } from '../content';
 
 const noModifiers: DojoModifiers = Object.freeze({});
 
@@ -270,7 +271,7 @@ export function spawnTick(
     e.reward = Math.floor(e.reward * 1.3);
   }
   if (m.enemySpeedMult !== undefined) e.speed *= m.enemySpeedMult;
-  if (elite && (e.variant as EnemyVariant) !== 'dasher') startEliteEntrance(sim, e);
+  if (elite && !enemyVariants[e.variant].dashes) startEliteEntrance(sim, e);
 
   world.enemies.push(e);
   world.lastSpawnTime = t;

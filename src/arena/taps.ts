@@ -9,6 +9,7 @@ import { spawnPropBreak } from './effect-recipes';
 import { createEliteTapBox, measureEliteTapBox } from './tap-room';
 import { spawnTapRipple } from './tap-ripples';
 import { removeAt, toScreenX, toScreenY, type Enemy, type Prop } from './world';
+import { isEtherealGhost } from './enemy-tricks';
 
 const tapBox = createEliteTapBox();
 
@@ -39,7 +40,7 @@ function tapElites(
     if (e.type !== 'elite') continue;
     if (!eliteTapBoxHolds(e, toScreenX(e.x, e.y, W), toScreenY(e.x, e.y, H), px, py)) continue;
     onElite = true;
-    if (e.variant === 'ghost' && e.isEthereal) continue;
+    if (isEtherealGhost(e)) continue;
     const damage = eliteTapDamage(sim, e);
     if (!Number.isFinite(damage)) continue;
     e.health -= Math.floor(damage * windDamageFactorOf(sim, e));

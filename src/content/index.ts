@@ -13,5 +13,6 @@ export * from './cosmetics';
 export * from './enemy-intros';
 export * from './number-guards';
 export * from './enemy-variant-info';
+export * from './enemy-variants';
 export * from './leaderboard';
 export * from './money-format';

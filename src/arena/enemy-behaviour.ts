@@ -80,7 +80,8 @@ function walk(e: Enemy, slowed: boolean): void {
   }
   const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
   const row = enemyVariants[e.variant];
-  const reach = row.standOffRange ?? 28 + e.radius;
+  // A table field that could be null would make the reach a boxed number on every step of every enemy.
+  const reach = row.standOffRange > 0 ? row.standOffRange : 28 + e.radius;
   if (d2 > reach * reach) {
     headingBetween(e, t, dir);
     e.x += dir.x * v;

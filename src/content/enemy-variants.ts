@@ -38,8 +38,8 @@ export interface EnemyVariantRow {
   dampsBlades: boolean;
   /** Harms the clones it touches. */
   contactDamage: boolean;
-  /** Stands off at this range to fight (null: at its own reach). */
-  standOffRange: number | null;
+  /** Stands off at this range to fight; 0: at its own reach (a number, never null: see the walk in the arena). */
+  standOffRange: number;
   /** Added to a clone's target score: below 0, clones go for it first. */
   cloneTargetBias: number;
   /** Bursts in a blast that hurts the clones nearby and cracks as it is damaged. */
@@ -70,7 +70,7 @@ const plain: EnemyVariantRow = {
   enrages: false,
   dampsBlades: false,
   contactDamage: true,
-  standOffRange: null,
+  standOffRange: 0,
   cloneTargetBias: 0,
   blasts: false,
   healthBar: true,

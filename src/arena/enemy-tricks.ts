@@ -20,7 +20,7 @@ export const shooterIntervalMs = 2000;
 export const shooterRange2 = 40000;
 export const enemyShotCap = 100;
 
-export function isEtherealGhost(e: Enemy): boolean {
+export function isEtherealGhost(e: Pick<Enemy, 'variant' | 'isEthereal'>): boolean {
   return e.isEthereal === true && enemyVariants[e.variant].phases;
 }
 

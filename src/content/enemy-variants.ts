@@ -48,6 +48,8 @@ export interface EnemyVariantRow {
   healthBar: boolean;
   /** Studs along its rim. */
   rimStuds: boolean;
+  /** Its body colour; null: the dojo's colour for ordinary enemies. An enraging body darkens from it as it is hurt. */
+  bodyColour: string | null;
   /** The colour of its eye and of its hurt glow. */
   eyeColour: string;
   hurtGlowColour: string;
@@ -75,6 +77,7 @@ const plain: EnemyVariantRow = {
   blasts: false,
   healthBar: true,
   rimStuds: false,
+  bodyColour: null,
   eyeColour: '#ff003c',
   hurtGlowColour: '#f22',
 };
@@ -83,6 +86,7 @@ export const enemyVariants = {
   normal: plain,
   bomber: {
     ...plain,
+    bodyColour: 'hsl(15, 80%, 45%)',
     radiusScale: 1.35 * 1.1,
     eliteRadiusScale: 1.35,
     healthScale: 0.7,
@@ -92,6 +96,7 @@ export const enemyVariants = {
   },
   shielder: {
     ...plain,
+    bodyColour: 'hsl(210, 4%, 58%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     healthScale: 2.5,
@@ -101,6 +106,7 @@ export const enemyVariants = {
   },
   dasher: {
     ...plain,
+    bodyColour: 'hsl(270, 60%, 40%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     speedScale: 0.3,
@@ -109,6 +115,7 @@ export const enemyVariants = {
   },
   healer: {
     ...plain,
+    bodyColour: 'hsl(145, 50%, 45%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     speedScale: 0.7,
@@ -119,9 +126,18 @@ export const enemyVariants = {
     cloneTargetBias: -40,
     healthBar: false,
   },
-  ghost: { ...plain, radiusScale: 1.2, eliteRadiusScale: 1.2, canBeElite: false, splits: false, phases: true },
+  ghost: {
+    ...plain,
+    bodyColour: 'hsl(200, 15%, 80%)',
+    radiusScale: 1.2,
+    eliteRadiusScale: 1.2,
+    canBeElite: false,
+    splits: false,
+    phases: true,
+  },
   shooter: {
     ...plain,
+    bodyColour: 'hsl(195, 60%, 30%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     speedScale: 0.6,
@@ -132,6 +148,7 @@ export const enemyVariants = {
   },
   berserker: {
     ...plain,
+    bodyColour: 'hsl(5, 60%, 35%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     healthScale: 1.3,
@@ -140,6 +157,7 @@ export const enemyVariants = {
   },
   void: {
     ...plain,
+    bodyColour: 'hsl(275, 50%, 18%)',
     radiusScale: 1.2,
     eliteRadiusScale: 1.2,
     healthScale: 1.8,

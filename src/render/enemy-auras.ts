@@ -5,6 +5,11 @@ import { rgbaText } from './colour';
 import { TAU, fillBar, fillEllipse, strokeEllipse } from './shapes';
 import { copySprite, toLayoutPixels } from './enemy-copies';
 import { beginSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
+import { enemyVariants } from '../content';
+import { BERSERKER_AURA, VOID_AURA, variantDrawHooks, type AuraLook } from './enemy-variant-draw';
+
+/** The aura of the enemy being drawn, born with float fields so writing it boxes nothing. */
+const auraLook: AuraLook = { kind: 0, rho: -0, q: -0 };
 
 function ringedPool(
   g: CanvasRenderingContext2D,
@@ -29,10 +34,6 @@ function ringedPool(
   g.lineWidth = 1.5;
   g.stroke();
 }
-
-const VOID_AURA = 0;
-const BERSERKER_AURA = 1;
-const HEALER_AURA = 2;
 
 /** One ground aura of `kind` and radius `rho` about (x, y), every alpha scaled by its pulse `q`. */
 function paintAura(
@@ -111,24 +112,11 @@ export function drawEnemyAura(
   damage: number,
 ): void {
   const now = frame.now;
-  let kind: number;
-  let rho: number;
-  let q: number;
-  if (e.variant === 'void') {
-    kind = VOID_AURA;
-    rho = 0.8 * (e.voidAuraRadius ?? 100);
-    q = 0.8 + 0.2 * Math.sin(now * 0.003);
-  } else if (e.variant === 'berserker' && damage > 0.2) {
-    kind = BERSERKER_AURA;
-    rho = 2.2 * shape.a * (0.5 + 0.5 * damage);
-    q = (0.7 + 0.3 * Math.sin(now * 0.004)) * ((damage - 0.2) / 0.8);
-  } else if (e.variant === 'healer') {
-    kind = HEALER_AURA;
-    rho = 0.55 * (e.healAuraRadius ?? 80);
-    q = 0.6 + 0.4 * Math.sin(now * 0.005);
-  } else {
-    return;
-  }
+  const aura = variantDrawHooks[e.variant].aura;
+  if (aura === undefined || !aura(e, shape, damage, now, auraLook)) return;
+  const kind = auraLook.kind;
+  const rho = auraLook.rho;
+  const q = auraLook.q;
   if (drawAuraSprite(g, frame, kind, x, y, rho, q)) return;
   toLayoutPixels(g, frame);
   paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);
@@ -136,7 +124,7 @@ export function drawEnemyAura(
 
 /** The colour of the health bar's front. */
 export function healthColour(e: EnemyView): string {
-  return e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
+  return enemyVariants[e.variant].hurtGlowColour;
 }
 
 /** The share of the bar that is filled, 0 to 1. */

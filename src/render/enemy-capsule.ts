@@ -5,6 +5,7 @@ import { mixColour, rgbaText } from './colour';
 import { eliteFlashAlpha } from './enemy-ball';
 import { ghostPhase, ghostStep } from './enemy-details';
 import { TAU, capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
+import { enemyVariants } from '../content';
 
 const STUD_ANGLES = [0.3, 1.2, 2, 2.8, 3.7, 4.5, 5.3] as const;
 const STUD_COS = STUD_ANGLES.map(Math.cos);
@@ -22,7 +23,7 @@ export interface Afterimage {
 
 /** Whether a dasher shows its afterimages now: while it dashes and while the trail retracts afterwards. */
 export function showsAfterimages(e: EnemyView): boolean {
-  return e.variant === 'dasher' && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
+  return enemyVariants[e.variant].dashes && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
 }
 
 /**
@@ -207,7 +208,7 @@ function drawPlainCapsule(
   g.strokeStyle = 'rgba(0,0,0,0.15)';
   g.lineWidth = 0.8;
   g.stroke();
-  if (e.variant === 'shielder' || e.variant === 'shooter') {
+  if (enemyVariants[e.variant].rimStuds) {
     rivetsPath(g, x, yb, a, h, sf);
     g.fillStyle = '#4a4a4a';
     g.fill();
@@ -277,7 +278,7 @@ export function drawCapsuleBody(
   x: number,
   colour: string,
 ): void {
-  if (e.variant === 'ghost') drawGhostBody(g, frame, shape, x, colour);
+  if (enemyVariants[e.variant].phases) drawGhostBody(g, frame, shape, x, colour);
   else drawPlainCapsule(g, e, shape, x, colour);
 
   const flash = eliteFlashAlpha(e, frame.now);
@@ -285,5 +286,5 @@ export function drawCapsuleBody(
 
   fillCapsuleEye(g, e, shape, x, true, true);
 
-  if (e.variant === 'shielder' || e.variant === 'shooter') drawRimStuds(g, shape, x);
+  if (enemyVariants[e.variant].rimStuds) drawRimStuds(g, shape, x);
 }

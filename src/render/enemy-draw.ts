@@ -10,6 +10,7 @@ import { RADIUS_STEPS } from './enemy-parts';
 import { BAR_BACK, BODY_NONE, BODY_WITH_BAR, drawEnemyFromSprite, keptBody } from './enemy-sprites';
 import { drawTapBadge } from './tap-badge';
 import { copyTapBadge } from './tap-badge-copy';
+import { enemyVariants } from '../content';
 
 // One shape record serves every enemy of every frame.
 const shape = createEnemyShape();
@@ -70,7 +71,7 @@ export function drawEnemyInRun(
   const d = damageFraction(e);
 
   // A phasing ghost flickers as a whole, health bar and badge included.
-  const alpha = e.variant === 'ghost' && e.isEthereal ? 0.3 + 0.1 * Math.sin(now * 0.01) : 1;
+  const alpha = enemyVariants[e.variant].phases && e.isEthereal ? 0.3 + 0.1 * Math.sin(now * 0.01) : 1;
   // Everything drawn in the frame leaves the alpha at 1, so only a translucent enemy sets one.
   if (alpha !== 1) g.globalAlpha = alpha;
 
@@ -79,7 +80,7 @@ export function drawEnemyInRun(
   if (body === BODY_NONE) {
     toLayoutPixels(g, frame);
     const colour = statusColor(e, now, frame.stats, enemyBaseColor(e, frame.dojo, frame.dojoIndex));
-    const detail = e.variant === 'bomber' ? bomberCrackStrength(e) : d;
+    const detail = enemyVariants[e.variant].blasts ? bomberCrackStrength(e) : d;
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_ALL, true);
   }
   const top = shape.isBall ? shape.yc - shape.a - 8 : shape.yb - shape.h - 10;

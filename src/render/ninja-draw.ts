@@ -325,7 +325,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
 
   let lift = (n.knockbackZ ?? 0) > 0 ? -(n.knockbackZ as number) : 0;
   const flipping = n.isBackflipping === true && n.backflipTimer !== undefined;
-  const u = flipping ? (30 - (n.backflipTimer)) / 30 : 0;
+  const u = flipping ? (30 - n.backflipTimer) / 30 : 0;
   if (flipping) lift = -80 * Math.sin(Math.PI * u);
 
   let k = 1;
@@ -339,7 +339,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   pose.q = 1 - Math.min(0.6, Math.abs(lift) / 100);
   pose.flipping = flipping;
   pose.flip = TAU * u * -sf;
-  pose.flipStep = flipping ? 30 - (n.backflipTimer) : 0;
+  pose.flipStep = flipping ? 30 - n.backflipTimer : 0;
   look.size = r === 15 ? keptSize(k) : -1;
   pose.golden = golden;
 

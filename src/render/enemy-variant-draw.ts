@@ -8,6 +8,9 @@ import { drawVoidCore, drawVoidWisps } from './enemy-ball';
 import { drawCapsuleBody } from './enemy-capsule';
 import { drawBerserkerDetails, drawGhostDetails, drawHealerDetails } from './enemy-details';
 import type { EnemyShape } from './enemy-look';
+import { drawPortraitVoidCore, drawVoidAura } from './enemy-portrait';
+import { drawBerserker, drawGhost, drawHealerLines, drawHealerRing, drawTurret } from './enemy-portrait-capsule';
+import type { PortraitHooks } from './enemy-portrait-framing';
 import { drawWispParts } from './enemy-parts';
 import { drawShooterMuzzle, drawShooterTurret, muzzleShows } from './enemy-turret';
 import type { RenderFrame } from './render-frame';
@@ -54,6 +57,8 @@ export interface VariantDrawHooks {
   /** Paints the core of a ball body in place of a bomb's cracks, fuse and eye, and what moves over it. */
   ballCore?: (g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number) => void;
   ballMoving?: (g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number) => void;
+  /** What its portrait adds to the plain figure. */
+  portrait?: PortraitHooks;
   /** Its ground aura for a damage fraction `damage`; false for none. */
   aura?: (e: EnemyView, shape: EnemyShape, damage: number, now: number, out: AuraLook) => boolean;
 }
@@ -72,10 +77,11 @@ function bodyWhenStill(
 
 export const variantDrawHooks: Readonly<Record<EnemyVariant, VariantDrawHooks>> = {
   normal: {},
-  bomber: {},
+  bomber: { portrait: { above: () => 20 } },
   shielder: {},
-  dasher: {},
+  dasher: { portrait: { above: () => 5 } },
   ghost: {
+    portrait: { above: () => 10, figure: (g, f, colour) => drawGhost(g, f, colour) },
     // The wavy body moves as a whole, so it is one moving part.
     capsule: (g, frame, e, shape, x, colour, _detail, still, over) => {
       if (!(still && over)) return;
@@ -92,6 +98,7 @@ export const variantDrawHooks: Readonly<Record<EnemyVariant, VariantDrawHooks>> 
     spriteSide: (_s, z, side) => Math.max(side, 30 * z + 2),
     spriteUp: (s, z) => s.h + 10 * z + 4,
     overKept: (_g, frame, e) => muzzleShows(e, frame.now),
+    portrait: { above: () => 20, details: (g, f) => drawTurret(g, f) },
   },
   healer: {
     capsule: (g, frame, e, shape, x, colour, _detail, still, over) => {
@@ -99,6 +106,11 @@ export const variantDrawHooks: Readonly<Record<EnemyVariant, VariantDrawHooks>> 
       if (over) drawHealerDetails(g, shape, x, frame.now);
     },
     overKept: () => true,
+    portrait: {
+      below: 25,
+      beneath: (g, f) => drawHealerRing(g, f),
+      details: (g, f) => drawHealerLines(g, f),
+    },
     aura: (e, _shape, _damage, now, out) => {
       out.kind = HEALER_AURA;
       out.rho = 0.55 * (e.healAuraRadius ?? 80);
@@ -113,6 +125,7 @@ export const variantDrawHooks: Readonly<Record<EnemyVariant, VariantDrawHooks>> 
     },
     spriteSide: (s) => 1.8 * s.a + 2,
     spriteUp: (s) => s.h + 1.1 * s.a + 3,
+    portrait: { above: (v) => 0.6 * v, details: (g, f, colour) => drawBerserker(g, f, colour) },
     aura: (_e, shape, damage, now, out) => {
       if (!(damage > 0.2)) return false;
       out.kind = BERSERKER_AURA;
@@ -124,6 +137,11 @@ export const variantDrawHooks: Readonly<Record<EnemyVariant, VariantDrawHooks>> 
   void: {
     ballCore: (g, frame, x, y, a) => drawVoidCore(g, frame, x, y, a),
     ballMoving: (g, frame, x, y, a) => drawVoidWisps(g, frame, x, y, a),
+    portrait: {
+      below: 20,
+      beneath: (g, { c, yF, v }) => drawVoidAura(g, c, yF, v),
+      ballCore: (g, f) => drawPortraitVoidCore(g, f),
+    },
     overKept: (g, frame, e, shape, rq, x) => {
       drawWispParts(g, frame, e, shape, rq, x);
       return false;

@@ -17,19 +17,9 @@ import {
   type ProjectileType,
   type SplatType,
 } from '../../arena/world';
-import type { ShurikenElement } from '../../content';
+import { enemyVariants as variantTable, type ShurikenElement } from '../../content';
 
-export const enemyVariants: readonly EnemyVariant[] = [
-  'normal',
-  'bomber',
-  'shielder',
-  'dasher',
-  'healer',
-  'ghost',
-  'shooter',
-  'berserker',
-  'void',
-];
+export const enemyVariants = Object.keys(variantTable) as readonly EnemyVariant[];
 
 export const enemyTypes: readonly EnemyType[] = ['basic', 'fast', 'tank', 'elite'];
 
@@ -55,29 +45,30 @@ export interface EnemySetup {
   health?: number;
 }
 
+/** How each variant shows itself on the sheet: an aura, a running dash, a fresh shot... */
+const variantDressing: Partial<Record<EnemyVariant, (e: Enemy, now: number) => void>> = {
+  void: (e) => {
+    e.voidAuraRadius = 60 + 2 * e.radius;
+  },
+  healer: (e) => {
+    e.healAuraRadius = 60 + 2 * e.radius;
+  },
+  ghost: (e) => {
+    e.isEthereal = true;
+  },
+  dasher: (e) => {
+    e.dashPhase = 'dash';
+    e.dashAngle = Math.PI * 0.25;
+  },
+  shooter: (e, now) => {
+    e.lastShotTime = now - 60;
+  },
+};
+
 /** Sets the optional fields a variant shows itself with (auras, a running dash, a fresh shot...). */
 export function dressEnemy(e: Enemy, now: number, status: EnemyStatus, health: number): void {
   e.health = e.maxHealth * health;
-  switch (e.variant) {
-    case 'void':
-      e.voidAuraRadius = 60 + 2 * e.radius;
-      break;
-    case 'healer':
-      e.healAuraRadius = 60 + 2 * e.radius;
-      break;
-    case 'ghost':
-      e.isEthereal = true;
-      break;
-    case 'dasher':
-      e.dashPhase = 'dash';
-      e.dashAngle = Math.PI * 0.25;
-      break;
-    case 'shooter':
-      e.lastShotTime = now - 60;
-      break;
-    default:
-      break;
-  }
+  variantDressing[e.variant]?.(e, now);
   // Only an unmarked elite shows the tap flash, so the status colours stay readable on the sheet.
   if (e.type === 'elite' && status === 'plain') e.lastTapTime = now - 100;
   if (status === 'frozen') e.frozenUntil = now + 1000;

@@ -54,8 +54,8 @@ export function isEnemyFrozen(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): bo
 /** Sword multiplier from abilities alone (the clone damage share is not included). */
 export function abilitySwordMultiplier(sim: ArenaParts<'clock'>, ninja: Ninja): number {
   const s = ninja.stats;
-  // One deadline looked at for either ninja: a look of its own on each branch left a number boxed in every melee
-  // step (the sword's damage tick runs this for each swinging ninja).
+  // One deadline looked at for either ninja, which the sword's damage tick of every swinging ninja runs
+  // (see the speed rules in step-world.ts).
   if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.clock.frameWallTime)) return 1;
   return ninja.isMain ? 5 + s.damage / 50 : 3;
 }

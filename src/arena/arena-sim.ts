@@ -90,7 +90,7 @@ export const tickFlagOrder = [
 
 /**
  * Seconds accumulated toward each flag's period, one slot per flag in `tickFlagOrder`. A typed array holds the
- * sums as raw doubles; fields of a record were boxed on every write.
+ * sums as raw doubles (see the speed rules in step-world.ts).
  */
 export type TickAccumulators = Float64Array;
 
@@ -374,7 +374,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
   };
 }
 
-/** A reused point born with float fields (see the pools in world.ts), so writing floats into it never boxes. */
+/** A reused point born with float fields (see the speed rules in step-world.ts). */
 function floatPoint(): Point {
   return { x: -0, y: -0 };
 }

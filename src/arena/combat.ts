@@ -4,8 +4,8 @@ import type { ArenaSim, ArenaParts } from './arena-sim';
 import { healthShareBonus, windDamageFactor } from '../content';
 import { toScreen, type Enemy, type Point } from './world';
 
-// The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo, and a
-// fraction returned from a call every step would be boxed every step.
+// The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo
+// (see the speed rules in step-world.ts).
 const bonusKey = new Int32Array([-1]);
 const bonusSlot = new Float64Array(1);
 
@@ -35,8 +35,7 @@ export function windDamageFactorOf(sim: ArenaParts<'clock' | 'step'>, enemy: Ene
 
 /**
  * The screen point of the world point `p`, written into the one reused `sim.scratch.screen` and valid until the
- * next call. Loops use this rather than `toScreenX`/`toScreenY`: a float handed to or returned from a call that
- * V8 does not inline is boxed, while a record goes by reference.
+ * next call. Loops use this rather than `toScreenX`/`toScreenY` (see the speed rules in step-world.ts).
  */
 export function screenPointOf(sim: ArenaParts<'device' | 'scratch'>, p: Point): Point {
   return toScreen(p.x, p.y, sim.device.arenaSize.width, sim.device.arenaSize.height, sim.scratch.screen);
@@ -56,7 +55,7 @@ export function isInsideScreen(sim: ArenaParts<'device' | 'scratch'>, p: Point, 
   return s.x > -margin && s.x < W + margin && s.y > -margin && s.y < H + margin;
 }
 
-/** Length of (dx, dy). Math.hypot boxes its arguments in V8, which the hot paths cannot afford. */
+/** Length of (dx, dy); Math.hypot is a slow, allocating call in V8 that the hot paths cannot afford. */
 export function distance(dx: number, dy: number): number {
   return Math.sqrt(dx * dx + dy * dy);
 }

@@ -28,8 +28,8 @@ const debrisColours = ['#5a3a1a', '#3d2b1a', '#444'] as const;
 const heading = { a: -0, speed: -0 };
 
 /**
- * A moving splat at `at` flying off along `heading`, with an extra lift on y. Angle and speed come through a
- * record because floats passed to a call that is not inlined are boxed.
+ * A moving splat at `at` flying off along `heading`, with an extra lift on y; angle and speed come through a
+ * record.
  */
 function launch(sim: ArenaParts<'world' | 'registry' | 'clock'>, type: SplatType, at: Point, lift: number): Splat {
   const s = newSplat(sim, type, true);
@@ -41,7 +41,7 @@ function launch(sim: ArenaParts<'world' | 'registry' | 'clock'>, type: SplatType
 }
 
 // The blast comes in five parts, each a function of its own: one function drawing some sixty random numbers
-// outgrows what V8 inlines into it, and every draw left as a call boxes its result.
+// outgrows what V8 inlines into it (see the speed rules in step-world.ts).
 function blastFlash(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   const flash = newSplat(sim, 'explosion', false);
   flash.x = at.x;

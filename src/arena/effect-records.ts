@@ -24,8 +24,8 @@ import {
 } from './world';
 
 // The spawners take the place they start from as a record (an entity, or one of the reused points below) rather
-// than as two floats: a float handed to a call that V8 does not inline is boxed, a record goes by reference. The
-// forms taking (x, y) write into a reused point and are meant for callers outside the step's loops.
+// than as two floats (see the speed rules in step-world.ts). The forms taking (x, y) write into a reused point and are meant for
+// callers outside the step's loops.
 
 /** Where an effect starts, with the size some effects scale by. */
 export interface EffectOrigin extends Point {
@@ -61,7 +61,7 @@ export function rnd(sim: ArenaParts<'clock'>, x: number): number {
   return draws(sim.clock, 1)[0] * x;
 }
 
-/** A whole number in [0, n): it leaves the call as a small integer, which V8 never boxes, where a float would be. */
+/** A whole number in [0, n), which leaves the call as a small integer. */
 export function rndInt(sim: ArenaParts<'clock'>, n: number): number {
   return Math.floor(draws(sim.clock, 1)[0] * n);
 }
@@ -71,45 +71,9 @@ export function spread(sim: ArenaParts<'clock'>, x: number): number {
   return (draws(sim.clock, 1)[0] * 2 - 1) * x;
 }
 
-/** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */
-export function addSplat(
-  sim: ArenaParts<'world' | 'registry' | 'clock'>,
-  type: SplatType,
-  x: number,
-  y: number,
-  size: number,
-  rotation: number,
-  opacity: number,
-  life: number,
-  maxLife: number,
-  color?: string,
-  vx?: number,
-  vy?: number,
-): Splat {
-  const moving = vx !== undefined && vy !== undefined;
-  const s = moving ? acquireMovingSplat(sim.registry.pools) : acquireSplat(sim.registry.pools);
-  s.id = recycledId(sim, s.id);
-  s.type = type;
-  s.x = x;
-  s.y = y;
-  s.size = size;
-  s.rotation = rotation;
-  s.opacity = opacity;
-  s.life = life;
-  s.maxLife = maxLife;
-  s.color = color;
-  if (moving) {
-    s.vx = vx;
-    s.vy = vy;
-  }
-  sim.world.splats.push(s);
-  return s;
-}
-
 /**
  * A splat of `type` added to the world with its id; the caller writes every other field (a moving splat must get
- * `vx` and `vy`). The spawners use this rather than `addSplat`: writing floats into a record's fields costs
- * nothing, while a dozen float arguments to a call that is not inlined are each boxed.
+ * `vx` and `vy`).
  */
 export function newSplat(sim: ArenaParts<'world' | 'registry' | 'clock'>, type: SplatType, moving: boolean): Splat {
   const s = moving ? acquireMovingSplat(sim.registry.pools) : acquireSplat(sim.registry.pools);

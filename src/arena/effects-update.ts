@@ -64,14 +64,13 @@ function updateFlights(sim: ArenaParts<'scene' | 'registry' | 'outbox' | 'scratc
 }
 
 // Moving and still splats have different layouts (see acquireMovingSplat); each kind is updated in a function
-// of its own so every property access sees one layout, which keeps V8 from boxing the floats it writes.
+// of its own so every property access sees one layout (see the speed rules in step-world.ts).
 function ageStillSplat(s: Splat, dt: number): boolean {
   s.life -= dt;
   return s.life <= 0;
 }
 
-/** Per-step velocity decay of moving splats, set once per update and read by reference (floats passed as
- * arguments to a call V8 does not inline would be boxed). */
+/** Per-step velocity decay of moving splats, read by reference (see the speed rules in step-world.ts). */
 const decay = { explosion: 0.92, debris: 0.97, smoke: 0.94 };
 
 function ageMovingSplat(s: Splat, dt: number): boolean {

@@ -76,8 +76,7 @@ export const stillSmoke = { drifts: false, otherColor: '', colorShare: 1, driftX
 
 /**
  * `n` smoke splats around `at`. Every kind of smoke goes through this one loop, which runs for nearly every kill
- * and so is kept optimised: a rarer cloud with a loop of its own (the ghost's mist) would run unoptimised, where
- * each number it works out is boxed.
+ * and so stays optimised; a rarer cloud with a loop of its own would not (see the speed rules in step-world.ts).
  */
 export function addSmokeCloud(
   sim: ArenaParts<'world' | 'registry' | 'clock'>,

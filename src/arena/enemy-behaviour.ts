@@ -43,8 +43,8 @@ export function prepareBurning(sim: ArenaParts<'world' | 'clock' | 'step'>): voi
 }
 
 /**
- * The nearest living ninja of the enemy being updated, found once per enemy. Kept in one record rather than in
- * module variables: a number stored in a module variable is boxed anew on every write, a record field is not.
+ * The nearest living ninja of the enemy being updated, found once per enemy, kept in one record rather than in
+ * module variables (see the speed rules in step-world.ts).
  */
 const nearest: NearestNinja = { ninja: undefined, d2: 0.5 };
 /** Where the enemy being updated stood at the start of its step. */
@@ -80,7 +80,6 @@ function walk(e: Enemy, slowed: boolean): void {
   }
   const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
   const row = enemyVariants[e.variant];
-  // A table field that could be null would make the reach a boxed number on every step of every enemy.
   const reach = row.standOffRange > 0 ? row.standOffRange : 28 + e.radius;
   if (d2 > reach * reach) {
     headingBetween(e, t, dir);
@@ -142,7 +141,7 @@ export function updateEnemies(
     const e = enemies[i];
     updateEnemy(sim, e);
     // Burning closes the enemy's step; it is called from here rather than from inside the update so that its
-    // damage formula is inlined where it is computed (a float returned from a call that is not inlined is boxed).
+    // damage formula is inlined where it is computed (see the speed rules in step-world.ts).
     updateBurning(sim, e);
     keepFinite(e, lastPosition);
   }

@@ -92,8 +92,8 @@ export function updateContacts(sim: ArenaParts<'registry' | 'clock' | 'step'>, e
 }
 
 // The burn formula's terms for one shuriken power, kept as raw doubles: [floor, share of max health, wind
-// factor]. The content formula is max(floor, maxHealth x share x wind); calling it for every burning enemy in
-// every step passes and returns floats, and V8 boxes each of them whenever the call is not inlined. The terms are
+// factor]. The content formula is max(floor, maxHealth x share x wind); it is not called for every burning enemy
+// in every step, as it passes and returns floats (see the speed rules in step-world.ts). The terms are
 // read back out of the formula itself (a zero health gives the floor; a power-of-two health, which scales
 // exactly, gives the share) and checked against it, so they cannot drift from it; if the check fails the
 // formula is simply called per enemy.

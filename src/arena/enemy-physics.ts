@@ -33,7 +33,7 @@ const room = createFootRoom();
 /**
  * Writes the unit vector from `from` toward `to`, and their distance, into `out`. When the points coincide (or
  * the distance is not a usable number) the fixed fallback direction is written. Points go in by reference and
- * the results come out in a record, so no number is boxed on the way in the hot loops.
+ * the results come out in a record (see the speed rules in step-world.ts).
  */
 export function headingBetween(from: Point, to: Point, out: Heading): void {
   const dx = to.x - from.x;

@@ -66,8 +66,7 @@ export function updateDasher(sim: ArenaParts<'world' | 'clock'>, e: Enemy): void
       e.dashTrailRetract = 1;
       e.dashTrailAngle = e.dashAngle;
       e.dashPhase = 'stalk';
-      // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would, and a whole number
-      // stays unboxed in a field that has held undefined.
+      // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would.
       e.dashTimer = Math.ceil(90 + draws(sim.clock, 1)[0] * 60);
       if (hits.size > 0) hits.clear();
     }

@@ -107,7 +107,7 @@ export function processDeaths(
     sim.outbox.stepKillCount += 1;
 
     // The cap is checked first so no label is even looked up for a text that would not be shown. The two scales
-    // are written as constants: a float chosen at run time and passed on would be boxed.
+    // are written as literals (see the speed rules in step-world.ts).
     if (hasRoomForText(sim)) {
       if (jackpot) spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.inputs.numberNotation), '#fbbf24', 1.5);
       else spawnFloatingTextAt(sim, e, 0, goldText(gold, sim.inputs.numberNotation), '#fbbf24', 1);
@@ -126,8 +126,7 @@ export function processDeaths(
       addShake(sim, 15);
     }
     if (row.blasts) {
-      // The blast hurts the clones nearby. It is written out here, in the kills loop that runs every step and
-      // stays optimised: a function of its own would run too seldom to be, and box every distance it measured.
+      // The blast hurts the clones nearby; written inside the kills loop, which stays optimised (see the speed rules in step-world.ts).
       addShake(sim, 25);
       const reach = 3.5 * e.radius;
       const ninjas = sim.world.ninjas;

@@ -90,7 +90,7 @@ export function syncNinjaRoster(
 
 /** A dead ninja's countdown; returns after handling it (a dead ninja does nothing else in its step). */
 export function updateDeadNinja(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, n: Ninja): void {
-  // The puffs take the ninja itself as their point: coordinates passed on as numbers would be boxed.
+  // The puffs take the ninja itself as their point.
   if (n.respawnTimer <= 0) {
     n.respawnTimer = n.stats.cloneRespawnTime;
     spawnSmokePuffAt(sim, n);

@@ -17,7 +17,7 @@ import { enemyVariants } from '../content';
 
 const twoPi = Math.PI * 2;
 
-/** The flip's goal comes as a point: two floats handed to a call V8 does not inline would each be boxed. */
+/** The flip's goal comes as a point (see the speed rules in step-world.ts). */
 function startBackflip(sim: ArenaParts<'clock'>, n: Ninja, to: Point): void {
   const tx = to.x;
   const ty = to.y;
@@ -37,9 +37,7 @@ function continueBackflip(n: Ninja): boolean {
   if (n.backflipTimer > 0) {
     const dx = n.backflipTarget.x - n.x;
     const dy = n.backflipTarget.y - n.y;
-    // Written out rather than through `distance`: this call site is the one V8 leaves out of line once the
-    // whole ninja step is inlined into the roster loop, and then both floats and the result are boxed.
-    const dist = Math.sqrt(dx * dx + dy * dy);
+    const dist = distance(dx, dy);
     if (dist <= 0.1) {
       n.x = n.backflipTarget.x;
       n.y = n.backflipTarget.y;

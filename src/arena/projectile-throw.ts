@@ -16,9 +16,8 @@ const minTargetDistance2 = 6400;
 export const frenzyRingSize = 16;
 
 // The price is a pure function of element, power and dojo, so it is worked out again only when one of them
-// changes. Late prices pass the small-integer range, so a price returned from a call every attempt would be
-// boxed every step, and so would its negation handed to the gold ledger on every paid throw (that call runs too
-// seldom to be inlined). Held in module variables, each is boxed once per change and handed on as it is.
+// changes. Late prices are floats, so the price and its negation are held ready in module variables, written
+// once per change and handed on as they are (see the speed rules in step-world.ts).
 const costKey = { element: '', power: -1, dojoIndex: -1 };
 let throwCost = 0;
 let throwSpend = 0;

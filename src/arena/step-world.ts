@@ -1,5 +1,18 @@
 // One fixed simulation step of 1/60 s. The phases run in a fixed order; every per-step amount in the arena applies
 // once per step and nothing scales by elapsed time.
+//
+// Speed rules. The step runs 60 times a second and must allocate nothing in steady state (the bench samples it).
+// Its hottest loops (the enemy update and contacts, the ninja and throw updates, the kills loop, the effect
+// spawners they call) keep to these rules; code outside them is written plainly.
+// - A float handed to, or returned from, a call that V8 does not inline is boxed: a new heap number each time.
+//   So the loops pass points and entities by reference, take results in reused records, pass small integers
+//   or literals, and keep a few short formulas written out where a call was seen to stay out of line.
+// - A record's number field keeps unboxed doubles only if it never held a small integer, undefined or null:
+//   reused records and pools are born with -0 in their float fields, and table fields the loops read are plain
+//   numbers.
+// - A number kept in a module variable is boxed on every write: loops keep such state in records or typed arrays.
+// - Code that runs seldom (once in many steps) stays unoptimised, where every float it works out is boxed; such
+//   code that the kills loop needs each step of a fight is written inside that loop.
 
 import { applyAbilityEdges } from './abilities';
 import { tickFlagOrder, type ArenaParts, type ArenaSim, type TickFlags } from './arena-sim';
@@ -40,10 +53,7 @@ const tickTolerance = 1e-9;
 /** The periods in the slot order of the accumulators, as raw doubles. */
 const periodBySlot = Float64Array.from(tickFlagOrder, (name) => tickPeriods[name]);
 
-/**
- * Advances one accumulator slot by a step; true when its period came round. Only the slot number and a flag
- * cross the call: a float handed to or returned from a call that is not inlined would be boxed.
- */
+/** Advances one accumulator slot by a step; true when its period came round. Only a slot number and a flag cross. */
 function advanceTick(acc: Float64Array, slot: number): boolean {
   const period = periodBySlot[slot];
   const next = acc[slot] + stepSeconds;

@@ -158,7 +158,7 @@ export interface Splat {
   vy?: number;
   /**
    * Set by the pools: true for a splat of the moving layout, whose `vx` and `vy` always hold numbers. The step
-   * asks this rather than `vx !== undefined`, because reading a float field across the two layouts boxes it.
+   * asks this rather than `vx !== undefined`, so each loop sees one layout (see the speed rules in step-world.ts).
    */
   moving?: boolean;
 }

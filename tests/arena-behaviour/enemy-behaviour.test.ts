@@ -6,7 +6,8 @@ import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { prepareBurning } from '../../src/arena/enemy-behaviour';
 import { updateProjectiles } from '../../src/arena/projectiles';
 import { strikeLightning } from '../../src/arena/projectile-lightning';
-import { addProjectile, addSplat } from '../../src/arena/effects';
+import { addProjectile } from '../../src/arena/effects';
+import { placeSplat } from '../arena/fixtures';
 import { footArea } from '../../src/arena/free-rect';
 import { createFootRoom, eliteRoom } from '../../src/arena/tap-room';
 import { toScreen } from '../../src/arena/world';
@@ -338,7 +339,7 @@ describe('burning', () => {
     const enemies = [];
     for (let k = 0; k < 5; k++) {
       enemies.push(addEnemy(sim, { x: 300 + k * 30, y: 300, speed: 0 }));
-      addSplat(sim, 'fire', 300 + k * 30, 305, 4, 0, 1, 600, 600);
+      placeSplat(sim, 'fire', { x: 300 + k * 30, y: 305, size: 4, rotation: 0, opacity: 1, life: 600, maxLife: 600 });
     }
     for (let k = 0; k < 5; k++) addEnemy(sim, { x: 300 + k * 30, y: 500, speed: 0, burnedUntil: wallStart + 60_000 });
     runEnemySteps(sim, 1);

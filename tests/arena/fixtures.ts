@@ -3,7 +3,8 @@
 import { baseNinjaStats, type NinjaStats } from '../../src/content';
 import { createArenaSim, nextEntityId, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
 import { applyArenaInputs } from '../../src/arena/world-inputs';
-import { acquireEnemy, type Enemy } from '../../src/arena/world';
+import { newSplat } from '../../src/arena/effects';
+import { acquireEnemy, type Enemy, type Splat, type SplatType } from '../../src/arena/world';
 
 export const wallStart = 1_700_000_000_000;
 
@@ -49,4 +50,11 @@ export function placeEnemy(sim: ArenaSim, fields: Partial<Enemy>): Enemy {
   Object.assign(e, fields);
   sim.world.enemies.push(e);
   return e;
+}
+
+/** A splat of `type` put into the world with the given fields; one with a velocity moves. */
+export function placeSplat(sim: ArenaSim, type: SplatType, fields: Partial<Splat>): Splat {
+  const s = newSplat(sim, type, fields.vx !== undefined && fields.vy !== undefined);
+  Object.assign(s, fields);
+  return s;
 }

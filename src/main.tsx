@@ -4,6 +4,8 @@ import '@fontsource/space-grotesk/700.css';
 import './styles/game.css';
 import { Preferences } from '@capacitor/preferences';
 import { createRoot } from 'react-dom/client';
+import { createRenderRate, resetRenderFps } from './arena/render-rate';
+import { readDeviceFacts } from './platform/device-facts';
 import { currentPlatform, isPhone } from './platform/native';
 import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
@@ -13,6 +15,7 @@ import { ComfortStoreContext } from './screens/comfort';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
 import { recorderForPage, RecordingRoot } from './screens/recording-root';
+import { RenderRateContext } from './screens/render-rate-context';
 import { SaveShelfContext } from './screens/save-shelf';
 import { exposeTestHandle } from './screens/test-handle';
 import { appStoreEnv } from './state/app-store-env';
@@ -30,6 +33,9 @@ const isNative = isPhone(currentPlatform());
 const deviceStorage = envStorage(browserStoreEnv);
 // Calmer motion and the number notation belong to this device, not to the save.
 const comfort = createComfortStore(deviceStorage);
+// The render target lives as long as the app: it starts from this device's facts and learns from every arena.
+const renderRate = createRenderRate();
+resetRenderFps(renderRate, { device: readDeviceFacts(), storage: deviceStorage });
 
 function start(deviceSaveStorage: SaveStorage): void {
   // Under a full quota the oldest snapshots make room, so the live save always finds its place.
@@ -55,11 +61,13 @@ function start(deviceSaveStorage: SaveStorage): void {
   createRoot(rootElement).render(
     <ErrorBoundary>
       <RecordingRoot recorder={recorder}>
-        <ComfortStoreContext.Provider value={comfort}>
-          <SaveShelfContext.Provider value={shelf}>
-            <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
-          </SaveShelfContext.Provider>
-        </ComfortStoreContext.Provider>
+        <RenderRateContext.Provider value={renderRate}>
+          <ComfortStoreContext.Provider value={comfort}>
+            <SaveShelfContext.Provider value={shelf}>
+              <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
+            </SaveShelfContext.Provider>
+          </ComfortStoreContext.Provider>
+        </RenderRateContext.Provider>
       </RecordingRoot>
     </ErrorBoundary>,
   );

@@ -7,7 +7,7 @@ import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim, ArenaParts } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { currentRenderFps, drawingIsLight, sampleRenderRate } from './render-rate';
+import { createRenderRate, currentRenderFps, drawingIsLight, sampleRenderRate, type RenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -44,6 +44,8 @@ export interface FrameLoopDeps {
   marks?: PerformanceMarks | null;
   /** A throw from a frame stops the loop and lands here (the shell shows its failure screen). */
   onError?: (error: unknown) => void;
+  /** The render target the loop paces its draws by and feeds; without one the loop keeps its own. */
+  renderRate?: RenderRate;
 }
 
 /** Loop state, made fresh at every start. */
@@ -96,6 +98,8 @@ export function createLoopState(): LoopState {
 export interface FrameLoop {
   readonly state: LoopState;
   readonly running: boolean;
+  /** The render target this loop paces its draws by. */
+  readonly renderRate: RenderRate;
   start: () => void;
   /** Stops the loop and hands over the gold and kills it still holds. */
   stop: () => void;
@@ -163,7 +167,7 @@ function reportCloneState(sim: ArenaParts<'world' | 'outbox'>, s: LoopState): vo
   }
 }
 
-function perfSample(sim: ArenaParts<'world'>, s: LoopState): PerfSample {
+function perfSample(sim: ArenaParts<'world'>, s: LoopState, renderRate: RenderRate): PerfSample {
   const frames = Math.max(1, s.frames);
   return {
     fps: s.measuredFps,
@@ -171,7 +175,7 @@ function perfSample(sim: ArenaParts<'world'>, s: LoopState): PerfSample {
     updateMs: s.updateTimeSum / frames,
     drawMs: s.draws > 0 ? s.drawTimeSum / s.draws : 0,
     simSteps: s.maxSteps,
-    targetRenderFps: currentRenderFps(),
+    targetRenderFps: currentRenderFps(renderRate),
     targetSimulationFps: 60,
     enemies: sim.world.enemies.length,
     projectiles: sim.world.projectiles.length,
@@ -182,6 +186,7 @@ function perfSample(sim: ArenaParts<'world'>, s: LoopState): PerfSample {
 export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   let state = createLoopState();
   let running = false;
+  const renderRate = deps.renderRate ?? createRenderRate();
   let handle: number | null = null;
 
   const runSteps = () => {
@@ -203,7 +208,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   };
 
   const drawFrame = (t: number) => {
-    sim.device.drawProfile = drawingIsLight() ? lightQualityProfile : null;
+    sim.device.drawProfile = drawingIsLight(renderRate) ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
     state.drawTimeSum += endSection(deps, drawSection, began);
@@ -216,7 +221,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = t;
       state.rateWindowDraws = 0;
     }
-    sampleRenderRate(t);
+    sampleRenderRate(renderRate, t);
     // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
     // emptied slot takes up a dojo change that arrived while it was busy.
     advanceDojoTransition(sim, sim.clock.frameWallTime);
@@ -232,7 +237,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = 0;
       return;
     }
-    const renderFps = currentRenderFps();
+    const renderFps = currentRenderFps(renderRate);
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
     if (sim.clock.simTime === 0) sim.clock.simTime = t;
@@ -271,7 +276,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     }
     if (now - state.lastReport >= flushIntervalMs) {
       state.lastReport = now;
-      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state));
+      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state, renderRate));
       state.frameTimeSum = 0;
       state.updateTimeSum = 0;
       state.drawTimeSum = 0;
@@ -302,6 +307,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     get running() {
       return running;
     },
+    renderRate,
     start() {
       if (running) return;
       state = createLoopState();

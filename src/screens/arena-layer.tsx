@@ -3,6 +3,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import type { DebugSpawnOps } from '../arena/debug-spawn';
 import { useGameStore } from '../state/game-store';
 import { ArenaDriverContext } from './arena-driver';
+import { RenderRateContext } from './render-rate-context';
 import { useComfort, useReducedMotion } from './comfort';
 import { ArenaView } from './arena-view';
 import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
@@ -24,6 +25,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const inputs = useStore(storeArenaInputs);
   const storeCallbacks = useMemo(() => storeArenaCallbacks(useGameStore), []);
   const driver = useContext(ArenaDriverContext);
+  const renderRate = useContext(RenderRateContext);
 
   // Arena reports repeat themselves four times a second; an unchanged value keeps the held record, so the
   // shell's record does not change and nothing that shows it redraws.
@@ -77,6 +79,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       onPerfUpdate={onPerfUpdate}
       onRenderError={onRenderError}
       driver={driver}
+      renderRate={renderRate}
     />
   );
 });

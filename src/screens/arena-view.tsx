@@ -22,6 +22,7 @@ import { createGradientCache, type GradientCache } from '../render/render-frame'
 import type { ArenaDriver } from './arena-driver';
 import { finishStyle, floorStyle, mountArenaLayers, sizeSurface, type Size } from './arena-layers';
 import { announceFirstArenaFrame } from './arena-first-frame';
+import type { RenderRate } from '../arena/render-rate';
 
 export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -39,6 +40,8 @@ export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   driver?: ArenaDriver | null;
   /** Calmer motion: the picture does not shake and dojo changes fade (the fight itself is the same). */
   reducedMotion?: boolean;
+  /** The application's render target; without one the loop keeps its own. */
+  renderRate?: RenderRate | null;
 }
 
 declare global {
@@ -222,6 +225,7 @@ export function ArenaView(props: ArenaViewProps) {
         announceFirstArenaFrame(canvas);
       },
       marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
+      renderRate: props.renderRate ?? undefined,
       onError: (error) => {
         const report = errorRef.current;
         if (report) report(error);

@@ -5,14 +5,11 @@ import { Capacitor } from '@capacitor/core';
 import { configureHaptics } from '../audio/haptics';
 import { configureSound, installAudioLifecycle, playSound } from '../audio/sound';
 import { reinstateQualityProfile } from '../arena/world';
-import { readDeviceFacts } from '../platform/device-facts';
 import { startInterruptionTracking } from '../platform/interruption';
 import { startNetworkTracking } from '../platform/network';
 import { installIdleReminderListener, type AppStateSubscribe } from '../platform/reminders';
 import { adManager, analytics, reminders, remoteConfig } from '../platform/services';
-import { resetRenderFps } from '../arena/render-rate';
 import { useGameStore } from '../state/game-store';
-import { browserStoreEnv, envStorage } from '../state/store-env';
 import { setPopupSoundHook } from '../state/popup-sound';
 import { runPluginChain, type PluginChainSteps } from './plugin-chain';
 
@@ -46,7 +43,6 @@ export function runShellMountSteps(installListeners: () => () => void): () => vo
     configureHaptics(() => useGameStore.getState().settings.hapticsEnabled);
     installAudioLifecycle();
     reinstateQualityProfile();
-    resetRenderFps({ device: readDeviceFacts(), storage: envStorage(browserStoreEnv) });
     // The store raises popups but cannot import audio; it plays through this hook.
     setPopupSoundHook(() => playSound('popup'));
     void runPluginChain(pluginSteps);

@@ -148,6 +148,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
       get state() {
         return loop.state;
       },
+      renderRate: loop.renderRate,
       get running() {
         return loop.running;
       },
@@ -156,7 +157,7 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
         const sim = lockstep.sim;
         const size = sim?.device.arenaSize ?? { width: 0, height: 0 };
         const pixelRatio = sim?.device.pixelRatio ?? 1;
-        note({ kind: 'start', ...size, pixelRatio, renderFps: currentRenderFps() });
+        note({ kind: 'start', ...size, pixelRatio, renderFps: currentRenderFps(loop.renderRate) });
         lockstep.loop = loop;
         quietly(() => loop.start());
       },

@@ -8,7 +8,7 @@ import '@fontsource/space-grotesk/700.css';
 import { createCrowdedArena } from '../../../bench/crowded-arena';
 import { createArenaSim, type ArenaSim } from '../../arena/arena-sim';
 import { createFrameLoop } from '../../arena/frame-loop';
-import { resetRenderFps } from '../../arena/render-rate';
+import { createRenderRate } from '../../arena/render-rate';
 import { readDeviceFacts } from '../../platform/device-facts';
 import { syncNinjaRoster } from '../../arena/ninja-roster';
 import { createSeededRandom } from '../../arena/random';
@@ -131,8 +131,6 @@ function runLive(): void {
   syncNinjaRoster(sim);
   window.__arena = sim;
   window.__liveFrames = 0;
-  // As the game does at start: the render target follows this device's facts.
-  resetRenderFps({ device: readDeviceFacts(), storage: null });
   const renderer = createRenderer();
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => requestAnimationFrame(cb),
@@ -145,6 +143,8 @@ function runLive(): void {
       window.__liveFrames = (window.__liveFrames ?? 0) + 1;
     },
     onError: (e) => console.error('[bench-draw] loop stopped', e),
+    // As the game does at start: the render target follows this device's facts.
+    renderRate: createRenderRate(readDeviceFacts()),
   });
   loop.start();
   window.__drawCheck = () => {

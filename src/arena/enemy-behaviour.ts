@@ -21,7 +21,7 @@ import {
 import { berserkDamageFactor, berserkSpeedFactor, isEtherealGhost } from './enemy-tricks';
 import { variantHooks, type NearestNinja } from './variant-hooks';
 import { clearList, type Enemy, type Ninja } from './world';
-import { enemyVariants } from '../content';
+import type { EnemyVariantRow } from '../content';
 
 /** Beyond this many pixels outside the surface an enemy runs on the slower off-screen ticks. */
 const offscreenMargin = 150;
@@ -68,7 +68,8 @@ function findTarget(ninjas: readonly Ninja[], e: Enemy): void {
   nearest.d2 = best ? bestD2 : Infinity;
 }
 
-function walk(e: Enemy, slowed: boolean): void {
+/** `row` is the enemy's variant, looked up once for its whole step. */
+function walk(e: Enemy, slowed: boolean, row: EnemyVariantRow): void {
   const t = nearest.ninja!;
   const d2 = nearest.d2;
   if (isDashing(e)) {
@@ -78,8 +79,7 @@ function walk(e: Enemy, slowed: boolean): void {
     e.y += Math.sin(a) * v;
     return;
   }
-  const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
-  const row = enemyVariants[e.variant];
+  const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e, row) * (isEtherealGhost(e) ? 1.5 : 1);
   const reach = row.standOffRange > 0 ? row.standOffRange : 28 + e.radius;
   if (d2 > reach * reach) {
     headingBetween(e, t, dir);
@@ -89,7 +89,7 @@ function walk(e: Enemy, slowed: boolean): void {
   }
   if (row.contactDamage && !t.isMain && t.health > 0) {
     // `damage` is per second of contact.
-    t.health -= (e.damage * berserkDamageFactor(e)) / 60;
+    t.health -= (e.damage * berserkDamageFactor(e, row)) / 60;
   }
   if (d2 < (reach - 5) * (reach - 5)) {
     headingBetween(e, t, dir);
@@ -120,12 +120,13 @@ function updateEnemy(
   updateKnockback(sim, e, windStruck);
 
   const hooks = variantHooks[e.variant];
-  const leaper = e.type === 'elite' && !enemyVariants[e.variant].dashes;
+  const row = hooks.row;
+  const leaper = e.type === 'elite' && !row.dashes;
   if (leaper) keepEliteInView(sim, e, airborne, windStruck);
   if (leaper && jumpActive && !still && !(e.z > 0)) updateEliteJump(sim, e);
   if (hooks.move !== undefined) hooks.move(sim, e, aiActive, frozen, still);
 
-  if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil);
+  if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil, row);
 
   if (aiActive && !still && hooks.act !== undefined) hooks.act(sim, e, nearest);
   if (aiActive) updateContacts(sim, e);

@@ -8,7 +8,7 @@ import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
 import { IdList } from './contact-timers';
 import type { Enemy, Ninja } from './world';
-import { enemyVariants } from '../content';
+import { enemyVariants, type EnemyVariantRow } from '../content';
 
 const dir = createHeading();
 
@@ -129,15 +129,15 @@ export function updateHealer(sim: ArenaParts<'registry'>, e: Enemy): void {
 }
 
 /** Speed factor of a berserker for this step: 1.5 below half health, 2 below a quarter. */
-export function berserkSpeedFactor(e: Enemy): number {
-  if (!enemyVariants[e.variant].enrages) return 1;
+export function berserkSpeedFactor(e: Enemy, row: EnemyVariantRow): number {
+  if (!row.enrages) return 1;
   if (e.health < e.maxHealth / 4) return 2;
   return e.health < e.maxHealth / 2 ? 1.5 : 1;
 }
 
 /** Contact damage factor of a berserker for this step: 2 below half health, 3 below a quarter. */
-export function berserkDamageFactor(e: Enemy): number {
-  if (!enemyVariants[e.variant].enrages) return 1;
+export function berserkDamageFactor(e: Enemy, row: EnemyVariantRow): number {
+  if (!row.enrages) return 1;
   if (e.health < e.maxHealth / 4) return 3;
   return e.health < e.maxHealth / 2 ? 2 : 1;
 }

@@ -17,6 +17,8 @@ import { enemyVariants } from '../content';
 
 const twoPi = Math.PI * 2;
 
+const lowestCloneTargetBias = Math.min(...Object.values(enemyVariants).map((row) => row.cloneTargetBias));
+
 /** The flip's goal comes as a point (see the speed rules in step-world.ts). */
 function startBackflip(sim: ArenaParts<'clock'>, n: Ninja, to: Point): void {
   const tx = to.x;
@@ -128,10 +130,12 @@ function chooseCloneTarget(sim: ArenaParts<'world' | 'registry' | 'device' | 'sc
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (!isOnScreen(sim, e, 50)) continue;
-    let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.registry.targetCounts.get(e.id) ?? 0);
-    score += enemyVariants[e.variant].cloneTargetBias;
-    if (score < bestScore) {
-      bestScore = score;
+    const score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.registry.targetCounts.get(e.id) ?? 0);
+    // The variant is looked up only for an enemy its bias could make the best.
+    if (!(score + lowestCloneTargetBias < bestScore)) continue;
+    const biased = score + enemyVariants[e.variant].cloneTargetBias;
+    if (biased < bestScore) {
+      bestScore = biased;
       best = e;
     }
   }

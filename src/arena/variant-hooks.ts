@@ -1,7 +1,7 @@
 // What each enemy variant does beyond its numbers, one record per variant: what it keeps once it becomes one, its
 // trick before and after it walks, and the burst its death leaves. The numbers and flags are in the content table.
 
-import type { EnemyVariant } from '../content';
+import { enemyVariants, type EnemyVariant, type EnemyVariantRow } from '../content';
 import type { ArenaParts } from './arena-sim';
 import { spawnGhostMistAt, spawnVoidImplosionAt } from './effects';
 import { draws } from './random';
@@ -34,7 +34,7 @@ function auraRadius(radius: number, min: number, max: number): number {
   return Math.max(min, Math.min(max, min + ((radius - 8) * min) / 52));
 }
 
-export const variantHooks: Readonly<Record<EnemyVariant, VariantHooks>> = {
+const hooksByVariant: Readonly<Record<EnemyVariant, VariantHooks>> = {
   normal: {},
   bomber: {},
   shielder: {},
@@ -80,4 +80,33 @@ export const variantHooks: Readonly<Record<EnemyVariant, VariantHooks>> = {
     },
     deathBurst: spawnVoidImplosionAt,
   },
+};
+
+/** A variant's hooks with every slot present and its table row beside them. */
+export interface VariantKind extends VariantHooks {
+  row: EnemyVariantRow;
+}
+
+// Every record has every slot, in one order, so the enemy loop reads them from records of one layout.
+function kindOf(variant: EnemyVariant): VariantKind {
+  const hooks = hooksByVariant[variant];
+  return {
+    row: enemyVariants[variant],
+    arm: hooks.arm,
+    move: hooks.move,
+    act: hooks.act,
+    deathBurst: hooks.deathBurst,
+  };
+}
+
+export const variantHooks: Readonly<Record<EnemyVariant, VariantKind>> = {
+  normal: kindOf('normal'),
+  bomber: kindOf('bomber'),
+  shielder: kindOf('shielder'),
+  dasher: kindOf('dasher'),
+  healer: kindOf('healer'),
+  ghost: kindOf('ghost'),
+  shooter: kindOf('shooter'),
+  berserker: kindOf('berserker'),
+  void: kindOf('void'),
 };

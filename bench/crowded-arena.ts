@@ -34,27 +34,28 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     wallNow: () => clock.wall,
   });
   applyArenaInputs(sim, { stats, currentDojoId: 'dojo-50', money: 1e15, isStarted: true }, true);
-  sim.simTime = clock.mono;
-  sim.frameWallTime = clock.wall;
+  sim.clock.simTime = clock.mono;
+  sim.clock.frameWallTime = clock.wall;
 
   const point = { x: 0, y: 0 };
   const centre = { x: 250, y: 250 };
   const topUp = () => {
-    const { world, profile } = sim;
-    const W = sim.arenaSize.width;
-    const H = sim.arenaSize.height;
+    const { world } = sim;
+    const { profile } = sim.device;
+    const W = sim.device.arenaSize.width;
+    const H = sim.device.arenaSize.height;
     let k = 0;
     while (world.enemies.length < profile.maxEnemies) {
-      const e = acquireEnemy(sim.pools);
-      toWorld(draws(sim, 1)[0] * W, draws(sim, 1)[0] * H, W, H, point);
+      const e = acquireEnemy(sim.registry.pools);
+      toWorld(draws(sim.clock, 1)[0] * W, draws(sim.clock, 1)[0] * H, W, H, point);
       e.id = nextEntityId(sim);
       e.x = point.x;
       e.y = point.y;
       e.type = k % 7 === 0 ? 'tank' : k % 3 === 0 ? 'fast' : 'basic';
       e.variant = variants[k % variants.length];
-      e.radius = 8 + draws(sim, 1)[0] * 10;
-      e.health = e.maxHealth = 2000 + draws(sim, 1)[0] * 20000;
-      e.speed = 1 + draws(sim, 1)[0];
+      e.radius = 8 + draws(sim.clock, 1)[0] * 10;
+      e.health = e.maxHealth = 2000 + draws(sim.clock, 1)[0] * 20000;
+      e.speed = 1 + draws(sim.clock, 1)[0];
       e.damage = 40;
       e.reward = 1000;
       world.enemies.push(e);
@@ -63,7 +64,7 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     // Fields are written straight into the records, as the spawners do, so the top-up itself allocates nothing
     // once the pools are full and the heap figure shows the step's own allocations.
     while (world.projectiles.length < profile.maxProjectiles) {
-      const a = draws(sim, 1)[0] * Math.PI * 2;
+      const a = draws(sim.clock, 1)[0] * Math.PI * 2;
       const p = newProjectile(sim, 'shuriken', centre, 'fire', 120);
       p.vx = Math.cos(a) * 6;
       p.vy = Math.sin(a) * 6;
@@ -71,8 +72,8 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     }
     while (world.splats.length < profile.maxSplats) {
       const s = newSplat(sim, 'smoke', true);
-      s.x = 150 + draws(sim, 1)[0] * 200;
-      s.y = 150 + draws(sim, 1)[0] * 200;
+      s.x = 150 + draws(sim.clock, 1)[0] * 200;
+      s.y = 150 + draws(sim.clock, 1)[0] * 200;
       s.size = 6;
       s.rotation = 0;
       s.opacity = 0.5;
@@ -87,8 +88,8 @@ export function createCrowdedArena(seed = 12345): CrowdedArena {
     advanceClock() {
       clock.mono += 1000 / 60;
       clock.wall += 1000 / 60;
-      sim.simTime += 1000 / 60;
-      sim.frameWallTime = clock.wall;
+      sim.clock.simTime += 1000 / 60;
+      sim.clock.frameWallTime = clock.wall;
     },
     topUp,
   };

@@ -25,8 +25,8 @@ async function main(): Promise<void> {
   const step = () => {
     arena.advanceClock();
     arena.topUp();
-    spawnTick(sim, sim.simTime);
-    stepWorld(sim, sim.simTime);
+    spawnTick(sim, sim.clock.simTime);
+    stepWorld(sim, sim.clock.simTime);
   };
 
   for (let k = 0; k < warmupSteps; k++) step();
@@ -48,9 +48,9 @@ async function main(): Promise<void> {
   for (let k = 0; k < timedSteps; k++) {
     arena.advanceClock();
     arena.topUp();
-    spawnTick(sim, sim.simTime);
+    spawnTick(sim, sim.clock.simTime);
     const t0 = performance.now();
-    stepWorld(sim, sim.simTime);
+    stepWorld(sim, sim.clock.simTime);
     times[k] = performance.now() - t0;
   }
   const heapAfter = process.memoryUsage().heapUsed;
@@ -97,10 +97,10 @@ async function main(): Promise<void> {
   console.log('Arena step benchmark (crowded worst case)');
   console.log(`  conditions: dojo-50, every upgrade at level 50, fire shurikens, ${w.ninjas.length} ninjas,`);
   console.log(
-    `              enemies topped up to ${sim.profile.maxEnemies}, projectiles to ${sim.profile.maxProjectiles},`,
+    `              enemies topped up to ${sim.device.profile.maxEnemies}, projectiles to ${sim.device.profile.maxProjectiles},`,
   );
   console.log(
-    `              splats to ${sim.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`,
+    `              splats to ${sim.device.profile.maxSplats} before each step; ${warmupSteps} warm-up steps; node ${process.version}`,
   );
   console.log(
     `              at the end: ${w.enemies.length} enemies, ${w.projectiles.length} projectiles, ` +
@@ -128,9 +128,9 @@ async function main(): Promise<void> {
     () => {
       arena.advanceClock();
       arena.topUp();
-      spawnTick(sim, sim.simTime);
+      spawnTick(sim, sim.clock.simTime);
     },
-    () => stepWorld(sim, sim.simTime),
+    () => stepWorld(sim, sim.clock.simTime),
   );
   console.log(`  sampled allocation inside stepWorld: ${sampled.total.toFixed(1)} bytes/step, by deepest source file:`);
   for (const [file, bytes] of sampled.byFile.slice(0, 12)) {

@@ -81,7 +81,7 @@ test.describe('the arena on a phone', () => {
           const [R, G, B] = bytes(hex);
           return Math.hypot(r / n - R, gr / n - G, b / n - B);
         };
-        const dojo = window.__tessaroArena!.dojo;
+        const dojo = window.__tessaroArena!.step.dojo;
         return { id: dojo.id, toFloor: away(dojo.floor.color), toBackground: away(dojo.bgColor) };
       });
     await expect.poll(async () => (await floorNearness()).toFloor, { timeout: 10_000 }).toBeLessThan(40);

@@ -29,7 +29,7 @@ test('a returning save makes no vibration and no console error before the first 
   await page.evaluate(() => {
     const scope = window as unknown as { hapticsAsked: number };
     scope.hapticsAsked = 0;
-    const audio = window.__tessaroArena!.audio;
+    const audio = window.__tessaroArena!.outbox.audio;
     const own = audio.triggerHaptic;
     audio.triggerHaptic = (style) => {
       scope.hapticsAsked += 1;

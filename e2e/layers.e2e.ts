@@ -63,7 +63,7 @@ async function averageColour(page: Page, region: 'all' | 'corners' | 'centre' = 
 async function floorOf(page: Page): Promise<{ id: string; floor: string }> {
   return page.evaluate(() => {
     const sim = window.__arena!;
-    return { id: sim.world.currentDojoId, floor: sim.dojo.floor.color };
+    return { id: sim.world.currentDojoId, floor: sim.step.dojo.floor.color };
   });
 }
 
@@ -85,16 +85,19 @@ test('switching from dojo-1 to dojo-2 shows the transition, then the new floor',
   const oldAverage = await averageColour(page);
 
   await page.evaluate(() => {
-    window.__arena!.storeDojoId = 'dojo-2';
+    window.__arena!.inputs.storeDojoId = 'dojo-2';
   });
   await page.clock.runFor(34);
-  const started = await page.evaluate(() => window.__arena!.transition);
+  const started = await page.evaluate(() => window.__arena!.scene.transition);
   expect(started?.type).toBe('fade');
   expect(started?.pendingDojoId).toBe('dojo-2');
 
   // Near the darkest point of the fade, still in the old world.
   await page.clock.runFor(330);
-  const mid = await page.evaluate(() => ({ id: window.__arena!.world.currentDojoId, t: window.__arena!.transition }));
+  const mid = await page.evaluate(() => ({
+    id: window.__arena!.world.currentDojoId,
+    t: window.__arena!.scene.transition,
+  }));
   expect(mid.id).toBe('dojo-1');
   expect(mid.t?.swapped).toBe(false);
   const dark = await averageColour(page);
@@ -103,13 +106,16 @@ test('switching from dojo-1 to dojo-2 shows the transition, then the new floor',
 
   // Past the switch: the new dojo under the lifting fade.
   await page.clock.runFor(200);
-  const after = await page.evaluate(() => ({ id: window.__arena!.world.currentDojoId, t: window.__arena!.transition }));
+  const after = await page.evaluate(() => ({
+    id: window.__arena!.world.currentDojoId,
+    t: window.__arena!.scene.transition,
+  }));
   expect(after.id).toBe('dojo-2');
   expect(after.t?.swapped).toBe(true);
   await saveScreenshot(page, 'layers-transition-fade-after-swap');
 
   await page.clock.runFor(600);
-  expect(await page.evaluate(() => window.__arena!.transition)).toBeNull();
+  expect(await page.evaluate(() => window.__arena!.scene.transition)).toBeNull();
   const now = await floorOf(page);
   expect(now.id).toBe('dojo-2');
   const newAverage = await averageColour(page, 'corners');
@@ -124,10 +130,10 @@ test('a wind sweep into dojo-8 flashes bright after the switch', async ({ page }
   await openArena(page, 'dojo-2');
   const plain = await averageColour(page);
   await page.evaluate(() => {
-    window.__arena!.storeDojoId = 'dojo-8';
+    window.__arena!.inputs.storeDojoId = 'dojo-8';
   });
   await page.clock.runFor(17);
-  expect(await page.evaluate(() => window.__arena!.transition?.type)).toBe('wind_sweep');
+  expect(await page.evaluate(() => window.__arena!.scene.transition?.type)).toBe('wind_sweep');
   await page.clock.runFor(540);
   const flash = await averageColour(page);
   expect(flash.r + flash.g + flash.b).toBeGreaterThan(plain.r + plain.g + plain.b + 200);
@@ -148,7 +154,7 @@ for (const [layer, dojo] of postProcessDojos) {
   test(`post-process layer ${layer} (${dojo})`, async ({ page }) => {
     const errors = collectErrors(page);
     await openArena(page, dojo);
-    expect(await page.evaluate(() => window.__arena!.dojo.postProcess.type)).toBe(layer);
+    expect(await page.evaluate(() => window.__arena!.step.dojo.postProcess.type)).toBe(layer);
     if (layer === 'darkness' || layer === 'vignette') {
       const corners = await averageColour(page, 'corners');
       const centre = await averageColour(page, 'centre');
@@ -174,7 +180,7 @@ for (const [name, field, remaining] of abilities) {
     await page.evaluate(
       ([f, left]) => {
         const sim = window.__arena!;
-        sim.stats = { ...sim.stats, [f]: Date.now() + left };
+        sim.inputs.stats = { ...sim.inputs.stats, [f]: Date.now() + left };
       },
       [field, remaining] as const,
     );

@@ -10,7 +10,7 @@ import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import { createRoot } from 'react-dom/client';
 import { reinstateQualityProfile } from './arena/world';
-import { resetRenderFps } from './arena/render-rate';
+import { createRenderRate, resetRenderFps } from './arena/render-rate';
 import { createHaptics, hapticPathExists, platformImpact } from './audio/haptics';
 import { createSound } from './audio/sound';
 import { readDeviceFacts } from './platform/device-facts';
@@ -66,7 +66,7 @@ function startProcess(services: GameServices, platform: PlatformServices, instal
   startInterruptionTracking({ store, subscribeAppState });
   installAudioLifecycle();
   reinstateQualityProfile();
-  resetRenderFps({ device: readDeviceFacts(), storage: deviceStorage });
+  resetRenderFps(services.renderRate, { device: readDeviceFacts(), storage: deviceStorage });
   // Remote settings first, then analytics (the ad revenue reports go there), then the ad service.
   void runPluginChain({
     prepareRemoteConfig: () => platform.remoteConfig.prepareRemoteConfig(),
@@ -140,6 +140,8 @@ function start(deviceSaveStorage: SaveStorage): void {
     comfort: createComfortStore(deviceStorage),
     shelf: { storage, now: clock.env.now, flush: save.flush, status: save.status, seat },
     arenaDriver: recorder?.driver ?? null,
+    // The render target lives as long as the app: it starts from this device's facts and learns from every arena.
+    renderRate: createRenderRate(),
   };
 
   // The informational channels (log, debug, info) are silenced in every build, development included; warnings

@@ -3,7 +3,7 @@
 // activation live here, acted on once per deadline value; the continuous effects are small queries the other
 // phases ask.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { sweepIntoTheShadows } from './ability-sweep';
 import { addMarker, addShake, spawnFloatingText } from './effects';
 import type { Enemy, Ninja } from './world';
@@ -19,32 +19,32 @@ function running(deadline: number, now: number): boolean {
 // ---------------------------------------------------------------------------------------------------------------
 // Continuous effects
 
-export function frenzyActive(sim: ArenaSim): boolean {
-  return running(sim.stats.shurikenFrenzyUntil, sim.frameWallTime);
+export function frenzyActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
+  return running(sim.inputs.stats.shurikenFrenzyUntil, sim.clock.frameWallTime);
 }
 
-export function timeFreezeActive(sim: ArenaSim): boolean {
-  return running(sim.stats.timeFreezeUntil, sim.frameWallTime);
+export function timeFreezeActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
+  return running(sim.inputs.stats.timeFreezeUntil, sim.clock.frameWallTime);
 }
 
-export function shadowsActive(sim: ArenaSim): boolean {
-  return running(sim.stats.intoTheShadowsUntil, sim.frameWallTime);
+export function shadowsActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
+  return running(sim.inputs.stats.intoTheShadowsUntil, sim.clock.frameWallTime);
 }
 
-export function superClonesActive(sim: ArenaSim): boolean {
-  return running(sim.stats.superClonesUntil, sim.frameWallTime);
+export function superClonesActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
+  return running(sim.inputs.stats.superClonesUntil, sim.clock.frameWallTime);
 }
 
-export function invasionActive(sim: ArenaSim): boolean {
-  return running(sim.stats.invasionUntil, sim.frameWallTime);
+export function invasionActive(sim: ArenaParts<'clock' | 'inputs'>): boolean {
+  return running(sim.inputs.stats.invasionUntil, sim.clock.frameWallTime);
 }
 
-function iceFrozen(sim: ArenaSim, e: Enemy): boolean {
-  return e.frozenUntil !== undefined && sim.frameWallTime < e.frozenUntil;
+function iceFrozen(sim: ArenaParts<'clock'>, e: Enemy): boolean {
+  return e.frozenUntil !== undefined && sim.clock.frameWallTime < e.frozenUntil;
 }
 
 /** Frozen by an ice freeze, the time freeze or into the shadows: no walking, attacks, jumps or variant tricks. */
-export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
+export function isEnemyFrozen(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return timeFreezeActive(sim) || shadowsActive(sim) || iceFrozen(sim, e);
 }
 
@@ -52,45 +52,45 @@ export function isEnemyFrozen(sim: ArenaSim, e: Enemy): boolean {
 // ninja together with the arena's), so the saber's bonus grows with the same `damage` the sword tick uses.
 
 /** Sword multiplier from abilities alone (the clone damage share is not included). */
-export function abilitySwordMultiplier(sim: ArenaSim, ninja: Ninja): number {
+export function abilitySwordMultiplier(sim: ArenaParts<'clock'>, ninja: Ninja): number {
   const s = ninja.stats;
-  // One deadline looked at for either ninja: a look of its own on each branch left a number boxed in every melee
-  // step (the sword's damage tick runs this for each swinging ninja).
-  if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.frameWallTime)) return 1;
+  // One deadline looked at for either ninja, which the sword's damage tick of every swinging ninja runs
+  // (see the speed rules in step-world.ts).
+  if (!running(ninja.isMain ? s.lightSaberUntil : s.superClonesUntil, sim.clock.frameWallTime)) return 1;
   return ninja.isMain ? 5 + s.damage / 50 : 3;
 }
 
 /** Clones run 1.5 times faster during super clones. */
-export function abilityMoveFactor(sim: ArenaSim, ninja: Ninja): number {
-  return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.frameWallTime) ? 1.5 : 1;
+export function abilityMoveFactor(sim: ArenaParts<'clock'>, ninja: Ninja): number {
+  return !ninja.isMain && running(ninja.stats.superClonesUntil, sim.clock.frameWallTime) ? 1.5 : 1;
 }
 
 /** Kill gold factor of a running invasion (also paid by the shadow sweep). */
-export function abilityGoldFactor(sim: ArenaSim): number {
+export function abilityGoldFactor(sim: ArenaParts<'clock' | 'inputs'>): number {
   return invasionActive(sim) ? invasionGoldFactor : 1;
 }
 
 /** Kills pay the freeze bonus while the enemy is ice-frozen or the time freeze runs. */
-export function freezeBonusApplies(sim: ArenaSim, e: Enemy): boolean {
+export function freezeBonusApplies(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return timeFreezeActive(sim) || iceFrozen(sim, e);
 }
 
 /** A frozen enemy, or any enemy during the time freeze or into the shadows, dies without splitting. */
-export function splitBlockedByAbility(sim: ArenaSim, e: Enemy): boolean {
+export function splitBlockedByAbility(sim: ArenaParts<'clock' | 'inputs'>, e: Enemy): boolean {
   return isEnemyFrozen(sim, e);
 }
 
 /** No ninja strikes lightning while super clones run. */
-export function lightningSuppressed(sim: ArenaSim): boolean {
+export function lightningSuppressed(sim: ArenaParts<'clock' | 'inputs'>): boolean {
   return superClonesActive(sim);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // One-off events
 
-function startSuperClones(sim: ArenaSim): void {
-  const now = sim.frameWallTime;
-  sim.audio.playSound('abilityActivate');
+function startSuperClones(sim: ArenaParts<'world' | 'registry' | 'clock' | 'outbox'>): void {
+  const now = sim.clock.frameWallTime;
+  sim.outbox.audio.playSound('abilityActivate');
   const ninjas = sim.world.ninjas;
   for (let i = 0; i < ninjas.length; i++) {
     const n = ninjas[i];
@@ -101,18 +101,20 @@ function startSuperClones(sim: ArenaSim): void {
   addShake(sim, 30);
 }
 
-function announceInvasion(sim: ArenaSim): void {
+function announceInvasion(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox'>): void {
   addShake(sim, 25);
-  sim.audio.playSound('abilityActivate');
+  sim.outbox.audio.playSound('abilityActivate');
   const n = sim.world.ninjas[0];
   if (n) spawnFloatingText(sim, n.x, n.y - 30, 'INVASION!', '#f97316', 1.5);
 }
 
 /** Once per step, before the enemies move: the shadow sweep, super clones start and end, the invasion announcement, in that order. */
-export function applyAbilityEdges(sim: ArenaSim): void {
-  const now = sim.frameWallTime;
-  const s = sim.stats;
-  const mem = sim.abilityEdges;
+export function applyAbilityEdges(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
+  const now = sim.clock.frameWallTime;
+  const s = sim.inputs.stats;
+  const mem = sim.memory.abilityEdges;
 
   const shadows = s.intoTheShadowsUntil;
   if (running(shadows, now) && shadows - now <= shadowsSweepLeadMs && shadows !== mem.shadowsSweptUntil) {
@@ -130,7 +132,7 @@ export function applyAbilityEdges(sim: ArenaSim): void {
     // Lightning was held back for the whole period; it comes back only after a full cooldown from now. The
     // strike timers run on the simulation clock, so that is the clock "now" is taken from.
     const ninjas = sim.world.ninjas;
-    for (let i = 0; i < ninjas.length; i++) ninjas[i].lastLightningTime = sim.simTime;
+    for (let i = 0; i < ninjas.length; i++) ninjas[i].lastLightningTime = sim.clock.simTime;
   }
   mem.superClonesWereActive = clonesActive;
 

@@ -1,58 +1,61 @@
 // Small combat rules that several phases share.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { healthShareBonus, windDamageFactor } from '../content';
 import { toScreen, type Enemy, type Point } from './world';
 
-// The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo, and a
-// fraction returned from a call every step would be boxed every step.
+// The bonus fraction of the last dojo index asked for, as a raw double: it changes only with the dojo
+// (see the speed rules in step-world.ts).
 const bonusKey = new Int32Array([-1]);
 const bonusSlot = new Float64Array(1);
 
 /** Recomputes the per-step values every phase reads (dojo, bonus fraction, shuriken power). */
-export function refreshStepValues(sim: ArenaSim, dojo: ArenaSim['dojo'], index: number): void {
-  sim.dojo = dojo;
-  sim.dojoIndex = index;
+export function refreshStepValues(
+  sim: ArenaParts<'inputs' | 'step'>,
+  dojo: ArenaSim['step']['dojo'],
+  index: number,
+): void {
+  sim.step.dojo = dojo;
+  sim.step.dojoIndex = index;
   if (bonusKey[0] !== index) {
     bonusKey[0] = index;
     bonusSlot[0] = healthShareBonus(1, index);
   }
-  sim.dojoBonusFraction = bonusSlot[0];
-  const p = Math.round(sim.stats.throwableChance / 0.015);
-  sim.shurikenPower = Number.isFinite(p) ? p : 0;
+  sim.step.dojoBonusFraction = bonusSlot[0];
+  const p = Math.round(sim.inputs.stats.throwableChance / 0.015);
+  sim.step.shurikenPower = Number.isFinite(p) ? p : 0;
 }
 
 /** Damage factor on a wind-struck enemy. */
-export function windDamageFactorOf(sim: ArenaSim, enemy: Enemy): number {
+export function windDamageFactorOf(sim: ArenaParts<'clock' | 'step'>, enemy: Enemy): number {
   const until = enemy.windHitUntil;
-  if (until === undefined || !(sim.frameWallTime < until)) return 1;
-  return windDamageFactor(Math.max(1, sim.shurikenPower));
+  if (until === undefined || !(sim.clock.frameWallTime < until)) return 1;
+  return windDamageFactor(Math.max(1, sim.step.shurikenPower));
 }
 
 /**
  * The screen point of the world point `p`, written into the one reused `sim.scratch.screen` and valid until the
- * next call. Loops use this rather than `toScreenX`/`toScreenY`: a float handed to or returned from a call that
- * V8 does not inline is boxed, while a record goes by reference.
+ * next call. Loops use this rather than `toScreenX`/`toScreenY` (see the speed rules in step-world.ts).
  */
-export function screenPointOf(sim: ArenaSim, p: Point): Point {
-  return toScreen(p.x, p.y, sim.arenaSize.width, sim.arenaSize.height, sim.scratch.screen);
+export function screenPointOf(sim: ArenaParts<'device' | 'scratch'>, p: Point): Point {
+  return toScreen(p.x, p.y, sim.device.arenaSize.width, sim.device.arenaSize.height, sim.scratch.screen);
 }
 
 /** The screen point of `p` lies within `margin` px outside the surface (bounds inclusive). */
-export function isOnScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+export function isOnScreen(sim: ArenaParts<'device' | 'scratch'>, p: Point, margin: number): boolean {
   const s = screenPointOf(sim, p);
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   return s.x >= -margin && s.x <= W + margin && s.y >= -margin && s.y <= H + margin;
 }
 
 /** As `isOnScreen`, with the bounds themselves outside. */
-export function isInsideScreen(sim: ArenaSim, p: Point, margin: number): boolean {
+export function isInsideScreen(sim: ArenaParts<'device' | 'scratch'>, p: Point, margin: number): boolean {
   const s = screenPointOf(sim, p);
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   return s.x > -margin && s.x < W + margin && s.y > -margin && s.y < H + margin;
 }
 
-/** Length of (dx, dy). Math.hypot boxes its arguments in V8, which the hot paths cannot afford. */
+/** Length of (dx, dy); Math.hypot is a slow, allocating call in V8 that the hot paths cannot afford. */
 export function distance(dx: number, dy: number): number {
   return Math.sqrt(dx * dx + dy * dy);
 }

@@ -42,8 +42,8 @@ export class ContactTimers extends IdList {
   readonly since: number[] = [];
 
   /**
-   * A new slot for `id` (which must not be present yet); the caller writes `since[slot]`. The time is not an
-   * argument: a float handed to a call that V8 does not inline is boxed.
+   * A new slot for `id` (which must not be present yet); the caller writes `since[slot]`, so no time crosses the
+   * call.
    */
   override add(id: string): number {
     this.since.push(0);

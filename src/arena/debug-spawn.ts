@@ -2,7 +2,7 @@
 // enemies, drop a chest. None of them counts toward waves, calls the elite callback or plays a sound.
 
 import { eliteJumpDelay } from './enemy-physics';
-import { nextEntityId, type ArenaSim } from './arena-sim';
+import { nextEntityId, type ArenaParts } from './arena-sim';
 import { applyVariant } from './enemy-variants';
 import { spawnChest } from './spawning';
 import {
@@ -16,6 +16,7 @@ import {
   clearList,
 } from './world';
 import { distance } from './combat';
+import { enemyVariants } from '../content';
 
 export interface DebugSpawnOps {
   spawnVariant: (variant: EnemyVariant, elite: boolean) => void;
@@ -24,11 +25,12 @@ export interface DebugSpawnOps {
 }
 
 /** Releases every enemy and every enemy shot (the testing arena's clean floor). */
-export function clearEnemies(sim: ArenaSim): void {
-  const { world, pools } = sim;
+export function clearEnemies(sim: ArenaParts<'world' | 'registry'>): void {
+  const { world } = sim;
+  const { pools } = sim.registry;
   for (let k = 0; k < world.enemies.length; k++) releaseEnemy(pools, world.enemies[k]);
   clearList(world.enemies);
-  sim.enemyById.clear();
+  sim.registry.enemyById.clear();
   const shots = world.projectiles;
   for (let i = shots.length - 1; i >= 0; i--) {
     if (shots[i].type === 'enemy_projectile') releaseProjectile(pools, swapRemove(shots, i));
@@ -42,16 +44,19 @@ const basicRows: readonly { type: EnemyType; radius: number; health: number; spe
 ];
 
 /** A world point under a random screen point in the given fractions of the surface, in sim.scratch.pointA. */
-function randomPointIn(sim: ArenaSim, lo: number, hi: number): void {
-  const { width: W, height: H } = sim.arenaSize;
-  const sx = (lo + sim.random() * (hi - lo)) * W;
-  const sy = (lo + sim.random() * (hi - lo)) * H;
+function randomPointIn(sim: ArenaParts<'clock' | 'device' | 'scratch'>, lo: number, hi: number): void {
+  const { width: W, height: H } = sim.device.arenaSize;
+  const sx = (lo + sim.clock.random() * (hi - lo)) * W;
+  const sy = (lo + sim.clock.random() * (hi - lo)) * H;
   toWorld(sx, sy, W, H, sim.scratch.pointA);
 }
 
-function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
+function spawnDebugElite(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'scratch'>,
+  variant: EnemyVariant,
+): void {
   randomPointIn(sim, 0.3, 0.7);
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = sim.scratch.pointA.x;
   e.y = sim.scratch.pointA.y;
@@ -62,8 +67,8 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
   e.damage = 20;
   e.reward = 0;
   e.generation = 0;
-  if (variant !== 'normal') applyVariant(sim, e, variant);
-  if (e.variant !== 'dasher') {
+  applyVariant(sim, e, variant);
+  if (!enemyVariants[e.variant].dashes) {
     const ninjas = sim.world.ninjas;
     const target = ninjas.find((n) => n.isMain && n.health > 0) ?? ninjas[0];
     if (target) {
@@ -76,16 +81,19 @@ function spawnDebugElite(sim: ArenaSim, variant: EnemyVariant): void {
       e.knockbackX = dx * push;
       e.knockbackY = dy * push;
     }
-    e.eliteJumpTimer = eliteJumpDelay(sim.random());
+    e.eliteJumpTimer = eliteJumpDelay(sim.clock.random());
   }
   sim.world.enemies.push(e);
 }
 
-function spawnDebugTrio(sim: ArenaSim, variant: EnemyVariant): void {
+function spawnDebugTrio(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'scratch'>,
+  variant: EnemyVariant,
+): void {
   for (const row of basicRows) {
     randomPointIn(sim, 0.2, 0.8);
-    const s = 0.8 + sim.random() * 0.6;
-    const e = acquireEnemy(sim.pools);
+    const s = 0.8 + sim.clock.random() * 0.6;
+    const e = acquireEnemy(sim.registry.pools);
     e.id = nextEntityId(sim);
     e.x = sim.scratch.pointA.x;
     e.y = sim.scratch.pointA.y;
@@ -95,12 +103,14 @@ function spawnDebugTrio(sim: ArenaSim, variant: EnemyVariant): void {
     e.speed = row.speed / Math.sqrt(s);
     e.damage = row.damage;
     e.reward = 0;
-    if (variant !== 'normal') applyVariant(sim, e, variant);
+    applyVariant(sim, e, variant);
     sim.world.enemies.push(e);
   }
 }
 
-export function createDebugSpawnOps(sim: ArenaSim): DebugSpawnOps {
+export function createDebugSpawnOps(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'device' | 'step' | 'scratch'>,
+): DebugSpawnOps {
   return {
     spawnVariant(variant, elite) {
       if (elite) spawnDebugElite(sim, variant);

@@ -1,7 +1,7 @@
 // The change of dojo: a transition record starts when the store's dojo differs from the world's, the drawing of
 // the transition switches the world at 55 % and empties the slot at the end.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { lookupDojo } from './dojo-lookup';
 import { clearEnemyGrid } from './enemy-grid';
 import { releaseEnemy, releaseProjectile, releaseSplat, clearList, type DojoTransition } from './world';
@@ -10,13 +10,13 @@ export const dojoTransitionMs = 800;
 export const dojoSwapProgress = 0.55;
 
 /** Starts a transition to `dojoId` unless one is already running. Returns whether one started. */
-export function startDojoTransition(sim: ArenaSim, dojoId: string): boolean {
-  if (sim.transition?.active) return false;
+export function startDojoTransition(sim: ArenaParts<'scene' | 'clock'>, dojoId: string): boolean {
+  if (sim.scene.transition?.active) return false;
   const target = lookupDojo(dojoId).dojo;
-  sim.transition = {
+  sim.scene.transition = {
     active: true,
     type: target.transition ?? 'fade',
-    startTime: sim.wallNow(),
+    startTime: sim.clock.wallNow(),
     toColor: target.bgColor,
     accentColor: target.ambientParticles?.color,
     pendingDojoId: dojoId,
@@ -29,15 +29,15 @@ export function startDojoTransition(sim: ArenaSim, dojoId: string): boolean {
  * Starts a transition when the store's dojo and the world's differ and the slot is free. Run after every input
  * change and whenever the slot empties, so a dojo change that came in during a transition is taken up at once.
  */
-export function syncDojoTransition(sim: ArenaSim): boolean {
-  if (sim.transition?.active) return false;
-  if (sim.storeDojoId === sim.world.currentDojoId) return false;
-  return startDojoTransition(sim, sim.storeDojoId);
+export function syncDojoTransition(sim: ArenaParts<'world' | 'scene' | 'clock' | 'inputs'>): boolean {
+  if (sim.scene.transition?.active) return false;
+  if (sim.inputs.storeDojoId === sim.world.currentDojoId) return false;
+  return startDojoTransition(sim, sim.inputs.storeDojoId);
 }
 
 /** Transition progress 0..1 at wall time `now`. */
-export function dojoTransitionProgress(sim: ArenaSim, now: number): number {
-  const t = sim.transition;
+export function dojoTransitionProgress(sim: ArenaParts<'scene'>, now: number): number {
+  const t = sim.scene.transition;
   return t ? transitionProgressAt(t, now) : 0;
 }
 
@@ -55,11 +55,14 @@ export function transitionProgressAt(t: DojoTransition, now: number): number {
  * Switches the world to the transition's dojo (once per transition): wave 1, no enemies, splats, projectiles or
  * props, peak count 0. Ninjas, floating texts and emerald flights stay.
  */
-export function swapToPendingDojo(sim: ArenaSim): void {
-  const t = sim.transition;
+export function swapToPendingDojo(
+  sim: ArenaParts<'world' | 'scene' | 'memory' | 'registry' | 'step' | 'scratch'>,
+): void {
+  const t = sim.scene.transition;
   if (!t || t.swapped) return;
   t.swapped = true;
-  const { world, pools } = sim;
+  const { world } = sim;
+  const { pools } = sim.registry;
   world.currentDojoId = t.pendingDojoId;
   world.wave = 1;
   // Emptied in place and recycled: nothing drawn refers to them after this frame.
@@ -69,22 +72,22 @@ export function swapToPendingDojo(sim: ArenaSim): void {
   clearList(world.enemies);
   clearList(world.splats);
   clearList(world.projectiles);
-  clearList(sim.arenaProps);
+  clearList(sim.scene.arenaProps);
   // The released records go back to their pools and may be handed out again before the next step rebuilds the
   // indexes, so no index may still lead to one of them.
   clearEnemyIndexes(sim);
-  sim.peakEnemyCount = 0;
+  sim.memory.peakEnemyCount = 0;
   const looked = lookupDojo(world.currentDojoId);
-  sim.dojo = looked.dojo;
-  sim.dojoIndex = looked.index;
+  sim.step.dojo = looked.dojo;
+  sim.step.dojoIndex = looked.index;
 }
 
-function clearEnemyIndexes(sim: ArenaSim): void {
-  clearEnemyGrid(sim.enemyGrid);
-  sim.enemyById.clear();
-  sim.targetCounts.clear();
-  clearList(sim.splitChildren);
-  clearList(sim.fireSplats);
+function clearEnemyIndexes(sim: ArenaParts<'world' | 'registry' | 'step' | 'scratch'>): void {
+  clearEnemyGrid(sim.registry.enemyGrid);
+  sim.registry.enemyById.clear();
+  sim.registry.targetCounts.clear();
+  clearList(sim.step.splitChildren);
+  clearList(sim.step.fireSplats);
   clearList(sim.scratch.enemiesA);
   clearList(sim.scratch.enemiesB);
   const ninjas = sim.world.ninjas;
@@ -92,10 +95,12 @@ function clearEnemyIndexes(sim: ArenaSim): void {
 }
 
 /** Empties the slot (swapping first if no frame reached 55 %), then takes up a dojo change that waited. */
-export function endDojoTransition(sim: ArenaSim): void {
-  if (!sim.transition) return;
+export function endDojoTransition(
+  sim: ArenaParts<'world' | 'scene' | 'memory' | 'registry' | 'clock' | 'inputs' | 'step' | 'scratch'>,
+): void {
+  if (!sim.scene.transition) return;
   swapToPendingDojo(sim);
-  sim.transition = null;
+  sim.scene.transition = null;
   syncDojoTransition(sim);
 }
 
@@ -103,8 +108,11 @@ export function endDojoTransition(sim: ArenaSim): void {
  * Advances the transition by the clock: swap at 55 %, end at 100 %. The frame loop calls it right after each
  * drawn frame (the drawing itself only reads the world), and headless runs call it as they step.
  */
-export function advanceDojoTransition(sim: ArenaSim, now: number): void {
-  const t = sim.transition;
+export function advanceDojoTransition(
+  sim: ArenaParts<'world' | 'scene' | 'memory' | 'registry' | 'clock' | 'inputs' | 'step' | 'scratch'>,
+  now: number,
+): void {
+  const t = sim.scene.transition;
   if (!t) return;
   const p = dojoTransitionProgress(sim, now);
   if (p >= dojoSwapProgress) swapToPendingDojo(sim);

@@ -1,7 +1,7 @@
 // Named bursts of effects that the fight raises: a bomber's blast, a broken prop, a new prop or chest, a level-up,
 // and the smoke of the shadow sweep. Each adds splats without a cap.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import {
   addFloatingText,
   addSmokeCloud,
@@ -28,10 +28,10 @@ const debrisColours = ['#5a3a1a', '#3d2b1a', '#444'] as const;
 const heading = { a: -0, speed: -0 };
 
 /**
- * A moving splat at `at` flying off along `heading`, with an extra lift on y. Angle and speed come through a
- * record because floats passed to a call that is not inlined are boxed.
+ * A moving splat at `at` flying off along `heading`, with an extra lift on y; angle and speed come through a
+ * record.
  */
-function launch(sim: ArenaSim, type: SplatType, at: Point, lift: number): Splat {
+function launch(sim: ArenaParts<'world' | 'registry' | 'clock'>, type: SplatType, at: Point, lift: number): Splat {
   const s = newSplat(sim, type, true);
   s.x = at.x;
   s.y = at.y;
@@ -41,8 +41,8 @@ function launch(sim: ArenaSim, type: SplatType, at: Point, lift: number): Splat 
 }
 
 // The blast comes in five parts, each a function of its own: one function drawing some sixty random numbers
-// outgrows what V8 inlines into it, and every draw left as a call boxes its result.
-function blastFlash(sim: ArenaSim, at: EffectOrigin): void {
+// outgrows what V8 inlines into it (see the speed rules in step-world.ts).
+function blastFlash(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   const flash = newSplat(sim, 'explosion', false);
   flash.x = at.x;
   flash.y = at.y;
@@ -53,9 +53,9 @@ function blastFlash(sim: ArenaSim, at: EffectOrigin): void {
   flash.color = '#fff8e0';
 }
 
-function blastFireballs(sim: ArenaSim, at: EffectOrigin): void {
+function blastFireballs(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     heading.a = (twoPi * i) / 10 + centred(r[0], 0.15);
     heading.speed = 1.5 + r[1] * 2;
     const s = launch(sim, 'explosion', at, 0);
@@ -67,9 +67,9 @@ function blastFireballs(sim: ArenaSim, at: EffectOrigin): void {
   }
 }
 
-function blastSparks(sim: ArenaSim, at: EffectOrigin): void {
+function blastSparks(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   for (let i = 0; i < 8; i++) {
-    const r = draws(sim, 4);
+    const r = draws(sim.clock, 4);
     heading.a = r[0] * twoPi;
     heading.speed = 2.5 + r[1] * 2.5;
     const s = launch(sim, 'explosion', at, 0);
@@ -81,9 +81,9 @@ function blastSparks(sim: ArenaSim, at: EffectOrigin): void {
   }
 }
 
-function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
+function blastSmokeRing(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   for (let i = 0; i < 10; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     const a = (twoPi * i) / 10 + centred(r[0], 0.2);
     const d = 1.5 * at.radius * (0.4 + r[1] * 0.6);
     const s = newSplat(sim, 'smoke', false);
@@ -97,10 +97,10 @@ function blastSmokeRing(sim: ArenaSim, at: EffectOrigin): void {
   }
 }
 
-function blastDebris(sim: ArenaSim, at: EffectOrigin): void {
+function blastDebris(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   const pieces = 8 + rndInt(sim, 5);
   for (let i = 0; i < pieces; i++) {
-    const r = draws(sim, 6);
+    const r = draws(sim.clock, 6);
     heading.a = r[0] * twoPi;
     heading.speed = 1.5 + r[1] * 2;
     const s = launch(sim, 'debris', at, -1.5);
@@ -113,7 +113,7 @@ function blastDebris(sim: ArenaSim, at: EffectOrigin): void {
 }
 
 /** A bomber's blast at `at`, sized by `at.radius` (an enemy will do). */
-export function spawnBomberBlastAt(sim: ArenaSim, at: EffectOrigin): void {
+export function spawnBomberBlastAt(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, at: EffectOrigin): void {
   blastFlash(sim, at);
   blastFireballs(sim, at);
   blastSparks(sim, at);
@@ -122,7 +122,12 @@ export function spawnBomberBlastAt(sim: ArenaSim, at: EffectOrigin): void {
   spawnFloatingTextAt(sim, at, -15, 'BOOM!', '#ff6600', 1.3);
 }
 
-export function spawnBomberBlast(sim: ArenaSim, x: number, y: number, radius: number): void {
+export function spawnBomberBlast(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>,
+  x: number,
+  y: number,
+  radius: number,
+): void {
   spawnBomberBlastAt(sim, originPoint(x, y, radius));
 }
 
@@ -135,7 +140,7 @@ const propDebrisByType: Readonly<Record<string, readonly [string, string, string
   turret_crate: ['#556070', '#8899aa', '#6a7a60'],
 };
 
-export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
+export function spawnPropBreak(sim: ArenaParts<'world' | 'registry' | 'clock'>, prop: Prop): void {
   const tint = prop.tint;
   const byType = propDebrisByType[prop.type] ?? propDebrisByType.barrel;
   const smokeColour = tint ? tint.base : byType[0];
@@ -171,7 +176,7 @@ export function spawnPropBreak(sim: ArenaSim, prop: Prop): void {
 
 /** Puffs that burst outward and up where something appears. */
 function appearPuffs(
-  sim: ArenaSim,
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
   at: Point,
   n: number,
   speedBase: number,
@@ -195,22 +200,22 @@ function appearPuffs(
   }
 }
 
-export function spawnPropAppear(sim: ArenaSim, x: number, y: number): void {
+export function spawnPropAppear(sim: ArenaParts<'world' | 'registry' | 'clock'>, x: number, y: number): void {
   appearPuffs(sim, originPoint(x, y), 6, 1, 2, -1, 4, 0.7, 35, '#a1a1aa');
 }
 
-export function spawnChestAppear(sim: ArenaSim, x: number, y: number): void {
+export function spawnChestAppear(sim: ArenaParts<'world' | 'registry' | 'clock'>, x: number, y: number): void {
   appearPuffs(sim, originPoint(x, y), 8, 1.5, 2.5, -1.5, 5, 0.8, 40, '#daa520');
 }
 
 const burstAt: Point = { x: -0, y: -0 };
 
-export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
+export function spawnLevelUpBurst(sim: ArenaParts<'world' | 'registry' | 'clock' | 'outbox'>, ninja: Ninja): void {
   // Raised from an input change between frames, so it reads the wall clock itself.
-  const now = sim.wallNow();
+  const now = sim.clock.wallNow();
   addFloatingText(sim, ninja.x + 10, ninja.y - 10, 'LEVEL UP!', '#d8b4fe', 60, -1, -1, 1.2, 'lvl' + now);
   ninja.levelUpGlowUntil = now + 160;
-  sim.audio.playSound('levelUp');
+  sim.outbox.audio.playSound('levelUp');
   for (let i = 0; i < 14; i++) {
     const a = (twoPi * i) / 14 + spread(sim, 0.15);
     burstAt.x = ninja.x + Math.cos(a) * 5;
@@ -223,7 +228,7 @@ export function spawnLevelUpBurst(sim: ArenaSim, ninja: Ninja): void {
     s.opacity = 1;
     s.life = 40 + rnd(sim, 30);
     s.maxLife = 70;
-    s.color = draws(sim, 1)[0] < 0.5 ? '#a855f7' : '#d8b4fe';
+    s.color = draws(sim.clock, 1)[0] < 0.5 ? '#a855f7' : '#d8b4fe';
   }
   addMarker(sim, 'levelup_lightning', ninja.x, ninja.y, 30);
   addShake(sim, 20);
@@ -241,6 +246,6 @@ const shadowSmokeLook: SmokeLook = {
   ...stillSmoke,
 };
 
-export function spawnShadowWipeSmokeAt(sim: ArenaSim, at: Point): void {
+export function spawnShadowWipeSmokeAt(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: Point): void {
   addSmokeCloud(sim, at, 7 + rndInt(sim, 4), shadowSmokeLook);
 }

@@ -5,7 +5,7 @@
 import { formatFloatingAmount } from '../content';
 import { formatInNotation, type NumberNotation } from '../content/number-notation';
 import { hapticStyleForShake } from '../audio/haptic-style';
-import { nextEntityId, type ArenaSim } from './arena-sim';
+import { nextEntityId, type ArenaParts } from './arena-sim';
 import { draws } from './random';
 import {
   acquireEmeraldFlight,
@@ -24,8 +24,8 @@ import {
 } from './world';
 
 // The spawners take the place they start from as a record (an entity, or one of the reused points below) rather
-// than as two floats: a float handed to a call that V8 does not inline is boxed, a record goes by reference. The
-// forms taking (x, y) write into a reused point and are meant for callers outside the step's loops.
+// than as two floats (see the speed rules in step-world.ts). The forms taking (x, y) write into a reused point and are meant for
+// callers outside the step's loops.
 
 /** Where an effect starts, with the size some effects scale by. */
 export interface EffectOrigin extends Point {
@@ -47,9 +47,9 @@ export function originPoint(x: number, y: number, r = 1): EffectOrigin {
  * id it got when it was first made: these ids are never looked up, they only need to differ between live records,
  * and building a fresh id text for every particle was the step's largest steady allocation.
  */
-function recycledId(sim: ArenaSim, current: string): string {
+function recycledId(sim: ArenaParts<'registry' | 'clock'>, current: string): string {
   if (current === '') return nextEntityId(sim);
-  sim.nextEntityNumber++;
+  sim.registry.nextEntityNumber++;
   return current;
 }
 
@@ -57,62 +57,26 @@ function recycledId(sim: ArenaSim, current: string): string {
 export const wideSplatCap = 150;
 
 /** r·x: uniform in [0, x). */
-export function rnd(sim: ArenaSim, x: number): number {
-  return draws(sim, 1)[0] * x;
+export function rnd(sim: ArenaParts<'clock'>, x: number): number {
+  return draws(sim.clock, 1)[0] * x;
 }
 
-/** A whole number in [0, n): it leaves the call as a small integer, which V8 never boxes, where a float would be. */
-export function rndInt(sim: ArenaSim, n: number): number {
-  return Math.floor(draws(sim, 1)[0] * n);
+/** A whole number in [0, n), which leaves the call as a small integer. */
+export function rndInt(sim: ArenaParts<'clock'>, n: number): number {
+  return Math.floor(draws(sim.clock, 1)[0] * n);
 }
 
 /** ±x: uniform in [-x, x). */
-export function spread(sim: ArenaSim, x: number): number {
-  return (draws(sim, 1)[0] * 2 - 1) * x;
-}
-
-/** Adds one splat with every field set; `color`, `vx`, `vy` stay absent when undefined. */
-export function addSplat(
-  sim: ArenaSim,
-  type: SplatType,
-  x: number,
-  y: number,
-  size: number,
-  rotation: number,
-  opacity: number,
-  life: number,
-  maxLife: number,
-  color?: string,
-  vx?: number,
-  vy?: number,
-): Splat {
-  const moving = vx !== undefined && vy !== undefined;
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
-  s.id = recycledId(sim, s.id);
-  s.type = type;
-  s.x = x;
-  s.y = y;
-  s.size = size;
-  s.rotation = rotation;
-  s.opacity = opacity;
-  s.life = life;
-  s.maxLife = maxLife;
-  s.color = color;
-  if (moving) {
-    s.vx = vx;
-    s.vy = vy;
-  }
-  sim.world.splats.push(s);
-  return s;
+export function spread(sim: ArenaParts<'clock'>, x: number): number {
+  return (draws(sim.clock, 1)[0] * 2 - 1) * x;
 }
 
 /**
  * A splat of `type` added to the world with its id; the caller writes every other field (a moving splat must get
- * `vx` and `vy`). The spawners use this rather than `addSplat`: writing floats into a record's fields costs
- * nothing, while a dozen float arguments to a call that is not inlined are each boxed.
+ * `vx` and `vy`).
  */
-export function newSplat(sim: ArenaSim, type: SplatType, moving: boolean): Splat {
-  const s = moving ? acquireMovingSplat(sim.pools) : acquireSplat(sim.pools);
+export function newSplat(sim: ArenaParts<'world' | 'registry' | 'clock'>, type: SplatType, moving: boolean): Splat {
+  const s = moving ? acquireMovingSplat(sim.registry.pools) : acquireSplat(sim.registry.pools);
   s.id = recycledId(sim, s.id);
   s.type = type;
   sim.world.splats.push(s);
@@ -120,18 +84,18 @@ export function newSplat(sim: ArenaSim, type: SplatType, moving: boolean): Splat
 }
 
 /** Drops splats from the front of the list (back to the pool) until at most `max` remain. */
-export function trimSplats(sim: ArenaSim, max: number): void {
+export function trimSplats(sim: ArenaParts<'world' | 'registry'>, max: number): void {
   const list = sim.world.splats;
   const excess = list.length - max;
   if (excess <= 0) return;
-  for (let i = 0; i < excess; i++) releaseSplat(sim.pools, list[i]);
+  for (let i = 0; i < excess; i++) releaseSplat(sim.registry.pools, list[i]);
   for (let i = excess; i < list.length; i++) list[i - excess] = list[i];
   truncateList(list, list.length - excess);
 }
 
 /** Adds a floating text whatever the cap (rewards of props and chests, upgrades, level-ups). */
 export function addFloatingText(
-  sim: ArenaSim,
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
   x: number,
   y: number,
   text: string,
@@ -142,7 +106,7 @@ export function addFloatingText(
   scale: number,
   id?: string,
 ): void {
-  const t = acquireFloatingText(sim.pools);
+  const t = acquireFloatingText(sim.registry.pools);
   t.id = id ?? recycledId(sim, t.id.startsWith('e') ? t.id : '');
   t.x = x;
   t.y = y;
@@ -182,13 +146,13 @@ export function goldText(amount: number, notation: NumberNotation = 'full'): str
 }
 
 /** Room for one more capped text: callers check it before building a label that would be dropped. */
-export function hasRoomForText(sim: ArenaSim): boolean {
-  return sim.world.floatingTexts.length < sim.profile.maxFloatingTexts;
+export function hasRoomForText(sim: ArenaParts<'world' | 'device'>): boolean {
+  return sim.world.floatingTexts.length < sim.device.profile.maxFloatingTexts;
 }
 
 /** A rising text of 60 steps at `at` moved by `dy`; nothing happens when `maxFloatingTexts` texts exist. */
 export function spawnFloatingTextAt(
-  sim: ArenaSim,
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>,
   at: Point,
   dy: number,
   text: string,
@@ -200,15 +164,22 @@ export function spawnFloatingTextAt(
 }
 
 /** A rising text of 60 steps; nothing happens when `maxFloatingTexts` texts already exist. */
-export function spawnFloatingText(sim: ArenaSim, x: number, y: number, text: string, color = '#fff', scale = 1): void {
+export function spawnFloatingText(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>,
+  x: number,
+  y: number,
+  text: string,
+  color = '#fff',
+  scale = 1,
+): void {
   spawnFloatingTextAt(sim, originPoint(x, y), 0, text, color, scale);
 }
 
 /** The shake takes the larger of the two amounts, and every call fires one haptic impact. */
-export function addShake(sim: ArenaSim, amount: number): void {
+export function addShake(sim: ArenaParts<'world' | 'outbox'>, amount: number): void {
   if (!Number.isFinite(amount)) return;
   if (amount > sim.world.shakeIntensity) sim.world.shakeIntensity = amount;
-  sim.audio.triggerHaptic(hapticStyleForShake(amount));
+  sim.outbox.audio.triggerHaptic(hapticStyleForShake(amount));
 }
 
 /**
@@ -216,13 +187,13 @@ export function addShake(sim: ArenaSim, amount: number): void {
  * `vx`, `vy` and `damage` of a moving one. Caps are the caller's business.
  */
 export function newProjectile(
-  sim: ArenaSim,
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
   type: ProjectileType,
   at: Point,
   element: ProjectileElement,
   life: number,
 ): Projectile {
-  const p = acquireProjectile(sim.pools);
+  const p = acquireProjectile(sim.registry.pools);
   p.id = recycledId(sim, p.id);
   p.type = type;
   p.x = at.x;
@@ -238,7 +209,7 @@ export function newProjectile(
 
 /** Adds a projectile record of any type. Caps are the caller's business. */
 export function addProjectile(
-  sim: ArenaSim,
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
   type: ProjectileType,
   x: number,
   y: number,
@@ -255,29 +226,40 @@ export function addProjectile(
 }
 
 /** A stationary strike marker ("lightning", "raikiri", "sc_lightning", "levelup_lightning") at `at`. */
-export function addMarkerAt(sim: ArenaSim, type: ProjectileType, at: Point, life: number): void {
+export function addMarkerAt(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  type: ProjectileType,
+  at: Point,
+  life: number,
+): void {
   newProjectile(sim, type, at, 'none', life);
 }
 
-export function addMarker(sim: ArenaSim, type: ProjectileType, x: number, y: number, life: number): void {
+export function addMarker(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  type: ProjectileType,
+  x: number,
+  y: number,
+  life: number,
+): void {
   addMarkerAt(sim, type, originPoint(x, y), life);
 }
 
 /** A flying emerald from screen (sx, sy) to screen (tx, ty). */
 export function spawnEmeraldFlight(
-  sim: ArenaSim,
+  sim: ArenaParts<'scene' | 'registry'>,
   sx: number,
   sy: number,
   tx: number,
   ty: number,
   amount: number,
 ): void {
-  const f = acquireEmeraldFlight(sim.pools);
+  const f = acquireEmeraldFlight(sim.registry.pools);
   f.sx = sx;
   f.sy = sy;
   f.tx = tx;
   f.ty = ty;
   f.progress = 0;
   f.amount = amount;
-  sim.emeraldFlights.push(f);
+  sim.scene.emeraldFlights.push(f);
 }

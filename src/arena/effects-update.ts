@@ -1,7 +1,8 @@
 // Per-step ageing of the short-lived effects: shake decay, rising texts, flying emeralds (which pay on arrival),
 // moving splats and tap ripples. dt is 1 for every step of the fixed-rate loop.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
+import type { EmeraldFlightView } from './arena-view';
 import { updateTapRipples } from './tap-ripples';
 import {
   acquireTrailPoint,
@@ -9,7 +10,6 @@ import {
   releaseFloatingText,
   releaseSplat,
   swapRemove,
-  type EmeraldFlight,
   type Point,
   type Splat,
 } from './world';
@@ -22,7 +22,7 @@ export function easeEmerald(p: number): number {
 }
 
 /** Screen position of a flight at progress p, on its arc through a point 120 px above the higher end. */
-export function emeraldFlightPoint(f: EmeraldFlight, p: number, out: Point): Point {
+export function emeraldFlightPoint(f: EmeraldFlightView, p: number, out: Point): Point {
   const e = easeEmerald(p);
   const qx = (f.sx + f.tx) / 2;
   const qy = Math.min(f.sy, f.ty) - 120;
@@ -34,8 +34,8 @@ export function emeraldFlightPoint(f: EmeraldFlight, p: number, out: Point): Poi
   return out;
 }
 
-function updateFlights(sim: ArenaSim, dt: number): void {
-  const flights = sim.emeraldFlights;
+function updateFlights(sim: ArenaParts<'scene' | 'registry' | 'outbox' | 'scratch'>, dt: number): void {
+  const flights = sim.scene.emeraldFlights;
   const at = sim.scratch.pointB;
   for (let i = flights.length - 1; i >= 0; i--) {
     const f = flights[i];
@@ -46,7 +46,7 @@ function updateFlights(sim: ArenaSim, dt: number): void {
       // The oldest point is recycled as the newest one.
       point = f.trail.shift()!;
     } else {
-      point = acquireTrailPoint(sim.pools);
+      point = acquireTrailPoint(sim.registry.pools);
     }
     point.x = at.x;
     point.y = at.y;
@@ -54,24 +54,23 @@ function updateFlights(sim: ArenaSim, dt: number): void {
     f.trail.push(point);
     for (let k = 0; k < f.trail.length; k++) f.trail[k].alpha *= 0.85;
     if (f.progress >= 1) {
-      sim.audio.playSound('purchase');
+      sim.outbox.audio.playSound('purchase');
       const amount = f.amount;
       swapRemove(flights, i);
-      releaseEmeraldFlight(sim.pools, f);
-      if (Number.isFinite(amount) && amount > 0) sim.callbacks.onEmeraldEarned?.(amount);
+      releaseEmeraldFlight(sim.registry.pools, f);
+      if (Number.isFinite(amount) && amount > 0) sim.outbox.callbacks.onEmeraldEarned?.(amount);
     }
   }
 }
 
 // Moving and still splats have different layouts (see acquireMovingSplat); each kind is updated in a function
-// of its own so every property access sees one layout, which keeps V8 from boxing the floats it writes.
+// of its own so every property access sees one layout (see the speed rules in step-world.ts).
 function ageStillSplat(s: Splat, dt: number): boolean {
   s.life -= dt;
   return s.life <= 0;
 }
 
-/** Per-step velocity decay of moving splats, set once per update and read by reference (floats passed as
- * arguments to a call V8 does not inline would be boxed). */
+/** Per-step velocity decay of moving splats, read by reference (see the speed rules in step-world.ts). */
 const decay = { explosion: 0.92, debris: 0.97, smoke: 0.94 };
 
 function ageMovingSplat(s: Splat, dt: number): boolean {
@@ -105,7 +104,7 @@ function ageMovingSplat(s: Splat, dt: number): boolean {
   return s.life <= 0;
 }
 
-function updateSplats(sim: ArenaSim, dt: number): void {
+function updateSplats(sim: ArenaParts<'world' | 'registry'>, dt: number): void {
   const splats = sim.world.splats;
   decay.explosion = dt === 1 ? 0.92 : 0.92 ** dt;
   decay.debris = dt === 1 ? 0.97 : 0.97 ** dt;
@@ -115,12 +114,12 @@ function updateSplats(sim: ArenaSim, dt: number): void {
     const spent = s.moving === true ? ageMovingSplat(s, dt) : ageStillSplat(s, dt);
     if (spent) {
       swapRemove(splats, i);
-      releaseSplat(sim.pools, s);
+      releaseSplat(sim.registry.pools, s);
     }
   }
 }
 
-export function updateEffects(sim: ArenaSim, dt = 1): void {
+export function updateEffects(sim: ArenaParts<'world' | 'scene' | 'registry' | 'outbox' | 'scratch'>, dt = 1): void {
   const world = sim.world;
   world.shakeIntensity *= dt === 1 ? 0.85 : 0.85 ** dt;
   if (world.shakeIntensity < 0.1) world.shakeIntensity = 0;
@@ -133,7 +132,7 @@ export function updateEffects(sim: ArenaSim, dt = 1): void {
     t.life -= dt;
     if (t.life <= 0) {
       swapRemove(texts, i);
-      releaseFloatingText(sim.pools, t);
+      releaseFloatingText(sim.registry.pools, t);
     }
   }
 

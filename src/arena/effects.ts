@@ -2,7 +2,7 @@
 // wisps, wind gusts) and the block of random draws they take. The records they fill, the caps and the shake are in
 // effect-records.ts, re-exported here so callers find every effect helper in one place. Drawing lives in render.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { newSplat, originPoint, rndInt, trimSplats, wideSplatCap, type EffectOrigin } from './effect-records';
 import { draws } from './random';
 import type { Point } from './world';
@@ -20,10 +20,14 @@ export function centred(u: number, x: number): number {
 }
 
 /** Scorch marks at `at`, their number and size scaled by `scale`. */
-export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void {
+export function spawnFireScorchAt(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>,
+  at: Point,
+  scale: number,
+): void {
   const n = rndInt(sim, 3 * scale) + 1;
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, 6);
+    const r = draws(sim.clock, 6);
     const s = newSplat(sim, 'fire', false);
     s.x = at.x + centred(r[0], 10);
     s.y = at.y + centred(r[1], 10);
@@ -32,10 +36,15 @@ export function spawnFireScorchAt(sim: ArenaSim, at: Point, scale: number): void
     s.opacity = 0.6 + r[4] * 0.4;
     s.life = s.maxLife = 600 + r[5] * 600;
   }
-  trimSplats(sim, sim.profile.maxSplats);
+  trimSplats(sim, sim.device.profile.maxSplats);
 }
 
-export function spawnFireScorch(sim: ArenaSim, x: number, y: number, scale = 1): void {
+export function spawnFireScorch(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>,
+  x: number,
+  y: number,
+  scale = 1,
+): void {
   spawnFireScorchAt(sim, originPoint(x, y), scale);
 }
 
@@ -67,13 +76,17 @@ export const stillSmoke = { drifts: false, otherColor: '', colorShare: 1, driftX
 
 /**
  * `n` smoke splats around `at`. Every kind of smoke goes through this one loop, which runs for nearly every kill
- * and so is kept optimised: a rarer cloud with a loop of its own (the ghost's mist) would run unoptimised, where
- * each number it works out is boxed.
+ * and so stays optimised; a rarer cloud with a loop of its own would not (see the speed rules in step-world.ts).
  */
-export function addSmokeCloud(sim: ArenaSim, at: Point, n: number, look: SmokeLook): void {
+export function addSmokeCloud(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  at: Point,
+  n: number,
+  look: SmokeLook,
+): void {
   const drifts = look.drifts;
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, drifts ? 9 : 6);
+    const r = draws(sim.clock, drifts ? 9 : 6);
     const s = newSplat(sim, 'smoke', drifts);
     s.x = at.x + centred(r[0], look.scatter);
     s.y = at.y + centred(r[1], look.scatter);
@@ -118,28 +131,28 @@ const ghostMistLook: SmokeLook = {
   riseRange: 1.2,
 };
 
-export function spawnSmokePuffAt(sim: ArenaSim, at: Point): void {
-  addSmokeCloud(sim, at, Math.min(sim.profile.smokeParticleCount, 5 + rndInt(sim, 3)), puffLook);
+export function spawnSmokePuffAt(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, at: Point): void {
+  addSmokeCloud(sim, at, Math.min(sim.device.profile.smokeParticleCount, 5 + rndInt(sim, 3)), puffLook);
 }
 
-export function spawnSmokePuff(sim: ArenaSim, x: number, y: number): void {
+export function spawnSmokePuff(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, x: number, y: number): void {
   spawnSmokePuffAt(sim, originPoint(x, y));
 }
 
-export function spawnGhostMistAt(sim: ArenaSim, at: Point): void {
+export function spawnGhostMistAt(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: Point): void {
   addSmokeCloud(sim, at, 10 + rndInt(sim, 4), ghostMistLook);
   trimSplats(sim, wideSplatCap);
 }
 
-export function spawnGhostMist(sim: ArenaSim, x: number, y: number): void {
+export function spawnGhostMist(sim: ArenaParts<'world' | 'registry' | 'clock'>, x: number, y: number): void {
   spawnGhostMistAt(sim, originPoint(x, y));
 }
 
 /** The implosion of a void body at `at`, sized by `at.radius`. */
-export function spawnVoidImplosionAt(sim: ArenaSim, at: EffectOrigin): void {
+export function spawnVoidImplosionAt(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   const n = 14 + rndInt(sim, 6);
   for (let i = 0; i < n; i++) {
-    const r = draws(sim, 7);
+    const r = draws(sim.clock, 7);
     const a = (twoPi * i) / n + r[0] * 0.5;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
@@ -158,14 +171,19 @@ export function spawnVoidImplosionAt(sim: ArenaSim, at: EffectOrigin): void {
   trimSplats(sim, wideSplatCap);
 }
 
-export function spawnVoidImplosion(sim: ArenaSim, x: number, y: number, radius: number): void {
+export function spawnVoidImplosion(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  x: number,
+  y: number,
+  radius: number,
+): void {
   spawnVoidImplosionAt(sim, originPoint(x, y, radius));
 }
 
 /** One wisp at `at`, scaled by `at.radius`. */
-export function spawnBurnSmokeAt(sim: ArenaSim, at: EffectOrigin): void {
+export function spawnBurnSmokeAt(sim: ArenaParts<'world' | 'registry' | 'clock'>, at: EffectOrigin): void {
   const scale = at.radius;
-  const r = draws(sim, 6);
+  const r = draws(sim.clock, 6);
   const s = newSplat(sim, 'burn_smoke', false);
   s.x = at.x + centred(r[0], 4 * scale);
   s.y = at.y + centred(r[1], 4 * scale);
@@ -177,12 +195,12 @@ export function spawnBurnSmokeAt(sim: ArenaSim, at: EffectOrigin): void {
   trimSplats(sim, wideSplatCap);
 }
 
-export function spawnBurnSmoke(sim: ArenaSim, x: number, y: number, scale = 1): void {
+export function spawnBurnSmoke(sim: ArenaParts<'world' | 'registry' | 'clock'>, x: number, y: number, scale = 1): void {
   spawnBurnSmokeAt(sim, originPoint(x, y, scale));
 }
 
 /** The wisp over a burning enemy: up and to the left of it, sized by its body. */
-export function spawnBurnSmokeOver(sim: ArenaSim, e: EffectOrigin): void {
+export function spawnBurnSmokeOver(sim: ArenaParts<'world' | 'registry' | 'clock'>, e: EffectOrigin): void {
   spawnBurnSmokeAt(sim, originPoint(e.x - 1.8 * e.radius, e.y - 1.8 * e.radius, Math.max(0.5, e.radius / 12)));
 }
 
@@ -192,14 +210,19 @@ const windColours: string[] = [];
 for (let k = 0; k <= 30; k++) windColours.push(`rgba(74, 222, 128, ${(0.5 + k / 100).toFixed(2)})`);
 
 /** A gust of `count` streaks at `at` blowing along `heading.angle`. */
-export function spawnWindGustAt(sim: ArenaSim, at: Point, heading: { angle: number }, count: number): void {
+export function spawnWindGustAt(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  at: Point,
+  heading: { angle: number },
+  count: number,
+): void {
   const x = at.x;
   const y = at.y;
   const angle = heading.angle;
   const ca = Math.cos(angle);
   const sa = Math.sin(angle);
   for (let i = 0; i < count; i++) {
-    const r = draws(sim, 9);
+    const r = draws(sim.clock, 9);
     const s = newSplat(sim, 'smoke', true);
     s.life = s.maxLife = 18 + r[0] * 14;
     s.vx = 1.8 * ca * (0.7 + r[1] * 0.6);
@@ -216,7 +239,13 @@ export function spawnWindGustAt(sim: ArenaSim, at: Point, heading: { angle: numb
 
 const windHeading = { angle: -0 };
 
-export function spawnWindGust(sim: ArenaSim, x: number, y: number, angle: number, count = 5): void {
+export function spawnWindGust(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  x: number,
+  y: number,
+  angle: number,
+  count = 5,
+): void {
   windHeading.angle = angle;
   spawnWindGustAt(sim, originPoint(x, y), windHeading, count);
 }

@@ -12,7 +12,7 @@ import {
   windSpreadRadius,
   windStunMs,
 } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { angleDifference } from './combat';
 import { spawnFireScorchAt, spawnWindGust } from './effects';
 import { iceStacksNeeded } from './element-formulas';
@@ -67,24 +67,24 @@ export function nearestEnemies(
   return out;
 }
 
-export function applyFireHit(sim: ArenaSim, e: Enemy): void {
-  e.burnedUntil = sim.frameWallTime + burnDurationMs;
+export function applyFireHit(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, e: Enemy): void {
+  e.burnedUntil = sim.clock.frameWallTime + burnDurationMs;
   spawnFireScorchAt(sim, e, 1.2);
 }
 
-export function applyIceHit(sim: ArenaSim, e: Enemy): void {
-  const now = sim.frameWallTime;
-  const p1 = Math.max(1, sim.shurikenPower);
+export function applyIceHit(sim: ArenaParts<'registry' | 'clock' | 'step'>, e: Enemy): void {
+  const now = sim.clock.frameWallTime;
+  const p1 = Math.max(1, sim.step.shurikenPower);
   e.slowedUntil = now + slowDurationMs;
   e.freezeStacks = (e.freezeStacks ?? 0) + 1;
   if (e.freezeStacks < iceStacksNeeded(e.type)) return;
   const until = now + freezeDurationMs(p1);
   e.frozenUntil = until;
   e.freezeStacks = 0;
-  if (!(sim.chainBudget > 0)) return;
-  sim.chainBudget -= 1;
+  if (!(sim.step.chainBudget > 0)) return;
+  sim.step.chainBudget -= 1;
   const r = freezeSpreadRadius(p1);
-  queryEnemyGridAt(sim.enemyGrid, e, around);
+  queryEnemyGridAt(sim.registry.enemyGrid, e, around);
   const chained = nearestEnemies(around, e, r * r, freezeSpreadCount(p1), e);
   for (let i = 0; i < chained.length; i++) {
     const o = chained[i];
@@ -106,16 +106,20 @@ function windPush(e: Enemy, ca: number, sa: number, p1: number, stunUntil: numbe
 }
 
 /** `heading` is the shuriken's direction of flight; the cone opens behind the struck enemy along it. */
-export function applyWindHit(sim: ArenaSim, e: Enemy, heading: number): void {
-  const p1 = Math.max(1, sim.shurikenPower);
+export function applyWindHit(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'step'>,
+  e: Enemy,
+  heading: number,
+): void {
+  const p1 = Math.max(1, sim.step.shurikenPower);
   const ca = Math.cos(heading);
   const sa = Math.sin(heading);
-  const stunUntil = sim.frameWallTime + windStunMs(p1);
+  const stunUntil = sim.clock.frameWallTime + windStunMs(p1);
   windPush(e, ca, sa, p1, stunUntil);
   spawnWindGust(sim, e.x, e.y, heading, 6);
-  if (!(sim.chainBudget > 0)) return;
-  sim.chainBudget -= 1;
-  queryEnemyGridAt(sim.enemyGrid, e, around);
+  if (!(sim.step.chainBudget > 0)) return;
+  sim.step.chainBudget -= 1;
+  queryEnemyGridAt(sim.registry.enemyGrid, e, around);
   for (let i = 0; i < around.length; i++) {
     const o = around[i];
     if (o === e || !(o.health > 0)) continue;

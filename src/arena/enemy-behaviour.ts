@@ -3,7 +3,7 @@
 // far off screen run their tricks, healing, contacts and burn spreading only on the slower off-screen ticks.
 
 import { isEnemyFrozen } from './abilities';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { isInsideScreen } from './combat';
 import { burnSpreadCap } from './element-formulas';
 import { updateBurning, updateContacts } from './enemy-contacts';
@@ -18,17 +18,10 @@ import {
   updateKnockback,
   updateVertical,
 } from './enemy-physics';
-import {
-  berserkDamageFactor,
-  berserkSpeedFactor,
-  isEtherealGhost,
-  retractDashTrail,
-  updateDasher,
-  updateGhostPhase,
-  updateHealer,
-  updateShooter,
-} from './enemy-tricks';
+import { berserkDamageFactor, berserkSpeedFactor, isEtherealGhost } from './enemy-tricks';
+import { variantHooks, type NearestNinja } from './variant-hooks';
 import { clearList, type Enemy, type Ninja } from './world';
+import type { EnemyVariantRow } from '../content';
 
 /** Beyond this many pixels outside the surface an enemy runs on the slower off-screen ticks. */
 const offscreenMargin = 150;
@@ -36,24 +29,24 @@ const offscreenMargin = 150;
 const dir = createHeading();
 
 /** Enemy phase, first: the fire splats on the floor, how many enemies burn, and how many may burn by contact. */
-export function prepareBurning(sim: ArenaSim): void {
-  const fire = sim.fireSplats;
+export function prepareBurning(sim: ArenaParts<'world' | 'clock' | 'step'>): void {
+  const fire = sim.step.fireSplats;
   clearList(fire);
   const splats = sim.world.splats;
   for (let i = 0; i < splats.length; i++) if (splats[i].type === 'fire') fire.push(splats[i]);
-  const now = sim.frameWallTime;
+  const now = sim.clock.frameWallTime;
   const enemies = sim.world.enemies;
   let burning = 0;
   for (let i = 0; i < enemies.length; i++) if (now < enemies[i].burnedUntil) burning++;
-  sim.burningCount = burning;
-  sim.burnSpreadCap = burnSpreadCap(sim.shurikenPower);
+  sim.step.burningCount = burning;
+  sim.step.burnSpreadCap = burnSpreadCap(sim.step.shurikenPower);
 }
 
 /**
- * The nearest living ninja of the enemy being updated, found once per enemy. Kept in one record rather than in
- * module variables: a number stored in a module variable is boxed anew on every write, a record field is not.
+ * The nearest living ninja of the enemy being updated, found once per enemy, kept in one record rather than in
+ * module variables (see the speed rules in step-world.ts).
  */
-const nearest: { ninja: Ninja | undefined; d2: number } = { ninja: undefined, d2: 0.5 };
+const nearest: NearestNinja = { ninja: undefined, d2: 0.5 };
 /** Where the enemy being updated stood at the start of its step. */
 const lastPosition = { x: 0.5, y: 0.5 };
 
@@ -75,7 +68,8 @@ function findTarget(ninjas: readonly Ninja[], e: Enemy): void {
   nearest.d2 = best ? bestD2 : Infinity;
 }
 
-function walk(e: Enemy, slowed: boolean): void {
+/** `row` is the enemy's variant, looked up once for its whole step. */
+function walk(e: Enemy, slowed: boolean, row: EnemyVariantRow): void {
   const t = nearest.ninja!;
   const d2 = nearest.d2;
   if (isDashing(e)) {
@@ -85,17 +79,17 @@ function walk(e: Enemy, slowed: boolean): void {
     e.y += Math.sin(a) * v;
     return;
   }
-  const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e) * (isEtherealGhost(e) ? 1.5 : 1);
-  const reach = e.variant === 'shooter' ? 120 : 28 + e.radius;
+  const v = e.speed * (slowed ? 0.5 : 1) * berserkSpeedFactor(e, row) * (isEtherealGhost(e) ? 1.5 : 1);
+  const reach = row.standOffRange > 0 ? row.standOffRange : 28 + e.radius;
   if (d2 > reach * reach) {
     headingBetween(e, t, dir);
     e.x += dir.x * v;
     e.y += dir.y * v;
     return;
   }
-  if (e.variant !== 'healer' && !t.isMain && t.health > 0) {
+  if (row.contactDamage && !t.isMain && t.health > 0) {
     // `damage` is per second of contact.
-    t.health -= (e.damage * berserkDamageFactor(e)) / 60;
+    t.health -= (e.damage * berserkDamageFactor(e, row)) / 60;
   }
   if (d2 < (reach - 5) * (reach - 5)) {
     headingBetween(e, t, dir);
@@ -104,15 +98,18 @@ function walk(e: Enemy, slowed: boolean): void {
   }
 }
 
-function updateEnemy(sim: ArenaSim, e: Enemy): void {
-  const now = sim.frameWallTime;
+function updateEnemy(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  e: Enemy,
+): void {
+  const now = sim.clock.frameWallTime;
   lastPosition.x = e.x;
   lastPosition.y = e.y;
 
   findTarget(sim.world.ninjas, e);
   const onScreen = isInsideScreen(sim, e, offscreenMargin);
-  const aiActive = onScreen || sim.ticks.offscreenAiTick;
-  const jumpActive = onScreen || sim.ticks.offscreenJumpTick;
+  const aiActive = onScreen || sim.clock.ticks.offscreenAiTick;
+  const jumpActive = onScreen || sim.clock.ticks.offscreenJumpTick;
   const frozen = isEnemyFrozen(sim, e);
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
   const still = frozen || windStruck;
@@ -122,33 +119,30 @@ function updateEnemy(sim: ArenaSim, e: Enemy): void {
   updateVertical(sim, e);
   updateKnockback(sim, e, windStruck);
 
-  const leaper = e.type === 'elite' && e.variant !== 'dasher';
+  const hooks = variantHooks[e.variant];
+  const row = hooks.row;
+  const leaper = e.type === 'elite' && !row.dashes;
   if (leaper) keepEliteInView(sim, e, airborne, windStruck);
   if (leaper && jumpActive && !still && !(e.z > 0)) updateEliteJump(sim, e);
-  if (e.variant === 'ghost' && aiActive && !still) updateGhostPhase(e);
-  if (e.variant === 'dasher') {
-    if (aiActive && !frozen) updateDasher(sim, e);
-    retractDashTrail(e);
-  }
+  if (hooks.move !== undefined) hooks.move(sim, e, aiActive, frozen, still);
 
-  if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil);
+  if (!still && e.z < 10 && !leaper) walk(e, now < e.slowedUntil, row);
 
-  if (aiActive && !still) {
-    if (e.variant === 'shooter') updateShooter(sim, e, nearest.ninja!, nearest);
-    if (e.variant === 'healer' && sim.ticks.healTick) updateHealer(sim, e);
-  }
+  if (aiActive && !still && hooks.act !== undefined) hooks.act(sim, e, nearest);
   if (aiActive) updateContacts(sim, e);
 }
 
 /** Enemy phase: every enemy in list order, those already at 0 health included (they leave in the kills phase). */
-export function updateEnemies(sim: ArenaSim): void {
+export function updateEnemies(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   if (sim.world.ninjas.length === 0) return;
   const enemies = sim.world.enemies;
   for (let i = 0; i < enemies.length; i++) {
     const e = enemies[i];
     updateEnemy(sim, e);
     // Burning closes the enemy's step; it is called from here rather than from inside the update so that its
-    // damage formula is inlined where it is computed (a float returned from a call that is not inlined is boxed).
+    // damage formula is inlined where it is computed (see the speed rules in step-world.ts).
     updateBurning(sim, e);
     keepFinite(e, lastPosition);
   }

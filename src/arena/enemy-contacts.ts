@@ -3,7 +3,7 @@
 // the floor ignite whoever walks over them; and burning eats a share of health every step.
 
 import { burnDamagePerStep, windDamageFactor } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { ContactTimers } from './contact-timers';
 import { spawnBurnSmokeOver } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
@@ -27,8 +27,8 @@ function dropContact(e: Enemy, o: Enemy): void {
 }
 
 /** Fire creeps to `e` from a burning neighbour it has stayed next to long enough, while the cap allows. */
-function spreadFire(sim: ArenaSim, e: Enemy, o: Enemy): void {
-  const now = sim.frameWallTime;
+function spreadFire(sim: ArenaParts<'clock' | 'step'>, e: Enemy, o: Enemy): void {
+  const now = sim.clock.frameWallTime;
   if (!isBurning(o, now) || isBurning(e, now)) {
     dropContact(e, o);
     return;
@@ -37,9 +37,9 @@ function spreadFire(sim: ArenaSim, e: Enemy, o: Enemy): void {
   const slot = timers.indexOf(o.id);
   if (slot < 0) {
     timers.since[timers.add(o.id)] = now;
-  } else if (now - timers.since[slot] >= burnContactMs && sim.burningCount < sim.burnSpreadCap) {
+  } else if (now - timers.since[slot] >= burnContactMs && sim.step.burningCount < sim.step.burnSpreadCap) {
     e.burnedUntil = now + burnDurationMs;
-    sim.burningCount += 1;
+    sim.step.burningCount += 1;
   }
 }
 
@@ -59,10 +59,10 @@ function separate(e: Enemy, o: Enemy, selfDashing: boolean): void {
 }
 
 /** Burn spreading and body overlap against every neighbour, then ignition by a fire splat. */
-export function updateContacts(sim: ArenaSim, e: Enemy): void {
-  const now = sim.frameWallTime;
+export function updateContacts(sim: ArenaParts<'registry' | 'clock' | 'step'>, e: Enemy): void {
+  const now = sim.clock.frameWallTime;
   const selfDashing = isDashing(e);
-  const near = queryEnemiesNear(sim, e);
+  const near = queryEnemiesNear(sim.registry, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e) continue;
@@ -78,7 +78,7 @@ export function updateContacts(sim: ArenaSim, e: Enemy): void {
     spreadFire(sim, e, o);
     if (d2 < touch * touch) separate(e, o, selfDashing);
   }
-  const fire = sim.fireSplats;
+  const fire = sim.step.fireSplats;
   for (let i = 0; i < fire.length; i++) {
     const s = fire[i];
     const dx = s.x - e.x;
@@ -92,8 +92,8 @@ export function updateContacts(sim: ArenaSim, e: Enemy): void {
 }
 
 // The burn formula's terms for one shuriken power, kept as raw doubles: [floor, share of max health, wind
-// factor]. The content formula is max(floor, maxHealth x share x wind); calling it for every burning enemy in
-// every step passes and returns floats, and V8 boxes each of them whenever the call is not inlined. The terms are
+// factor]. The content formula is max(floor, maxHealth x share x wind); it is not called for every burning enemy
+// in every step, as it passes and returns floats (see the speed rules in step-world.ts). The terms are
 // read back out of the formula itself (a zero health gives the floor; a power-of-two health, which scales
 // exactly, gives the share) and checked against it, so they cannot drift from it; if the check fails the
 // formula is simply called per enemy.
@@ -121,16 +121,16 @@ function burnByFormula(e: Enemy, p: number, windStruck: boolean): void {
 }
 
 /** Burning costs a share of maximum health every step, more against a wind-struck body, and trails smoke. */
-export function updateBurning(sim: ArenaSim, e: Enemy): void {
-  const now = sim.frameWallTime;
+export function updateBurning(sim: ArenaParts<'world' | 'registry' | 'clock' | 'step'>, e: Enemy): void {
+  const now = sim.clock.frameWallTime;
   if (!isBurning(e, now)) return;
   const windStruck = e.windHitUntil !== undefined && now < e.windHitUntil;
-  const p = sim.shurikenPower;
+  const p = sim.step.shurikenPower;
   if (burnKey[0] !== p) refreshBurnTerms(p);
   if (burnTermsExact[0] === 1)
     e.health -= Math.max(burnTerms[0], e.maxHealth * burnTerms[1] * (windStruck ? burnTerms[2] : 1));
   else burnByFormula(e, p, windStruck);
-  if (sim.ticks.burnSmokeTick) {
+  if (sim.clock.ticks.burnSmokeTick) {
     spawnBurnSmokeOver(sim, e);
   }
 }

@@ -17,8 +17,7 @@ export function createEnemyGrid(): EnemyGrid {
   return { cells: new Map(), usedKeys: [], result: [] };
 }
 
-// Keys and cell numbers are forced to int32 (`| 0`) so they stay small integers: a float key handed to a Map
-// would be boxed on every lookup.
+// Keys and cell numbers are forced to int32 (`| 0`) so they stay small integers (see the speed rules in step-world.ts).
 function cellOf(v: number): number {
   return Math.floor(v / enemyGridCell) | 0;
 }
@@ -57,8 +56,7 @@ export function buildEnemyGrid(grid: EnemyGrid, enemies: readonly Enemy[]): void
 
 /**
  * Fills `out` with the enemies of the nine cells around the point `at`: column offset -1..1 outside, row offset
- * -1..1 inside, each cell in `enemies` order. The point goes in by reference: the hot loops query around an
- * entity, and its coordinates passed one by one would each be boxed on the way into the call.
+ * -1..1 inside, each cell in `enemies` order. The point goes in by reference (see the speed rules in step-world.ts).
  */
 export function queryEnemyGridAt(grid: EnemyGrid, at: Point, out: Enemy[]): Enemy[] {
   clearList(out);
@@ -75,8 +73,8 @@ export function queryEnemyGridAt(grid: EnemyGrid, at: Point, out: Enemy[]): Enem
 }
 
 /** The enemies around the point `at` in the grid's one reused list: valid until the next query. */
-export function queryEnemiesNear(sim: { enemyGrid: EnemyGrid }, at: Point): Enemy[] {
-  return queryEnemyGridAt(sim.enemyGrid, at, sim.enemyGrid.result);
+export function queryEnemiesNear(registry: { enemyGrid: EnemyGrid }, at: Point): Enemy[] {
+  return queryEnemyGridAt(registry.enemyGrid, at, registry.enemyGrid.result);
 }
 
 const queryPoint: Point = { x: -0, y: -0 };
@@ -89,6 +87,6 @@ export function queryEnemyGridInto(grid: EnemyGrid, x: number, y: number, out: E
 }
 
 /** The enemies around (x, y) in the grid's one reused list: valid until the next query. */
-export function queryEnemyGrid(sim: { enemyGrid: EnemyGrid }, x: number, y: number): Enemy[] {
-  return queryEnemyGridInto(sim.enemyGrid, x, y, sim.enemyGrid.result);
+export function queryEnemyGrid(registry: { enemyGrid: EnemyGrid }, x: number, y: number): Enemy[] {
+  return queryEnemyGridInto(registry.enemyGrid, x, y, registry.enemyGrid.result);
 }

@@ -2,13 +2,14 @@
 // (with the elite slam), knockback (with the airborne elite flattening what it flies over), the elite's own
 // leaps, and the guards that keep every enemy at a finite point and every grounded leaping elite in view.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { draws } from './random';
 import { addShake } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
 import { keepFootInside, randomFootPoint } from './free-rect';
 import { createFootRoom, eliteRoom } from './tap-room';
 import type { Enemy, Point } from './world';
+import { enemyVariants } from '../content';
 
 /** Bodies at the very same point have no direction between them; they part along +x instead of dividing by 0. */
 export const fallbackDirX = 1;
@@ -32,7 +33,7 @@ const room = createFootRoom();
 /**
  * Writes the unit vector from `from` toward `to`, and their distance, into `out`. When the points coincide (or
  * the distance is not a usable number) the fixed fallback direction is written. Points go in by reference and
- * the results come out in a record, so no number is boxed on the way in the hot loops.
+ * the results come out in a record (see the speed rules in step-world.ts).
  */
 export function headingBetween(from: Point, to: Point, out: Heading): void {
   const dx = to.x - from.x;
@@ -50,11 +51,11 @@ export function headingBetween(from: Point, to: Point, out: Heading): void {
 
 /** Is this a leaping elite (an elite that is not a dasher and carries a jump timer)? */
 export function isLeaper(e: Enemy): boolean {
-  return e.type === 'elite' && e.variant !== 'dasher' && e.eliteJumpTimer !== undefined;
+  return e.type === 'elite' && !enemyVariants[e.variant].dashes && e.eliteJumpTimer !== undefined;
 }
 
 export function isDashing(e: Enemy): boolean {
-  return e.variant === 'dasher' && e.dashPhase === 'dash';
+  return e.dashPhase === 'dash' && enemyVariants[e.variant].dashes;
 }
 
 /** After the entrance delay the elite takes off toward its landing point. */
@@ -72,7 +73,13 @@ export function releaseEntranceLeap(e: Enemy): void {
 }
 
 /** Knocks every living ninja and every other nearby enemy within `range` of `e` away from it. */
-function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skipTouching: boolean): void {
+function blastAround(
+  sim: ArenaParts<'world' | 'registry'>,
+  e: Enemy,
+  range: number,
+  force: number,
+  skipTouching: boolean,
+): void {
   const ninjas = sim.world.ninjas;
   for (let i = 0; i < ninjas.length; i++) {
     const n = ninjas[i];
@@ -84,7 +91,7 @@ function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skip
     n.knockbackZ = (n.knockbackZ ?? 0) + 1;
     n.knockbackVZ = 1.5;
   }
-  const near = queryEnemiesNear(sim, e);
+  const near = queryEnemiesNear(sim.registry, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e) continue;
@@ -98,7 +105,7 @@ function blastAround(sim: ArenaSim, e: Enemy, range: number, force: number, skip
 }
 
 /** Hops and leaps rise and fall; a leaping elite that comes down from height slams the floor. */
-export function updateVertical(sim: ArenaSim, e: Enemy): void {
+export function updateVertical(sim: ArenaParts<'world' | 'registry' | 'outbox'>, e: Enemy): void {
   if (!(e.z > 0) && e.vz === 0) return;
   const oldZ = e.z;
   e.z += e.vz;
@@ -116,7 +123,7 @@ export function updateVertical(sim: ArenaSim, e: Enemy): void {
 }
 
 /** Knockback moves the enemy and decays; an airborne elite keeps its momentum and flattens what it passes. */
-export function updateKnockback(sim: ArenaSim, e: Enemy, windStruck: boolean): void {
+export function updateKnockback(sim: ArenaParts<'world' | 'registry'>, e: Enemy, windStruck: boolean): void {
   if (!(Math.abs(e.knockbackX) > 0.1 || Math.abs(e.knockbackY) > 0.1)) {
     e.knockbackX = 0;
     e.knockbackY = 0;
@@ -127,7 +134,7 @@ export function updateKnockback(sim: ArenaSim, e: Enemy, windStruck: boolean): v
     e.x += e.knockbackX;
     e.y += e.knockbackY;
   }
-  if (e.type === 'elite' && e.variant !== 'dasher' && e.z > 0) {
+  if (e.type === 'elite' && !enemyVariants[e.variant].dashes && e.z > 0) {
     blastAround(sim, e, e.radius + 30, 4, true);
   } else {
     e.knockbackX *= 0.9;
@@ -158,7 +165,7 @@ const leapMoves = leapMoveCount();
  * A grounded leaping elite counts down and then leaps toward a random point of the free part of the arena. Its
  * arc always takes the same number of steps, so its speed is set from the distance and it lands on the point.
  */
-export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
+export function updateEliteJump(sim: ArenaParts<'clock' | 'device'>, e: Enemy): void {
   if (e.eliteJumpTimer === undefined) return;
   e.eliteJumpTimer -= 1;
   if (e.eliteJumpTimer > 0) return;
@@ -173,7 +180,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
   e.vz = 8;
   e.knockbackX = (jumpPoint.x - e.x) / leapMoves;
   e.knockbackY = (jumpPoint.y - e.y) / leapMoves;
-  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
   e.x += e.knockbackX;
   e.y += e.knockbackY;
 }
@@ -182,7 +189,7 @@ export function updateEliteJump(sim: ArenaSim, e: Enemy): void {
  * Wherever a leaping elite comes down, or a wind gust pushes it along the floor, it stops where it can be seen
  * and tapped: a hit in mid-air or a gust may carry it away from the point its leap aimed at.
  */
-export function keepEliteInView(sim: ArenaSim, e: Enemy, cameDown: boolean, pushed: boolean): void {
+export function keepEliteInView(sim: ArenaParts<'device'>, e: Enemy, cameDown: boolean, pushed: boolean): void {
   if (e.z > 0 || e.eliteSpawning === true || !(cameDown || pushed)) return;
   keepFootInside(sim, e, eliteRoom(e, room));
 }

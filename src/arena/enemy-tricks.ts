@@ -1,13 +1,14 @@
 // The special behaviour of enemy variants: ghosts phase in and out, dashers stalk and charge, shooters fire,
 // healers pulse, berserkers grow wilder as they are hurt.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { draws } from './random';
 import { newProjectile } from './effects';
 import { queryEnemiesNear } from './enemy-grid';
 import { createHeading, headingBetween } from './enemy-physics';
 import { IdList } from './contact-timers';
 import type { Enemy, Ninja } from './world';
+import { enemyVariants, type EnemyVariantRow } from '../content';
 
 const dir = createHeading();
 
@@ -19,8 +20,8 @@ export const shooterIntervalMs = 2000;
 export const shooterRange2 = 40000;
 export const enemyShotCap = 100;
 
-export function isEtherealGhost(e: Enemy): boolean {
-  return e.variant === 'ghost' && e.isEthereal === true;
+export function isEtherealGhost(e: Pick<Enemy, 'variant' | 'isEthereal'>): boolean {
+  return e.isEthereal === true && enemyVariants[e.variant].phases;
 }
 
 export function updateGhostPhase(e: Enemy): void {
@@ -30,12 +31,12 @@ export function updateGhostPhase(e: Enemy): void {
   e.phaseTimer = e.isEthereal ? ghostEtherealSteps : ghostSolidSteps;
 }
 
-function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
+function pickRandomLivingNinja(sim: ArenaParts<'world' | 'clock'>): Ninja | undefined {
   const ninjas = sim.world.ninjas;
   let living = 0;
   for (let i = 0; i < ninjas.length; i++) if (ninjas[i].health > 0) living++;
   if (living === 0) return undefined;
-  let k = Math.min(living - 1, Math.floor(draws(sim, 1)[0] * living));
+  let k = Math.min(living - 1, Math.floor(draws(sim.clock, 1)[0] * living));
   for (let i = 0; i < ninjas.length; i++) {
     if (!(ninjas[i].health > 0)) continue;
     if (k === 0) return ninjas[i];
@@ -45,7 +46,7 @@ function pickRandomLivingNinja(sim: ArenaSim): Ninja | undefined {
 }
 
 /** Dash timers run while the dasher is active and not frozen; a wind stun stops its body, not its clock. */
-export function updateDasher(sim: ArenaSim, e: Enemy): void {
+export function updateDasher(sim: ArenaParts<'world' | 'clock'>, e: Enemy): void {
   if (e.dashPhase === 'dash') {
     e.dashTimer = (e.dashTimer ?? 0) - 1;
     const hits = e.dashHitIds ?? (e.dashHitIds = new IdList());
@@ -65,9 +66,8 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
       e.dashTrailRetract = 1;
       e.dashTrailAngle = e.dashAngle;
       e.dashPhase = 'stalk';
-      // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would, and a whole number
-      // stays unboxed in a field that has held undefined.
-      e.dashTimer = Math.ceil(90 + draws(sim, 1)[0] * 60);
+      // Whole steps: the timer counts down by 1 and ends at the same step as 90 + r·60 would.
+      e.dashTimer = Math.ceil(90 + draws(sim.clock, 1)[0] * 60);
       if (hits.size > 0) hits.clear();
     }
     return;
@@ -79,7 +79,7 @@ export function updateDasher(sim: ArenaSim, e: Enemy): void {
     headingBetween(e, victim, dir);
     e.dashAngle = Math.atan2(dir.y, dir.x);
   } else {
-    e.dashAngle = draws(sim, 1)[0] * Math.PI * 2;
+    e.dashAngle = draws(sim.clock, 1)[0] * Math.PI * 2;
   }
   e.dashPhase = 'dash';
   e.dashTimer = e.type === 'elite' ? 180 : 60;
@@ -94,8 +94,13 @@ export function retractDashTrail(e: Enemy): void {
 }
 
 /** One shot per interval while a ninja is within range; a shot lost to the cap still restarts the wait. */
-export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d2: number }): void {
-  const now = sim.frameWallTime;
+export function updateShooter(
+  sim: ArenaParts<'world' | 'registry' | 'clock'>,
+  e: Enemy,
+  target: Ninja,
+  range: { d2: number },
+): void {
+  const now = sim.clock.frameWallTime;
   if (!(range.d2 < shooterRange2) || !(now - (e.lastShotTime ?? 0) > shooterIntervalMs)) return;
   e.lastShotTime = now;
   if (sim.world.projectiles.length >= enemyShotCap) return;
@@ -107,12 +112,12 @@ export function updateShooter(sim: ArenaSim, e: Enemy, target: Ninja, range: { d
 }
 
 /** A pulse: the healer mends a little of itself and a little more of every living enemy inside its aura. */
-export function updateHealer(sim: ArenaSim, e: Enemy): void {
+export function updateHealer(sim: ArenaParts<'registry'>, e: Enemy): void {
   // The dead stay dead: a pulse in the same step must not lift a burnt-out or tapped enemy back above 0.
   if (!(e.health > 0)) return;
   const aura = e.healAuraRadius ?? 80;
   e.health = Math.min(e.maxHealth, e.health + e.maxHealth * 0.003);
-  const near = queryEnemiesNear(sim, e);
+  const near = queryEnemiesNear(sim.registry, e);
   for (let i = 0; i < near.length; i++) {
     const o = near[i];
     if (o === e || !(o.health > 0)) continue;
@@ -124,15 +129,15 @@ export function updateHealer(sim: ArenaSim, e: Enemy): void {
 }
 
 /** Speed factor of a berserker for this step: 1.5 below half health, 2 below a quarter. */
-export function berserkSpeedFactor(e: Enemy): number {
-  if (e.variant !== 'berserker') return 1;
+export function berserkSpeedFactor(e: Enemy, row: EnemyVariantRow): number {
+  if (!row.enrages) return 1;
   if (e.health < e.maxHealth / 4) return 2;
   return e.health < e.maxHealth / 2 ? 1.5 : 1;
 }
 
 /** Contact damage factor of a berserker for this step: 2 below half health, 3 below a quarter. */
-export function berserkDamageFactor(e: Enemy): number {
-  if (e.variant !== 'berserker') return 1;
+export function berserkDamageFactor(e: Enemy, row: EnemyVariantRow): number {
+  if (!row.enrages) return 1;
   if (e.health < e.maxHealth / 4) return 3;
   return e.health < e.maxHealth / 2 ? 2 : 1;
 }

@@ -1,11 +1,9 @@
 // Which enemy variants a dojo can roll, and what a variant does to an enemy's numbers.
 
-import { newEnemyIntroTable } from '../content';
-import type { ArenaSim } from './arena-sim';
+import { enemyVariants, newEnemyIntroTable } from '../content';
+import type { ArenaParts } from './arena-sim';
 import type { Enemy, EnemyVariant } from './world';
-import { draws } from './random';
-
-const eliteExcluded: ReadonlySet<EnemyVariant> = new Set(['healer', 'void', 'ghost']);
+import { variantHooks } from './variant-hooks';
 
 export interface VariantChoice {
   /** Variants available at the index. */
@@ -34,7 +32,7 @@ export function variantChoice(dojoIndex: number, elite: boolean): VariantChoice 
   let introduced: EnemyVariant | null = null;
   for (const row of newEnemyIntroTable) {
     if (row.dojoNumber > dojoNumber) continue;
-    if (elite && eliteExcluded.has(row.variant)) continue;
+    if (elite && !enemyVariants[row.variant].canBeElite) continue;
     available.push(row.variant);
     if (row.dojoNumber === dojoNumber) introduced = row.variant;
   }
@@ -47,62 +45,16 @@ export function variantChoice(dojoIndex: number, elite: boolean): VariantChoice 
   return choice;
 }
 
-function auraRadius(radius: number, min: number, max: number): number {
-  return Math.max(min, Math.min(max, min + ((radius - 8) * min) / 52));
-}
-
 /** Sets the variant and its numbers; "normal" changes nothing but the field. */
-export function applyVariant(sim: ArenaSim, enemy: Enemy, variant: EnemyVariant): void {
+export function applyVariant(sim: ArenaParts<'clock'>, enemy: Enemy, variant: EnemyVariant): void {
   enemy.variant = variant;
-  switch (variant) {
-    case 'bomber':
-      enemy.radius *= enemy.type === 'elite' ? 1.35 : 1.35 * 1.1;
-      enemy.health *= 0.7;
-      enemy.maxHealth = enemy.health;
-      enemy.speed *= 1.1;
-      break;
-    case 'shielder':
-      enemy.radius *= 1.2;
-      enemy.health *= 2.5;
-      enemy.maxHealth = enemy.health;
-      enemy.speed *= 0.75;
-      break;
-    case 'dasher':
-      enemy.radius *= 1.2;
-      enemy.speed *= 0.3;
-      enemy.dashPhase = 'stalk';
-      // Whole steps, as the dasher's later timers (see enemy-tricks).
-      enemy.dashTimer = Math.ceil(120 + draws(sim, 1)[0] * 60);
-      break;
-    case 'healer':
-      enemy.radius *= 1.2;
-      enemy.speed *= 0.7;
-      enemy.damage *= 0.3;
-      enemy.healAuraRadius = auraRadius(enemy.radius, 80, 160);
-      break;
-    case 'ghost':
-      enemy.radius *= 1.2;
-      enemy.phaseTimer = 180;
-      enemy.isEthereal = false;
-      break;
-    case 'shooter':
-      enemy.radius *= 1.2;
-      enemy.speed *= 0.6;
-      enemy.lastShotTime = sim.frameWallTime;
-      break;
-    case 'berserker':
-      enemy.radius *= 1.2;
-      enemy.health *= 1.3;
-      enemy.maxHealth = enemy.health;
-      break;
-    case 'void':
-      enemy.radius *= 1.2;
-      enemy.health *= 1.8;
-      enemy.maxHealth = enemy.health;
-      enemy.speed *= 0.5;
-      enemy.voidAuraRadius = auraRadius(enemy.radius, 70, 140);
-      break;
-    default:
-      break;
+  const row = enemyVariants[variant];
+  enemy.radius *= enemy.type === 'elite' ? row.eliteRadiusScale : row.radiusScale;
+  if (row.healthScale !== 1) {
+    enemy.health *= row.healthScale;
+    enemy.maxHealth = enemy.health;
   }
+  enemy.speed *= row.speedScale;
+  enemy.damage *= row.damageScale;
+  variantHooks[variant].arm?.(sim, enemy);
 }

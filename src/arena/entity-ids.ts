@@ -17,9 +17,8 @@ export interface IdRecycler {
 }
 
 /**
- * What the ring reads the simulation time from. The time is not an argument: it is a float, and one handed to a
- * call that V8 does not inline is boxed. The kills loop is large enough that V8 may run out of inlining room
- * before this call, and it would then box a number on every kill.
+ * What the ring reads the simulation time from. The time is not an argument: the kills loop may leave this call
+ * out of line (see the speed rules in step-world.ts).
  */
 export interface SimClock {
   readonly simTime: number;

@@ -4,10 +4,10 @@
 // source and the drawing are parameters, so a test clock can drive it frame by frame.
 
 import { maxFrameDeltaSeconds } from '../content';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { currentRenderFps, drawingIsLight, sampleRenderRate } from './render-rate';
+import { createRenderRate, currentRenderFps, drawingIsLight, sampleRenderRate, type RenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -44,6 +44,8 @@ export interface FrameLoopDeps {
   marks?: PerformanceMarks | null;
   /** A throw from a frame stops the loop and lands here (the shell shows its failure screen). */
   onError?: (error: unknown) => void;
+  /** The render target the loop paces its draws by and feeds; without one the loop keeps its own. */
+  renderRate?: RenderRate;
 }
 
 /** Loop state, made fresh at every start. */
@@ -96,6 +98,8 @@ export function createLoopState(): LoopState {
 export interface FrameLoop {
   readonly state: LoopState;
   readonly running: boolean;
+  /** The render target this loop paces its draws by. */
+  readonly renderRate: RenderRate;
   start: () => void;
   /** Stops the loop and hands over the gold and kills it still holds. */
   stop: () => void;
@@ -103,8 +107,9 @@ export interface FrameLoop {
 }
 
 /** Clears what an unstarted arena must not show from before (the name entry is up). */
-export function clearForUnstartedArena(sim: ArenaSim): void {
-  const { world, pools } = sim;
+export function clearForUnstartedArena(sim: ArenaParts<'world' | 'registry'>): void {
+  const { world } = sim;
+  const { pools } = sim.registry;
   for (const e of world.enemies) releaseEnemy(pools, e);
   for (const p of world.projectiles) releaseProjectile(pools, p);
   for (const s of world.splats) releaseSplat(pools, s);
@@ -146,7 +151,7 @@ function endSection(deps: FrameLoopDeps, section: SectionNames, began: number): 
   return took;
 }
 
-function reportCloneState(sim: ArenaSim, s: LoopState): void {
+function reportCloneState(sim: ArenaParts<'world' | 'outbox'>, s: LoopState): void {
   const ninjas = sim.world.ninjas;
   const maxCooldown = (ninjas.length > 0 && ninjas[0].stats.cloneRespawnTime) || 10000;
   let current = 0;
@@ -158,11 +163,11 @@ function reportCloneState(sim: ArenaSim, s: LoopState): void {
   if (maxCooldown !== s.sentMaxCooldown || currentCooldown !== s.sentCurrentCooldown) {
     s.sentMaxCooldown = maxCooldown;
     s.sentCurrentCooldown = currentCooldown;
-    sim.callbacks.onCloneStateUpdate(maxCooldown, currentCooldown);
+    sim.outbox.callbacks.onCloneStateUpdate(maxCooldown, currentCooldown);
   }
 }
 
-function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
+function perfSample(sim: ArenaParts<'world'>, s: LoopState, renderRate: RenderRate): PerfSample {
   const frames = Math.max(1, s.frames);
   return {
     fps: s.measuredFps,
@@ -170,7 +175,7 @@ function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
     updateMs: s.updateTimeSum / frames,
     drawMs: s.draws > 0 ? s.drawTimeSum / s.draws : 0,
     simSteps: s.maxSteps,
-    targetRenderFps: currentRenderFps(),
+    targetRenderFps: currentRenderFps(renderRate),
     targetSimulationFps: 60,
     enemies: sim.world.enemies.length,
     projectiles: sim.world.projectiles.length,
@@ -181,17 +186,18 @@ function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
 export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   let state = createLoopState();
   let running = false;
+  const renderRate = deps.renderRate ?? createRenderRate();
   let handle: number | null = null;
 
   const runSteps = () => {
     let steps = 0;
     state.frameUpdateTime = 0;
     while (state.accumulator >= stepMs && steps < maxStepsPerFrame) {
-      sim.simTime += stepMs;
-      if (!sim.testingArena) spawnTick(sim, sim.simTime);
+      sim.clock.simTime += stepMs;
+      if (!sim.inputs.testingArena) spawnTick(sim, sim.clock.simTime);
       // Only the step itself counts as update time; spawning is left out of the figure.
       const began = deps.monotonicNow();
-      stepWorld(sim, sim.simTime);
+      stepWorld(sim, sim.clock.simTime);
       state.frameUpdateTime += deps.monotonicNow() - began;
       state.accumulator -= stepMs;
       steps++;
@@ -202,7 +208,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
   };
 
   const drawFrame = (t: number) => {
-    sim.drawProfile = drawingIsLight() ? lightQualityProfile : null;
+    sim.device.drawProfile = drawingIsLight(renderRate) ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
     state.drawTimeSum += endSection(deps, drawSection, began);
@@ -215,33 +221,33 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = t;
       state.rateWindowDraws = 0;
     }
-    sampleRenderRate(t);
+    sampleRenderRate(renderRate, t);
     // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
     // emptied slot takes up a dojo change that arrived while it was busy.
-    advanceDojoTransition(sim, sim.frameWallTime);
-    if (!sim.transition) syncDojoTransition(sim);
+    advanceDojoTransition(sim, sim.clock.frameWallTime);
+    if (!sim.scene.transition) syncDojoTransition(sim);
   };
 
   const tick = (t: number) => {
     if (deps.isInterrupted()) {
       state.lastFrame = 0;
-      sim.simTime = 0;
+      sim.clock.simTime = 0;
       state.accumulator = 0;
       state.lastDraw = 0;
       state.rateWindowStart = 0;
       return;
     }
-    const renderFps = currentRenderFps();
+    const renderFps = currentRenderFps(renderRate);
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
-    if (sim.simTime === 0) sim.simTime = t;
+    if (sim.clock.simTime === 0) sim.clock.simTime = t;
     state.accumulator += delta;
-    sim.frameWallTime = deps.wallNow();
+    sim.clock.frameWallTime = deps.wallNow();
     state.frameTimeSum += delta;
     state.frames += 1;
 
     let updateTime = 0;
-    if (sim.isStarted) {
+    if (sim.inputs.isStarted) {
       const began = beginSection(deps, updateSection);
       const steps = runSteps();
       endSection(deps, updateSection, began);
@@ -262,7 +268,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       }
     }
 
-    if (!sim.isStarted) return;
+    if (!sim.inputs.isStarted) return;
     const now = deps.monotonicNow();
     if (now - state.lastFlush >= flushIntervalMs) {
       state.lastFlush = now;
@@ -270,7 +276,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     }
     if (now - state.lastReport >= flushIntervalMs) {
       state.lastReport = now;
-      sim.callbacks.onPerfUpdate?.(perfSample(sim, state));
+      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state, renderRate));
       state.frameTimeSum = 0;
       state.updateTimeSum = 0;
       state.drawTimeSum = 0;
@@ -301,14 +307,15 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     get running() {
       return running;
     },
+    renderRate,
     start() {
       if (running) return;
       state = createLoopState();
-      sim.simTime = 0;
-      sim.pendingGold = 0;
-      sim.pendingKills = 0;
-      sim.tickAccumulators.fill(0);
-      if (!sim.isStarted) clearForUnstartedArena(sim);
+      sim.clock.simTime = 0;
+      sim.outbox.pendingGold = 0;
+      sim.outbox.pendingKills = 0;
+      sim.clock.tickAccumulators.fill(0);
+      if (!sim.inputs.isStarted) clearForUnstartedArena(sim);
       running = true;
       handle = deps.requestFrame(frameTick);
     },
@@ -318,7 +325,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       if (handle !== null) deps.cancelFrame(handle);
       handle = null;
       // Nothing earned in the last 250 ms is lost when the loop restarts or the arena goes away.
-      if (sim.isStarted) flushRewards(sim);
+      if (sim.inputs.isStarted) flushRewards(sim);
     },
     frameTick,
   };

@@ -3,7 +3,7 @@
 // coordinates (layout pixels of the drawing surface), so the arena never looks at the page. What the player must
 // tap (elites, props, chests) is placed inside it with the room it takes.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import type { FootRoom } from './tap-room';
 import { toScreen, toWorld, type Point } from './world';
 import { draws } from './random';
@@ -29,12 +29,12 @@ function usable(rect: FreeRect | null | undefined): rect is FreeRect {
 }
 
 /** Takes over the screens' rectangle; one that is missing or makes no sense leaves the whole surface free. */
-export function applyFreeRect(sim: ArenaSim, rect: FreeRect | null | undefined): void {
+export function applyFreeRect(sim: ArenaParts<'device'>, rect: FreeRect | null | undefined): void {
   if (!usable(rect)) {
-    sim.freeRect = null;
+    sim.device.freeRect = null;
     return;
   }
-  const held = sim.freeRect ?? (sim.freeRect = { left: 0, top: 0, right: 0, bottom: 0 });
+  const held = sim.device.freeRect ?? (sim.device.freeRect = { left: 0, top: 0, right: 0, bottom: 0 });
   held.left = rect.left;
   held.top = rect.top;
   held.right = rect.right;
@@ -45,9 +45,9 @@ export function applyFreeRect(sim: ArenaSim, rect: FreeRect | null | undefined):
  * Where a foot point may lie: the free part of the surface shrunk by the room the thing needs, and kept `edge` px
  * inside the surface. Along an axis where the room does not fit, the middle of the free span.
  */
-export function footArea(sim: ArenaSim, room: Readonly<FootRoom>, edge: number, out: FreeRect): FreeRect {
-  const { width: W, height: H } = sim.arenaSize;
-  const f = sim.freeRect;
+export function footArea(sim: ArenaParts<'device'>, room: Readonly<FootRoom>, edge: number, out: FreeRect): FreeRect {
+  const { width: W, height: H } = sim.device.arenaSize;
+  const f = sim.device.freeRect;
   let left = f ? Math.max(0, f.left) : 0;
   let right = f ? Math.min(W, f.right) : W;
   let top = f ? Math.max(0, f.top) : 0;
@@ -74,22 +74,32 @@ const area: FreeRect = { left: -0, top: -0, right: -0, bottom: -0 };
 const screen: Point = { x: -0, y: -0 };
 
 /** A uniformly random foot point of the area (two draws, x first), written into `out` as a screen point. */
-export function randomFootScreenPoint(sim: ArenaSim, room: Readonly<FootRoom>, edge: number, out: Point): Point {
+export function randomFootScreenPoint(
+  sim: ArenaParts<'clock' | 'device'>,
+  room: Readonly<FootRoom>,
+  edge: number,
+  out: Point,
+): Point {
   footArea(sim, room, edge, area);
-  out.x = area.left + draws(sim, 1)[0] * (area.right - area.left);
-  out.y = area.top + draws(sim, 1)[0] * (area.bottom - area.top);
+  out.x = area.left + draws(sim.clock, 1)[0] * (area.right - area.left);
+  out.y = area.top + draws(sim.clock, 1)[0] * (area.bottom - area.top);
   return out;
 }
 
 /** As `randomFootScreenPoint`, written into `out` as a world point. */
-export function randomFootPoint(sim: ArenaSim, room: Readonly<FootRoom>, edge: number, out: Point): Point {
+export function randomFootPoint(
+  sim: ArenaParts<'clock' | 'device'>,
+  room: Readonly<FootRoom>,
+  edge: number,
+  out: Point,
+): Point {
   randomFootScreenPoint(sim, room, edge, out);
-  return toWorld(out.x, out.y, sim.arenaSize.width, sim.arenaSize.height, out);
+  return toWorld(out.x, out.y, sim.device.arenaSize.width, sim.device.arenaSize.height, out);
 }
 
 /** Moves a world point that stands outside its area to the nearest point inside. */
-export function keepFootInside(sim: ArenaSim, p: Point, room: Readonly<FootRoom>): void {
-  const { width: W, height: H } = sim.arenaSize;
+export function keepFootInside(sim: ArenaParts<'device'>, p: Point, room: Readonly<FootRoom>): void {
+  const { width: W, height: H } = sim.device.arenaSize;
   footArea(sim, room, 0, area);
   toScreen(p.x, p.y, W, H, screen);
   const sx = screen.x < area.left ? area.left : screen.x > area.right ? area.right : screen.x;

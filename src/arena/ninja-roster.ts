@@ -1,7 +1,7 @@
 // The roster of ninjas follows `stats.clones`; dead clones count down and come back beside the main ninja.
 
 import { stepMs } from './step-time';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { spawnSmokePuff, spawnSmokePuffAt } from './effects';
 import { draws } from './random';
 import type { Ninja } from './world';
@@ -15,10 +15,10 @@ export function ninjaId(index: number): string {
 // that reads ninjas) the first time a whole number there turns into a fraction, deep into a fight.
 const f = -0;
 
-export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): Ninja {
+export function makeNinja(sim: ArenaParts<'clock' | 'inputs'>, index: number, x: number, y: number): Ninja {
   const isMain = index === 0;
-  const health = isMain ? 100 : sim.stats.cloneHp;
-  const now = sim.monotonicNow();
+  const health = isMain ? 100 : sim.inputs.stats.cloneHp;
+  const now = sim.clock.monotonicNow();
   const backflipTarget = { x: f, y: f };
   const n: Ninja = {
     id: ninjaId(index),
@@ -31,7 +31,7 @@ export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): N
     swordAngle: f,
     attackTimer: f,
     targetId: null,
-    stats: sim.stats,
+    stats: sim.inputs.stats,
     isMain,
     respawnTimer: f,
     shurikenCharges: 5,
@@ -60,13 +60,15 @@ export function makeNinja(sim: ArenaSim, index: number, x: number, y: number): N
 }
 
 /** Keeps ninjas 0..clones-1 (by id), makes the missing ones at the main ninja, drops the rest. */
-export function syncNinjaRoster(sim: ArenaSim): void {
-  if (sim.arenaSize.width === 0) return;
+export function syncNinjaRoster(
+  sim: ArenaParts<'world' | 'memory' | 'registry' | 'clock' | 'inputs' | 'device'>,
+): void {
+  if (sim.device.arenaSize.width === 0) return;
   const old = sim.world.ninjas;
   const main = old.length > 0 ? old[0] : undefined;
   const ax = main && Number.isFinite(main.x) ? main.x : 250;
   const ay = main && Number.isFinite(main.y) ? main.y : 250;
-  const count = Math.max(1, Math.floor(sim.stats.clones));
+  const count = Math.max(1, Math.floor(sim.inputs.stats.clones));
   const next: Ninja[] = [];
   for (let k = 0; k < count; k++) {
     const id = ninjaId(k);
@@ -78,17 +80,17 @@ export function syncNinjaRoster(sim: ArenaSim): void {
     if (k === 0) {
       next.push(makeNinja(sim, 0, ax, ay));
     } else {
-      next.push(makeNinja(sim, k, ax + (sim.random() - 0.5) * 60, ay + (sim.random() - 0.5) * 60));
+      next.push(makeNinja(sim, k, ax + (sim.clock.random() - 0.5) * 60, ay + (sim.clock.random() - 0.5) * 60));
       spawnSmokePuff(sim, ax, ay);
     }
   }
   sim.world.ninjas = next;
-  sim.rosterClones = sim.stats.clones;
+  sim.memory.rosterClones = sim.inputs.stats.clones;
 }
 
 /** A dead ninja's countdown; returns after handling it (a dead ninja does nothing else in its step). */
-export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
-  // The puffs take the ninja itself as their point: coordinates passed on as numbers would be boxed.
+export function updateDeadNinja(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device'>, n: Ninja): void {
+  // The puffs take the ninja itself as their point.
   if (n.respawnTimer <= 0) {
     n.respawnTimer = n.stats.cloneRespawnTime;
     spawnSmokePuffAt(sim, n);
@@ -101,7 +103,7 @@ export function updateDeadNinja(sim: ArenaSim, n: Ninja): void {
   n.health = n.maxHealth = n.isMain ? 100 : n.stats.cloneHp;
   const main = sim.world.ninjas[0];
   if (main && main !== n && main.health > 0 && Number.isFinite(main.x) && Number.isFinite(main.y)) {
-    const r = draws(sim, 2);
+    const r = draws(sim.clock, 2);
     n.x = main.x + (r[0] - 0.5) * 40;
     n.y = main.y + (r[1] - 0.5) * 40;
   } else {

@@ -1,11 +1,11 @@
 // One step of every ninja in roster order: respawn, backflips, targeting, walking and the sword, separation,
 // knockback and keeping on screen. The frenzy volley goes out first, from where the ninja stands before he moves
 // and before this step's crit markers count against the projectile cap; throws and lightning come late, through
-// `updateNinjaRanged` with `sim.ninjaRangedMode` saying which of them this step allows.
+// `updateNinjaRanged` with `step.ninjaRangedMode` saying which of them this step allows.
 
 import { stepMs } from './step-time';
 import { abilityMoveFactor } from './abilities';
-import type { ArenaSim } from './arena-sim';
+import type { ArenaSim, ArenaParts } from './arena-sim';
 import { distance, isOnScreen, screenPointOf } from './combat';
 import { queryEnemyGridAt } from './enemy-grid';
 import { advanceMeleeSwing, inMeleeSwing } from './ninja-melee';
@@ -13,11 +13,14 @@ import { updateDeadNinja } from './ninja-roster';
 import { frenzyVolley } from './projectile-throw';
 import { updateNinjaRanged } from './projectiles';
 import { toWorld, type Enemy, type Ninja, type Point } from './world';
+import { enemyVariants } from '../content';
 
 const twoPi = Math.PI * 2;
 
-/** The flip's goal comes as a point: two floats handed to a call V8 does not inline would each be boxed. */
-function startBackflip(sim: ArenaSim, n: Ninja, to: Point): void {
+const lowestCloneTargetBias = Math.min(...Object.values(enemyVariants).map((row) => row.cloneTargetBias));
+
+/** The flip's goal comes as a point (see the speed rules in step-world.ts). */
+function startBackflip(sim: ArenaParts<'clock'>, n: Ninja, to: Point): void {
   const tx = to.x;
   const ty = to.y;
   n.isBackflipping = true;
@@ -25,7 +28,7 @@ function startBackflip(sim: ArenaSim, n: Ninja, to: Point): void {
   n.backflipTarget.x = tx;
   n.backflipTarget.y = ty;
   n.backflipTimer = 30;
-  n.lastBackflipTime = sim.simTime;
+  n.lastBackflipTime = sim.clock.simTime;
   n.angle = Math.atan2(n.y - ty, n.x - tx);
   n.targetId = null;
 }
@@ -36,9 +39,7 @@ function continueBackflip(n: Ninja): boolean {
   if (n.backflipTimer > 0) {
     const dx = n.backflipTarget.x - n.x;
     const dy = n.backflipTarget.y - n.y;
-    // Written out rather than through `distance`: this call site is the one V8 leaves out of line once the
-    // whole ninja step is inlined into the roster loop, and then both floats and the result are boxed.
-    const dist = Math.sqrt(dx * dx + dy * dy);
+    const dist = distance(dx, dy);
     if (dist <= 0.1) {
       n.x = n.backflipTarget.x;
       n.y = n.backflipTarget.y;
@@ -54,14 +55,14 @@ function continueBackflip(n: Ninja): boolean {
   return true;
 }
 
-function nearEdge(sim: ArenaSim, n: Ninja): boolean {
-  const { width: W, height: H } = sim.arenaSize;
+function nearEdge(sim: ArenaParts<'device' | 'scratch'>, n: Ninja): boolean {
+  const { width: W, height: H } = sim.device.arenaSize;
   const { x: sx, y: sy } = screenPointOf(sim, n);
   return sx < 0.1 * W || sx > 0.9 * W || sy < 0.1 * H || sy > 0.9 * H;
 }
 
-function crowdCount(sim: ArenaSim, n: Ninja): number {
-  const around = queryEnemyGridAt(sim.enemyGrid, n, sim.scratch.enemiesB);
+function crowdCount(sim: ArenaParts<'registry' | 'scratch'>, n: Ninja): number {
+  const around = queryEnemyGridAt(sim.registry.enemyGrid, n, sim.scratch.enemiesB);
   let count = 0;
   for (let k = 0; k < around.length; k++) {
     if (distance(around[k].x - n.x, around[k].y - n.y) < 80) count++;
@@ -70,15 +71,15 @@ function crowdCount(sim: ArenaSim, n: Ninja): number {
 }
 
 /** The least crowded point of a coarse screen grid, written into sim.scratch.pointB; false without any point. */
-function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
-  const { width: W, height: H } = sim.arenaSize;
+function leastCrowdedPoint(sim: ArenaParts<'registry' | 'device' | 'scratch'>, n: Ninja): boolean {
+  const { width: W, height: H } = sim.device.arenaSize;
   const at = sim.scratch.pointA;
   let best = -Infinity;
   let found = false;
   for (let sx = 50; sx < W - 50; sx += 160) {
     for (let sy = 50; sy < H - 50; sy += 160) {
       toWorld(sx, sy, W, H, at);
-      const around = queryEnemyGridAt(sim.enemyGrid, at, sim.scratch.enemiesB);
+      const around = queryEnemyGridAt(sim.registry.enemyGrid, at, sim.scratch.enemiesB);
       let d = Infinity;
       for (let k = 0; k < around.length; k++) {
         const dist = distance(around[k].x - at.x, around[k].y - at.y);
@@ -96,7 +97,7 @@ function leastCrowdedPoint(sim: ArenaSim, n: Ninja): boolean {
   return found;
 }
 
-function chooseMainTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
+function chooseMainTarget(sim: ArenaParts<'world' | 'device' | 'scratch'>, n: Ninja): Enemy | undefined {
   const enemies = sim.world.enemies;
   let best: Enemy | undefined;
   let bestD2 = Infinity;
@@ -122,17 +123,19 @@ function chooseMainTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
   return best;
 }
 
-function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
+function chooseCloneTarget(sim: ArenaParts<'world' | 'registry' | 'device' | 'scratch'>, n: Ninja): Enemy | undefined {
   const enemies = sim.world.enemies;
   let best: Enemy | undefined;
   let bestScore = Infinity;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (!isOnScreen(sim, e, 50)) continue;
-    let score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.targetCounts.get(e.id) ?? 0);
-    if (e.variant === 'healer' || e.variant === 'shooter') score -= 40;
-    if (score < bestScore) {
-      bestScore = score;
+    const score = distance(e.x - n.x, e.y - n.y) + 60 * (sim.registry.targetCounts.get(e.id) ?? 0);
+    // The variant is looked up only for an enemy its bias could make the best.
+    if (!(score + lowestCloneTargetBias < bestScore)) continue;
+    const biased = score + enemyVariants[e.variant].cloneTargetBias;
+    if (biased < bestScore) {
+      bestScore = biased;
       best = e;
     }
   }
@@ -140,8 +143,8 @@ function chooseCloneTarget(sim: ArenaSim, n: Ninja): Enemy | undefined {
 }
 
 /** Screen-space slot of clone `rosterIndex` around the main ninja, as a world point in sim.scratch.pointA. */
-export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
-  const { width: W, height: H } = sim.arenaSize;
+export function formationSlot(sim: ArenaParts<'world' | 'device' | 'scratch'>, rosterIndex: number): void {
+  const { width: W, height: H } = sim.device.arenaSize;
   const ninjas = sim.world.ninjas;
   const k = rosterIndex - 1;
   const r = Math.floor(k / 4);
@@ -164,7 +167,12 @@ export function formationSlot(sim: ArenaSim, rosterIndex: number): void {
   toWorld(cx, cy, W, H, sim.scratch.pointA);
 }
 
-function walkAndSwing(sim: ArenaSim, n: Ninja, target: Enemy, speedFactor: number): void {
+function walkAndSwing(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  n: Ninja,
+  target: Enemy,
+  speedFactor: number,
+): void {
   const dx = target.x - n.x;
   const dy = target.y - n.y;
   const d2 = dx * dx + dy * dy;
@@ -191,7 +199,12 @@ function walkAndSwing(sim: ArenaSim, n: Ninja, target: Enemy, speedFactor: numbe
   }
 }
 
-function walkIdle(sim: ArenaSim, n: Ninja, rosterIndex: number, speedFactor: number): void {
+function walkIdle(
+  sim: ArenaParts<'world' | 'device' | 'scratch'>,
+  n: Ninja,
+  rosterIndex: number,
+  speedFactor: number,
+): void {
   let tx = 250;
   let ty = 250;
   if (!n.isMain) {
@@ -209,7 +222,7 @@ function walkIdle(sim: ArenaSim, n: Ninja, rosterIndex: number, speedFactor: num
   }
 }
 
-function separate(sim: ArenaSim, n: Ninja): void {
+function separate(sim: ArenaParts<'world'>, n: Ninja): void {
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) {
     const o = ninjas[k];
@@ -248,13 +261,13 @@ function applyKnockback(n: Ninja): void {
   }
 }
 
-function keepOnScreen(sim: ArenaSim, n: Ninja): void {
+function keepOnScreen(sim: ArenaParts<'device' | 'scratch'>, n: Ninja): void {
   if (!Number.isFinite(n.x) || !Number.isFinite(n.y)) {
     n.x = 250;
     n.y = 250;
     n.isBackflipping = false;
   }
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   const { x: sx, y: sy } = screenPointOf(sim, n);
   const cx = Math.min(Math.max(sx, n.radius), W - n.radius);
   const cy = Math.min(Math.max(sy, n.radius), H - n.radius);
@@ -265,13 +278,21 @@ function keepOnScreen(sim: ArenaSim, n: Ninja): void {
   }
 }
 
-function runRanged(sim: ArenaSim, n: Ninja, mode: ArenaSim['ninjaRangedMode']): void {
-  sim.ninjaRangedMode = mode;
+function runRanged(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  n: Ninja,
+  mode: ArenaSim['step']['ninjaRangedMode'],
+): void {
+  sim.step.ninjaRangedMode = mode;
   updateNinjaRanged(sim, n);
-  sim.ninjaRangedMode = 'all';
+  sim.step.ninjaRangedMode = 'all';
 }
 
-export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void {
+export function updateNinja(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  n: Ninja,
+  rosterIndex: number,
+): void {
   if (n.health <= 0) {
     updateDeadNinja(sim, n);
     return;
@@ -281,14 +302,14 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     runRanged(sim, n, 'backflip');
     return;
   }
-  const t = sim.simTime;
+  const t = sim.clock.simTime;
   const sinceFlip = t - (n.lastBackflipTime ?? 0);
   if (sinceFlip > 500 && nearEdge(sim, n)) {
     const centre = toWorld(
-      sim.arenaSize.width / 2,
-      sim.arenaSize.height / 2,
-      sim.arenaSize.width,
-      sim.arenaSize.height,
+      sim.device.arenaSize.width / 2,
+      sim.device.arenaSize.height / 2,
+      sim.device.arenaSize.width,
+      sim.device.arenaSize.height,
       sim.scratch.pointA,
     );
     startBackflip(sim, n, centre);
@@ -299,8 +320,8 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
     return;
   }
 
-  let target = n.targetId !== null ? sim.enemyById.get(n.targetId) : undefined;
-  if (!target || (sim.ticks.retargetTick && !inMeleeSwing(n))) {
+  let target = n.targetId !== null ? sim.registry.enemyById.get(n.targetId) : undefined;
+  if (!target || (sim.clock.ticks.retargetTick && !inMeleeSwing(n))) {
     target = n.isMain ? chooseMainTarget(sim, n) : chooseCloneTarget(sim, n);
     n.targetId = target ? target.id : null;
   }
@@ -314,14 +335,16 @@ export function updateNinja(sim: ArenaSim, n: Ninja, rosterIndex: number): void 
   keepOnScreen(sim, n);
 }
 
-export function updateNinjas(sim: ArenaSim): void {
+export function updateNinjas(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+): void {
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) updateNinja(sim, ninjas[k], k);
 }
 
 /** Recounts how many living ninjas pursue each enemy (clones spread out by it). */
-export function recountTargets(sim: ArenaSim): void {
-  const counts = sim.targetCounts;
+export function recountTargets(sim: ArenaParts<'world' | 'registry'>): void {
+  const counts = sim.registry.targetCounts;
   counts.clear();
   const ninjas = sim.world.ninjas;
   for (let k = 0; k < ninjas.length; k++) {

@@ -2,7 +2,7 @@
 // ones paid in gold), and the free rings of the frenzy.
 
 import { frenzyActive } from './abilities';
-import { addPendingGold, type ArenaSim } from './arena-sim';
+import { addPendingGold, type ArenaParts } from './arena-sim';
 import { draws, newProjectile } from './effects';
 import { elementalThrowCost } from '../content';
 import { aimSpread, shurikenDamage } from './element-formulas';
@@ -16,50 +16,57 @@ const minTargetDistance2 = 6400;
 export const frenzyRingSize = 16;
 
 // The price is a pure function of element, power and dojo, so it is worked out again only when one of them
-// changes. Late prices pass the small-integer range, so a price returned from a call every attempt would be
-// boxed every step, and so would its negation handed to the gold ledger on every paid throw (that call runs too
-// seldom to be inlined). Held in module variables, each is boxed once per change and handed on as it is.
+// changes. Late prices are floats, so the price and its negation are held ready in module variables, written
+// once per change and handed on as they are (see the speed rules in step-world.ts).
 const costKey = { element: '', power: -1, dojoIndex: -1 };
 let throwCost = 0;
 let throwSpend = 0;
 
-function refreshThrowCost(sim: ArenaSim): void {
-  const element = sim.stats.shurikenElement;
-  if (element === costKey.element && sim.shurikenPower === costKey.power && sim.dojoIndex === costKey.dojoIndex) return;
+function refreshThrowCost(sim: ArenaParts<'inputs' | 'step'>): void {
+  const element = sim.inputs.stats.shurikenElement;
+  if (
+    element === costKey.element &&
+    sim.step.shurikenPower === costKey.power &&
+    sim.step.dojoIndex === costKey.dojoIndex
+  )
+    return;
   costKey.element = element;
-  costKey.power = sim.shurikenPower;
-  costKey.dojoIndex = sim.dojoIndex;
-  throwCost = elementalThrowCost(element, sim.shurikenPower, sim.dojoIndex);
+  costKey.power = sim.step.shurikenPower;
+  costKey.dojoIndex = sim.step.dojoIndex;
+  throwCost = elementalThrowCost(element, sim.step.shurikenPower, sim.step.dojoIndex);
   throwSpend = -throwCost;
 }
 
 /** One throw attempt of the main ninja (every step once the pause since the last throw has passed). */
-export function throwShuriken(sim: ArenaSim, n: Ninja): void {
+export function throwShuriken(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  n: Ninja,
+): void {
   // Clones never throw: they leave before any clock is read.
   if (!n.isMain) return;
-  const stats = sim.stats;
-  const t = sim.simTime;
+  const stats = sim.inputs.stats;
+  const t = sim.clock.simTime;
   if (!(stats.throwableChance > 0) || !(t - n.lastThrowableTime > throwPauseMs)) return;
   if (n.shurikenCharges <= 0) {
     // An empty magazine starts its reload on the first attempt and refills on the first attempt after it. This
     // stays in the throw itself, which runs every step and is kept optimised: a reload check in a call of its own
     // runs too seldom to be, and its float arithmetic would then box a number every step of a reload.
-    const now = sim.frameWallTime;
+    const now = sim.clock.frameWallTime;
     if (n.shurikenCooldownUntil === 0) {
       n.shurikenCooldownUntil = now + reloadMs;
-      sim.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
+      sim.outbox.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
       return;
     }
     // The rule of `wallClockRemainingMs`, written out for the same reason.
     const left = n.shurikenCooldownUntil - now;
     if (left > 0 && left <= reloadMs) return;
     // Also when the stamp lies further ahead than a reload can: the clock was set back since it was made.
-    n.shurikenCharges = sim.stats.shurikenMaxCharges;
+    n.shurikenCharges = sim.inputs.stats.shurikenMaxCharges;
     n.shurikenCooldownUntil = 0;
-    sim.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), 0);
+    sim.outbox.callbacks.onShurikenStateUpdate(Math.max(0, n.shurikenCharges), 0);
     return;
   }
-  if (!(draws(sim, 1)[0] < stats.throwableChance)) return;
+  if (!(draws(sim.clock, 1)[0] < stats.throwableChance)) return;
   const enemies = sim.world.enemies;
   let target = -1;
   for (let i = 0; i < enemies.length; i++) {
@@ -75,9 +82,9 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   // Only gold that is really there pays for a throw; a mirror that is not a number pays for nothing.
   if (!(sim.world.money >= throwCost)) return;
   if (throwCost > 0) addPendingGold(sim, throwSpend);
-  if (sim.world.projectiles.length < sim.profile.maxProjectiles) {
+  if (sim.world.projectiles.length < sim.device.profile.maxProjectiles) {
     const e = enemies[target];
-    const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.shurikenPower, draws(sim, 1)[0]);
+    const a = Math.atan2(e.y - n.y, e.x - n.x) + aimSpread(sim.step.shurikenPower, draws(sim.clock, 1)[0]);
     const element = stats.shurikenElement;
     const p = newProjectile(sim, 'shuriken', n, element, 120);
     p.vx = Math.cos(a) * 6;
@@ -89,19 +96,19 @@ export function throwShuriken(sim: ArenaSim, n: Ninja): void {
   // With charges left the report passes a literal 0 for "no reload": the held stamp is a double, and handing it to
   // the screens would box it on every throw.
   if (n.shurikenCharges <= 0) {
-    n.shurikenCooldownUntil = sim.frameWallTime + reloadMs;
-    sim.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
+    n.shurikenCooldownUntil = sim.clock.frameWallTime + reloadMs;
+    sim.outbox.callbacks.onShurikenStateUpdate(0, n.shurikenCooldownUntil);
   } else {
-    sim.callbacks.onShurikenStateUpdate(n.shurikenCharges, 0);
+    sim.outbox.callbacks.onShurikenStateUpdate(n.shurikenCharges, 0);
   }
 }
 
 /** Every frenzy tick the main ninja sprays a full ring; it costs no gold or charges and may pass the cap. */
-export function frenzyVolley(sim: ArenaSim, n: Ninja): void {
-  const stats = sim.stats;
-  if (!n.isMain || !(stats.throwableChance > 0) || !sim.ticks.frenzyTick) return;
+export function frenzyVolley(sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device'>, n: Ninja): void {
+  const stats = sim.inputs.stats;
+  if (!n.isMain || !(stats.throwableChance > 0) || !sim.clock.ticks.frenzyTick) return;
   if (!frenzyActive(sim)) return;
-  if (sim.world.projectiles.length >= sim.profile.maxProjectiles) return;
+  if (sim.world.projectiles.length >= sim.device.profile.maxProjectiles) return;
   const element = stats.shurikenElement;
   const damage = shurikenDamage(stats.damage, element);
   for (let k = 0; k < frenzyRingSize; k++) {

@@ -1,7 +1,7 @@
 // The ranged side of the fight: a ninja's throws and lightning (run from inside his update), and the
 // flight and hits of every projectile once per step. Enemy shots hurt clones only; a shuriken hits one enemy.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { windDamageFactorOf } from './combat';
 import { applyFireHit, applyIceHit, applyWindHit, chainBudgetPerStep } from './element-hits';
 import { queryEnemiesNear } from './enemy-grid';
@@ -11,17 +11,20 @@ import { throwShuriken } from './projectile-throw';
 import { releaseProjectile, swapRemove, type Enemy, type Ninja, type Projectile } from './world';
 
 /**
- * Lightning and the throw attempt of one ninja, late in his update; `sim.ninjaRangedMode` says whether the
+ * Lightning and the throw attempt of one ninja, late in his update; `step.ninjaRangedMode` says whether the
  * lightning may run. The frenzy volley is not here: it goes out early, from where the ninja stood.
  */
-export function updateNinjaRanged(sim: ArenaSim, ninja: Ninja): void {
+export function updateNinjaRanged(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
+  ninja: Ninja,
+): void {
   if (!(ninja.health > 0)) return;
-  if (sim.ninjaRangedMode === 'all') strikeLightning(sim, ninja);
+  if (sim.step.ninjaRangedMode === 'all') strikeLightning(sim, ninja);
   throwShuriken(sim, ninja);
 }
 
 /** True when the shot hit a clone (and is spent). */
-function flyEnemyShot(sim: ArenaSim, p: Projectile): boolean {
+function flyEnemyShot(sim: ArenaParts<'world'>, p: Projectile): boolean {
   const ninjas = sim.world.ninjas;
   for (let i = 0; i < ninjas.length; i++) {
     const n = ninjas[i];
@@ -37,8 +40,8 @@ function flyEnemyShot(sim: ArenaSim, p: Projectile): boolean {
   return false;
 }
 
-function shurikenTarget(sim: ArenaSim, p: Projectile): Enemy | undefined {
-  const near = queryEnemiesNear(sim, p);
+function shurikenTarget(sim: ArenaParts<'registry'>, p: Projectile): Enemy | undefined {
+  const near = queryEnemiesNear(sim.registry, p);
   for (let i = 0; i < near.length; i++) {
     const e = near[i];
     if (isEtherealGhost(e)) continue;
@@ -50,7 +53,11 @@ function shurikenTarget(sim: ArenaSim, p: Projectile): Enemy | undefined {
   return undefined;
 }
 
-function hitWithShuriken(sim: ArenaSim, p: Projectile, e: Enemy): void {
+function hitWithShuriken(
+  sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'step'>,
+  p: Projectile,
+  e: Enemy,
+): void {
   e.health -= Math.floor(p.damage * windDamageFactorOf(sim, e));
   switch (p.element) {
     case 'fire':
@@ -68,8 +75,8 @@ function hitWithShuriken(sim: ArenaSim, p: Projectile, e: Enemy): void {
 }
 
 /** After the ninjas move: every projectile from the end of the list to the start. */
-export function updateProjectiles(sim: ArenaSim): void {
-  sim.chainBudget = chainBudgetPerStep;
+export function updateProjectiles(sim: ArenaParts<'world' | 'registry' | 'clock' | 'device' | 'step'>): void {
+  sim.step.chainBudget = chainBudgetPerStep;
   const list = sim.world.projectiles;
   for (let i = list.length - 1; i >= 0; i--) {
     const p = list[i];
@@ -90,7 +97,7 @@ export function updateProjectiles(sim: ArenaSim): void {
     if (!spent && !(Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.life))) spent = true;
     if (spent) {
       swapRemove(list, i);
-      releaseProjectile(sim.pools, p);
+      releaseProjectile(sim.registry.pools, p);
     }
   }
 }

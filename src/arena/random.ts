@@ -10,8 +10,7 @@ interface BlockSource extends RandomSource {
 
 /** mulberry32: 32 bits of state, good enough spread for gameplay, and the same sequence for the same seed. */
 export function createSeededRandom(seed: number): RandomSource {
-  // The state lives in a typed array: most 32-bit values do not fit V8's small integers, and one kept in a
-  // closure variable would be boxed afresh on every draw. The array also does the wrap to 32 bits.
+  // The state lives in a typed array, which also does the wrap to 32 bits (see the speed rules in step-world.ts).
   const state = new Uint32Array(1);
   state[0] = (Number.isFinite(seed) ? Math.floor(seed) : 1) >>> 0;
   const one = new Float64Array(1);
@@ -36,9 +35,8 @@ const drawBlock = new Float64Array(16);
 
 /**
  * The next `n` draws of `source.random` (at most 16), in one reused block that stays valid until the next call.
- * Callers in the step take their draws through here rather than calling the source: a float returned from a
- * call V8 did not inline is boxed, and whether it inlines depends on how much it has inlined around it already.
- * A seeded source writes its draws into the block itself, so no number leaves a call; any other source is called
+ * Callers in the step take their draws through here rather than calling the source
+ * (see the speed rules in step-world.ts). A seeded source writes its draws into the block itself, so no number leaves a call; any other source is called
  * `n` times. Either way the sequence is the same as calling the source `n` times.
  */
 export function draws(source: { random: RandomSource }, n: number): Float64Array {

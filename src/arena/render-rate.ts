@@ -1,4 +1,5 @@
-// The adaptive render target, 60 or 45 draws per second. It lives for the whole application (not per loop): a
+// The adaptive render target, 60 or 45 draws per second. Its state belongs to whoever makes it: the start-up makes
+// one for the whole application and hands it to every loop, so a remounted arena keeps what was learned; a
 // device starts at the rate its memory and cores suggest, drops to 45 after one poor 3 s window, and climbs back
 // to 60 only after more than 8 s of good windows. Below the last tier lies one more step, for drawing only: when
 // even 45 draws a second do not fit (a window short of the good mark), frames are drawn with the lighter profile
@@ -39,26 +40,38 @@ const longestLightHoldMs = 64000;
 /** A try of the full drawing that falls back within this long has failed. */
 const failedTryMs = 6000;
 
-// Until the start-up hands in the device's facts, the rate for a device that tells nothing.
-const state = {
-  tierIndex: renderTiers.indexOf(deviceRenderFps(null) as 60 | 45),
+export interface RenderRate {
+  tierIndex: number;
   /** Whether frames are drawn with the lighter drawing profile (only ever at the last tier). */
-  light: false,
-  windowStart: 0,
-  windowDraws: 0,
-  upSince: 0,
+  light: boolean;
+  windowStart: number;
+  windowDraws: number;
+  upSince: number;
   /** Good time the lighter drawing waits for before the full one is tried again. */
-  lightHoldMs: climbHoldMs,
+  lightHoldMs: number;
   /** When the full drawing was last taken back from the lighter one (0: not on trial). */
-  fullSince: 0,
-};
+  fullSince: number;
+}
 
-export function currentRenderFps(): number {
+/** A render rate starting from the rate of a device with the given facts (none: one that tells nothing). */
+export function createRenderRate(device: DeviceInfo | null = null): RenderRate {
+  return {
+    tierIndex: deviceRenderFps(device) === 60 ? 0 : 1,
+    light: false,
+    windowStart: 0,
+    windowDraws: 0,
+    upSince: 0,
+    lightHoldMs: climbHoldMs,
+    fullSince: 0,
+  };
+}
+
+export function currentRenderFps(state: RenderRate): number {
   return renderTiers[state.tierIndex];
 }
 
 /** Whether drawing has stepped down to the lighter profile. */
-export function drawingIsLight(): boolean {
+export function drawingIsLight(state: RenderRate): boolean {
   return state.light;
 }
 
@@ -66,24 +79,20 @@ export function drawingIsLight(): boolean {
  * At application start: forget the old developer override and start from the device's rate again. The storage
  * port and the device's facts come from the caller, so the simulation never touches storage or `navigator`.
  */
-export function resetRenderFps(options: { device: DeviceInfo | null; storage: KeyValueRemover | null }): void {
+export function resetRenderFps(
+  state: RenderRate,
+  options: { device: DeviceInfo | null; storage: KeyValueRemover | null },
+): void {
   try {
     options.storage?.removeItem('debug_target_fps');
   } catch {
     // A storage that refuses is no reason to stop the start-up.
   }
-  const fps = deviceRenderFps(options.device);
-  state.tierIndex = fps === 60 ? 0 : 1;
-  state.light = false;
-  state.windowStart = 0;
-  state.windowDraws = 0;
-  state.upSince = 0;
-  state.lightHoldMs = climbHoldMs;
-  state.fullSince = 0;
+  Object.assign(state, createRenderRate(options.device));
 }
 
 /** After every draw at monotonic time t. */
-export function sampleRenderRate(t: number): void {
+export function sampleRenderRate(state: RenderRate, t: number): void {
   if (state.windowStart === 0) {
     state.windowStart = t;
     state.windowDraws = 0;

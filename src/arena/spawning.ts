@@ -3,21 +3,22 @@
 import { eliteJumpDelay } from './enemy-physics';
 import { baseSpawnIntervalMs, enemyHealthScale, type BasicEnemyKind, type Dojo, type DojoModifiers } from '../content';
 import { invasionActive } from './abilities';
-import { nextEntityId, type ArenaSim } from './arena-sim';
+import { nextEntityId, type ArenaParts } from './arena-sim';
 import { dojoAt, lookupDojo } from './dojo-lookup';
 import { spawnChestAppear, spawnPropAppear } from './effect-recipes';
 import { applyVariant, variantChoice } from './enemy-variants';
 import { randomFootPoint, randomFootScreenPoint } from './free-rect';
 import { createFootRoom, eliteRoom, propRoom } from './tap-room';
-import { acquireEnemy, toScreen, toWorld, type Enemy, type EnemyVariant, type Prop } from './world';
+import { acquireEnemy, toScreen, toWorld, type Enemy, type Prop } from './world';
 import { distance } from './combat';
 import { draws } from './random';
+import { enemyVariants } from '../content';
 
 const noModifiers: DojoModifiers = Object.freeze({});
 
 /** A uniform pick from a non-empty list; the index is kept inside even for a draw of exactly 1. */
-function pickOne<T>(sim: ArenaSim, list: readonly T[]): T {
-  return list[Math.min(list.length - 1, Math.floor(draws(sim, 1)[0] * list.length))];
+function pickOne<T>(sim: ArenaParts<'clock'>, list: readonly T[]): T {
+  return list[Math.min(list.length - 1, Math.floor(draws(sim.clock, 1)[0] * list.length))];
 }
 
 /**
@@ -35,22 +36,22 @@ const eliteLandingEdge = 20;
 const propEdge = 80;
 const room = createFootRoom();
 
-export function spawnIntervalMs(sim: ArenaSim, dojoIndex: number, dojo: Dojo): number {
+export function spawnIntervalMs(sim: ArenaParts<'clock' | 'inputs'>, dojoIndex: number, dojo: Dojo): number {
   const base = baseSpawnIntervalMs(dojoIndex);
   const invasion = invasionActive(sim);
-  const rate = sim.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
+  const rate = sim.inputs.stats.spawnRate * (dojo.modifiers?.spawnRateMult ?? 1) * (invasion ? 6 : 1);
   return Math.max(invasion ? 100 : 350, base / rate);
 }
 
-export function enemyCap(sim: ArenaSim, dojo: Dojo): number {
+export function enemyCap(sim: ArenaParts<'clock' | 'inputs' | 'device'>, dojo: Dojo): number {
   const local = (dojo.modifiers?.maxEnemies ?? 60) * (invasionActive(sim) ? 2 : 1);
-  return Math.min(sim.profile.maxEnemies, local);
+  return Math.min(sim.device.profile.maxEnemies, local);
 }
 
 /** Screen entry point 80 px outside the surface, mapped to the world, written into sim.scratch.pointA. */
-function entryPoint(sim: ArenaSim, dojo: Dojo): void {
-  const { width: W, height: H } = sim.arenaSize;
-  const r = sim.random;
+function entryPoint(sim: ArenaParts<'clock' | 'device' | 'scratch'>, dojo: Dojo): void {
+  const { width: W, height: H } = sim.device.arenaSize;
+  const r = sim.clock.random;
   let sx: number;
   let sy: number;
   switch (dojo.spawnPattern) {
@@ -90,7 +91,7 @@ function entryPoint(sim: ArenaSim, dojo: Dojo): void {
 }
 
 /** Newly introduced kinds get a shrinking share of the spawns; otherwise a uniform pick. */
-export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): BasicEnemyKind {
+export function pickEnemyType(sim: ArenaParts<'clock'>, dojoIndex: number, dojo: Dojo): BasicEnemyKind {
   const types = dojo.enemyTypes;
   if (types.length === 0) return 'basic';
   const previous = dojoAt(dojoIndex - 1)?.enemyTypes ?? [];
@@ -99,7 +100,7 @@ export function pickEnemyType(sim: ArenaSim, dojoIndex: number, dojo: Dojo): Bas
   if (fresh > 0 && types.length > 1) {
     const share = Math.max(0, 0.5 - 0.02 * dojoIndex);
     const old = types.length - fresh;
-    const r = draws(sim, 1)[0];
+    const r = draws(sim.clock, 1)[0];
     let sum = 0;
     for (let k = 0; k < types.length; k++) {
       const isFresh = !previous.includes(types[k]);
@@ -116,7 +117,7 @@ export function eliteChance(dojoIndex: number, dojo: Dojo): number {
   return Math.min(0.2, 0.025 + 0.006 * (dojoIndex - 1) + (dojo.modifiers?.eliteChanceBonus ?? 0));
 }
 
-function anyEliteAlive(sim: ArenaSim): boolean {
+function anyEliteAlive(sim: ArenaParts<'world'>): boolean {
   const enemies = sim.world.enemies;
   for (let k = 0; k < enemies.length; k++) if (enemies[k].type === 'elite') return true;
   return false;
@@ -126,8 +127,8 @@ function anyEliteAlive(sim: ArenaSim): boolean {
  * Starts an elite's entrance leap from 250 px beyond its spawn point toward a random landing point, where the
  * elite, its tap box and its badge stand in the free part of the arena.
  */
-function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
-  const { width: W, height: H } = sim.arenaSize;
+function startEliteEntrance(sim: ArenaParts<'clock' | 'device' | 'outbox' | 'scratch'>, e: Enemy): void {
+  const { width: W, height: H } = sim.device.arenaSize;
   const { pointA, pointB } = sim.scratch;
   randomFootScreenPoint(sim, eliteRoom(e, room), eliteLandingEdge, pointB);
   const lx = pointB.x;
@@ -149,13 +150,13 @@ function startEliteEntrance(sim: ArenaSim, e: Enemy): void {
   e.eliteSpawnVz = 14;
   e.eliteSpawnKbx = (pointB.x - e.x) / 56;
   e.eliteSpawnKby = (pointB.y - e.y) / 56;
-  e.eliteJumpTimer = eliteJumpDelay(draws(sim, 1)[0]);
-  sim.callbacks.onEliteSpawned?.();
-  sim.audio.playSound('eliteSpawn');
+  e.eliteJumpTimer = eliteJumpDelay(draws(sim.clock, 1)[0]);
+  sim.outbox.callbacks.onEliteSpawned?.();
+  sim.outbox.audio.playSound('eliteSpawn');
 }
 
 /** A random floor point for a prop or chest inside the free part of the arena, in sim.scratch.pointA. */
-function randomFloorPoint(sim: ArenaSim): void {
+function randomFloorPoint(sim: ArenaParts<'clock' | 'device' | 'scratch'>): void {
   randomFootPoint(sim, propRoom, propEdge, sim.scratch.pointA);
 }
 
@@ -166,11 +167,13 @@ function countChests(props: readonly Prop[]): number {
 }
 
 /** One chest at a random floor point (also the debug spawn). */
-export function spawnChest(sim: ArenaSim): void {
-  const i = sim.dojoIndex;
+export function spawnChest(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'device' | 'step' | 'scratch'>,
+): void {
+  const i = sim.step.dojoIndex;
   randomFloorPoint(sim);
   const { x, y } = sim.scratch.pointA;
-  sim.arenaProps.push({
+  sim.scene.arenaProps.push({
     id: nextEntityId(sim),
     x,
     y,
@@ -178,17 +181,21 @@ export function spawnChest(sim: ArenaSim): void {
     hp: 30 + 5 * i,
     maxHp: 30 + 5 * i,
     reward: Math.floor(50 + 15 * i),
-    spawnTime: sim.frameWallTime,
+    spawnTime: sim.clock.frameWallTime,
     tint: chestTint,
     lastHitTime: 0,
   });
   spawnChestAppear(sim, x, y);
 }
 
-function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
+function rollPropsAndChest(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'step' | 'scratch'>,
+  dojo: Dojo,
+  i: number,
+): void {
   const config = dojo.props;
   if (!config) return;
-  if (sim.arenaProps.length < config.maxCount && draws(sim, 1)[0] < config.spawnChance) {
+  if (sim.scene.arenaProps.length < config.maxCount && draws(sim.clock, 1)[0] < config.spawnChance) {
     randomFloorPoint(sim);
     const { x, y } = sim.scratch.pointA;
     const prop: Prop = {
@@ -199,20 +206,24 @@ function rollPropsAndChest(sim: ArenaSim, dojo: Dojo, i: number): void {
       hp: 50 + 10 * i,
       maxHp: 50 + 10 * i,
       reward: Math.floor((5 + 2 * i) * config.rewardMult),
-      spawnTime: sim.frameWallTime,
+      spawnTime: sim.clock.frameWallTime,
       lastHitTime: 0,
     };
     if (config.tint) prop.tint = config.tint;
     if (config.rimColor) prop.rimColor = config.rimColor;
-    sim.arenaProps.push(prop);
+    sim.scene.arenaProps.push(prop);
     spawnPropAppear(sim, x, y);
   }
-  const luck = sim.stats.luck;
-  if (countChests(sim.arenaProps) === 0 && draws(sim, 1)[0] < 0.003 * (1 + 0.08 * (luck - 1))) spawnChest(sim);
+  const luck = sim.inputs.stats.luck;
+  if (countChests(sim.scene.arenaProps) === 0 && draws(sim.clock, 1)[0] < 0.003 * (1 + 0.08 * (luck - 1)))
+    spawnChest(sim);
 }
 
 /** Rolls one enemy (and maybe a prop and a chest) for the step about to run at simulation time t. */
-export function spawnTick(sim: ArenaSim, t: number): void {
+export function spawnTick(
+  sim: ArenaParts<'world' | 'scene' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step' | 'scratch'>,
+  t: number,
+): void {
   const world = sim.world;
   const { dojo, index: i } = lookupDojo(world.currentDojoId);
   const m: DojoModifiers = dojo.modifiers ?? noModifiers;
@@ -223,19 +234,19 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   const px = sim.scratch.pointA.x;
   const py = sim.scratch.pointA.y;
   const kind = pickEnemyType(sim, i, dojo);
-  const s = 0.7 + draws(sim, 1)[0] * 0.8;
+  const s = 0.7 + draws(sim.clock, 1)[0] * 0.8;
   const G = 1.5 ** i;
   const Hs = 1.28 ** i * (m.enemyHpMult ?? 1) * (1 + 0.02 * world.wave) * enemyHealthScale;
   const D = 1.13 ** i;
-  const elite = !anyEliteAlive(sim) && draws(sim, 1)[0] < eliteChance(i, dojo);
+  const elite = !anyEliteAlive(sim) && draws(sim.clock, 1)[0] < eliteChance(i, dojo);
 
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = px;
   e.y = py;
   e.variant = 'normal';
   if (elite) {
-    const f = 2.2 + draws(sim, 1)[0] * 0.65;
+    const f = 2.2 + draws(sim.clock, 1)[0] * 0.65;
     e.type = 'elite';
     e.radius = 20 * f;
     e.health = e.maxHealth = 150 * Hs * f;
@@ -255,12 +266,12 @@ export function spawnTick(sim: ArenaSim, t: number): void {
   }
 
   const choice = variantChoice(i, elite);
-  if (choice.available.length > 0 && draws(sim, 1)[0] < choice.chance) {
+  if (choice.available.length > 0 && draws(sim.clock, 1)[0] < choice.chance) {
     applyVariant(sim, e, pickOne(sim, choice.pickList));
     e.reward = Math.floor(e.reward * 1.3);
   }
   if (m.enemySpeedMult !== undefined) e.speed *= m.enemySpeedMult;
-  if (elite && (e.variant as EnemyVariant) !== 'dasher') startEliteEntrance(sim, e);
+  if (elite && !enemyVariants[e.variant].dashes) startEliteEntrance(sim, e);
 
   world.enemies.push(e);
   world.lastSpawnTime = t;

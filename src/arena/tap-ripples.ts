@@ -1,7 +1,7 @@
 // The small ring that answers a tap on the ground or on an ordinary enemy, so the player's main action always shows
 // that it landed. Ripples live in screen pixels (where the finger was) and come from a free list of their own.
 
-import type { ArenaSim } from './arena-sim';
+import type { ArenaParts } from './arena-sim';
 import { swapRemove } from './world';
 
 export interface TapRipple {
@@ -27,8 +27,8 @@ export function createTapRipples(): TapRipples {
   return { live: [], free: [] };
 }
 
-export function spawnTapRipple(sim: ArenaSim, sx: number, sy: number): void {
-  const { live, free } = sim.tapRipples;
+export function spawnTapRipple(sim: ArenaParts<'scene'>, sx: number, sy: number): void {
+  const { live, free } = sim.scene.tapRipples;
   let r: TapRipple | undefined;
   if (live.length >= maxTapRipples) {
     // The oldest is the one with the least life left.
@@ -45,8 +45,8 @@ export function spawnTapRipple(sim: ArenaSim, sx: number, sy: number): void {
   r.maxLife = tapRippleLife;
 }
 
-export function updateTapRipples(sim: ArenaSim, dt: number): void {
-  const { live, free } = sim.tapRipples;
+export function updateTapRipples(sim: ArenaParts<'scene'>, dt: number): void {
+  const { live, free } = sim.scene.tapRipples;
   for (let i = live.length - 1; i >= 0; i--) {
     const r = live[i];
     r.life -= dt;

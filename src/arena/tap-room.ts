@@ -2,6 +2,7 @@
 // and the "TAP" badge drawn over them. Spawning keeps that room inside the part of the arena the HUD leaves free.
 
 import type { Enemy } from './world';
+import { enemyVariants } from '../content';
 
 /** Room around a foot point in layout pixels: to either side, above and below. */
 export interface FootRoom {
@@ -29,9 +30,9 @@ export function createFootRoom(): FootRoom {
 /** The body the tap box follows is the one the enemy is drawn with: its half width, height and foot gap. */
 export function measureEliteTapBox(e: Enemy, out: EliteTapBox): EliteTapBox {
   const r = e.radius;
-  const v = e.variant;
-  out.w = v === 'dasher' ? 0.3 * r : v === 'shielder' ? 0.78 * r : 0.6 * r;
-  out.h = v === 'bomber' || v === 'void' ? 2 * out.w : v === 'dasher' ? 2.2 * r : 1.8 * r;
+  const body = enemyVariants[e.variant].body;
+  out.w = body.width * r;
+  out.h = body.ball ? 2 * out.w : body.height * r;
   out.gap = Math.max(1.5, 0.2 * out.w);
   out.pad = r < 28 ? 28 : 18;
   return out;
@@ -48,8 +49,9 @@ const box = createEliteTapBox();
 /** An elite's room: its tap box and its badge. */
 export function eliteRoom(e: Enemy, out: FootRoom): FootRoom {
   measureEliteTapBox(e, box);
-  const ball = e.variant === 'bomber' || e.variant === 'void';
-  const bodyHeight = e.variant === 'dasher' ? 2.2 * e.radius : 1.8 * e.radius;
+  const body = enemyVariants[e.variant].body;
+  const ball = body.ball;
+  const bodyHeight = body.height * e.radius;
   const lift = Math.min(badgeLiftMax, 0.9 * bodyHeight + 8) * (ball ? 0.9 : 1);
   out.side = Math.max(box.w + box.pad, badgeHalfWidth);
   out.above = box.gap + Math.max(box.h + box.pad, box.h + lift + badgeReachAbove);

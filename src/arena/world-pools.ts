@@ -2,10 +2,8 @@
 
 import type { Enemy, EmeraldFlight, FloatingText, Projectile, Splat, TrailPoint } from './world-records';
 
-// Pooled records are born with -0 in their number fields. -0 is not a small integer, so V8 gives those fields a
-// float representation from the start; a field that first held a small integer and later a float changes
-// representation, and records of one kind then end up with several layouts, whose mixed use in the step loops
-// boxes every float written. Every creator (or the reset) overwrites the -0 before anyone reads it.
+// Pooled records are born with -0 in their number fields (see the speed rules in step-world.ts); every creator (or the reset)
+// overwrites the -0 before anyone reads it.
 const floatSeed = -0;
 
 /**
@@ -101,8 +99,7 @@ function makeEnemy(): Enemy {
     dashHitIds: undefined,
     dashPhase: undefined,
     dashTimer: undefined,
-    // The dash's angles and trail are born as floats and reset to 0, which every reader takes as "none":
-    // they change every step of a dash, and a field that has held undefined would box each new value.
+    // The dash's angles and trail are born as floats and reset to 0, which every reader takes as "none".
     dashAngle: floatSeed,
     dashTrailRetract: floatSeed,
     dashTrailAngle: floatSeed,

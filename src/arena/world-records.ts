@@ -1,7 +1,7 @@
 // Every record of the arena world: entities, the world itself, the quality profile and the perf sample.
 // Plain data only; the pools live in world-pools.ts and the mapping in world-mapping.ts.
 
-import type { NinjaStats, PropTint, ShurikenElement } from '../content';
+import type { EnemyVariant, NinjaStats, PropTint, ShurikenElement } from '../content';
 import type { ContactTimers } from './contact-timers';
 
 /** What a dash needs of its hit list: a Set would do, the step keeps an allocation-free IdList. */
@@ -30,8 +30,7 @@ export interface Fighter extends Point {
 
 export type EnemyType = 'basic' | 'fast' | 'tank' | 'elite';
 
-export type EnemyVariant =
-  'normal' | 'bomber' | 'shielder' | 'dasher' | 'healer' | 'ghost' | 'shooter' | 'berserker' | 'void';
+export type { EnemyVariant };
 
 export type ProjectileType =
   'shuriken' | 'enemy_projectile' | 'lightning' | 'raikiri' | 'sc_lightning' | 'levelup_lightning';
@@ -159,7 +158,7 @@ export interface Splat {
   vy?: number;
   /**
    * Set by the pools: true for a splat of the moving layout, whose `vx` and `vy` always hold numbers. The step
-   * asks this rather than `vx !== undefined`, because reading a float field across the two layouts boxes it.
+   * asks this rather than `vx !== undefined`, so each loop sees one layout (see the speed rules in step-world.ts).
    */
   moving?: boolean;
 }

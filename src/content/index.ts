@@ -13,6 +13,7 @@ export * from './cosmetics';
 export * from './enemy-intros';
 export * from './number-guards';
 export * from './enemy-variant-info';
+export * from './enemy-variants';
 export * from './leaderboard';
 export * from './money-format';
 export * from './ninja-name';

@@ -38,7 +38,7 @@ const drawnKinds: ReadonlySet<string> = new Set(['fade', 'shatter', 'burn', 'mis
  * frame) and empties the slot after the first frame at or past the end, which draws no overlay.
  */
 export function drawDojoTransition(g: CanvasRenderingContext2D, frame: RenderFrame): void {
-  const tr = frame.sim.transition;
+  const tr = frame.sim.scene.transition;
   if (!tr || !tr.active) return;
   const t = transitionProgressAt(tr, frame.now);
   if (t >= 1) return;

@@ -1,11 +1,12 @@
-import type { ArenaSim } from '../arena/arena-sim';
-import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Prop } from '../arena/world';
+import type { ArenaView } from '../arena/arena-view';
+import { toScreenX, toScreenY } from '../arena/world';
+import type { EnemyView, NinjaView, ProjectileView, PropView } from '../arena/arena-view';
 
 export type DrawKind = 'enemy' | 'ninja' | 'projectile' | 'prop';
 
 export interface DrawListEntry {
   kind: DrawKind;
-  entity: Enemy | Ninja | Projectile | Prop | null;
+  entity: EnemyView | NinjaView | ProjectileView | PropView | null;
   /** The entity's world y: depth is decided by y alone. */
   key: number;
   sx: number;
@@ -58,7 +59,7 @@ export function nearScreen(sx: number, sy: number, width: number, height: number
 function addPositioned(
   list: DrawList,
   kind: DrawKind,
-  items: readonly (Enemy | Projectile | Prop)[],
+  items: readonly (EnemyView | ProjectileView | PropView)[],
   width: number,
   height: number,
 ): void {
@@ -89,7 +90,7 @@ function sortByKey(list: DrawList): void {
 }
 
 /** Fills and sorts the draw list for the current world. */
-export function buildDrawList(list: DrawList, sim: ArenaSim, width: number, height: number): DrawList {
+export function buildDrawList(list: DrawList, sim: ArenaView, width: number, height: number): DrawList {
   list.count = 0;
   const world = sim.world;
   addPositioned(list, 'enemy', world.enemies, width, height);
@@ -101,7 +102,7 @@ export function buildDrawList(list: DrawList, sim: ArenaSim, width: number, heig
     put(list, 'ninja', n, n.y, toScreenX(n.x, n.y, width), toScreenY(n.x, n.y, height));
   }
   addPositioned(list, 'projectile', world.projectiles, width, height);
-  addPositioned(list, 'prop', sim.arenaProps, width, height);
+  addPositioned(list, 'prop', sim.scene.arenaProps, width, height);
   // Entries past the used count still point at last frame's entities; drop them so nothing dead is kept alive.
   for (let i = list.count; i < list.entries.length; i++) list.entries[i].entity = null;
   sortByKey(list);

@@ -1,5 +1,6 @@
 import { emeraldFlightPoint } from '../arena/effects-update';
-import type { EmeraldFlight, Point } from '../arena/world';
+import type { Point } from '../arena/world';
+import type { EmeraldFlightView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import { clearShadow, setShadow } from './shadow';
 
@@ -41,7 +42,7 @@ function diamond(g: CanvasRenderingContext2D, x: number, y: number, halfW: numbe
 }
 
 /** A flying emerald in screen space (never shaken): its fading trail, the swelling gem and its "+n" label. */
-export function drawEmeraldFlight(g: CanvasRenderingContext2D, frame: RenderFrame, flight: EmeraldFlight): void {
+export function drawEmeraldFlight(g: CanvasRenderingContext2D, frame: RenderFrame, flight: EmeraldFlightView): void {
   const p = clamp01(flight.progress);
   g.save();
   g.fillStyle = EMERALD;

@@ -1,10 +1,15 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { TAU, fillBar, fillEllipse, strokeEllipse } from './shapes';
 import { copySprite, toLayoutPixels } from './enemy-copies';
 import { beginSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
+import { enemyVariants } from '../content';
+import { BERSERKER_AURA, VOID_AURA, variantDrawHooks, type AuraLook } from './enemy-variant-draw';
+
+/** The aura of the enemy being drawn, born with float fields so writing it boxes nothing. */
+const auraLook: AuraLook = { kind: 0, rho: -0, q: -0 };
 
 function ringedPool(
   g: CanvasRenderingContext2D,
@@ -29,10 +34,6 @@ function ringedPool(
   g.lineWidth = 1.5;
   g.stroke();
 }
-
-const VOID_AURA = 0;
-const BERSERKER_AURA = 1;
-const HEALER_AURA = 2;
 
 /** One ground aura of `kind` and radius `rho` about (x, y), every alpha scaled by its pulse `q`. */
 function paintAura(
@@ -104,49 +105,36 @@ function drawAuraSprite(
 export function drawEnemyAura(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   y: number,
   damage: number,
 ): void {
   const now = frame.now;
-  let kind: number;
-  let rho: number;
-  let q: number;
-  if (e.variant === 'void') {
-    kind = VOID_AURA;
-    rho = 0.8 * (e.voidAuraRadius ?? 100);
-    q = 0.8 + 0.2 * Math.sin(now * 0.003);
-  } else if (e.variant === 'berserker' && damage > 0.2) {
-    kind = BERSERKER_AURA;
-    rho = 2.2 * shape.a * (0.5 + 0.5 * damage);
-    q = (0.7 + 0.3 * Math.sin(now * 0.004)) * ((damage - 0.2) / 0.8);
-  } else if (e.variant === 'healer') {
-    kind = HEALER_AURA;
-    rho = 0.55 * (e.healAuraRadius ?? 80);
-    q = 0.6 + 0.4 * Math.sin(now * 0.005);
-  } else {
-    return;
-  }
+  const aura = variantDrawHooks[e.variant].aura;
+  if (aura === undefined || !aura(e, shape, damage, now, auraLook)) return;
+  const kind = auraLook.kind;
+  const rho = auraLook.rho;
+  const q = auraLook.q;
   if (drawAuraSprite(g, frame, kind, x, y, rho, q)) return;
   toLayoutPixels(g, frame);
   paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);
 }
 
 /** The colour of the health bar's front. */
-export function healthColour(e: Enemy): string {
-  return e.variant === 'void' ? '#a855f7' : e.variant === 'berserker' ? '#ef4444' : '#f22';
+export function healthColour(e: EnemyView): string {
+  return enemyVariants[e.variant].hurtGlowColour;
 }
 
 /** The share of the bar that is filled, 0 to 1. */
-export function healthShare(e: Enemy): number {
+export function healthShare(e: EnemyView): number {
   const f = e.maxHealth > 0 ? e.health / e.maxHealth : 0;
   return f > 0 ? (f < 1 ? f : 1) : 0;
 }
 
 /** Health bar: never tilted, full width 2r, filled from the left. */
-export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: number, top: number): void {
+export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: EnemyView, x: number, top: number): void {
   const r = e.radius > 0 ? e.radius : 0;
   fillBar(g, x - r, top, 2 * r, 4, healthShare(e), 'rgba(0,0,0,0.2)', healthColour(e));
 }
@@ -155,7 +143,7 @@ export function drawEnemyHealthBar(g: CanvasRenderingContext2D, e: Enemy, x: num
 export function drawWindMark(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
 ): void {

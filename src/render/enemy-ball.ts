@@ -1,8 +1,10 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
 import { TAU, fillDisc, strokeEllipse } from './shapes';
+import { enemyVariants } from '../content';
+import { variantDrawHooks } from './enemy-variant-draw';
 
 // Bomber cracks: start, control and end points in units of the half-width from the ball's centre.
 const CRACKS = [
@@ -39,7 +41,7 @@ export const VOID_CORE_STOPS: GradientStops = [
 ];
 
 /** How strongly a bomber's cracks glow: 0.3 at full health, rising with the damage taken. */
-export function bomberCrackStrength(e: Enemy): number {
+export function bomberCrackStrength(e: EnemyView): number {
   return Math.max(0.3, e.maxHealth > 0 ? 1 - e.health / e.maxHealth : 1);
 }
 
@@ -90,7 +92,7 @@ function drawBomberDetails(
   }
 }
 
-function drawVoidCore(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
+export function drawVoidCore(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
   const rc = Math.round(0.7 * a);
   if (rc > 0) {
     g.translate(x, y);
@@ -164,7 +166,7 @@ export function fillWispHead(g: CanvasRenderingContext2D, hx: number, hy: number
 
 const head = { x: 0, y: 0 };
 
-function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
+export function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: number, y: number, a: number): void {
   const now = frame.now;
   for (let k = 0; k < 6; k++) {
     const step = wispStep(now, k);
@@ -174,13 +176,13 @@ function drawVoidWisps(g: CanvasRenderingContext2D, frame: RenderFrame, x: numbe
   }
 }
 
-export function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number): void {
+export function drawBallEye(g: CanvasRenderingContext2D, e: EnemyView, shape: EnemyShape, x: number): void {
   const a = shape.a;
   const sf = shape.sf;
   const eye = 0.35 * a;
   const ex = x + sf * 0.25 * a;
   fillDisc(g, ex, shape.yc, eye, '#050505');
-  fillDisc(g, ex + sf * 0.3 * eye, shape.yc, 0.5 * eye, e.variant === 'void' ? '#a855f7' : '#ff003c');
+  fillDisc(g, ex + sf * 0.3 * eye, shape.yc, 0.5 * eye, enemyVariants[e.variant].eyeColour);
 }
 
 /**
@@ -191,7 +193,7 @@ export function drawBallEye(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyS
 export function drawBallBody(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,
@@ -202,7 +204,7 @@ export function drawBallBody(
   const a = shape.a;
   const y = shape.yc;
   const sf = shape.sf;
-  const isVoid = e.variant === 'void';
+  const hooks = variantDrawHooks[e.variant];
   if (still) {
     fillDisc(g, x, y, a, colour);
     strokeEllipse(g, x, y, a, 0.25 * a, 'rgba(0,0,0,0.2)', 1);
@@ -218,20 +220,20 @@ export function drawBallBody(
     g.fillStyle = 'rgba(0,0,0,0.25)';
     g.fill();
     drawEliteFlashBall(g, frame, e, x, y, a);
-    if (isVoid) drawVoidCore(g, frame, x, y, a);
+    if (hooks.ballCore !== undefined) hooks.ballCore(g, frame, x, y, a);
     else {
       drawBomberDetails(g, frame, x, y, a, crack);
       drawBallEye(g, e, shape, x);
     }
   }
-  if (moving && isVoid) {
-    drawVoidWisps(g, frame, x, y, a);
+  if (moving && hooks.ballMoving !== undefined) {
+    hooks.ballMoving(g, frame, x, y, a);
     drawBallEye(g, e, shape, x);
   }
 }
 
 /** Alpha of the gold flash of a freshly tapped elite, 0 when none shows. */
-export function eliteFlashAlpha(e: Enemy, now: number): number {
+export function eliteFlashAlpha(e: EnemyView, now: number): number {
   if (e.type !== 'elite' || e.lastTapTime === undefined) return 0;
   const elapsed = now - e.lastTapTime;
   if (elapsed < 0 || elapsed >= 250) return 0;
@@ -241,7 +243,7 @@ export function eliteFlashAlpha(e: Enemy, now: number): number {
 function drawEliteFlashBall(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   x: number,
   y: number,
   a: number,

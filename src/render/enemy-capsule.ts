@@ -1,10 +1,11 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import type { EnemyShape } from './enemy-look';
 import { mixColour, rgbaText } from './colour';
 import { eliteFlashAlpha } from './enemy-ball';
 import { ghostPhase, ghostStep } from './enemy-details';
 import { TAU, capsulePath, fillCapsule, fillCapsuleTop, fillDisc } from './shapes';
+import { enemyVariants } from '../content';
 
 const STUD_ANGLES = [0.3, 1.2, 2, 2.8, 3.7, 4.5, 5.3] as const;
 const STUD_COS = STUD_ANGLES.map(Math.cos);
@@ -21,8 +22,8 @@ export interface Afterimage {
 }
 
 /** Whether a dasher shows its afterimages now: while it dashes and while the trail retracts afterwards. */
-export function showsAfterimages(e: Enemy): boolean {
-  return e.variant === 'dasher' && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
+export function showsAfterimages(e: EnemyView): boolean {
+  return enemyVariants[e.variant].dashes && (e.dashPhase === 'dash' || (e.dashTrailRetract ?? 0) > 0);
 }
 
 /**
@@ -30,7 +31,7 @@ export function showsAfterimages(e: Enemy): boolean {
  * close in as the trail retracts.
  */
 export function afterimageAt(
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   baseAlpha: number,
@@ -84,7 +85,7 @@ export function fillAfterimage(
 /** Three fading copies along the dash line; afterwards they close in as the trail retracts. */
 export function drawDashAfterimages(
   g: CanvasRenderingContext2D,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,
@@ -191,7 +192,13 @@ export function rivetsPath(g: CanvasRenderingContext2D, x: number, yb: number, a
   g.arc(rx, yb - 0.12 * h, rr, 0, TAU);
 }
 
-function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemyShape, x: number, colour: string): void {
+function drawPlainCapsule(
+  g: CanvasRenderingContext2D,
+  e: EnemyView,
+  shape: EnemyShape,
+  x: number,
+  colour: string,
+): void {
   const { a, h, yb, sf } = shape;
   fillShadedCapsule(g, x, yb, a, h, colour);
   g.beginPath();
@@ -201,7 +208,7 @@ function drawPlainCapsule(g: CanvasRenderingContext2D, e: Enemy, shape: EnemySha
   g.strokeStyle = 'rgba(0,0,0,0.15)';
   g.lineWidth = 0.8;
   g.stroke();
-  if (e.variant === 'shielder' || e.variant === 'shooter') {
+  if (enemyVariants[e.variant].rimStuds) {
     rivetsPath(g, x, yb, a, h, sf);
     g.fillStyle = '#4a4a4a';
     g.fill();
@@ -245,7 +252,7 @@ function drawRimStuds(g: CanvasRenderingContext2D, shape: EnemyShape, x: number)
 /** A capsule's eye toward the main ninja: its dark ball, its red pupil, or both. */
 export function fillCapsuleEye(
   g: CanvasRenderingContext2D,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   ball: boolean,
@@ -266,12 +273,12 @@ export function fillCapsuleEye(
 export function drawCapsuleBody(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   colour: string,
 ): void {
-  if (e.variant === 'ghost') drawGhostBody(g, frame, shape, x, colour);
+  if (enemyVariants[e.variant].phases) drawGhostBody(g, frame, shape, x, colour);
   else drawPlainCapsule(g, e, shape, x, colour);
 
   const flash = eliteFlashAlpha(e, frame.now);
@@ -279,5 +286,5 @@ export function drawCapsuleBody(
 
   fillCapsuleEye(g, e, shape, x, true, true);
 
-  if (e.variant === 'shielder' || e.variant === 'shooter') drawRimStuds(g, shape, x);
+  if (enemyVariants[e.variant].rimStuds) drawRimStuds(g, shape, x);
 }

@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import { drawEnemyAura, drawEnemyHealthBar, drawWindMark, healthShare, healthColour } from './enemy-auras';
 import { bomberCrackStrength } from './enemy-ball';
@@ -10,6 +10,7 @@ import { RADIUS_STEPS } from './enemy-parts';
 import { BAR_BACK, BODY_NONE, BODY_WITH_BAR, drawEnemyFromSprite, keptBody } from './enemy-sprites';
 import { drawTapBadge } from './tap-badge';
 import { copyTapBadge } from './tap-badge-copy';
+import { enemyVariants } from '../content';
 
 // One shape record serves every enemy of every frame.
 const shape = createEnemyShape();
@@ -21,7 +22,7 @@ const shape = createEnemyShape();
 function fillBarInDevicePixels(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   sx: number,
   top: number,
   withBack: boolean,
@@ -47,7 +48,7 @@ function fillBarInDevicePixels(
 }
 
 /** Paints one enemy whose feet are at screen point (sx, sy). Reads the enemy, changes nothing. */
-export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: Enemy, sx: number, sy: number): void {
+export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: EnemyView, sx: number, sy: number): void {
   drawEnemyInRun(g, frame, e, sx, sy);
   toLayoutPixels(g, frame);
 }
@@ -60,7 +61,7 @@ export function drawEnemy(g: CanvasRenderingContext2D, frame: RenderFrame, e: En
 export function drawEnemyInRun(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   sx: number,
   sy: number,
 ): void {
@@ -70,7 +71,7 @@ export function drawEnemyInRun(
   const d = damageFraction(e);
 
   // A phasing ghost flickers as a whole, health bar and badge included.
-  const alpha = e.variant === 'ghost' && e.isEthereal ? 0.3 + 0.1 * Math.sin(now * 0.01) : 1;
+  const alpha = enemyVariants[e.variant].phases && e.isEthereal ? 0.3 + 0.1 * Math.sin(now * 0.01) : 1;
   // Everything drawn in the frame leaves the alpha at 1, so only a translucent enemy sets one.
   if (alpha !== 1) g.globalAlpha = alpha;
 
@@ -79,7 +80,7 @@ export function drawEnemyInRun(
   if (body === BODY_NONE) {
     toLayoutPixels(g, frame);
     const colour = statusColor(e, now, frame.stats, enemyBaseColor(e, frame.dojo, frame.dojoIndex));
-    const detail = e.variant === 'bomber' ? bomberCrackStrength(e) : d;
+    const detail = enemyVariants[e.variant].blasts ? bomberCrackStrength(e) : d;
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_ALL, true);
   }
   const top = shape.isBall ? shape.yc - shape.a - 8 : shape.yb - shape.h - 10;

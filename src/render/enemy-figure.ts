@@ -3,14 +3,14 @@
 // kept-path drawing (every part, every frame) and the kept bitmaps (the still part painted once, the shadow
 // where the body stands on the ground, the moving parts drawn live around the copy).
 
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { EnemyShape } from './enemy-look';
 import type { RenderFrame } from './render-frame';
 import { drawBallBody } from './enemy-ball';
 import { drawCapsuleBody, drawDashAfterimages } from './enemy-capsule';
-import { drawBerserkerDetails, drawGhostDetails, drawHealerDetails } from './enemy-details';
-import { drawShooterMuzzle, drawShooterTurret } from './enemy-turret';
+import { variantDrawHooks } from './enemy-variant-draw';
 import { fillEllipse } from './shapes';
+import { enemyVariants } from '../content';
 
 /** The ground shadow, which stays on the ground while the body hops. */
 export const FIGURE_SHADOW = 1;
@@ -30,7 +30,7 @@ export const FIGURE_ALL = FIGURE_SHADOW | FIGURE_UNDER | FIGURE_STILL | FIGURE_O
 export function drawEnemyFigure(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   sy: number,
@@ -48,7 +48,7 @@ export function drawEnemyFigure(
     drawBallBody(g, frame, e, shape, x, colour, detail, still, over);
     return;
   }
-  if (parts & FIGURE_UNDER && e.variant === 'dasher') drawDashAfterimages(g, e, shape, x, colour, alpha);
+  if (parts & FIGURE_UNDER && enemyVariants[e.variant].dashes) drawDashAfterimages(g, e, shape, x, colour, alpha);
   if (!(still || over)) return;
   const tilted = tilt && e.dashPhase === 'dash';
   if (tilted) {
@@ -57,21 +57,8 @@ export function drawEnemyFigure(
     g.rotate(0.35 * shape.sf);
     g.translate(-x, -shape.yb);
   }
-  if (e.variant === 'ghost') {
-    if (still && over) {
-      drawCapsuleBody(g, frame, e, shape, x, colour);
-      drawGhostDetails(g, shape, x, frame.now);
-    }
-  } else {
-    if (still) drawCapsuleBody(g, frame, e, shape, x, colour);
-    if (e.variant === 'shooter') {
-      if (still) drawShooterTurret(g, shape, x);
-      if (over) drawShooterMuzzle(g, e, shape, x, frame.now);
-    } else if (e.variant === 'healer') {
-      if (over) drawHealerDetails(g, shape, x, frame.now);
-    } else if (e.variant === 'berserker') {
-      if (still) drawBerserkerDetails(g, shape, x, colour, detail);
-    }
-  }
+  const capsule = variantDrawHooks[e.variant].capsule;
+  if (capsule !== undefined) capsule(g, frame, e, shape, x, colour, detail, still, over);
+  else if (still) drawCapsuleBody(g, frame, e, shape, x, colour);
   if (tilted) g.restore();
 }

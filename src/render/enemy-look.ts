@@ -1,6 +1,7 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { Dojo, NinjaStats } from '../content';
 import { hslText } from './colour';
+import { enemyVariants } from '../content';
 
 // Hues that variants already own; an ordinary enemy whose dojo hue lands near one of them is
 // nudged away so a "normal" enemy is never mistaken for a bomber, healer, shooter or dasher.
@@ -31,7 +32,7 @@ export function normalEnemyHue(dojo: Dojo, dojoIndex: number): number {
 }
 
 /** 0 at full health, 1 at none; clamped so odd health values never push colours out of range. */
-export function damageFraction(e: Enemy): number {
+export function damageFraction(e: EnemyView): number {
   if (!(e.maxHealth > 0)) return 0;
   const d = 1 - e.health / e.maxHealth;
   return d < 0 ? 0 : d > 1 ? 1 : d;
@@ -56,27 +57,10 @@ export function berserkerColour(d: number): string {
   return hslText(5 - 5 * d, 60 + 30 * d, 35 - 10 * d);
 }
 
-export function enemyBaseColor(e: Enemy, dojo: Dojo, dojoIndex: number): string {
-  switch (e.variant) {
-    case 'bomber':
-      return 'hsl(15, 80%, 45%)';
-    case 'shielder':
-      return 'hsl(210, 4%, 58%)';
-    case 'dasher':
-      return 'hsl(270, 60%, 40%)';
-    case 'healer':
-      return 'hsl(145, 50%, 45%)';
-    case 'ghost':
-      return 'hsl(200, 15%, 80%)';
-    case 'shooter':
-      return 'hsl(195, 60%, 30%)';
-    case 'void':
-      return 'hsl(275, 50%, 18%)';
-    case 'berserker':
-      return berserkerColour(damageFraction(e));
-    default:
-      return normalColour(dojo, dojoIndex);
-  }
+export function enemyBaseColor(e: EnemyView, dojo: Dojo, dojoIndex: number): string {
+  const row = enemyVariants[e.variant];
+  if (row.enrages) return berserkerColour(damageFraction(e));
+  return row.bodyColour ?? normalColour(dojo, dojoIndex);
 }
 
 export const FROZEN_COLOUR = '#93c5fd';
@@ -85,7 +69,7 @@ export const SLOWED_COLOUR = '#3b82f6';
 export const WIND_COLOUR = '#4ade80';
 
 /** The colour a status effect paints over the base colour; the first status that holds wins. */
-export function statusColor(e: Enemy, now: number, stats: NinjaStats, base: string): string {
+export function statusColor(e: EnemyView, now: number, stats: NinjaStats, base: string): string {
   if ((e.frozenUntil !== undefined && now < e.frozenUntil) || now < stats.timeFreezeUntil) return FROZEN_COLOUR;
   if (now < e.burnedUntil) return BURNING_COLOUR;
   if (now < e.slowedUntil) return SLOWED_COLOUR;
@@ -117,21 +101,21 @@ export function createEnemyShape(): EnemyShape {
 
 /** Measures `e` standing at screen y `sy`; `radius` stands in for the enemy's own (a kept bitmap's rounded one). */
 export function measureEnemy(
-  e: Enemy,
+  e: EnemyView,
   sy: number,
   mainNinjaX: number | undefined,
   out: EnemyShape,
   radius = e.radius,
 ): EnemyShape {
   const r = radius > 0 ? radius : 0;
-  const isDasher = e.variant === 'dasher';
+  const body = enemyVariants[e.variant].body;
   // A first-generation ordinary dasher stands taller; split-offs and elites keep the plain size.
-  const q = isDasher && e.type !== 'elite' && !e.generation ? 1.3 : 1;
-  out.a = isDasher ? 0.3 * r * q : e.variant === 'shielder' ? 0.78 * r : 0.6 * r;
-  out.h = isDasher ? 2.2 * r * q : 1.8 * r;
+  const q = body.stretches && e.type !== 'elite' && !e.generation ? 1.3 : 1;
+  out.a = body.width * r * q;
+  out.h = body.height * r * q;
   out.gap = Math.max(1.5, 0.2 * out.a);
   out.yb = sy - (e.z || 0) - out.gap;
-  out.isBall = e.variant === 'bomber' || e.variant === 'void';
+  out.isBall = body.ball;
   out.yc = out.yb - out.a;
   out.sf = mainNinjaX === undefined || mainNinjaX >= e.x ? 1 : -1;
   return out;

@@ -5,7 +5,7 @@
 // from healer to healer, and a bitmap of one step of one size would be copied for two or three frames a cycle,
 // where making it costs as much as painting the step for a few dozen frames.
 
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispStep } from './enemy-ball';
 import { afterimageAt, fillAfterimage, type Afterimage } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
@@ -35,7 +35,7 @@ export function partKey(kind: number, rq: number, extra: number): number {
 const partShape = createEnemyShape();
 
 /** `e` measured at radius step `rq` with its base line at the anchor, facing `sf`. */
-function measuredAt(e: Enemy, rq: number, sf: number): EnemyShape {
+function measuredAt(e: EnemyView, rq: number, sf: number): EnemyShape {
   const s = measureEnemy(e, 0, undefined, partShape, rq / RADIUS_STEPS);
   s.sf = sf;
   s.yb = 0;
@@ -57,7 +57,7 @@ function mayBuild(frame: RenderFrame): boolean {
 export function drawShadowPart(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   rq: number,
   variant: number,
@@ -88,7 +88,7 @@ const after: Afterimage = { x: 0, yb: 0, alpha: 0, tilt: 0 };
 export function drawAfterimageParts(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   rq: number,
   tall: boolean,
@@ -126,7 +126,7 @@ export function drawAfterimageParts(
 
 const head = { x: 0, y: 0 };
 
-function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Sprite | null {
+function voidEyePart(frame: RenderFrame, e: EnemyView, rq: number, sf: number): Sprite | null {
   const key = partKey(VOID_EYE, rq, sf > 0 ? 1 : 0);
   const s = kept(frame, key);
   if (s || !mayBuild(frame)) return s;
@@ -145,7 +145,7 @@ function voidEyePart(frame: RenderFrame, e: Enemy, rq: number, sf: number): Spri
 export function drawWispParts(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   rq: number,
   x: number,

@@ -4,7 +4,13 @@
 import { mixColour, rgbaText } from './colour';
 import { fillShadedCapsule, rivetsPath, studsPath } from './enemy-capsule';
 import { berserkerSpikesPath, ghostWispPath, veinsPath } from './enemy-details';
-import { drawPortraitEye, drawPortraitShadow, type PortraitFraming } from './enemy-portrait-framing';
+import { enemyVariants, type EnemyVariant } from '../content';
+import {
+  drawPortraitEye,
+  drawPortraitShadow,
+  type PortraitFraming,
+  type PortraitHooks,
+} from './enemy-portrait-framing';
 import { drawMuzzle, drawTurretBase } from './enemy-turret';
 import { TAU, discPath, fillCapsuleTop, fillDisc, fillEllipse, roundedRectPath, strokeEllipse } from './shapes';
 
@@ -22,7 +28,7 @@ const PORTRAIT_VEINS = [
   [0, 0.9, 0.35, 0.95, 0.65, 0.88],
 ] as const;
 
-function drawHealerRing(g: CanvasRenderingContext2D, { c, yF, v }: PortraitFraming): void {
+export function drawHealerRing(g: CanvasRenderingContext2D, { c, yF, v }: PortraitFraming): void {
   fillEllipse(g, c, yF + 4, 2.8 * v, 1.26 * v, 'rgba(74, 222, 128, 0.06)');
   g.strokeStyle = 'rgba(74, 222, 128, 0.4)';
   g.lineWidth = 2;
@@ -43,7 +49,7 @@ function ghostSidePath(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFra
   }
 }
 
-function drawGhost(g: CanvasRenderingContext2D, f: PortraitFraming, colour: string): void {
+export function drawGhost(g: CanvasRenderingContext2D, f: PortraitFraming, colour: string): void {
   const { c, yF, v, S } = f;
   const mid = yF - S / 2;
   const halo = g.createRadialGradient(c, mid, 0.3 * v, c, mid, 2 * v);
@@ -99,7 +105,7 @@ function drawGhost(g: CanvasRenderingContext2D, f: PortraitFraming, colour: stri
   g.globalAlpha = 1;
 }
 
-function drawBerserker(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming, colour: string): void {
+export function drawBerserker(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming, colour: string): void {
   veinsPath(g, PORTRAIT_VEINS, c, yF, v, S);
   g.strokeStyle = 'rgba(255, 120, 30, 0.15)';
   g.lineWidth = Math.max(1.5, 0.12 * v);
@@ -112,7 +118,7 @@ function drawBerserker(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFra
   g.fill();
 }
 
-function drawTurret(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming): void {
+export function drawTurret(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming): void {
   const z = 0.7 * Math.sqrt(v / 6);
   const foot = yF - S - 1;
   drawTurretBase(g, c, foot, z);
@@ -136,7 +142,7 @@ function drawStudsAndRivets(g: CanvasRenderingContext2D, { c, yF, v, S }: Portra
   g.fill();
 }
 
-function drawHealerLines(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming): void {
+export function drawHealerLines(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitFraming): void {
   g.beginPath();
   for (let k = 0; k < 4; k++) {
     const x = c + (k - 1.5) * 0.55 * v;
@@ -151,20 +157,19 @@ function drawHealerLines(g: CanvasRenderingContext2D, { c, yF, v, S }: PortraitF
 
 export function drawPortraitCapsule(
   g: CanvasRenderingContext2D,
-  variant: string,
+  variant: EnemyVariant,
   f: PortraitFraming,
   colour: string,
+  hooks: PortraitHooks,
 ): void {
-  if (variant === 'healer') drawHealerRing(g, f);
+  hooks.beneath?.(g, f);
   drawPortraitShadow(g, f);
-  if (variant === 'ghost') {
-    drawGhost(g, f, colour);
+  if (hooks.figure !== undefined) {
+    hooks.figure(g, f, colour);
     return;
   }
   fillShadedCapsule(g, f.c, f.yF, f.v, f.S, colour);
-  if (variant === 'berserker') drawBerserker(g, f, colour);
-  if (variant === 'shooter') drawTurret(g, f);
-  if (variant === 'shielder' || variant === 'shooter') drawStudsAndRivets(g, f);
-  if (variant === 'healer') drawHealerLines(g, f);
+  hooks.details?.(g, f, colour);
+  if (enemyVariants[variant].rimStuds) drawStudsAndRivets(g, f);
   drawPortraitEye(g, f.c + 0.35 * f.v, f.yF - 0.55 * f.S, f.v);
 }

@@ -2,7 +2,8 @@
 // right, without health bar, status colour or motion, centred in its square. A variant without an introduction
 // (the plain enemy) leaves the square empty.
 
-import { findEnemyVariantInfo } from '../content';
+import { findEnemyVariantInfo, type EnemyVariant } from '../content';
+import { variantDrawHooks } from './enemy-variant-draw';
 import { VOID_CORE_STOPS } from './enemy-ball';
 import { drawPortraitCapsule } from './enemy-portrait-capsule';
 import {
@@ -10,13 +11,14 @@ import {
   drawPortraitShadow,
   enemyPortraitFraming,
   type PortraitFraming,
+  type PortraitHooks,
 } from './enemy-portrait-framing';
 import { rgbaText } from './colour';
 import { TAU, discPath, fillDisc, strokeEllipse } from './shapes';
 
 export { enemyPortraitFraming };
 
-function drawVoidAura(g: CanvasRenderingContext2D, c: number, yF: number, v: number): void {
+export function drawVoidAura(g: CanvasRenderingContext2D, c: number, yF: number, v: number): void {
   const aura = g.createRadialGradient(c, yF, 0, c, yF, 2.2 * v);
   aura.addColorStop(0, 'rgba(120, 40, 200, 0.18)');
   aura.addColorStop(0.5, 'rgba(80, 20, 160, 0.08)');
@@ -28,7 +30,8 @@ function drawVoidAura(g: CanvasRenderingContext2D, c: number, yF: number, v: num
   strokeEllipse(g, c, yF, 1.65 * v, 0.748 * v, 'rgba(140, 60, 220, 0.35)', 1.5);
 }
 
-function drawVoidCore(g: CanvasRenderingContext2D, c: number, yG: number, v: number): void {
+export function drawPortraitVoidCore(g: CanvasRenderingContext2D, { c, yF, v }: PortraitFraming): void {
+  const yG = yF - v;
   const core = g.createRadialGradient(c, yG, 0, c, yG, 0.7 * v);
   for (const [offset, colour] of VOID_CORE_STOPS) core.addColorStop(offset, colour);
   discPath(g, c, yG, 0.7 * v);
@@ -45,14 +48,15 @@ function drawVoidCore(g: CanvasRenderingContext2D, c: number, yG: number, v: num
   }
 }
 
-function drawPortraitBall(g: CanvasRenderingContext2D, variant: string, f: PortraitFraming, colour: string): void {
+function drawPortraitBall(g: CanvasRenderingContext2D, f: PortraitFraming, colour: string, hooks: PortraitHooks): void {
   const { c, yF, v } = f;
   const yG = yF - v;
-  if (variant === 'void') drawVoidAura(g, c, yF, v);
+  hooks.beneath?.(g, f);
   drawPortraitShadow(g, f);
   fillDisc(g, c, yG, v, colour);
   fillDisc(g, c - 0.25 * v, yG - 0.25 * v, 0.45 * v, 'rgba(255,255,255,0.15)');
-  if (variant === 'bomber') {
+  if (hooks.ballCore !== undefined) hooks.ballCore(g, f);
+  else {
     g.beginPath();
     g.moveTo(c, yG - v);
     g.quadraticCurveTo(c + 7, yG - v - 12, c + 4, yG - v - 17);
@@ -60,8 +64,6 @@ function drawPortraitBall(g: CanvasRenderingContext2D, variant: string, f: Portr
     g.lineWidth = 2.5;
     g.stroke();
     fillDisc(g, c + 4, yG - v - 18, 3, '#ffdd00');
-  } else {
-    drawVoidCore(g, c, yG, v);
   }
   drawPortraitEye(g, c + 0.35 * v, yG, v);
 }
@@ -71,9 +73,12 @@ export function drawEnemyPortrait(g: CanvasRenderingContext2D, variant: string, 
   g.clearRect(0, 0, width, height);
   const info = findEnemyVariantInfo(variant);
   if (!info) return;
-  const f = enemyPortraitFraming(variant, width, height);
+  // Only a variant with an introduction has a portrait: the info was found, so the name is a variant's.
+  const known = variant as EnemyVariant;
+  const hooks = variantDrawHooks[known].portrait ?? {};
+  const f = enemyPortraitFraming(known, width, height);
   g.save();
-  if (f.ball) drawPortraitBall(g, variant, f, info.bodyColor);
-  else drawPortraitCapsule(g, variant, f, info.bodyColor);
+  if (f.ball) drawPortraitBall(g, f, info.bodyColor, hooks);
+  else drawPortraitCapsule(g, known, f, info.bodyColor, hooks);
   g.restore();
 }

@@ -9,7 +9,8 @@
 // ghosts keep arriving with new sizes those bitmaps would be made faster than they are used. A hurt berserker's
 // damage step waits a little for its bitmap (`wantedFor`): under attack, the steps pass faster than that.
 
-import type { Enemy, EnemyVariant } from '../arena/world';
+import { enemyVariants, type EnemyVariant } from '../content';
+import type { EnemyView } from '../arena/arena-view';
 import { bomberCrackStrength, bomberSparkShows, eliteFlashAlpha } from './enemy-ball';
 import { showsAfterimages } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
@@ -22,8 +23,8 @@ import {
   statusColor,
   type EnemyShape,
 } from './enemy-look';
-import { drawAfterimageParts, drawShadowPart, drawWispParts, MAX_RADIUS_STEP, RADIUS_STEPS } from './enemy-parts';
-import { muzzleShows } from './enemy-turret';
+import { drawAfterimageParts, drawShadowPart, MAX_RADIUS_STEP, RADIUS_STEPS } from './enemy-parts';
+import { variantDrawHooks } from './enemy-variant-draw';
 import type { RenderFrame } from './render-frame';
 import {
   beginSprite,
@@ -64,7 +65,7 @@ export function barTop(s: EnemyShape): number {
 /** The bitmap box around the anchor (the body's base line below its centre), generous on every side. */
 function paintSprite(
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   rq: number,
   sf: number,
   colour: string,
@@ -85,13 +86,9 @@ function paintSprite(
   const z = 0.7 * Math.sqrt(a / 6);
   let side = 1.5 * a + 2;
   let up = s.isBall ? 3.3 * a + 3 : s.h + 0.7 * a + 3;
-  if (e.variant === 'berserker') {
-    side = 1.8 * a + 2;
-    up = s.h + 1.1 * a + 3;
-  } else if (e.variant === 'shooter') {
-    side = Math.max(side, 30 * z + 2);
-    up = s.h + 10 * z + 4;
-  }
+  const hooks = variantDrawHooks[e.variant];
+  if (hooks.spriteSide !== undefined) side = hooks.spriteSide(s, z, side);
+  if (hooks.spriteUp !== undefined) up = hooks.spriteUp(s, z);
   if (tilted) side += 0.35 * s.h;
   if (withBar) {
     side = Math.max(side, r + 2);
@@ -134,7 +131,7 @@ export const keptBody = { rq: 0, barTop: 0 };
 export function drawEnemyFromSprite(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   sx: number,
   sy: number,
@@ -143,7 +140,8 @@ export function drawEnemyFromSprite(
 ): number {
   const cache = frame.gradientCache.enemySprites;
   // A ghost's body waves and a tapped elite flashes: those are drawn from their paths.
-  if (cache.unavailable || e.variant === 'ghost' || eliteFlashAlpha(e, frame.now) > 0) return BODY_NONE;
+  const row = enemyVariants[e.variant];
+  if (cache.unavailable || row.phases || eliteFlashAlpha(e, frame.now) > 0) return BODY_NONE;
   const rq = Math.round(e.radius * RADIUS_STEPS);
   if (!(rq >= 0 && rq <= MAX_RADIUS_STEP)) return BODY_NONE;
   // A dashing body leans: the lean is part of its look, painted into the bitmap, never a turned copy.
@@ -152,12 +150,12 @@ export function drawEnemyFromSprite(
   let detail = 0;
   let detailCode = 0;
   let base: string;
-  if (e.variant === 'bomber') {
+  if (row.blasts) {
     const cq = Math.min(CRACK_STEPS, Math.round(bomberCrackStrength(e) * CRACK_STEPS));
     detail = cq / CRACK_STEPS;
     detailCode = 2 * cq + (bomberSparkShows(frame.now) ? 1 : 0);
     base = enemyBaseColor(e, frame.dojo, frame.dojoIndex);
-  } else if (e.variant === 'berserker') {
+  } else if (row.enrages) {
     const dq = Math.round(damage * DAMAGE_STEPS);
     detail = dq / DAMAGE_STEPS;
     detailCode = dq;
@@ -173,10 +171,10 @@ export function drawEnemyFromSprite(
 
   const afterimages = showsAfterimages(e);
   const withShadow = !e.z && !afterimages;
-  const tall = e.variant === 'dasher' && e.type !== 'elite' && !e.generation;
+  const tall = row.body.stretches && e.type !== 'elite' && !e.generation;
   const variant = VARIANT_NUMBERS[e.variant] ?? 0;
   // A healer's lines and a shooter's smoke rise over its bar, so their bar's back is drawn after them.
-  const withBar = e.variant !== 'healer' && e.variant !== 'shooter';
+  const withBar = row.healthBar;
   // 7 + 4 + 1 + 1 + 9 + 1 + 6 + 1 bits: the key stays a small integer, so the look-up boxes nothing. Whether the
   // bar's back comes with the body follows from the variant.
   let key = ci;
@@ -192,7 +190,7 @@ export function drawEnemyFromSprite(
   if (!sprite) {
     if (!maySpriteBuild(cache, frame)) return BODY_NONE;
     // A berserker under attack goes through its damage steps faster than bitmaps of them would pay for.
-    if (detail > 0 && e.variant === 'berserker' && !wantedFor(cache, frame, key, DAMAGE_STEP_WAIT_MS)) return BODY_NONE;
+    if (detail > 0 && row.enrages && !wantedFor(cache, frame, key, DAMAGE_STEP_WAIT_MS)) return BODY_NONE;
     sprite = paintSprite(frame, e, rq, shape.sf, colour, detail, withShadow, tilted, withBar, key);
     if (!sprite) return BODY_NONE;
   }
@@ -200,8 +198,8 @@ export function drawEnemyFromSprite(
   if (!withShadow) drawShadowPart(g, frame, e, shape, rq, variant, tall, sx, sy);
   if (afterimages) drawAfterimageParts(g, frame, e, shape, rq, tall, sx, colour, ci, alpha);
   copySprite(g, frame, sprite, sx, shape.yb);
-  if (e.variant === 'void') drawWispParts(g, frame, e, shape, rq, sx);
-  else if (e.variant === 'healer' || (e.variant === 'shooter' && muzzleShows(e, frame.now))) {
+  const overKept = variantDrawHooks[e.variant].overKept;
+  if (overKept !== undefined && overKept(g, frame, e, shape, rq, sx)) {
     toLayoutPixels(g, frame);
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
   }

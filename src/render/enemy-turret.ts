@@ -1,4 +1,4 @@
-import type { Enemy } from '../arena/world';
+import type { EnemyView } from '../arena/arena-view';
 import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { TAU, fillDisc, roundedRectPath } from './shapes';
@@ -114,7 +114,7 @@ export function drawShooterTurret(g: CanvasRenderingContext2D, shape: EnemyShape
 }
 
 /** Whether the muzzle shows its flash, sparks or smoke: for 350 ms after a shot. */
-export function muzzleShows(e: Enemy, now: number): boolean {
+export function muzzleShows(e: EnemyView, now: number): boolean {
   const since = now - (e.lastShotTime ?? 0);
   return since >= 0 && since < 350;
 }
@@ -122,7 +122,7 @@ export function muzzleShows(e: Enemy, now: number): boolean {
 /** The flash, sparks and smoke at the muzzle for 350 ms after a shot. */
 export function drawShooterMuzzle(
   g: CanvasRenderingContext2D,
-  e: Enemy,
+  e: EnemyView,
   shape: EnemyShape,
   x: number,
   now: number,

@@ -34,7 +34,7 @@ function show(layers: ArenaLayers, state: FinishState, visible: boolean): void {
 export function placeFinish(frame: RenderFrame, layers: ArenaLayers | null, state: FinishState): FinishPart {
   const surface = layers?.finish ?? null;
   if (!layers || !surface) return 'all';
-  const own = hasStillFinish(frame) && !frame.sim.transition && !abilityOverlaysShowing(frame);
+  const own = hasStillFinish(frame) && !frame.sim.scene.transition && !abilityOverlaysShowing(frame);
   if (!own) {
     show(layers, state, false);
     return 'all';

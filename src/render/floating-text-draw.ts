@@ -205,7 +205,7 @@ export function drawFloatingText(
   if (!(pop > 0)) return;
   const width = textWidth(g, floatingFont(scale), text.text);
   const half = ((width + TEXT_RIM_WIDTH) / 2) * pop + TEXT_SIDE_MARGIN;
-  const room: FreeRect | null = frame.sim.freeRect;
+  const room: FreeRect | null = frame.sim.device.freeRect;
   const em = 18 * scale * pop;
   const x = within(sx, (room ? room.left : 0) + half, (room ? room.right : frame.width) - half);
   const y = room ? within(sy, room.top + ASCENT * em + TEXT_SIDE_MARGIN, room.bottom - DESCENT * em) : sy;

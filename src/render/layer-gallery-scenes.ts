@@ -46,9 +46,9 @@ export function drawArenaScene(g: CanvasRenderingContext2D, options: SceneOption
   const { dojoId, width, height, now } = options;
   const sim = createArenaSim({ dojoId, width, height, wallNow: () => now, seed: 5, hasDestroyedProp: true });
   // The gallery scales each canvas by the device ratio; let the scene use all of it, even above the game's cap.
-  sim.pixelRatio = g.getTransform().a || 1;
-  sim.profile = { ...sim.profile, maxDpr: Math.max(sim.profile.maxDpr, sim.pixelRatio) };
-  sim.frameWallTime = now;
+  sim.device.pixelRatio = g.getTransform().a || 1;
+  sim.device.profile = { ...sim.device.profile, maxDpr: Math.max(sim.device.profile.maxDpr, sim.device.pixelRatio) };
+  sim.clock.frameWallTime = now;
   sim.world.ninjas.push(makeNinja(sim, 0, 250, 250));
   const spots: readonly (readonly [number, number])[] = [
     [0.25, 0.35],
@@ -56,7 +56,7 @@ export function drawArenaScene(g: CanvasRenderingContext2D, options: SceneOption
   ];
   for (const [fx, fy] of spots) {
     const at = toWorld(fx * width, fy * height, width, height, { x: 0, y: 0 });
-    sim.arenaProps.push(dojoProp(dojoId, now, { x: at.x, y: at.y }));
+    sim.scene.arenaProps.push(dojoProp(dojoId, now, { x: at.x, y: at.y }));
   }
   options.setup?.(sim);
   createRenderer({ random: createSeededRandom(9) }).render(g, sim, now);

@@ -5,7 +5,7 @@ import { createArenaSim } from '../arena/arena-sim';
 import { lookupDojo } from '../arena/dojo-lookup';
 import { createSeededRandom } from '../arena/random';
 import { baseNinjaStats } from '../content';
-import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from './render-frame';
+import { createGradientCache, defaultRenderCosmetics, type SceneFrame } from './render-frame';
 import type { SurfaceFactory } from './sprite-surface';
 
 export interface SampleFrameOptions {
@@ -19,7 +19,7 @@ export interface SampleFrameOptions {
   surfaces?: SurfaceFactory;
 }
 
-export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
+export function createSampleFrame(options: SampleFrameOptions): SceneFrame {
   const dojoId = options.dojoId ?? 'dojo-1';
   const sim = createArenaSim({
     dojoId,
@@ -44,7 +44,7 @@ export function createSampleFrame(options: SampleFrameOptions): RenderFrame {
     stats: { ...baseNinjaStats },
     cosmetics: { ...defaultRenderCosmetics },
     hasDestroyedProp: options.hasDestroyedProp ?? true,
-    profile: sim.profile,
+    profile: sim.device.profile,
     // A still picture makes every bitmap it needs at once.
     gradientCache: createGradientCache(options.surfaces, Infinity),
     random: createSeededRandom((options.seed ?? 7) + 1),

@@ -1,4 +1,4 @@
-import type { Ninja } from '../arena/world';
+import type { NinjaView } from '../arena/arena-view';
 import { defaultCosmeticLooks } from '../content';
 import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
@@ -99,7 +99,7 @@ function trapezoidSlice(g: CanvasRenderingContext2D, y0: number, hw0: number, y1
 }
 
 /** The short column of light at a level-up (purple) or when a clone powers up (red). */
-function drawLevelGlow(g: CanvasRenderingContext2D, n: Ninja, now: number, w: number, H: number): void {
+function drawLevelGlow(g: CanvasRenderingContext2D, n: NinjaView, now: number, w: number, H: number): void {
   const x = 1 - ((n.levelUpGlowUntil ?? 0) - now) / LEVEL_GLOW_MS;
   const z = Math.max(0, 1 - x * x) * (0.7 + 0.3 * Math.sin(now / 100));
   if (!(z > 0)) return;
@@ -178,7 +178,13 @@ function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: numb
  * The ninja as a run of bitmap copies made in the identity transform, with no save or restore: shadow, body,
  * hands, then the health bar. False, having drawn nothing, when a bitmap is missing (the paths then draw it).
  */
-function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): boolean {
+function drawFromBitmaps(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  n: NinjaView,
+  sx: number,
+  sy: number,
+): boolean {
   const c = hands as HandContext;
   const { w, H } = c;
   const { lift, q } = pose;
@@ -227,7 +233,7 @@ function drawFromBitmaps(g: CanvasRenderingContext2D, frame: RenderFrame, n: Nin
 }
 
 /** A clone's health bar over its head top; at full health the bar hides its backing, which is then not drawn. */
-function drawHealthBar(g: CanvasRenderingContext2D, n: Ninja, x: number, top: number): void {
+function drawHealthBar(g: CanvasRenderingContext2D, n: NinjaView, x: number, top: number): void {
   const share = n.maxHealth > 0 ? n.health / n.maxHealth : 0;
   if (share >= 1) {
     g.fillStyle = '#4f4';
@@ -236,7 +242,7 @@ function drawHealthBar(g: CanvasRenderingContext2D, n: Ninja, x: number, top: nu
 }
 
 /** The ninja from its paths (bitmaps where there are some), in a saved frame at its feet. */
-function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
+function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: NinjaView, sx: number, sy: number): void {
   const c = hands as HandContext;
   const { w, H } = c;
   const { lift, q } = pose;
@@ -310,7 +316,7 @@ function drawFlippingBody(g: CanvasRenderingContext2D, frame: RenderFrame, fx: n
 }
 
 /** Paints one living ninja whose feet are at screen point (sx, sy). */
-export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja, sx: number, sy: number): void {
+export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: NinjaView, sx: number, sy: number): void {
   if (!(n.health > 0)) return;
   const now = frame.now;
   const stats = n.stats ?? frame.stats;
@@ -319,7 +325,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
 
   let lift = (n.knockbackZ ?? 0) > 0 ? -(n.knockbackZ as number) : 0;
   const flipping = n.isBackflipping === true && n.backflipTimer !== undefined;
-  const u = flipping ? (30 - (n.backflipTimer as number)) / 30 : 0;
+  const u = flipping ? (30 - n.backflipTimer) / 30 : 0;
   if (flipping) lift = -80 * Math.sin(Math.PI * u);
 
   let k = 1;
@@ -333,7 +339,7 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   pose.q = 1 - Math.min(0.6, Math.abs(lift) / 100);
   pose.flipping = flipping;
   pose.flip = TAU * u * -sf;
-  pose.flipStep = flipping ? 30 - (n.backflipTimer as number) : 0;
+  pose.flipStep = flipping ? 30 - n.backflipTimer : 0;
   look.size = r === 15 ? keptSize(k) : -1;
   pose.golden = golden;
 

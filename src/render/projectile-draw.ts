@@ -1,4 +1,4 @@
-import type { Projectile } from '../arena/world';
+import type { ProjectileView } from '../arena/arena-view';
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
 import { drawBolt, type BoltLook } from './bolt-draw';
@@ -75,7 +75,7 @@ function enemyShotSprite(frame: RenderFrame): Sprite | null {
 export function drawProjectile(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  p: Projectile,
+  p: ProjectileView,
   sx: number,
   sy: number,
 ): void {
@@ -110,7 +110,7 @@ export function drawProjectile(
 export function drawLightningColumn(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  p: Projectile,
+  p: ProjectileView,
   sx: number,
   sy: number,
 ): void {

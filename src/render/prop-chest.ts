@@ -1,7 +1,7 @@
 // The treasure chest: a glowing, sparkling box that flickers out when ignored, and bursts open with rays when tapped.
 // Drawn in the prop's frame (origin at the foot, y down).
 
-import type { Prop } from '../arena/world';
+import type { PropView } from '../arena/arena-view';
 import { rgbaText } from './colour';
 import type { PropPalette } from './prop-colours';
 import { boxBody, fillPath, quad, shading, strokePath } from './prop-paint';
@@ -13,14 +13,14 @@ const EDGE = '#5a3a10';
 const GOLD = '#daa520';
 
 /** How far the lid has burst open, eased out; 0 while closed. */
-export function chestOpening(prop: Prop, now: number): number {
+export function chestOpening(prop: PropView, now: number): number {
   if (prop.openTime === undefined) return 0;
   const e = Math.min(Math.max((now - prop.openTime) / 800, 0), 1);
   return 1 - (1 - e) * (1 - e) * (1 - e);
 }
 
 /** The factor the chest's alpha is multiplied by: a flicker before it expires, a fade after it opens. */
-export function chestFade(prop: Prop, now: number): number {
+export function chestFade(prop: PropView, now: number): number {
   if (prop.openTime !== undefined) {
     const since = now - prop.openTime - 800;
     return since > 0 ? Math.max(0, 1 - since / 1000) : 1;
@@ -152,7 +152,7 @@ function drawRisingSparkles(g: CanvasRenderingContext2D, now: number, openTime: 
   }
 }
 
-export function drawChest(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, c: PropPalette): void {
+export function drawChest(g: CanvasRenderingContext2D, frame: RenderFrame, prop: PropView, c: PropPalette): void {
   const now = frame.now;
   const pulse = 0.5 + 0.5 * Math.sin(now * 0.003);
   const opened = prop.openTime !== undefined;
@@ -164,6 +164,6 @@ export function drawChest(g: CanvasRenderingContext2D, frame: RenderFrame, prop:
   drawBox(g, c, opened, j);
   if (!opened) drawLid(g, c);
   drawStuds(g);
-  if (opened) drawRisingSparkles(g, now, prop.openTime as number, j);
+  if (opened) drawRisingSparkles(g, now, prop.openTime, j);
   else drawWaitingSparkles(g, now, pulse);
 }

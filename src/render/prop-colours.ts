@@ -1,4 +1,4 @@
-import type { Prop } from '../arena/world';
+import type { PropView } from '../arena/arena-view';
 import { colourOr, createRgba, isHashColour, parseChannelTriple, type Rgba } from './colour';
 
 /** The four colour roles of a prop figure; one record is reused for every prop of every frame. */
@@ -47,7 +47,7 @@ const hit: Record<string, RoleColours> = {
  * colours while it flickers from a tap. Roles a type keeps when hit (the pot's shoulder line, the glow of a
  * crystal) stay on their normal colour.
  */
-export function resolvePropPalette(prop: Prop, isHit: boolean, out: PropPalette): PropPalette {
+export function resolvePropPalette(prop: PropView, isHit: boolean, out: PropPalette): PropPalette {
   const def = normal[prop.type] ?? normal.barrel;
   // A chest's figure always uses its own gold colours, whatever tint it carries.
   const tint = prop.type === 'chest' ? undefined : prop.tint;
@@ -73,7 +73,7 @@ const glowByText = new Map<string, Rgba>();
 const defaultGlow: Rgba = { r: 100, g: 220, b: 255, a: 1 };
 
 /** A crystal node's glow as three channels: the tint's `top` triple or "#" colour, else pale cyan. */
-export function crystalGlow(prop: Prop): Rgba {
+export function crystalGlow(prop: PropView): Rgba {
   const text = prop.tint?.top;
   if (text === undefined) return defaultGlow;
   let rgb = glowByText.get(text);
@@ -87,7 +87,7 @@ export function crystalGlow(prop: Prop): Rgba {
 }
 
 /** The rim line of a crystal node: the prop's own rim colour, else a "#" tint top, else the tint's light. */
-export function crystalRim(prop: Prop): { color: string; width: number } {
+export function crystalRim(prop: PropView): { color: string; width: number } {
   if (colourOr(prop.rimColor, '') !== '') return rimResult(prop.rimColor as string, 1);
   const tint = prop.tint;
   if (tint) {

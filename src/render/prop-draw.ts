@@ -1,4 +1,4 @@
-import type { Prop } from '../arena/world';
+import type { PropView } from '../arena/arena-view';
 import { colourOr, rgbaText } from './colour';
 import { drawChest } from './prop-chest';
 import { createPropPalette, crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
@@ -55,14 +55,14 @@ function pulseClock(type: string, now: number): number {
 }
 
 /** A prop is "hit" for 100 ms after each tap that lands on it. */
-export function isPropHit(prop: Prop, now: number): boolean {
+export function isPropHit(prop: PropView, now: number): boolean {
   if (!(prop.lastHitTime > 0)) return false;
   const since = now - prop.lastHitTime;
   return since >= 0 && since < HIT_FLICKER_MS;
 }
 
 /** Share of health left, 0…1; a prop with no sensible maximum counts as unhurt. */
-function healthShare(prop: Prop): number {
+function healthShare(prop: PropView): number {
   if (!(prop.maxHp > 0) || !Number.isFinite(prop.hp)) return 1;
   const f = prop.hp / prop.maxHp;
   return f < 0 ? 0 : f > 1 ? 1 : f;
@@ -72,7 +72,7 @@ function drawHealthBar(g: CanvasRenderingContext2D, f: number): void {
   fillBar(g, -12, 4, 24, 3, f, 'rgba(0,0,0,0.5)', f > 0.5 ? '#4caf50' : f > 0.25 ? '#ff9800' : '#f44336');
 }
 
-function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, isHit: boolean): void {
+function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: PropView, isHit: boolean): void {
   const c = resolvePropPalette(prop, isHit, palette);
   switch (prop.type) {
     case 'pot':
@@ -107,7 +107,7 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop,
  * flicker, a health bar once damaged and the "TAP" hint until the player has broken a first prop.
  */
 /** The kept bitmap of a prop at rest (its type, colours and glow step); null to paint it. */
-function propSprite(frame: RenderFrame, prop: Prop): Sprite | null {
+function propSprite(frame: RenderFrame, prop: PropView): Sprite | null {
   const cache = frame.gradientCache.propSprites;
   if (cache.unavailable) return null;
   const colours = frame.gradientCache.propColours;
@@ -128,7 +128,13 @@ function propSprite(frame: RenderFrame, prop: Prop): Sprite | null {
   return endSprite(cache, key);
 }
 
-export function drawProp(g: CanvasRenderingContext2D, frame: RenderFrame, prop: Prop, sx: number, sy: number): void {
+export function drawProp(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  prop: PropView,
+  sx: number,
+  sy: number,
+): void {
   if (!nearScreen(sx, sy, frame.width, frame.height, PROP_CULL_MARGIN)) return;
   const now = frame.now;
   const age = Number.isFinite(prop.spawnTime) ? now - prop.spawnTime : HOP_MS;

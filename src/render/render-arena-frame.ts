@@ -1,4 +1,5 @@
-import { toScreenX, toScreenY, type Enemy, type Ninja, type Projectile, type Prop } from '../arena/world';
+import { toScreenX, toScreenY } from '../arena/world';
+import type { EnemyView, NinjaView, ProjectileView, PropView } from '../arena/arena-view';
 import { drawDojoTransition } from './dojo-transition-draw';
 import { buildDrawList, createDrawList, type DrawList } from './draw-list';
 import { drawEmeraldFlight, drawFloatingText } from './effects-draw';
@@ -95,7 +96,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   for (let i = 0; i < list.count; i++) {
     const e = entries[i];
     if (e.kind !== 'projectile') continue;
-    const p = e.entity as Projectile;
+    const p = e.entity as ProjectileView;
     if (p.type === 'sc_lightning' || p.type === 'levelup_lightning') drawLightningColumn(g, frame, p, e.sx, e.sy);
   }
   for (let i = 0; i < list.count; i++) {
@@ -105,16 +106,16 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
     if (e.kind !== 'enemy') toLayoutPixels(g, frame);
     switch (e.kind) {
       case 'enemy':
-        drawEnemyInRun(g, frame, e.entity as Enemy, e.sx, e.sy);
+        drawEnemyInRun(g, frame, e.entity as EnemyView, e.sx, e.sy);
         break;
       case 'ninja':
-        drawNinja(g, frame, e.entity as Ninja, e.sx, e.sy);
+        drawNinja(g, frame, e.entity as NinjaView, e.sx, e.sy);
         break;
       case 'projectile':
-        drawProjectile(g, frame, e.entity as Projectile, e.sx, e.sy);
+        drawProjectile(g, frame, e.entity as ProjectileView, e.sx, e.sy);
         break;
       case 'prop':
-        drawProp(g, frame, e.entity as Prop, e.sx, e.sy);
+        drawProp(g, frame, e.entity as PropView, e.sx, e.sy);
         break;
     }
   }
@@ -130,7 +131,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   }
   g.restore();
 
-  const flights = sim.emeraldFlights;
+  const flights = sim.scene.emeraldFlights;
   for (let i = 0; i < flights.length; i++) drawEmeraldFlight(g, frame, flights[i]);
 
   drawPostProcess(g, frame, placeFinish(frame, layers, caches.finish));

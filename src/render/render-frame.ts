@@ -1,4 +1,5 @@
 import type { ArenaSim } from '../arena/arena-sim';
+import type { ArenaView } from '../arena/arena-view';
 import type { QualityProfile } from '../arena/world';
 import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
 import { createTextSprites, type TextSprites } from './floating-text-draw';
@@ -191,10 +192,11 @@ export function renewGradients(cache: GradientCache): void {
 
 /**
  * The record handed to every draw routine for one drawn frame. The renderer owns one and
- * overwrites its fields each frame, so passing it around costs nothing.
+ * overwrites its fields each frame, so passing it around costs nothing. Draw routines see the arena read-only;
+ * only a maker of scenes (the gallery, tests) holds a frame over the writable arena it sets up.
  */
-export interface RenderFrame {
-  sim: ArenaSim;
+export interface RenderFrame<Arena extends ArenaView = ArenaView> {
+  sim: Arena;
   /** Logical size in layout pixels. */
   width: number;
   height: number;
@@ -219,6 +221,9 @@ export interface RenderFrame {
   /** Drawing-only randomness (bolt jitter, static specks, shake) so the simulation's source stays replayable. */
   random: () => number;
 }
+
+/** A frame over the writable arena that a maker of scenes (the gallery, tests) fills before drawing it. */
+export type SceneFrame = RenderFrame<ArenaSim>;
 
 /** Covers the whole logical surface of the frame with `fill`. */
 export function fillScreen(g: CanvasRenderingContext2D, frame: RenderFrame, fill: string | CanvasGradient): void {

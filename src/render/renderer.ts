@@ -1,4 +1,4 @@
-import type { ArenaSim } from '../arena/arena-sim';
+import type { ArenaView } from '../arena/arena-view';
 import { lookupDojo } from '../arena/dojo-lookup';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
 import type { ArenaLayers } from './ground-layer';
@@ -38,9 +38,9 @@ export interface RendererOptions {
 export interface ArenaRenderer {
   /**
    * Draws the arena of `sim` onto `g` at wall-clock time `now` (ms); by default the time the frame loop
-   * read at the start of this display frame (`sim.frameWallTime`).
+   * read at the start of this display frame (`sim.clock.frameWallTime`).
    */
-  render(g: CanvasRenderingContext2D, sim: ArenaSim, now?: number): void;
+  render(g: CanvasRenderingContext2D, sim: ArenaView, now?: number): void;
   /** The frame record of the last render (for tests and tools). */
   readonly frame: RenderFrame | null;
   readonly caches: ArenaDrawCaches;
@@ -61,7 +61,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
   const reducedMotion = options.reducedMotion ?? (() => false);
   let frame: RenderFrame | null = null;
 
-  function fill(sim: ArenaSim, now: number): RenderFrame {
+  function fill(sim: ArenaView, now: number): RenderFrame {
     const looked = lookupDojo(sim.world.currentDojoId);
     if (!frame) {
       frame = {
@@ -75,31 +75,31 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
         reducedMotion: false,
         dojo: looked.dojo,
         dojoIndex: looked.index,
-        stats: sim.stats,
+        stats: sim.inputs.stats,
         cosmetics: defaultRenderCosmetics,
         hasDestroyedProp: false,
-        profile: sim.drawProfile ?? sim.profile,
+        profile: sim.device.drawProfile ?? sim.device.profile,
         gradientCache,
         random,
       };
     }
     frame.sim = sim;
-    frame.width = sim.arenaSize.width;
-    frame.height = sim.arenaSize.height;
-    frame.dpr = cappedPixelRatio(sim.pixelRatio, sim.profile.maxDpr);
+    frame.width = sim.device.arenaSize.width;
+    frame.height = sim.device.arenaSize.height;
+    frame.dpr = cappedPixelRatio(sim.device.pixelRatio, sim.device.profile.maxDpr);
     frame.now = now;
     frame.reducedMotion = reducedMotion();
     frame.dojo = looked.dojo;
     frame.dojoIndex = looked.index;
-    frame.stats = sim.stats;
-    frame.cosmetics = sim.selectedCosmetics ?? defaultRenderCosmetics;
-    frame.hasDestroyedProp = sim.hasDestroyedProp;
-    frame.profile = sim.drawProfile ?? sim.profile;
+    frame.stats = sim.inputs.stats;
+    frame.cosmetics = sim.inputs.selectedCosmetics ?? defaultRenderCosmetics;
+    frame.hasDestroyedProp = sim.inputs.hasDestroyedProp;
+    frame.profile = sim.device.drawProfile ?? sim.device.profile;
     return frame;
   }
 
   return {
-    render(g, sim, now = sim.frameWallTime) {
+    render(g, sim, now = sim.clock.frameWallTime) {
       renderArenaFrame(g, fill(sim, now), caches);
     },
     get frame() {

@@ -8,6 +8,7 @@
 // spent), on the same whole device pixels a copy would land on.
 
 import { toScreenX, toScreenY, type Splat } from '../arena/world';
+import type { SplatView } from '../arena/arena-view';
 import { nearScreen } from './draw-list';
 import { drawSplat } from './effects-draw';
 import { paintSplat, splatAlpha } from './splat-paint';
@@ -36,16 +37,16 @@ const kept: Splat = {
 };
 
 /** How far from its anchor a scorch mark or a piece of debris reaches at `size`, in layout px. */
-function reachOf(s: Splat, size: number): number {
+function reachOf(s: SplatView, size: number): number {
   return s.type === 'fire' ? 1.1 * size : 0.6 * size;
 }
 
 /** The turn that gives the same look again: a piece of debris, a bar, looks alike after half a turn. */
-function turnPeriod(s: Splat): number {
+function turnPeriod(s: SplatView): number {
   return s.type === 'fire' ? 2 * Math.PI : Math.PI;
 }
 
-function splatColour(s: Splat): string {
+function splatColour(s: SplatView): string {
   return s.color ?? '';
 }
 
@@ -53,7 +54,7 @@ function splatColour(s: Splat): string {
  * Writes the kept values of `s` into `kept` and returns the key of that look, or −1 for a splat drawn as it is
  * (one that changes through its life, or a look outside the keys).
  */
-function keepLook(frame: RenderFrame, s: Splat): number {
+function keepLook(frame: RenderFrame, s: SplatView): number {
   if (s.type !== 'fire' && s.type !== 'debris') return -1;
   const type = s.type === 'fire' ? 0 : 1;
   const sizeStep = Math.round(s.size * SIZE_STEPS);

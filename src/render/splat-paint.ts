@@ -1,6 +1,6 @@
 // Splats painted from their paths: scorch marks, smoke, explosion flashes and fireballs, debris.
 
-import type { Splat } from '../arena/world';
+import type { SplatView } from '../arena/arena-view';
 import { cachedOriginRadial, type GradientStops, type RenderFrame } from './render-frame';
 import { fillDisc, fillEllipse, TAU } from './shapes';
 
@@ -17,12 +17,12 @@ function clamp01(v: number): number {
 }
 
 /** Life left as a share of the whole, safe for a record whose maxLife was never set. */
-export function lifeShare(s: Splat): number {
+export function lifeShare(s: SplatView): number {
   return s.maxLife > 0 ? clamp01(s.life / s.maxLife) : 0;
 }
 
 /** Full strength until the last fifth of the life, then a linear fade to nothing. */
-function splatFade(s: Splat): number {
+function splatFade(s: SplatView): number {
   return s.maxLife > 0 ? clamp01(s.life / (0.2 * s.maxLife)) : 0;
 }
 
@@ -59,7 +59,7 @@ function fillRotatedRect(
   g.fill();
 }
 
-function drawFire(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+function drawFire(g: CanvasRenderingContext2D, s: SplatView, sx: number, sy: number): void {
   const size = s.size;
   fillEllipse(g, sx, sy, size, 0.6 * size, FIRE, s.rotation);
   if (size > 5) {
@@ -71,7 +71,7 @@ function drawFire(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number)
   }
 }
 
-function drawSmoke(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number, color: string): void {
+function drawSmoke(g: CanvasRenderingContext2D, s: SplatView, sx: number, sy: number, color: string): void {
   // Smoke swells from its own size to twice that over its life.
   const grow = 1 + (1 - lifeShare(s));
   fillEllipse(g, sx, sy, s.size * grow, 0.6 * s.size * grow, color, s.rotation);
@@ -80,7 +80,7 @@ function drawSmoke(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number
 function drawFlash(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  s: Splat,
+  s: SplatView,
   sx: number,
   sy: number,
   alpha: number,
@@ -98,14 +98,14 @@ function drawFlash(
   g.restore();
 }
 
-function drawFireball(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+function drawFireball(g: CanvasRenderingContext2D, s: SplatView, sx: number, sy: number): void {
   const p = 1 - lifeShare(s);
   const radius = s.size * (1 + 0.5 * p);
   fillDisc(g, sx, sy, radius, s.color ?? FIREBALL);
   fillDisc(g, sx, sy, 0.4 * radius, FIREBALL_CORE);
 }
 
-function drawDebris(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: number): void {
+function drawDebris(g: CanvasRenderingContext2D, s: SplatView, sx: number, sy: number): void {
   const size = s.size;
   if (!(size > 0)) return;
   const cos = Math.cos(s.rotation);
@@ -117,7 +117,7 @@ function drawDebris(g: CanvasRenderingContext2D, s: Splat, sx: number, sy: numbe
 }
 
 /** A splat's strength now: its opacity, faded over the last fifth of its life. */
-export function splatAlpha(s: Splat): number {
+export function splatAlpha(s: SplatView): number {
   return clamp01(s.opacity * splatFade(s));
 }
 
@@ -128,7 +128,7 @@ export function splatAlpha(s: Splat): number {
 export function paintSplat(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
-  splat: Splat,
+  splat: SplatView,
   sx: number,
   sy: number,
   alpha: number,
@@ -155,12 +155,18 @@ export function paintSplat(
 }
 
 /** Pooled moving splats say so themselves, which spares reading their float fields across two layouts. */
-export function isFireball(s: Splat): boolean {
+export function isFireball(s: SplatView): boolean {
   return s.moving === true || (s.vx !== undefined && s.vy !== undefined);
 }
 
 /** One splat at its screen position. Leaves global alpha at 1 so the caller's next layer starts clean. */
-export function drawSplat(g: CanvasRenderingContext2D, frame: RenderFrame, splat: Splat, sx: number, sy: number): void {
+export function drawSplat(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  splat: SplatView,
+  sx: number,
+  sy: number,
+): void {
   const alpha = splatAlpha(splat);
   if (alpha <= 0) return;
   paintSplat(g, frame, splat, sx, sy, alpha);

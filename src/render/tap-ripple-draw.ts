@@ -5,7 +5,7 @@ import type { RenderFrame } from './render-frame';
 
 /** Radius grows from 6 to 24 px, easing out; the ring thins and fades as it goes. */
 export function drawTapRipples(g: CanvasRenderingContext2D, frame: RenderFrame): void {
-  const live = frame.sim.tapRipples.live;
+  const live = frame.sim.scene.tapRipples.live;
   if (live.length === 0) return;
   for (let i = 0; i < live.length; i++) {
     const r = live[i];

@@ -21,7 +21,7 @@ export interface ArenaLayerProps {
 /** The arena with its store inputs, every report turned into one store action. */
 export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const inputs = useStore(storeArenaInputs);
-  const { store, playSound, triggerHaptic, arenaDriver: driver } = useGameServices();
+  const { store, playSound, triggerHaptic, arenaDriver: driver, renderRate } = useGameServices();
   const storeCallbacks = useMemo(() => storeArenaCallbacks(store), [store]);
   // One record for the arena's whole life: it keeps the port it was made with.
   const audio = useMemo(() => ({ playSound, triggerHaptic }), [playSound, triggerHaptic]);
@@ -79,6 +79,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       onRenderError={onRenderError}
       driver={driver}
       audio={audio}
+      renderRate={renderRate}
     />
   );
 });

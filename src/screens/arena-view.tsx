@@ -20,6 +20,7 @@ import { createGradientCache, type GradientCache } from '../render/render-frame'
 import type { ArenaDriver } from './arena-driver';
 import { finishStyle, floorStyle, mountArenaLayers, sizeSurface, type Size } from './arena-layers';
 import { announceFirstArenaFrame } from './arena-first-frame';
+import type { RenderRate } from '../arena/render-rate';
 
 export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   /** The arena puts its debug spawn operations here at every loop start. */
@@ -39,6 +40,8 @@ export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   driver?: ArenaDriver | null;
   /** Calmer motion: the picture does not shake and dojo changes fade (the fight itself is the same). */
   reducedMotion?: boolean;
+  /** The application's render target; without one the loop keeps its own. */
+  renderRate?: RenderRate | null;
 }
 
 declare global {
@@ -104,7 +107,7 @@ function callbacksOf(props: ArenaViewProps): ArenaCallbacks {
 
 /** The device's pixel ratio capped by the profile the drawing uses now. */
 function drawingRatio(sim: ArenaSim): number {
-  return cappedPixelRatio(window.devicePixelRatio, (sim.drawProfile ?? sim.profile).maxDpr);
+  return cappedPixelRatio(window.devicePixelRatio, (sim.device.drawProfile ?? sim.device.profile).maxDpr);
 }
 
 export function ArenaView(props: ArenaViewProps) {
@@ -130,7 +133,7 @@ export function ArenaView(props: ArenaViewProps) {
 
   // Inputs and callbacks reach the running loop through the one context record, after every render.
   useLayoutEffect(() => {
-    sim.callbacks = callbacksOf(props);
+    sim.outbox.callbacks = callbacksOf(props);
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     reducedMotion.current = props.reducedMotion ?? false;
@@ -186,9 +189,9 @@ export function ArenaView(props: ArenaViewProps) {
     if (size.width === 0 || !canvas) return;
     const g = canvas.getContext('2d');
     if (!g) return;
-    sim.arenaSize = { width: size.width, height: size.height };
-    sim.pixelRatio = pixelRatio;
-    const madeFor = sim.drawProfile;
+    sim.device.arenaSize = { width: size.width, height: size.height };
+    sim.device.pixelRatio = pixelRatio;
+    const madeFor = sim.device.drawProfile;
     syncNinjaRoster(sim);
     const layers = mountArenaLayers(floorRef.current, finishRef.current, size, pixelRatio);
     sizeSurface(canvas, size.width, size.height, pixelRatio);
@@ -210,17 +213,18 @@ export function ArenaView(props: ArenaViewProps) {
         // the loop's next start. Until then frames keep the profile the surfaces were made for: drawn with the
         // new one, they would make kept bitmaps for a profile at a ratio the two never share again.
         const ratio = drawingRatio(s);
-        const wanted = s.drawProfile;
-        if (ratio !== pixelRatio) s.drawProfile = madeFor;
+        const wanted = s.device.drawProfile;
+        if (ratio !== pixelRatio) s.device.drawProfile = madeFor;
         if (custom) custom(g, s);
         else renderer.render(g, s);
-        s.drawProfile = wanted;
+        s.device.drawProfile = wanted;
         if (ratio !== pixelRatio) setPixelRatio(ratio);
         if (firstFrameDrawn.current) return;
         firstFrameDrawn.current = true;
         announceFirstArenaFrame(canvas);
       },
       marks: import.meta.env.DEV && typeof performance.mark === 'function' ? performance : null,
+      renderRate: props.renderRate ?? undefined,
       onError: (error) => {
         const report = errorRef.current;
         if (report) report(error);
@@ -236,8 +240,8 @@ export function ArenaView(props: ArenaViewProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const canvas = canvasRef.current;
-    if (!canvas || !sim.isStarted) return;
-    const point = tapPoint(event, canvas.getBoundingClientRect(), sim.arenaSize);
+    if (!canvas || !sim.inputs.isStarted) return;
+    const point = tapPoint(event, canvas.getBoundingClientRect(), sim.device.arenaSize);
     (driver ? driver.tap : handleArenaTap)(sim, point.x, point.y);
   };
 

@@ -1,9 +1,10 @@
 // Everything the screens use beyond their own props, built once by the start-up (`src/main.tsx`) and handed down
 // through this one context: the game store, sound and haptics, the platform services of the popups and settings,
-// the device's comfort choices, the save shelf, and the arena's driver. A test builds its own record with fakes;
+// the device's comfort choices, the save shelf, the arena's driver and the render target. A test builds its own record with fakes;
 // no screen reaches a service any other way.
 
 import { createContext, useContext } from 'react';
+import type { RenderRate } from '../arena/render-rate';
 import type { HapticStyle } from '../audio/haptic-style';
 import type { DeviceKeyValueStore } from '../platform/storage';
 import type { SoundName } from '../audio/sound-recipes';
@@ -36,6 +37,8 @@ export interface GameServices {
   shelf: SaveShelf;
   /** A recording session's lockstep driver of the arena; null when the page does not record. */
   arenaDriver: ArenaDriver | null;
+  /** The app's one render target, handed to every arena loop so a remounted arena keeps what the device showed. */
+  renderRate: RenderRate;
 }
 
 export const GameServicesContext = createContext<GameServices | null>(null);

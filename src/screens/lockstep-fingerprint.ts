@@ -30,11 +30,11 @@ export function frameFingerprint(state: GameState, sim: ArenaSim | null): number
   h = mix(h, state.totalPropsDestroyed);
   if (sim) {
     const world = sim.world;
-    h = mix(h, sim.nextEntityNumber);
-    h = mix(h, sim.pendingGold);
+    h = mix(h, sim.registry.nextEntityNumber);
+    h = mix(h, sim.outbox.pendingGold);
     h = mix(h, world.wave);
     h = mix(h, world.projectiles.length);
-    const props = sim.arenaProps;
+    const props = sim.scene.arenaProps;
     h = mix(h, props.length);
     for (let k = 0; k < props.length; k++) h = mix(h, props[k].hp + (props[k].openTime ?? 0));
     const enemies = world.enemies;

@@ -8,6 +8,7 @@ import { createArenaSim, type ArenaSim, type AudioPort, type UpgradeEvent } from
 import { createFrameLoop, type FrameLoop, type FrameLoopDeps } from '../arena/frame-loop';
 import { syncNinjaRoster } from '../arena/ninja-roster';
 import { createSeededRandom } from '../arena/random';
+import { createRenderRate, type RenderRate } from '../arena/render-rate';
 import { stepMs } from '../arena/step-world';
 import { handleArenaTap } from '../arena/taps';
 import type { FreeRect } from '../arena/free-rect';
@@ -29,12 +30,16 @@ export interface LockstepOptions {
   seed: number;
   /** Notes a fingerprint after every frame (recording and replay; the balance simulator does without). */
   fingerprints?: boolean;
+  /** The render target the loops pace their draws by; a fresh one for a device that tells nothing by default. */
+  renderRate?: RenderRate;
 }
 
 export interface Lockstep {
   readonly store: StoreApi<GameStore>;
   readonly clock: VirtualEnv;
   readonly seed: number;
+  /** The render target of every loop the lockstep runs, unless the caller's loop dependencies bring their own. */
+  readonly renderRate: RenderRate;
   sim: ArenaSim | null;
   loop: FrameLoop | null;
   /** The interruption flag the frame loop sees. */
@@ -101,6 +106,7 @@ export function createLockstep(options: LockstepOptions): Lockstep {
     store,
     clock,
     seed,
+    renderRate: options.renderRate ?? createRenderRate(),
     sim: null,
     loop: null,
     interrupted: false,
@@ -116,6 +122,7 @@ export function createLockstep(options: LockstepOptions): Lockstep {
     loopDeps(base = {}) {
       return {
         draw: () => {},
+        renderRate: step.renderRate,
         ...base,
         requestFrame: (callback) => {
           pending = callback;
@@ -145,8 +152,8 @@ export function createLockstep(options: LockstepOptions): Lockstep {
     startLoop(width, height, pixelRatio) {
       const sim = step.sim;
       if (!sim) return;
-      sim.arenaSize = { width, height };
-      sim.pixelRatio = pixelRatio;
+      sim.device.arenaSize = { width, height };
+      sim.device.pixelRatio = pixelRatio;
       syncNinjaRoster(sim);
       const loop = createFrameLoop(sim, step.loopDeps());
       step.loop = loop;

@@ -148,15 +148,16 @@ export function createSessionRecorder(deps: RecorderDeps): SessionRecorder {
       get state() {
         return loop.state;
       },
+      renderRate: loop.renderRate,
       get running() {
         return loop.running;
       },
       frameTick: loop.frameTick,
       start() {
         const sim = lockstep.sim;
-        const size = sim?.arenaSize ?? { width: 0, height: 0 };
-        const pixelRatio = sim?.pixelRatio ?? 1;
-        note({ kind: 'start', ...size, pixelRatio, renderFps: currentRenderFps() });
+        const size = sim?.device.arenaSize ?? { width: 0, height: 0 };
+        const pixelRatio = sim?.device.pixelRatio ?? 1;
+        note({ kind: 'start', ...size, pixelRatio, renderFps: currentRenderFps(loop.renderRate) });
         lockstep.loop = loop;
         quietly(() => loop.start());
       },

@@ -33,36 +33,36 @@ describe('into the shadows', () => {
     runEdges(sim, 101);
     expect(sim.world.enemies).toHaveLength(5);
     runEdges(sim, 1);
-    expect(sim.frameWallTime - wallStart).toBeGreaterThanOrEqual(1700);
+    expect(sim.clock.frameWallTime - wallStart).toBeGreaterThanOrEqual(1700);
     expect(sim.world.enemies).toHaveLength(2);
-    expect(sim.pendingGold).toBe(33);
-    expect(sim.pendingKills).toBe(3);
-    expect(sim.pools.enemies.count).toBe(3);
+    expect(sim.outbox.pendingGold).toBe(33);
+    expect(sim.outbox.pendingKills).toBe(3);
+    expect(sim.registry.pools.enemies.count).toBe(3);
 
     // Later enemies, and further steps of the same activation, are left alone.
     addEnemy(sim, { x: 250, y: 260 });
     runEdges(sim, 15);
     expect(sim.world.enemies).toHaveLength(3);
-    expect(sim.pendingKills).toBe(3);
+    expect(sim.outbox.pendingKills).toBe(3);
   });
 
   it('pays the invasion factor on each enemy while an invasion runs', () => {
     const sim = shadowSim(2, 0, { invasionUntil: wallStart + 10_000 });
-    sim.abilityEdges.invasionAnnouncedUntil = wallStart + 10_000;
+    sim.memory.abilityEdges.invasionAnnouncedUntil = wallStart + 10_000;
     runEdges(sim, 102);
-    expect(sim.pendingGold).toBe(2 * Math.floor(11 * 1.5));
+    expect(sim.outbox.pendingGold).toBe(2 * Math.floor(11 * 1.5));
   });
 
   it('pays the wipe bonus for seven or more swept enemies, and none for six', () => {
     const seven = shadowSim(7);
     runEdges(seven, 102);
     const bonus = Math.floor(10 * 7 * dojoRewardMultiplier(2));
-    expect(seven.pendingGold).toBe(7 * 11 + bonus);
+    expect(seven.outbox.pendingGold).toBe(7 * 11 + bonus);
     expect(seven.world.floatingTexts.map((t) => t.text)).toEqual(['WIPE BONUS!', '+$' + bonus]);
 
     const six = shadowSim(6);
     runEdges(six, 102);
-    expect(six.pendingGold).toBe(66);
+    expect(six.outbox.pendingGold).toBe(66);
     expect(six.world.floatingTexts).toHaveLength(0);
   });
 
@@ -76,22 +76,22 @@ describe('into the shadows', () => {
       applyWipeBonus(sim);
     }
     expect(sim.world.enemies).toHaveLength(0);
-    expect(sim.pendingGold).toBe(8 * 11 + bonus);
+    expect(sim.outbox.pendingGold).toBe(8 * 11 + bonus);
     expect(sim.world.floatingTexts.filter((t) => t.text === 'WIPE BONUS!')).toHaveLength(1);
-    expect(sim.peakEnemyCount).toBe(0);
+    expect(sim.memory.peakEnemyCount).toBe(0);
   });
 
   it("a second activation sweeps again, and a swept enemy is no longer anyone's target", () => {
     const sim = shadowSim(1);
     const first = sim.world.enemies[0];
-    sim.enemyById.set(first.id, first);
+    sim.registry.enemyById.set(first.id, first);
     runEdges(sim, 102);
-    expect(sim.enemyById.has(first.id)).toBe(false);
+    expect(sim.registry.enemyById.has(first.id)).toBe(false);
     addEnemy(sim, { x: 250, y: 250, reward: 4 });
-    setStats(sim, { intoTheShadowsUntil: sim.frameWallTime + 200 });
+    setStats(sim, { intoTheShadowsUntil: sim.clock.frameWallTime + 200 });
     runEdges(sim, 1);
     expect(sim.world.enemies).toHaveLength(0);
-    expect(sim.pendingKills).toBe(2);
+    expect(sim.outbox.pendingKills).toBe(2);
   });
 
   it('a bomber swept away bursts harmlessly', () => {
@@ -135,7 +135,7 @@ describe('super clones', () => {
       advance(sim, 1);
       applyAbilityEdges(sim);
       updateNinjaRanged(sim, main);
-      if (e.health < 1e9) struckAt = sim.frameWallTime;
+      if (e.health < 1e9) struckAt = sim.clock.frameWallTime;
     }
     const endedAt = wallStart + 1000;
     expect(struckAt).toBeGreaterThan(endedAt + 500);

@@ -6,7 +6,8 @@ import { buildEnemyGrid } from '../../src/arena/enemy-grid';
 import { prepareBurning } from '../../src/arena/enemy-behaviour';
 import { updateProjectiles } from '../../src/arena/projectiles';
 import { strikeLightning } from '../../src/arena/projectile-lightning';
-import { addProjectile, addSplat } from '../../src/arena/effects';
+import { addProjectile } from '../../src/arena/effects';
+import { placeSplat } from '../arena/fixtures';
 import { footArea } from '../../src/arena/free-rect';
 import { createFootRoom, eliteRoom } from '../../src/arena/tap-room';
 import { toScreen } from '../../src/arena/world';
@@ -111,7 +112,7 @@ describe('variants', () => {
     const g = addEnemy(sim, { x: 300, y: 300 });
     applyVariant(sim, g, 'ghost');
     g.isEthereal = true;
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 300, 294, 0, 6, 20, 'none', 120);
     updateProjectiles(sim);
     expect(g.health).toBe(g.maxHealth);
@@ -133,10 +134,10 @@ describe('variants', () => {
     strikeLightning(sim, main);
     expect(g.health).toBe(g.maxHealth);
     expect(target.health).toBeLessThan(target.maxHealth);
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 320, 294, 0, 6, 1, 'ice', 120);
     updateProjectiles(sim);
-    expect(target.frozenUntil).toBeGreaterThan(sim.frameWallTime);
+    expect(target.frozenUntil).toBeGreaterThan(sim.clock.frameWallTime);
     expect(g.frozenUntil).toBeUndefined();
   });
 
@@ -172,7 +173,7 @@ describe('variants', () => {
     runEnemyPhase(sim);
     expect(hurt.health).toBe(10);
 
-    sim.ticks.healTick = true;
+    sim.clock.ticks.healTick = true;
     runEnemyPhase(sim);
     expect(h.health).toBeCloseTo(50.3, 6);
     expect(hurt.health).toBeCloseTo(11, 6);
@@ -252,7 +253,7 @@ describe('variants', () => {
     for (let k = 0; k < 300; k++) {
       const before = sim.world.projectiles.length;
       runEnemySteps(sim, 1);
-      if (sim.world.projectiles.length > before) shotTimes.push(sim.frameWallTime - wallStart);
+      if (sim.world.projectiles.length > before) shotTimes.push(sim.clock.frameWallTime - wallStart);
     }
     expect(shotTimes.length).toBe(2);
     expect(shotTimes[0]).toBeGreaterThan(2000);
@@ -272,7 +273,7 @@ describe('variants', () => {
     for (let k = 0; k < 100; k++) addProjectile(sim, 'raikiri', 0, 0, 0, 0, 0, 'none', 1000);
     runEnemySteps(sim, 1);
     expect(sim.world.projectiles).toHaveLength(100);
-    expect(s.lastShotTime).toBe(sim.frameWallTime);
+    expect(s.lastShotTime).toBe(sim.clock.frameWallTime);
   });
 });
 
@@ -297,7 +298,7 @@ describe('burning', () => {
     'one step at power %d and max health %d (wind-struck: %s) costs exactly the content formula',
     (power, maxHealth, windStruck) => {
       const sim = makeSim({ throwableChance: power * 0.015 });
-      expect(sim.shurikenPower).toBe(power);
+      expect(sim.step.shurikenPower).toBe(power);
       addNinja(sim, 250, 250);
       const e = addEnemy(sim, {
         x: 250,
@@ -325,10 +326,10 @@ describe('burning', () => {
     const cap = burnSpreadCap(0);
     expect(cap).toBe(2);
     runEnemySteps(sim, 119);
-    expect(ring.filter((e) => sim.frameWallTime < e.burnedUntil)).toHaveLength(0);
+    expect(ring.filter((e) => sim.clock.frameWallTime < e.burnedUntil)).toHaveLength(0);
     runEnemySteps(sim, 200);
     prepareBurning(sim);
-    expect(sim.burningCount).toBe(cap);
+    expect(sim.step.burningCount).toBe(cap);
     expect(source.burnedUntil).toBe(wallStart + 60_000);
   });
 
@@ -338,11 +339,11 @@ describe('burning', () => {
     const enemies = [];
     for (let k = 0; k < 5; k++) {
       enemies.push(addEnemy(sim, { x: 300 + k * 30, y: 300, speed: 0 }));
-      addSplat(sim, 'fire', 300 + k * 30, 305, 4, 0, 1, 600, 600);
+      placeSplat(sim, 'fire', { x: 300 + k * 30, y: 305, size: 4, rotation: 0, opacity: 1, life: 600, maxLife: 600 });
     }
     for (let k = 0; k < 5; k++) addEnemy(sim, { x: 300 + k * 30, y: 500, speed: 0, burnedUntil: wallStart + 60_000 });
     runEnemySteps(sim, 1);
-    expect(enemies.every((e) => e.burnedUntil === sim.frameWallTime + 5000)).toBe(true);
+    expect(enemies.every((e) => e.burnedUntil === sim.clock.frameWallTime + 5000)).toBe(true);
   });
 });
 
@@ -397,7 +398,7 @@ describe('elites', () => {
     expect(e.y).toBeCloseTo(aim.y, 6);
     expect(Math.hypot(e.x - 400, e.y - 400)).toBeGreaterThan(150);
     const area = footArea(sim, eliteRoom(e, createFootRoom()), 0, { left: 0, top: 0, right: 0, bottom: 0 });
-    const foot = toScreen(e.x, e.y, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
+    const foot = toScreen(e.x, e.y, sim.device.arenaSize.width, sim.device.arenaSize.height, { x: 0, y: 0 });
     expect(foot.x).toBeGreaterThanOrEqual(area.left - 1e-9);
     expect(foot.x).toBeLessThanOrEqual(area.right + 1e-9);
     expect(foot.y).toBeGreaterThanOrEqual(area.top - 1e-9);
@@ -408,7 +409,7 @@ describe('elites', () => {
     advance(sim, 1);
     runEnemyPhase(sim);
     expect(off.eliteJumpTimer).toBe(10);
-    sim.ticks.offscreenJumpTick = true;
+    sim.clock.ticks.offscreenJumpTick = true;
     advance(sim, 1);
     runEnemyPhase(sim);
     expect(off.eliteJumpTimer).toBe(9);
@@ -421,7 +422,7 @@ describe('elites', () => {
     runEnemySteps(sim, 1);
     expect(e.x).toBe(300);
     e.knockbackX = 5;
-    e.windHitUntil = sim.frameWallTime + 10_000;
+    e.windHitUntil = sim.clock.frameWallTime + 10_000;
     runEnemySteps(sim, 1);
     expect(e.x).toBe(305);
   });
@@ -438,7 +439,7 @@ describe('off-screen enemies', () => {
     runEnemyPhase(sim);
     expect(g.phaseTimer).toBe(180);
     expect(g.x).toBeLessThan(before);
-    sim.ticks.offscreenAiTick = true;
+    sim.clock.ticks.offscreenAiTick = true;
     runEnemyPhase(sim);
     expect(g.phaseTimer).toBe(179);
   });

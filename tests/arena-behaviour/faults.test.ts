@@ -77,7 +77,7 @@ describe('paying for elemental throws', () => {
     throwShuriken(sim, n);
     expect(sim.world.projectiles).toHaveLength(1);
     expect(sim.world.money).toBe(100);
-    expect(sim.pendingGold).toBe(-cost);
+    expect(sim.outbox.pendingGold).toBe(-cost);
     expect(n.shurikenCharges).toBe(4);
   });
 
@@ -88,7 +88,7 @@ describe('paying for elemental throws', () => {
     throwShuriken(sim, n);
     expect(sim.world.projectiles).toHaveLength(0);
     expect(n.shurikenCharges).toBe(5);
-    expect(sim.pendingGold).toBe(0);
+    expect(sim.outbox.pendingGold).toBe(0);
     applyStoreMoney(sim, cost);
     throwShuriken(sim, n);
     expect(sim.world.projectiles).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('paying for elemental throws', () => {
     sim.world.money = Number.NaN;
     throwShuriken(sim, n);
     expect(sim.world.projectiles).toHaveLength(0);
-    expect(sim.pendingGold).toBe(0);
+    expect(sim.outbox.pendingGold).toBe(0);
   });
 
   it('the gold reported for throws never takes the store below 0', () => {
@@ -109,7 +109,7 @@ describe('paying for elemental throws', () => {
       throwShuriken(sim, n);
     }
     expect(sim.world.projectiles).toHaveLength(3);
-    expect(sim.pendingGold).toBe(-3 * cost);
+    expect(sim.outbox.pendingGold).toBe(-3 * cost);
     // The player spends gold in the store before the hand-over.
     applyStoreMoney(sim, 5);
     flushRewards(sim);

@@ -27,8 +27,8 @@ export function refreshValues(sim: ArenaSim): void {
 }
 
 export function setStats(sim: ArenaSim, stats: Partial<NinjaStats>): void {
-  sim.stats = { ...sim.stats, ...stats };
-  for (const n of sim.world.ninjas) n.stats = sim.stats;
+  sim.inputs.stats = { ...sim.inputs.stats, ...stats };
+  for (const n of sim.world.ninjas) n.stats = sim.inputs.stats;
   refreshValues(sim);
 }
 
@@ -46,8 +46,8 @@ export function addNinja(sim: ArenaSim, x: number, y: number, fields: Partial<Ni
 
 /** Moves both clocks on by whole steps. */
 export function advance(sim: ArenaSim, steps: number): void {
-  sim.frameWallTime += steps * stepMs;
-  sim.simTime += steps * stepMs;
+  sim.clock.frameWallTime += steps * stepMs;
+  sim.clock.simTime += steps * stepMs;
 }
 
 /** The enemy phase of a step, exactly as the step runs it. */
@@ -63,5 +63,5 @@ export function runEnemySteps(sim: ArenaSim, steps: number): void {
 
 /** All tick flags off, so a test decides which slow tick fires. */
 export function clearTicks(sim: ArenaSim): void {
-  for (const key of Object.keys(sim.ticks) as (keyof ArenaSim['ticks'])[]) sim.ticks[key] = false;
+  for (const key of Object.keys(sim.clock.ticks) as (keyof ArenaSim['clock']['ticks'])[]) sim.clock.ticks[key] = false;
 }

@@ -77,15 +77,15 @@ describe('the shuriken magazine', () => {
     expect(p.type).toBe('shuriken');
     expect(p.life).toBe(120);
     expect(Math.hypot(p.vx, p.vy)).toBeCloseTo(6, 9);
-    expect(p.damage).toBe(2 * sim.stats.damage);
+    expect(p.damage).toBe(2 * sim.inputs.stats.damage);
     expect(n.shurikenCharges).toBe(2);
-    expect(n.lastThrowableTime).toBe(sim.simTime);
+    expect(n.lastThrowableTime).toBe(sim.clock.simTime);
     expect(onShurikenStateUpdate).toHaveBeenLastCalledWith(2, 0);
   });
 
   it('waits 800 ms between attempts', () => {
     const { sim, n } = armedSim(3);
-    n.lastThrowableTime = sim.simTime - 790;
+    n.lastThrowableTime = sim.clock.simTime - 790;
     throwShuriken(sim, n);
     expect(sim.world.projectiles).toHaveLength(0);
   });
@@ -102,8 +102,8 @@ describe('the shuriken magazine', () => {
     expect(sim.world.projectiles).toHaveLength(1);
     expect(n.shurikenCharges).toBe(0);
 
-    sim.frameWallTime = wallStart + 5000;
-    sim.simTime += 10_000;
+    sim.clock.frameWallTime = wallStart + 5000;
+    sim.clock.simTime += 10_000;
     throwShuriken(sim, n);
     expect(n.shurikenCharges).toBe(7);
     expect(n.shurikenCooldownUntil).toBe(0);
@@ -115,8 +115,8 @@ describe('the shuriken magazine', () => {
     const { sim, n, onShurikenStateUpdate } = armedSim(1);
     throwShuriken(sim, n);
     expect(n.shurikenCooldownUntil).toBe(wallStart + 5000);
-    sim.frameWallTime = wallStart - 2 * 86_400_000;
-    sim.simTime += 1000;
+    sim.clock.frameWallTime = wallStart - 2 * 86_400_000;
+    sim.clock.simTime += 1000;
     throwShuriken(sim, n);
     expect(n.shurikenCharges).toBe(7);
     expect(onShurikenStateUpdate).toHaveBeenLastCalledWith(7, 0);
@@ -151,7 +151,7 @@ describe('the frenzy', () => {
     const n = addNinja(sim, 250, 250, { shurikenCharges: 2 });
     sim.world.money = 0;
     for (let k = 0; k < 50; k++) addProjectile(sim, 'raikiri', 0, 0, 0, 0, 0, 'none', 100);
-    sim.ticks.frenzyTick = true;
+    sim.clock.ticks.frenzyTick = true;
     frenzyVolley(sim, n);
     const ring = sim.world.projectiles.filter((p) => p.type === 'shuriken');
     expect(ring).toHaveLength(16);
@@ -161,9 +161,9 @@ describe('the frenzy', () => {
     expect(
       ring.every((p) => p.life === 100 && p.element === 'fire' && Math.abs(Math.hypot(p.vx, p.vy) - 12) < 1e-9),
     ).toBe(true);
-    expect(ring[0].damage).toBeCloseTo(1.7 * sim.stats.damage, 9);
+    expect(ring[0].damage).toBeCloseTo(1.7 * sim.inputs.stats.damage, 9);
     expect(n.shurikenCharges).toBe(2);
-    expect(sim.pendingGold).toBe(0);
+    expect(sim.outbox.pendingGold).toBe(0);
 
     frenzyVolley(sim, n);
     expect(sim.world.projectiles).toHaveLength(82 - 16);
@@ -176,13 +176,13 @@ describe('the frenzy', () => {
     ]) {
       const sim = makeSim(stats);
       const n = addNinja(sim, 250, 250);
-      sim.ticks.frenzyTick = true;
+      sim.clock.ticks.frenzyTick = true;
       frenzyVolley(sim, n);
       expect(sim.world.projectiles).toHaveLength(0);
     }
     const sim = makeSim({ throwableChance: 0.3, shurikenFrenzyUntil: wallStart + 8000 });
     const n = addNinja(sim, 250, 250);
-    sim.ticks.frenzyTick = false;
+    sim.clock.ticks.frenzyTick = false;
     frenzyVolley(sim, n);
     expect(sim.world.projectiles).toHaveLength(0);
   });
@@ -206,7 +206,7 @@ describe('lightning', () => {
     expect(struck.every((e) => e.health === 700)).toBe(true);
     expect(far.health).toBe(1000);
     expect(sim.world.projectiles.filter((p) => p.type === 'raikiri')).toHaveLength(5);
-    expect(main.lastLightningTime).toBe(sim.simTime);
+    expect(main.lastLightningTime).toBe(sim.clock.simTime);
     expect(sim.world.shakeIntensity).toBe(20);
   });
 
@@ -233,7 +233,7 @@ describe('lightning', () => {
 
   it('is suppressed while super clones run', () => {
     const { sim, main, enemies } = lightningSim({ superClonesUntil: wallStart + 10_000 });
-    sim.ninjaRangedMode = 'all';
+    sim.step.ninjaRangedMode = 'all';
     for (let k = 0; k < 590; k++) {
       advance(sim, 1);
       updateNinjaRanged(sim, main);
@@ -261,21 +261,21 @@ describe('projectile flight and hits', () => {
     addNinja(sim, 250, 250);
     addProjectile(sim, 'shuriken', 250, 250, 6, 0, 10, 'none', 120);
     addProjectile(sim, 'raikiri', 250, 250, 0, 0, 0, 'none', 30);
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     for (let k = 0; k < 30; k++) updateProjectiles(sim);
     expect(sim.world.projectiles).toHaveLength(1);
     for (let k = 0; k < 89; k++) updateProjectiles(sim);
     expect(sim.world.projectiles).toHaveLength(1);
     updateProjectiles(sim);
     expect(sim.world.projectiles).toHaveLength(0);
-    expect(sim.pools.projectiles.count).toBe(2);
+    expect(sim.registry.pools.projectiles.count).toBe(2);
   });
 
   it('a fire shuriken sets its target burning and scorches the floor', () => {
     const sim = makeSim();
     addNinja(sim, 100, 100);
     const e = addEnemy(sim, { x: 300, y: 300 });
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 300, 294, 0, 6, 17, 'fire', 120);
     updateProjectiles(sim);
     expect(e.health).toBe(83);
@@ -293,7 +293,7 @@ describe('projectile flight and hits', () => {
       neighbours.push(addEnemy(sim, { x: 300 + Math.cos(a) * 40, y: 300 + Math.sin(a) * 40 }));
     }
     const outside = addEnemy(sim, { x: 300 + freezeSpreadRadius(p) + 5, y: 300 });
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 300, 294, 0, 6, 20, 'ice', 120);
     updateProjectiles(sim);
     const until = wallStart + freezeDurationMs(p);
@@ -311,7 +311,7 @@ describe('projectile flight and hits', () => {
       const sim = makeSim({ throwableChance: chanceFor(1) });
       addNinja(sim, 100, 100);
       const e = addEnemy(sim, { type, x: 300, y: 300, health: 1000, maxHealth: 1000 });
-      buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+      buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
       for (let k = 1; k <= hits; k++) {
         addProjectile(sim, 'shuriken', 300, 294, 0, 6, 1, 'ice', 120);
         updateProjectiles(sim);
@@ -330,7 +330,7 @@ describe('projectile flight and hits', () => {
       pairs.push(addEnemy(sim, { x: 300 + k * 200, y: 340 }));
       addProjectile(sim, 'shuriken', 300 + k * 200, 294, 0, 6, 1, 'ice', 120);
     }
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     updateProjectiles(sim);
     expect(pairs.filter((e) => e.frozenUntil !== undefined)).toHaveLength(10);
   });
@@ -342,7 +342,7 @@ describe('projectile flight and hits', () => {
     const elite = addEnemy(sim, { type: 'elite', x: 300, y: 340 });
     const aside = addEnemy(sim, { x: 340, y: 300 });
     const dasher = addEnemy(sim, { x: 300, y: 330, variant: 'dasher', dashPhase: 'dash', knockbackX: 0.5 });
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 300, 294, 0, 6, 1, 'wind', 120);
     updateProjectiles(sim);
     expect(windStunMs(50)).toBe(4000);
@@ -362,7 +362,7 @@ describe('projectile flight and hits', () => {
     const sim = makeSim({ throwableChance: chanceFor(50) });
     addNinja(sim, 100, 100);
     const e = addEnemy(sim, { x: 300, y: 300, windHitUntil: wallStart + 1000, health: 1000, maxHealth: 1000 });
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     addProjectile(sim, 'shuriken', 300, 294, 0, 6, 100, 'none', 120);
     updateProjectiles(sim);
     expect(e.health).toBe(1000 - 150);
@@ -387,7 +387,7 @@ describe('ranged modes', () => {
     const sim = makeSim({ throwableChance: 1, lightningCooldown: 500 });
     const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart - 1000, lastLightningTime: simStart - 1000 });
     addEnemy(sim, { x: 400, y: 250 });
-    sim.ninjaRangedMode = 'backflip';
+    sim.step.ninjaRangedMode = 'backflip';
     updateNinjaRanged(sim, n);
     expect(sim.world.projectiles).toHaveLength(1);
     expect(n.lastLightningTime).toBe(simStart - 1000);
@@ -396,7 +396,7 @@ describe('ranged modes', () => {
   it('leaves the frenzy ring to the early part of the ninja update', () => {
     const sim = makeSim({ throwableChance: 1, shurikenFrenzyUntil: wallStart + 1000 });
     const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart });
-    sim.ticks.frenzyTick = true;
+    sim.clock.ticks.frenzyTick = true;
     updateNinjaRanged(sim, n);
     expect(sim.world.projectiles).toHaveLength(0);
   });
@@ -407,8 +407,8 @@ describe('the frenzy inside the ninja update', () => {
 
   function frenzySim() {
     const sim = makeSim(frenzyStats);
-    sim.ticks.frenzyTick = true;
-    sim.ticks.retargetTick = false;
+    sim.clock.ticks.frenzyTick = true;
+    sim.clock.ticks.retargetTick = false;
     return sim;
   }
 
@@ -429,8 +429,8 @@ describe('the frenzy inside the ninja update', () => {
     const sim = frenzySim();
     const n = addNinja(sim, 250, 250, { lastThrowableTime: simStart });
     const e = addEnemy(sim, { x: 330, y: 250, health: 1e6, maxHealth: 1e6 });
-    sim.enemyById.set(e.id, e);
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+    sim.registry.enemyById.set(e.id, e);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
     updateNinja(sim, n, 0);
     expect(n.x).toBeGreaterThan(250);
     const ring = sim.world.projectiles.filter((p) => p.life === 100);
@@ -446,9 +446,10 @@ describe('the frenzy inside the ninja update', () => {
     const a = addEnemy(sim, { x: 280, y: 250, health: 1e6, maxHealth: 1e6 });
     addEnemy(sim, { x: 282, y: 252, health: 1e6, maxHealth: 1e6 });
     n.targetId = a.id;
-    for (const e of sim.world.enemies) sim.enemyById.set(e.id, e);
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
-    for (let k = 0; k < sim.profile.maxProjectiles - 1; k++) addProjectile(sim, 'raikiri', 0, 0, 0, 0, 0, 'none', 1000);
+    for (const e of sim.world.enemies) sim.registry.enemyById.set(e.id, e);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
+    for (let k = 0; k < sim.device.profile.maxProjectiles - 1; k++)
+      addProjectile(sim, 'raikiri', 0, 0, 0, 0, 0, 'none', 1000);
     updateNinja(sim, n, 0);
     const types = sim.world.projectiles.map((p) => p.type);
     expect(types.filter((t) => t === 'lightning')).toHaveLength(2);

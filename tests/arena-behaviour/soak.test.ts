@@ -30,7 +30,8 @@ const elements: readonly ShurikenElement[] = ['fire', 'ice', 'wind', 'none'];
 
 /** Records of each kind in existence: the live ones plus those waiting in their free lists. */
 function poolTotals(sim: ArenaSim) {
-  const { world, pools } = sim;
+  const { world } = sim;
+  const { pools } = sim.registry;
   return {
     enemies: world.enemies.length + pools.enemies.count,
     projectiles: world.projectiles.length + pools.projectiles.count,
@@ -137,7 +138,7 @@ describe('a long fight', () => {
       }
       // The player spends most of the gold in the store now and then, between two hand-overs of the arena.
       if (f % 1234 === 617) storeMoney = Math.floor(storeMoney * 0.1);
-      if (storeMoney !== sim.storeMoney) applyStoreMoney(sim, storeMoney);
+      if (storeMoney !== sim.inputs.storeMoney) applyStoreMoney(sim, storeMoney);
 
       loop.frameTick(mono);
 
@@ -153,7 +154,7 @@ describe('a long fight', () => {
           firstNonFinite(w.projectiles, 'projectile') ??
           firstNonFinite(w.splats, 'splat') ??
           firstNonFinite(w.floatingTexts, 'text') ??
-          (Number.isFinite(sim.pendingGold) && Number.isFinite(w.money) ? null : 'gold');
+          (Number.isFinite(sim.outbox.pendingGold) && Number.isFinite(w.money) ? null : 'gold');
       }
       if (f === framesPerMinute) afterFirstMinute = poolTotals(sim);
       if (f % 60 === 0) {
@@ -193,8 +194,8 @@ describe('a long fight', () => {
     expect(kills).toBeGreaterThan(1000);
     expect(sim.world.ninjas).toHaveLength(stats.clones);
     // The spawner stops at the cap; split children of the last kills may stand above it for a while.
-    expect(peak.enemies).toBeLessThanOrEqual(2 * sim.profile.maxEnemies);
-    expect(peak.floatingTexts).toBeLessThanOrEqual(sim.profile.maxFloatingTexts);
+    expect(peak.enemies).toBeLessThanOrEqual(2 * sim.device.profile.maxEnemies);
+    expect(peak.floatingTexts).toBeLessThanOrEqual(sim.device.profile.maxFloatingTexts);
     // Blasts and kill smoke add without a cap of their own; the step still ends within the wide splat cap.
     expect(peak.splats).toBeLessThanOrEqual(wideSplatCap);
     // Shots stop at 100 projectiles; only a frenzy ring and the uncapped strike markers may stand above that.

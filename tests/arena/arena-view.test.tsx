@@ -47,7 +47,7 @@ describe('the arena view on a window resize', () => {
     const simRef: { current: ArenaSim | null } = { current: null };
     render(<ArenaView {...mounted} simRef={simRef} />);
     const sim = simRef.current as ArenaSim;
-    expect(sim.arenaSize).toEqual({ width: 390, height: 640 });
+    expect(sim.device.arenaSize).toEqual({ width: 390, height: 640 });
     expect(sim.world.ninjas).toHaveLength(1);
     const frameRequests = vi.mocked(requestAnimationFrame).mock.calls.length;
     sim.world.ninjas.length = 0;
@@ -64,9 +64,9 @@ describe('the arena view on a window resize', () => {
       <ArenaView {...mounted} simRef={simRef} freeRect={freeRect} />
     );
     const { rerender } = render(view({ left: 58, top: 82, right: 326, bottom: 640 }));
-    expect(simRef.current!.freeRect).toEqual({ left: 58, top: 82, right: 326, bottom: 640 });
+    expect(simRef.current!.device.freeRect).toEqual({ left: 58, top: 82, right: 326, bottom: 640 });
     rerender(view(null));
-    expect(simRef.current!.freeRect).toBeNull();
+    expect(simRef.current!.device.freeRect).toBeNull();
   });
 
   it('draws with the profile its surfaces were made for until they are remade at the new ratio', () => {
@@ -78,7 +78,7 @@ describe('the arena view on a window resize', () => {
       <ArenaView
         {...mounted}
         simRef={simRef}
-        draw={(_g, s) => drawn.push({ profile: s.drawProfile, ratio: s.pixelRatio })}
+        draw={(_g, s) => drawn.push({ profile: s.device.drawProfile, ratio: s.device.pixelRatio })}
       />,
     );
     let t = 1000;
@@ -93,7 +93,7 @@ describe('the arena view on a window resize', () => {
     deliverFrame();
     // Still the full profile on the surfaces made at 1.5; the light profile's ratio starts the loop again.
     expect(drawn.at(-1)).toEqual({ profile: null, ratio: 1.5 });
-    expect(simRef.current!.pixelRatio).toBe(1);
+    expect(simRef.current!.device.pixelRatio).toBe(1);
     for (let i = 0; i < 3; i++) deliverFrame();
     expect(drawn.at(-1)).toEqual({ profile: lightQualityProfile, ratio: 1 });
     expect(drawn.filter((d) => d.profile === lightQualityProfile && d.ratio !== 1)).toEqual([]);

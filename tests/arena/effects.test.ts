@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   addFloatingText,
   addShake,
-  addSplat,
   spawnFireScorch,
   spawnFloatingText,
   spawnSmokePuff,
   spawnWindGust,
 } from '../../src/arena/effects';
 import { emeraldFlightPoint, updateEffects } from '../../src/arena/effects-update';
-import { fixtureSim, scriptedRandom } from './fixtures';
+import { fixtureSim, placeSplat, scriptedRandom } from './fixtures';
 import { freeRecords } from '../../src/arena/world';
 
 describe('screen shake', () => {
@@ -56,19 +55,20 @@ describe('floating texts', () => {
     expect(t).toMatchObject({ x: 8, y: 8, life: 59, maxLife: 60 });
     for (let k = 0; k < 59; k++) updateEffects(sim);
     expect(sim.world.floatingTexts).toHaveLength(0);
-    expect(freeRecords(sim.pools.floatingTexts)).toContain(t);
+    expect(freeRecords(sim.registry.pools.floatingTexts)).toContain(t);
   });
 });
 
 describe('splats', () => {
   it('a fire scorch past the cap drops the excess from the front', () => {
     const sim = fixtureSim({ random: () => 0.99 });
-    for (let k = 0; k < 100; k++) addSplat(sim, 'smoke', k, 0, 1, 0, 1, 30, 30);
+    for (let k = 0; k < 100; k++)
+      placeSplat(sim, 'smoke', { x: k, y: 0, size: 1, rotation: 0, opacity: 1, life: 30, maxLife: 30 });
     const front = sim.world.splats.slice(0, 3);
     spawnFireScorch(sim, 0, 0, 1);
     expect(sim.world.splats).toHaveLength(100);
     expect(sim.world.splats[0].x).toBe(3);
-    for (const s of front) expect(freeRecords(sim.pools.splats)).toContain(s);
+    for (const s of front) expect(freeRecords(sim.registry.pools.splats)).toContain(s);
   });
 
   it('a smoke puff holds at most five splats, and splats move only with a velocity', () => {
@@ -77,7 +77,17 @@ describe('splats', () => {
     expect(sim.world.splats).toHaveLength(5);
     const still = sim.world.splats[0];
     const { x } = still;
-    const debris = addSplat(sim, 'debris', 0, 0, 3, 0, 1, 30, 30, '#444', 1, -2);
+    const debris = placeSplat(sim, 'debris', {
+      x: 0,
+      y: 0,
+      size: 3,
+      opacity: 1,
+      life: 30,
+      maxLife: 30,
+      color: '#444',
+      vx: 1,
+      vy: -2,
+    });
     updateEffects(sim);
     expect(still.x).toBe(x);
     expect(debris.x).toBe(1);

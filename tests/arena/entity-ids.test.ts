@@ -14,16 +14,16 @@ function killAll(sim: ReturnType<typeof fixtureSim>): void {
 describe('enemy ids', () => {
   it('hands a killed enemy id out again only after it has rested 20 s of simulation time', () => {
     const sim = fixtureSim({ random: scriptedRandom([0.99]) });
-    sim.simTime = 1000;
+    sim.clock.simTime = 1000;
     const dead = placeEnemy(sim, { radius: 8 });
     const deadId = dead.id;
     killAll(sim);
     // Fresh ids while the dead one rests: a ninja that still names it must not find someone else.
-    sim.simTime = 1000 + idReuseAfterMs - 1;
+    sim.clock.simTime = 1000 + idReuseAfterMs - 1;
     const fresh = nextEntityId(sim);
     expect(fresh).not.toBe(deadId);
     expect(fresh).toMatch(/^e\d+$/);
-    sim.simTime = 1000 + idReuseAfterMs;
+    sim.clock.simTime = 1000 + idReuseAfterMs;
     expect(nextEntityId(sim)).toBe(deadId);
     // Once handed out it is gone from the ring: the next id is fresh again.
     expect(nextEntityId(sim)).not.toBe(deadId);
@@ -31,13 +31,13 @@ describe('enemy ids', () => {
 
   it('never hands one id to two living enemies, however many die and spawn', () => {
     const sim = fixtureSim({ random: scriptedRandom([0.99]) });
-    sim.simTime = 1;
+    sim.clock.simTime = 1;
     for (let round = 0; round < 40; round++) {
       for (let k = 0; k < 5; k++) placeEnemy(sim, { radius: 8 });
       const ids = sim.world.enemies.map((e) => e.id);
       expect(new Set(ids).size).toBe(ids.length);
       killAll(sim);
-      sim.simTime += 1000;
+      sim.clock.simTime += 1000;
     }
   });
 

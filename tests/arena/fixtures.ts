@@ -3,7 +3,8 @@
 import { baseNinjaStats, type NinjaStats } from '../../src/content';
 import { createArenaSim, nextEntityId, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
 import { applyArenaInputs } from '../../src/arena/world-inputs';
-import { acquireEnemy, type Enemy } from '../../src/arena/world';
+import { newSplat } from '../../src/arena/effects';
+import { acquireEnemy, type Enemy, type Splat, type SplatType } from '../../src/arena/world';
 
 export const wallStart = 1_700_000_000_000;
 
@@ -22,14 +23,14 @@ export function stillClockSim(stats: Partial<NinjaStats>, options: ArenaSimOptio
     ...options,
     stats: { ...baseNinjaStats, ...stats },
   });
-  sim.frameWallTime = wallStart;
-  sim.simTime = monoStart;
+  sim.clock.frameWallTime = wallStart;
+  sim.clock.simTime = monoStart;
   return sim;
 }
 
 export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<NinjaStats> } = {}): ArenaSim {
   const sim = stillClockSim(options.statsPatch ?? {}, options, 5000);
-  const stats = sim.stats;
+  const stats = sim.inputs.stats;
   applyArenaInputs(
     sim,
     { stats, currentDojoId: options.dojoId ?? 'dojo-1', money: options.money ?? 0, isStarted: true },
@@ -39,7 +40,7 @@ export function fixtureSim(options: ArenaSimOptions & { statsPatch?: Partial<Nin
 }
 
 export function placeEnemy(sim: ArenaSim, fields: Partial<Enemy>): Enemy {
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   e.id = nextEntityId(sim);
   e.x = 250;
   e.y = 250;
@@ -49,4 +50,11 @@ export function placeEnemy(sim: ArenaSim, fields: Partial<Enemy>): Enemy {
   Object.assign(e, fields);
   sim.world.enemies.push(e);
   return e;
+}
+
+/** A splat of `type` put into the world with the given fields; one with a velocity moves. */
+export function placeSplat(sim: ArenaSim, type: SplatType, fields: Partial<Splat>): Splat {
+  const s = newSplat(sim, type, fields.vx !== undefined && fields.vy !== undefined);
+  Object.assign(s, fields);
+  return s;
 }

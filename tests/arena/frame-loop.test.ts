@@ -4,6 +4,7 @@ import { stepMs, stepWorld } from '../../src/arena/step-world';
 import { fixtureSim } from './fixtures';
 import { applyArenaInputs } from '../../src/arena/world-inputs';
 import {
+  createRenderRate,
   currentRenderFps,
   deviceRenderFps,
   drawingIsLight,
@@ -14,7 +15,7 @@ import { defaultQualityProfile, lightQualityProfile } from '../../src/arena/worl
 import { createTestRig } from './harness';
 
 function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
-  const rig = createTestRig({ testingArena: true, ...options });
+  const rig = createTestRig({ testingArena: true, renderRate, ...options });
   applyArenaInputs(
     rig.sim,
     { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: true, testingArena: true },
@@ -25,21 +26,26 @@ function startedRig(options: Parameters<typeof createTestRig>[0] = {}) {
 
 /** Counts stepWorld runs through the tick accumulator of the 0.1 s flag, which advances once per step. */
 function countSteps(rig: ReturnType<typeof createTestRig>, run: () => void): number {
-  const before = rig.sim.simTime;
+  const before = rig.sim.clock.simTime;
   run();
-  return Math.round((rig.sim.simTime - before) / stepMs);
+  return Math.round((rig.sim.clock.simTime - before) / stepMs);
 }
 
 const SMALL_DEVICE = { memoryGb: 2, cores: 4 };
 
-beforeEach(() => resetRenderFps({ device: { memoryGb: 8, cores: 8 }, storage: null }));
+/** The render target every rig here paces its draws by, made afresh before each test. */
+let renderRate = createRenderRate();
+beforeEach(() => {
+  renderRate = createRenderRate();
+  resetRenderFps(renderRate, { device: { memoryGb: 8, cores: 8 }, storage: null });
+});
 
 describe('fixed steps per display frame', () => {
   it('runs exactly one step and draws on the first frame of a loop', () => {
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
-    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.sim.clock.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
     expect(rig.draws).toHaveLength(1);
   });
 
@@ -61,7 +67,7 @@ describe('fixed steps per display frame', () => {
   });
 
   it('simulates 60 steps per second whatever the render target', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
@@ -72,8 +78,8 @@ describe('fixed steps per display frame', () => {
 
 describe('draw pacing', () => {
   it('draws about 45 times a second for a 45 target on a 60 Hz display', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    expect(currentRenderFps()).toBe(45);
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
+    expect(currentRenderFps(renderRate)).toBe(45);
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
@@ -94,28 +100,28 @@ describe('draw pacing', () => {
   });
 
   it('climbs back from 45 to 60 on a device that keeps up', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
     rig.run(9_000);
-    expect(currentRenderFps()).toBe(45);
+    expect(currentRenderFps(renderRate)).toBe(45);
     rig.run(6_000);
-    expect(currentRenderFps()).toBe(60);
+    expect(currentRenderFps(renderRate)).toBe(60);
   });
 });
 
 /** The render rate of a small device from a fresh start, and a clock that feeds it draws at a steady rate. */
 function rateFromStart() {
-  resetRenderFps({ device: SMALL_DEVICE, storage: null });
+  resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
   const clock = {
     t: 1,
     /** `n` seconds of draws at `rate` a second. */
     seconds(n: number, rate: number) {
-      for (let k = 0; k < n * rate; k++) sampleRenderRate((clock.t += 1000 / rate));
+      for (let k = 0; k < n * rate; k++) sampleRenderRate(renderRate, (clock.t += 1000 / rate));
     },
   };
-  sampleRenderRate(clock.t);
+  sampleRenderRate(renderRate, clock.t);
   return clock;
 }
 
@@ -140,47 +146,47 @@ describe('render target tiers', () => {
 
   it('drops to 45 after one poor window of 3 s', () => {
     let t = 1;
-    sampleRenderRate(t);
+    sampleRenderRate(renderRate, t);
     // 30 draws in 3.1 s against a target of 60: ratio 0.16.
-    for (let k = 0; k < 30; k++) sampleRenderRate((t += 103));
-    expect(currentRenderFps()).toBe(45);
+    for (let k = 0; k < 30; k++) sampleRenderRate(renderRate, (t += 103));
+    expect(currentRenderFps(renderRate)).toBe(45);
   });
 
   it('climbs back only after good windows spanning more than 8 s', () => {
     const clock = rateFromStart();
     clock.seconds(9, 45);
-    expect(currentRenderFps()).toBe(45);
+    expect(currentRenderFps(renderRate)).toBe(45);
     clock.seconds(3.1, 45);
-    expect(currentRenderFps()).toBe(60);
+    expect(currentRenderFps(renderRate)).toBe(60);
   });
 
   it('steps drawing down to the lighter profile when 45 still does not fit, and back up by the same rule', () => {
     const clock = rateFromStart();
     const seconds = clock.seconds;
     seconds(3.1, 20);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([45, true]);
     // Poorer still: there is no step below the lighter drawing.
     seconds(3.1, 10);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([45, true]);
     // A good run of more than 8 s takes the full drawing back first, another one the 60 tier.
     seconds(9, 45);
-    expect(drawingIsLight()).toBe(true);
+    expect(drawingIsLight(renderRate)).toBe(true);
     seconds(3.1, 45);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([45, false]);
     seconds(12.2, 45);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([60, false]);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([60, false]);
     // A poor window at 60 lowers the tier only; the lighter drawing waits for a window at 45.
     seconds(3.1, 30);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, false]);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([45, false]);
     // At 45, a window short of the good mark is enough: 38 draws a second is a frame that does not fit.
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    sampleRenderRate((clock.t += 1));
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
+    sampleRenderRate(renderRate, (clock.t += 1));
     seconds(3.1, 44);
-    expect(drawingIsLight()).toBe(false);
+    expect(drawingIsLight(renderRate)).toBe(false);
     seconds(3.1, 38);
-    expect([currentRenderFps(), drawingIsLight()]).toEqual([45, true]);
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
-    expect(drawingIsLight()).toBe(false);
+    expect([currentRenderFps(renderRate), drawingIsLight(renderRate)]).toEqual([45, true]);
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
+    expect(drawingIsLight(renderRate)).toBe(false);
   });
 
   it('tries the full drawing again later after each try that falls back at once, and soon again after one that held', () => {
@@ -189,17 +195,18 @@ describe('render target tiers', () => {
     /** Good seconds at 45 the lighter drawing waits before it tries the full one. */
     const waitForTry = () => {
       const from = clock.t;
-      while (drawingIsLight() && clock.t - from < 120_000) sampleRenderRate((clock.t += 1000 / 45));
+      while (drawingIsLight(renderRate) && clock.t - from < 120_000)
+        sampleRenderRate(renderRate, (clock.t += 1000 / 45));
       return (clock.t - from) / 1000;
     };
     seconds(3.1, 20);
-    expect(drawingIsLight()).toBe(true);
+    expect(drawingIsLight(renderRate)).toBe(true);
     const waits: number[] = [];
     for (let k = 0; k < 5; k++) {
       waits.push(waitForTry());
       // The fight is still crowded: the full drawing falls back within its first window.
       seconds(3.1, 30);
-      expect(drawingIsLight()).toBe(true);
+      expect(drawingIsLight(renderRate)).toBe(true);
     }
     // More than 8 s first, as the tier's own climb; then twice as long after each failed try, up to a minute. A
     // wait also holds the window that starts the good run and the one that ends past the mark: up to 6 s more.
@@ -209,38 +216,38 @@ describe('render target tiers', () => {
     waitForTry();
     seconds(9.3, 45);
     seconds(3.1, 30);
-    expect(drawingIsLight()).toBe(true);
+    expect(drawingIsLight(renderRate)).toBe(true);
     const wait = waitForTry();
     expect(wait > 8 && wait <= 14.2).toBe(true);
   });
 
   it('draws with the lighter profile while asked, and the simulation keeps its own profile and caps', () => {
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
     let t = 1;
-    sampleRenderRate(t);
-    for (let k = 0; k < 62; k++) sampleRenderRate((t += 50));
-    expect(drawingIsLight()).toBe(true);
+    sampleRenderRate(renderRate, t);
+    for (let k = 0; k < 62; k++) sampleRenderRate(renderRate, (t += 50));
+    expect(drawingIsLight(renderRate)).toBe(true);
     const rig = startedRig();
     rig.loop.start();
     rig.frame();
-    expect(rig.sim.drawProfile).toBe(lightQualityProfile);
-    expect(rig.sim.profile).toMatchObject({ maxDpr: 1.5, shadowBlurEnabled: true, auraRingCount: 3 });
+    expect(rig.sim.device.drawProfile).toBe(lightQualityProfile);
+    expect(rig.sim.device.profile).toMatchObject({ maxDpr: 1.5, shadowBlurEnabled: true, auraRingCount: 3 });
     expect(lightQualityProfile).toMatchObject({ maxDpr: 1, shadowBlurEnabled: false, auraRingCount: 1 });
     // Only drawing fields differ: every cap the simulation reads is the default's.
     for (const cap of ['maxSplats', 'maxProjectiles', 'maxEnemies', 'maxFloatingTexts', 'smokeParticleCount'] as const)
       expect(lightQualityProfile[cap]).toBe(defaultQualityProfile[cap]);
-    resetRenderFps({ device: SMALL_DEVICE, storage: null });
+    resetRenderFps(renderRate, { device: SMALL_DEVICE, storage: null });
     rig.run(100);
-    expect(rig.sim.drawProfile).toBeNull();
+    expect(rig.sim.device.drawProfile).toBeNull();
   });
 
   it('forgets the developer override key at reset, and survives a storage that throws', () => {
     const removeItem = vi.fn(() => {
       throw new Error('denied');
     });
-    expect(() => resetRenderFps({ device: { memoryGb: 8 }, storage: { removeItem } })).not.toThrow();
+    expect(() => resetRenderFps(renderRate, { device: { memoryGb: 8 }, storage: { removeItem } })).not.toThrow();
     expect(removeItem).toHaveBeenCalledWith('debug_target_fps');
-    expect(currentRenderFps()).toBe(60);
+    expect(currentRenderFps(renderRate)).toBe(60);
   });
 });
 
@@ -251,7 +258,7 @@ describe('idling', () => {
     const rig = startedRig({ callbacks: { onPerfUpdate: perf, onMoneyEarned: money } });
     rig.loop.start();
     rig.frame();
-    rig.sim.pendingGold = 50;
+    rig.sim.outbox.pendingGold = 50;
     perf.mockClear();
     rig.interrupted.value = true;
     const steps = countSteps(rig, () => rig.run(2_000));
@@ -261,7 +268,7 @@ describe('idling', () => {
     const draws = rig.draws.length;
     rig.interrupted.value = false;
     rig.frame();
-    expect(rig.sim.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
+    expect(rig.sim.clock.simTime).toBeCloseTo(rig.clock.mono + stepMs, 6);
     expect(rig.draws.length).toBe(draws + 1);
     expect(money).toHaveBeenCalledWith(50);
   });
@@ -269,7 +276,11 @@ describe('idling', () => {
   it('draws but neither steps nor reports before the arena has started', () => {
     const perf = vi.fn();
     const clones = vi.fn();
-    const rig = createTestRig({ isStarted: false, callbacks: { onPerfUpdate: perf, onCloneStateUpdate: clones } });
+    const rig = createTestRig({
+      renderRate,
+      isStarted: false,
+      callbacks: { onPerfUpdate: perf, onCloneStateUpdate: clones },
+    });
     applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 0, isStarted: false }, true);
     rig.loop.start();
     rig.run(1_000);
@@ -305,12 +316,12 @@ describe('flushes and reports', () => {
     const rig = startedRig({ callbacks: { onMoneyEarned: money, onEnemyKilled: kills } });
     rig.loop.start();
     rig.frame();
-    rig.sim.pendingGold = 120;
-    rig.sim.pendingKills = 3;
+    rig.sim.outbox.pendingGold = 120;
+    rig.sim.outbox.pendingKills = 3;
     rig.loop.stop();
     expect(money).toHaveBeenCalledWith(120);
     expect(kills).toHaveBeenCalledWith(3);
-    expect(rig.sim.pendingGold).toBe(0);
+    expect(rig.sim.outbox.pendingGold).toBe(0);
   });
 
   it('sends the clone respawn state only when it changes', () => {
@@ -347,8 +358,8 @@ describe('step flags', () => {
     const sim = fixtureSim({ testingArena: true });
     const setAt: number[] = [];
     for (let k = 1; k <= every * 4; k++) {
-      stepWorld(sim, sim.simTime + k * stepMs);
-      if (sim.ticks[flag]) setAt.push(k);
+      stepWorld(sim, sim.clock.simTime + k * stepMs);
+      if (sim.clock.ticks[flag]) setAt.push(k);
     }
     expect(setAt).toEqual([every, every * 2, every * 3, every * 4]);
   });
@@ -356,7 +367,7 @@ describe('step flags', () => {
 
 describe('a loop starting before the name entry closes', () => {
   it('clears what was left and spawns nothing', () => {
-    const rig = createTestRig({ isStarted: false });
+    const rig = createTestRig({ renderRate, isStarted: false });
     applyArenaInputs(rig.sim, { stats: baseNinjaStats, currentDojoId: 'dojo-1', money: 40, isStarted: false }, true);
     const { world } = rig.sim;
     world.wave = 3;

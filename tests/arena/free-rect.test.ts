@@ -31,7 +31,7 @@ function freeOf(rect: FreeRect | null, width: number, height: number): FreeRect 
 }
 
 function screenOf(sim: ArenaSim, p: { x: number; y: number }) {
-  return toScreen(p.x, p.y, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
+  return toScreen(p.x, p.y, sim.device.arenaSize.width, sim.device.arenaSize.height, { x: 0, y: 0 });
 }
 
 /** The foot point and the room around it lie inside the free part (a hair of rounding allowed). */
@@ -52,7 +52,7 @@ function arena(width: number, height: number, rect: FreeRect | null, seed: numbe
 }
 
 function clearEnemiesOf(sim: ArenaSim): void {
-  for (const e of sim.world.enemies) releaseEnemy(sim.pools, e);
+  for (const e of sim.world.enemies) releaseEnemy(sim.registry.pools, e);
   clearList(sim.world.enemies);
 }
 
@@ -97,13 +97,13 @@ describe('what the player must tap stays in the free part of the arena', () => {
     for (let k = 1; k <= 400; k++) {
       clearEnemiesOf(sim);
       spawnTick(sim, 10_000 * k);
-      for (const p of sim.arenaProps) expectRoomInside(sim, p, propRoom, free);
-      placed += sim.arenaProps.length;
-      sim.arenaProps.length = 0;
+      for (const p of sim.scene.arenaProps) expectRoomInside(sim, p, propRoom, free);
+      placed += sim.scene.arenaProps.length;
+      sim.scene.arenaProps.length = 0;
     }
     const debug = createDebugSpawnOps(sim);
     for (let k = 0; k < 50; k++) debug.spawnChest();
-    for (const p of sim.arenaProps) expectRoomInside(sim, p, propRoom, free);
+    for (const p of sim.scene.arenaProps) expectRoomInside(sim, p, propRoom, free);
     expect(placed).toBeGreaterThan(20);
   });
 
@@ -120,7 +120,7 @@ describe('what the player must tap stays in the free part of the arena', () => {
     land(sim, e);
     expectRoomInside(sim, e, eliteRoom(e, room), free);
     // On the floor, a wind-struck elite slides under the ability column and stops at its edge.
-    e.windHitUntil = sim.frameWallTime + 60_000;
+    e.windHitUntil = sim.clock.frameWallTime + 60_000;
     e.knockbackX = 20;
     e.knockbackY = -20;
     runEnemySteps(sim, 10);
@@ -142,7 +142,7 @@ describe('what the player must tap stays in the free part of the arena', () => {
   ])('a rectangle that is %s leaves the whole surface free', (_name, rect) => {
     const sim = arena(390, 640, { left: 58, top: 82, right: 326, bottom: 640 }, 1);
     applyFreeRect(sim, rect);
-    expect(sim.freeRect).toBeNull();
+    expect(sim.device.freeRect).toBeNull();
     expect(footArea(sim, { side: 0, above: 0, below: 0 }, 0, { left: 0, top: 0, right: 0, bottom: 0 })).toEqual({
       left: 0,
       top: 0,
@@ -156,7 +156,7 @@ describe('the drawn "TAP" badges', () => {
   it.each(layouts.slice(1, 4))('stay inside the free part on %s', (_n, w, h, rect) => {
     const free = freeOf(rect, w, h);
     const sim = arena(w, h, rect, 11, 'dojo-40');
-    sim.hasDestroyedProp = false;
+    sim.inputs.hasDestroyedProp = false;
     // Land a handful of elites of every leaping look and place props, as the game would.
     const debug = createDebugSpawnOps(sim);
     const elites: Enemy[] = [];
@@ -167,19 +167,19 @@ describe('the drawn "TAP" badges', () => {
       elites.push(e);
     }
     for (const e of elites) land(sim, e);
-    for (let k = 1; k <= 40 && sim.arenaProps.length < 4; k++) {
+    for (let k = 1; k <= 40 && sim.scene.arenaProps.length < 4; k++) {
       spawnTick(sim, 10_000 * k);
       sim.world.enemies.splice(elites.length);
     }
-    expect(sim.arenaProps.length).toBeGreaterThan(0);
+    expect(sim.scene.arenaProps.length).toBeGreaterThan(0);
 
     sim.world.shakeIntensity = 0;
     // Every settled look: the props' placement hops are over.
-    sim.frameWallTime += 1000;
+    sim.clock.frameWallTime += 1000;
     const g = createRecordingContext();
     createRenderer({ makePath: fakePathFactory, random: () => 0.5, surfaces: () => null }).render(g, sim);
     const badges = g.ops.filter((o) => o.op === 'fillText' && o.args[0] === 'TAP');
-    expect(badges.length).toBe(elites.length + sim.arenaProps.length);
+    expect(badges.length).toBe(elites.length + sim.scene.arenaProps.length);
     for (const b of badges) {
       const [k, , , , x, y] = b.matrix;
       // The plate is 40 x 22 about its anchor, drawn at the badge's scale.

@@ -2,6 +2,7 @@
 
 import { createArenaSim, type ArenaSim, type ArenaSimOptions } from '../../src/arena/arena-sim';
 import { createFrameLoop, type FrameLoop } from '../../src/arena/frame-loop';
+import type { RenderRate } from '../../src/arena/render-rate';
 import { wallStart } from './fixtures';
 
 export interface TestRig {
@@ -17,7 +18,12 @@ export interface TestRig {
   run(durationMs: number, interval?: number): void;
 }
 
-export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, startWall = wallStart): TestRig {
+/** `renderRate` is the render target the loop paces its draws by (by default one of its own). */
+export function createTestRig(
+  { renderRate, ...options }: ArenaSimOptions & { renderRate?: RenderRate } = {},
+  startMono = 1000,
+  startWall = wallStart,
+): TestRig {
   const clock = { mono: startMono, wall: startWall };
   const interrupted = { value: false };
   const sim = createArenaSim({
@@ -40,6 +46,7 @@ export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, s
     wallNow: () => clock.wall,
     isInterrupted: () => interrupted.value,
     draw: () => draws.push(clock.mono),
+    renderRate,
   });
   let started = false;
   const rig: TestRig = {

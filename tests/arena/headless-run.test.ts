@@ -22,12 +22,12 @@ describe('a headless minute in the first dojo', () => {
     let peak = 0;
     rig.loop.start();
     for (let k = 0; k < 3600; k++) {
-      const before = rig.sim.nextEntityNumber;
+      const before = rig.sim.registry.nextEntityNumber;
       rig.frame();
       if (rig.sim.world.enemies.length > peak) peak = rig.sim.world.enemies.length;
-      if (rig.sim.nextEntityNumber > before) spawned += 1;
+      if (rig.sim.registry.nextEntityNumber > before) spawned += 1;
       // The store's new money reaches the arena on a later frame, as in the app.
-      if (rig.sim.storeMoney !== store.money) {
+      if (rig.sim.inputs.storeMoney !== store.money) {
         applyArenaInputs(rig.sim, {
           stats: baseNinjaStats,
           currentDojoId: 'dojo-1',
@@ -40,8 +40,8 @@ describe('a headless minute in the first dojo', () => {
     expect(spawned).toBeGreaterThan(10);
     expect(store.kills).toBeGreaterThan(5);
     expect(store.money).toBeGreaterThan(0);
-    expect(rig.sim.pendingGold).toBe(0);
-    expect(rig.sim.pendingKills).toBe(0);
+    expect(rig.sim.outbox.pendingGold).toBe(0);
+    expect(rig.sim.outbox.pendingKills).toBe(0);
     for (const n of rig.sim.world.ninjas) {
       expect(Number.isFinite(n.x) && Number.isFinite(n.y)).toBe(true);
     }

@@ -43,8 +43,8 @@ describe('kill gold', () => {
     const sim = fixtureSim({ statsPatch, random: scriptedRandom([0.99]) });
     placeEnemy(sim, { health: 0, radius: 8, ...enemyPatch });
     runDeathPhases(sim);
-    expect(sim.pendingGold).toBe(gold);
-    expect(sim.pendingKills).toBe(1);
+    expect(sim.outbox.pendingGold).toBe(gold);
+    expect(sim.outbox.pendingKills).toBe(1);
     expect(sim.world.enemies).toHaveLength(0);
   });
 
@@ -56,7 +56,7 @@ describe('kill gold', () => {
     });
     placeEnemy(sim, { health: 0, radius: 8 });
     runDeathPhases(sim);
-    expect(sim.pendingGold).toBe(50);
+    expect(sim.outbox.pendingGold).toBe(50);
     expect(sim.world.floatingTexts[0]).toMatchObject({ text: '+$50', scale: 1.5 });
     expect(sim.world.projectiles.some((p) => p.type === 'lightning' && p.life === 15)).toBe(true);
     expect(haptic).toHaveBeenCalledWith('medium');
@@ -129,8 +129,8 @@ describe('wipe bonus', () => {
       trackPeakEnemies(sim);
       for (const e of enemies) e.health = 0;
       runDeathPhases(sim);
-      expect(sim.pendingGold).toBe(crowd + bonus);
-      expect(sim.peakEnemyCount).toBe(0);
+      expect(sim.outbox.pendingGold).toBe(crowd + bonus);
+      expect(sim.memory.peakEnemyCount).toBe(0);
       expect(sim.world.floatingTexts.some((t) => t.text === 'WIPE BONUS!')).toBe(bonus > 0);
     }
   });
@@ -160,13 +160,13 @@ describe('wipe bonus', () => {
     crowd[0].radius = 20;
     runDeathPhases(sim);
     expect(sim.world.enemies).toHaveLength(2);
-    expect(sim.pendingGold).toBe(70);
+    expect(sim.outbox.pendingGold).toBe(70);
   });
 });
 
 describe('chests and props', () => {
   function chestAt(sim: ReturnType<typeof fixtureSim>, spawnTime: number) {
-    sim.arenaProps.push({
+    sim.scene.arenaProps.push({
       id: 'c',
       x: 250,
       y: 250,
@@ -177,21 +177,21 @@ describe('chests and props', () => {
       spawnTime,
       lastHitTime: 0,
     });
-    return sim.arenaProps[0];
+    return sim.scene.arenaProps[0];
   }
 
   it('an unopened chest vanishes after 15 s, an opened one 1.8 s after opening', () => {
     const sim = fixtureSim();
     chestAt(sim, wallStart - 15001);
     expireChests(sim);
-    expect(sim.arenaProps).toHaveLength(0);
+    expect(sim.scene.arenaProps).toHaveLength(0);
     const opened = chestAt(sim, wallStart - 16000);
     opened.openTime = wallStart - 1000;
     expireChests(sim);
-    expect(sim.arenaProps).toHaveLength(1);
+    expect(sim.scene.arenaProps).toHaveLength(1);
     opened.openTime = wallStart - 1801;
     expireChests(sim);
-    expect(sim.arenaProps).toHaveLength(0);
+    expect(sim.scene.arenaProps).toHaveLength(0);
   });
 
   it('a chest broken by taps pays at once and flies emeralds that land in about 50 steps', () => {
@@ -212,7 +212,7 @@ describe('chests and props', () => {
       },
     });
     const chest = chestAt(sim, wallStart);
-    const { width: W, height: H } = sim.arenaSize;
+    const { width: W, height: H } = sim.device.arenaSize;
     const sx = toScreenX(chest.x, chest.y, W);
     const sy = toScreenY(chest.x, chest.y, H);
     handleArenaTap(sim, sx, sy - 5);
@@ -221,11 +221,11 @@ describe('chests and props', () => {
     handleArenaTap(sim, sx + 20, sy);
     expect(chest.openTime).toBe(wallStart);
     expect(money).toHaveBeenCalledWith(50);
-    expect(sim.pendingGold).toBe(0);
+    expect(sim.outbox.pendingGold).toBe(0);
     expect(firstProp).toHaveBeenCalledTimes(1);
     expect(propCount).toHaveBeenCalledTimes(1);
-    expect(sim.emeraldFlights).toHaveLength(1);
-    expect(sim.emeraldFlights[0]).toMatchObject({ amount: 2, sx, sy: sy - 20, tx: W - 35, ty: 55 });
+    expect(sim.scene.emeraldFlights).toHaveLength(1);
+    expect(sim.scene.emeraldFlights[0]).toMatchObject({ amount: 2, sx, sy: sy - 20, tx: W - 35, ty: 55 });
     // An opened chest is no longer hit.
     handleArenaTap(sim, sx, sy);
     expect(money).toHaveBeenCalledTimes(1);
@@ -233,17 +233,17 @@ describe('chests and props', () => {
     expect(emeralds).not.toHaveBeenCalled();
     updateEffects(sim);
     expect(emeralds).toHaveBeenCalledWith(2);
-    expect(sim.emeraldFlights).toHaveLength(0);
+    expect(sim.scene.emeraldFlights).toHaveLength(0);
     expect(sounds.filter((s) => s === 'purchase')).toHaveLength(2);
   });
 
   it('a chest in the last dojo writes its payout short enough for a phone screen', () => {
     const money = vi.fn();
     const sim = fixtureSim({ dojoId: 'dojo-50', statsPatch: { damage: 1000 }, callbacks: { onMoneyEarned: money } });
-    sim.dojoIndex = 49;
+    sim.step.dojoIndex = 49;
     const chest = chestAt(sim, wallStart);
     chest.reward = 785;
-    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2);
     const paid = money.mock.calls[0][0] as number;
     expect(paid).toBeGreaterThan(1e11);
     expect(sim.world.floatingTexts.map((t) => t.text)).toEqual([`+$${(paid / 1e9).toFixed(1)}B`]);
@@ -254,15 +254,15 @@ describe('chests and props', () => {
     for (const numberNotation of ['scientific', 'short', 'loud'] as const) {
       const sim = fixtureSim({ dojoId: 'dojo-50', statsPatch: { damage: 1000 } });
       applyArenaInputs(sim, {
-        stats: sim.stats,
+        stats: sim.inputs.stats,
         currentDojoId: 'dojo-50',
         money: 0,
         isStarted: true,
         numberNotation: numberNotation as NumberNotation,
       });
-      sim.dojoIndex = 49;
+      sim.step.dojoIndex = 49;
       chestAt(sim, wallStart).reward = 785;
-      handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
+      handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2);
       texts.push(sim.world.floatingTexts[0].text);
     }
     expect(texts[0]).toMatch(/^\+\$\d\.\d\de1[1-9]$/);
@@ -273,8 +273,8 @@ describe('chests and props', () => {
   it('a broken prop pays the dojo multiplier and leaves the list', () => {
     const money = vi.fn();
     const sim = fixtureSim({ dojoId: 'dojo-3', statsPatch: { damage: 100 }, callbacks: { onMoneyEarned: money } });
-    sim.dojoIndex = 2;
-    sim.arenaProps.push({
+    sim.step.dojoIndex = 2;
+    sim.scene.arenaProps.push({
       id: 'p',
       x: 250,
       y: 250,
@@ -285,9 +285,9 @@ describe('chests and props', () => {
       spawnTime: wallStart,
       lastHitTime: 0,
     });
-    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2);
     expect(money).toHaveBeenCalledWith(20);
-    expect(sim.arenaProps).toHaveLength(0);
+    expect(sim.scene.arenaProps).toHaveLength(0);
     expect(sim.world.splats.some((s) => s.type === 'debris')).toBe(true);
   });
 });
@@ -300,7 +300,7 @@ describe('taps on elites', () => {
   ])('with damage %i an elite of %i health loses %i', (damage, maxHealth, loss) => {
     const sim = fixtureSim({ statsPatch: { damage } });
     const elite = placeEnemy(sim, { type: 'elite', radius: 40, maxHealth, health: maxHealth });
-    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2 - 30);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2 - 30);
     expect(maxHealth - elite.health).toBe(loss);
     expect(elite.lastTapTime).toBe(wallStart);
     expect(sim.world.projectiles.map((p) => [p.type, p.life])).toEqual([['lightning', 10]]);
@@ -310,11 +310,11 @@ describe('taps on elites', () => {
     const haptic = vi.fn();
     const sim = fixtureSim({ audio: { playSound: () => {}, triggerHaptic: haptic } });
     const elite = placeEnemy(sim, { type: 'elite', radius: 40, health: 750, maxHealth: 750 });
-    handleArenaTap(sim, sim.arenaSize.width / 2 + 100, sim.arenaSize.height / 2);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2 + 100, sim.device.arenaSize.height / 2);
     expect(elite.health).toBe(750);
     elite.variant = 'ghost';
     elite.isEthereal = true;
-    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2 - 30);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2 - 30);
     expect(elite.health).toBe(750);
     expect(sim.world.projectiles).toHaveLength(0);
     expect(haptic).not.toHaveBeenCalled();
@@ -322,9 +322,9 @@ describe('taps on elites', () => {
 
   it('ignores taps before the arena has started', () => {
     const sim = fixtureSim();
-    sim.isStarted = false;
+    sim.inputs.isStarted = false;
     const elite = placeEnemy(sim, { type: 'elite', radius: 40, health: 750, maxHealth: 750 });
-    handleArenaTap(sim, sim.arenaSize.width / 2, sim.arenaSize.height / 2 - 30);
+    handleArenaTap(sim, sim.device.arenaSize.width / 2, sim.device.arenaSize.height / 2 - 30);
     expect(elite.health).toBe(750);
   });
 });
@@ -333,18 +333,18 @@ describe('flushing', () => {
   it('never takes more from the store than it was last seen to hold', () => {
     const money = vi.fn();
     const sim = fixtureSim({ callbacks: { onMoneyEarned: money } });
-    sim.storeMoney = 5;
-    sim.pendingGold = -8;
+    sim.inputs.storeMoney = 5;
+    sim.outbox.pendingGold = -8;
     flushRewards(sim);
     expect(money).toHaveBeenCalledWith(-5);
-    expect(sim.pendingGold).toBe(0);
+    expect(sim.outbox.pendingGold).toBe(0);
   });
 
   it('passes a negative net total when the store can bear it, and skips zero', () => {
     const money = vi.fn();
     const sim = fixtureSim({ callbacks: { onMoneyEarned: money } });
-    sim.storeMoney = 100;
-    sim.pendingGold = -8;
+    sim.inputs.storeMoney = 100;
+    sim.outbox.pendingGold = -8;
     flushRewards(sim);
     flushRewards(sim);
     expect(money.mock.calls).toEqual([[-8]]);
@@ -359,7 +359,7 @@ describe('the splat list at the end of a step', () => {
       Object.assign(s, { x: 250, y: 250, size: 5, rotation: 0, opacity: 1, life: 200, maxLife: 200 });
     }
     placeEnemy(sim, { health: 0, radius: 12, variant: 'bomber' });
-    stepWorld(sim, sim.simTime + stepMs);
+    stepWorld(sim, sim.clock.simTime + stepMs);
     expect(sim.world.splats.length).toBeLessThanOrEqual(wideSplatCap);
     // The blast's own splats are kept; older ones made room for them.
     expect(sim.world.splats.some((s) => s.type === 'explosion')).toBe(true);

@@ -10,9 +10,9 @@ import { toScreenX, toScreenY, toWorld } from '../../src/arena/world';
 import { fixtureSim, placeEnemy, scriptedRandom, wallStart } from './fixtures';
 
 function regrid(sim: ReturnType<typeof fixtureSim>) {
-  sim.enemyById.clear();
-  for (const e of sim.world.enemies) sim.enemyById.set(e.id, e);
-  buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
+  sim.registry.enemyById.clear();
+  for (const e of sim.world.enemies) sim.registry.enemyById.set(e.id, e);
+  buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
 }
 
 describe('the sword', () => {
@@ -85,7 +85,7 @@ describe('targets and movement', () => {
   it('the main ninja prefers any on-screen enemy to a nearer off-screen one, and off screen only within range', () => {
     const sim = fixtureSim();
     const ninja = sim.world.ninjas[0];
-    const { width: W, height: H } = sim.arenaSize;
+    const { width: W, height: H } = sim.device.arenaSize;
     const p = toWorld(W - 10, H / 2, W, H, { x: 0, y: 0 });
     const onScreen = placeEnemy(sim, { x: p.x, y: p.y });
     const q = toWorld(W / 2, -60, W, H, { x: 0, y: 0 });
@@ -96,7 +96,7 @@ describe('targets and movement', () => {
     sim.world.enemies.splice(0, 1);
     regrid(sim);
     updateNinja(sim, ninja, 0);
-    const far = Math.hypot(offScreen.x - ninja.x, offScreen.y - ninja.y) > sim.stats.range;
+    const far = Math.hypot(offScreen.x - ninja.x, offScreen.y - ninja.y) > sim.inputs.stats.range;
     expect(ninja.targetId).toBe(far ? null : offScreen.id);
   });
 
@@ -109,7 +109,7 @@ describe('targets and movement', () => {
       isStarted: true,
     });
     formationSlot(sim, 1);
-    const { width: W, height: H } = sim.arenaSize;
+    const { width: W, height: H } = sim.device.arenaSize;
     const main = sim.world.ninjas[0];
     expect(toScreenX(sim.scratch.pointA.x, sim.scratch.pointA.y, W) - toScreenX(main.x, main.y, W)).toBeCloseTo(45);
     expect(toScreenY(sim.scratch.pointA.x, sim.scratch.pointA.y, H) - toScreenY(main.x, main.y, H)).toBeCloseTo(0);
@@ -118,11 +118,11 @@ describe('targets and movement', () => {
   it('flips back toward the centre from the screen edge, at most once per 500 ms', () => {
     const sim = fixtureSim();
     const ninja = sim.world.ninjas[0];
-    const { width: W, height: H } = sim.arenaSize;
+    const { width: W, height: H } = sim.device.arenaSize;
     const edge = toWorld(10, H / 2, W, H, { x: 0, y: 0 });
     ninja.x = edge.x;
     ninja.y = edge.y;
-    sim.simTime = 10_000;
+    sim.clock.simTime = 10_000;
     updateNinja(sim, ninja, 0);
     expect(ninja.isBackflipping).toBe(true);
     expect(ninja.backflipTarget).toEqual({ x: 250, y: 250 });
@@ -138,7 +138,7 @@ describe('the roster', () => {
     const sim = fixtureSim({ random: scriptedRandom([0.5]) });
     const main = sim.world.ninjas[0];
     main.x = 300;
-    sim.stats = { ...sim.stats, clones: 3, cloneHp: 250 };
+    sim.inputs.stats = { ...sim.inputs.stats, clones: 3, cloneHp: 250 };
     syncNinjaRoster(sim);
     expect(sim.world.ninjas[0]).toBe(main);
     expect(sim.world.ninjas[2]).toMatchObject({
@@ -167,6 +167,6 @@ describe('the roster', () => {
     }
     expect(steps).toBe(Math.ceil(1000 / stepMs));
     expect(clone).toMatchObject({ health: 80, respawnTimer: 0, x: sim.world.ninjas[0].x, y: sim.world.ninjas[0].y });
-    expect(sim.frameWallTime).toBe(wallStart);
+    expect(sim.clock.frameWallTime).toBe(wallStart);
   });
 });

@@ -40,7 +40,7 @@ describe('spawn numbers', () => {
     const dojo = { ...dojoCatalogue[49], modifiers: { maxEnemies: 60 } };
     expect(spawnIntervalMs(sim, 49, dojo)).toBe(350);
     expect(enemyCap(sim, dojo)).toBe(60);
-    sim.stats = { ...sim.stats, invasionUntil: wallStart + 1000 };
+    sim.inputs.stats = { ...sim.inputs.stats, invasionUntil: wallStart + 1000 };
     expect(spawnIntervalMs(sim, 49, dojo)).toBe(100);
     expect(enemyCap(sim, dojo)).toBe(80);
   });
@@ -49,9 +49,9 @@ describe('spawn numbers', () => {
     const sim = fixtureSim();
     const dojo = dojoCatalogue[2];
     expect(dojo.enemyTypes).toEqual(['basic', 'fast']);
-    sim.random = scriptedRandom([0.53]);
+    sim.clock.random = scriptedRandom([0.53]);
     expect(pickEnemyType(sim, 2, dojo)).toBe('basic');
-    sim.random = scriptedRandom([0.55]);
+    sim.clock.random = scriptedRandom([0.55]);
     expect(pickEnemyType(sim, 2, dojo)).toBe('fast');
   });
 });
@@ -125,10 +125,10 @@ describe('spawnTick', () => {
     const sim = fixtureSim({ dojoId: 'dojo-2', random: () => 0.001 });
     spawnTick(sim, 10_000);
     spawnTick(sim, 20_000);
-    const chests = sim.arenaProps.filter((p) => p.type === 'chest');
+    const chests = sim.scene.arenaProps.filter((p) => p.type === 'chest');
     expect(chests).toHaveLength(1);
     expect(chests[0]).toMatchObject({ hp: 35, reward: 65, spawnTime: wallStart });
-    const props = sim.arenaProps.filter((p) => p.type !== 'chest');
+    const props = sim.scene.arenaProps.filter((p) => p.type !== 'chest');
     expect(props.length).toBeGreaterThan(0);
     expect(props[0]).toMatchObject({ hp: 60, type: dojoCatalogue[1].props.type });
   });

@@ -9,7 +9,7 @@ import { testFrame } from '../render/draw-helpers';
 import { fixtureSim, placeEnemy, wallStart } from './fixtures';
 
 function screenOf(sim: ReturnType<typeof fixtureSim>, x: number, y: number) {
-  return { x: toScreenX(x, y, sim.arenaSize.width), y: toScreenY(x, y, sim.arenaSize.height) };
+  return { x: toScreenX(x, y, sim.device.arenaSize.width), y: toScreenY(x, y, sim.device.arenaSize.height) };
 }
 
 describe('a ripple at the finger', () => {
@@ -19,14 +19,14 @@ describe('a ripple at the finger', () => {
     const enemy = placeEnemy(sim, { x: 300, y: 260 });
     const at = screenOf(sim, enemy.x, enemy.y);
     handleArenaTap(sim, at.x, at.y - 5);
-    expect(sim.tapRipples.live.map((r) => [r.x, r.y, r.life])).toEqual([
+    expect(sim.scene.tapRipples.live.map((r) => [r.x, r.y, r.life])).toEqual([
       [40, 500, tapRippleLife],
       [at.x, at.y - 5, tapRippleLife],
     ]);
     for (let k = 0; k < tapRippleLife - 1; k++) updateEffects(sim);
-    expect(sim.tapRipples.live).toHaveLength(2);
+    expect(sim.scene.tapRipples.live).toHaveLength(2);
     updateEffects(sim);
-    expect(sim.tapRipples.live).toHaveLength(0);
+    expect(sim.scene.tapRipples.live).toHaveLength(0);
     expect(tapRippleLife).toBe(18);
   });
 
@@ -36,7 +36,7 @@ describe('a ripple at the finger', () => {
     const e = screenOf(sim, elite.x, elite.y);
     handleArenaTap(sim, e.x, e.y - 30);
     expect(elite.lastTapTime).toBe(wallStart);
-    sim.arenaProps.push({
+    sim.scene.arenaProps.push({
       id: 'p',
       x: 200,
       y: 320,
@@ -49,8 +49,8 @@ describe('a ripple at the finger', () => {
     });
     const p = screenOf(sim, 200, 320);
     handleArenaTap(sim, p.x, p.y - 10);
-    expect(sim.arenaProps[0].lastHitTime).toBe(wallStart);
-    expect(sim.tapRipples.live).toHaveLength(0);
+    expect(sim.scene.arenaProps[0].lastHitTime).toBe(wallStart);
+    expect(sim.scene.tapRipples.live).toHaveLength(0);
   });
 
   it('comes from its own pool: rapid taps recycle the oldest ring, spent rings are reused', () => {
@@ -59,14 +59,14 @@ describe('a ripple at the finger', () => {
       handleArenaTap(sim, 10 * k, 400);
       updateEffects(sim);
     }
-    const made = [...sim.tapRipples.live];
+    const made = [...sim.scene.tapRipples.live];
     handleArenaTap(sim, 99, 401);
-    expect(sim.tapRipples.live).toHaveLength(maxTapRipples);
-    expect(sim.tapRipples.live.find((r) => r.x === 99)).toBe(made[0]);
+    expect(sim.scene.tapRipples.live).toHaveLength(maxTapRipples);
+    expect(sim.scene.tapRipples.live.find((r) => r.x === 99)).toBe(made[0]);
     for (let k = 0; k < tapRippleLife; k++) updateEffects(sim);
-    expect(sim.tapRipples.live).toHaveLength(0);
+    expect(sim.scene.tapRipples.live).toHaveLength(0);
     handleArenaTap(sim, 5, 5);
-    expect(made).toContain(sim.tapRipples.live[0]);
+    expect(made).toContain(sim.scene.tapRipples.live[0]);
   });
 
   it('is drawn as a widening, fading ring around the tap point', () => {

@@ -25,7 +25,7 @@ describe('the money mirror', () => {
     const sim = fixtureSim({ money: 100, callbacks: { onMoneyEarned: money } });
     // A shuriken cost paid locally, as the throw does it.
     sim.world.money -= 8;
-    sim.pendingGold -= 8;
+    sim.outbox.pendingGold -= 8;
     // The store's money changes for another reason (an upgrade bought) before the flush.
     applyArenaInputs(sim, inputs({ money: 30 }));
     expect(sim.world.money).toBe(22);
@@ -39,7 +39,7 @@ describe('the money mirror', () => {
     const store = { money: 10 };
     const sim = fixtureSim({ money: 10, callbacks: { onMoneyEarned: (a) => (store.money += a) } });
     sim.world.money -= 8;
-    sim.pendingGold -= 8;
+    sim.outbox.pendingGold -= 8;
     store.money -= 6;
     applyArenaInputs(sim, inputs({ money: store.money }));
     flushRewards(sim);
@@ -76,12 +76,12 @@ describe('stats from the store', () => {
       luck: 'x' as unknown as number,
     };
     applyArenaInputs(sim, inputs({ stats: bad }));
-    expect(sim.stats.damage).toBe(baseNinjaStats.damage);
-    expect(sim.stats.moveSpeed).toBe(baseNinjaStats.moveSpeed);
-    expect(sim.stats.luck).toBe(1);
-    expect(sim.stats.clones).toBe(40);
+    expect(sim.inputs.stats.damage).toBe(baseNinjaStats.damage);
+    expect(sim.inputs.stats.moveSpeed).toBe(baseNinjaStats.moveSpeed);
+    expect(sim.inputs.stats.luck).toBe(1);
+    expect(sim.inputs.stats.clones).toBe(40);
     expect(sim.world.ninjas).toHaveLength(40);
-    for (const value of Object.values(sim.stats)) {
+    for (const value of Object.values(sim.inputs.stats)) {
       if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
     }
   });
@@ -90,7 +90,7 @@ describe('stats from the store', () => {
     const sim = fixtureSim();
     const good = { ...baseNinjaStats, damage: 20 };
     applyArenaInputs(sim, inputs({ stats: good }));
-    expect(sim.stats).toBe(good);
+    expect(sim.inputs.stats).toBe(good);
   });
 });
 
@@ -107,13 +107,23 @@ describe('dojo changes', () => {
     const rig = rigInDojo1();
     const { sim } = rig;
     placeEnemy(sim, {});
-    sim.arenaProps.push({ id: 'p', x: 1, y: 1, type: 'pot', hp: 1, maxHp: 1, reward: 1, spawnTime: 0, lastHitTime: 0 });
+    sim.scene.arenaProps.push({
+      id: 'p',
+      x: 1,
+      y: 1,
+      type: 'pot',
+      hp: 1,
+      maxHp: 1,
+      reward: 1,
+      spawnTime: 0,
+      lastHitTime: 0,
+    });
     sim.world.wave = 4;
-    sim.peakEnemyCount = 9;
+    sim.memory.peakEnemyCount = 9;
     const ninja = sim.world.ninjas[0];
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-2', testingArena: true }));
     const target = dojoCatalogue[1];
-    expect(sim.transition).toMatchObject({
+    expect(sim.scene.transition).toMatchObject({
       active: true,
       type: target.transition,
       toColor: target.bgColor,
@@ -125,11 +135,11 @@ describe('dojo changes', () => {
     rig.run(dojoTransitionMs * 0.1);
     expect(sim.world.currentDojoId).toBe('dojo-2');
     expect(sim.world).toMatchObject({ wave: 1, enemies: [], splats: [] });
-    expect(sim.arenaProps).toHaveLength(0);
-    expect(sim.peakEnemyCount).toBe(0);
+    expect(sim.scene.arenaProps).toHaveLength(0);
+    expect(sim.memory.peakEnemyCount).toBe(0);
     expect(sim.world.ninjas[0]).toBe(ninja);
     rig.run(dojoTransitionMs * 0.5);
-    expect(sim.transition).toBeNull();
+    expect(sim.scene.transition).toBeNull();
   });
 
   it('take up a change that arrived during a transition as soon as the slot empties', () => {
@@ -138,42 +148,42 @@ describe('dojo changes', () => {
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-2', testingArena: true }));
     rig.run(100);
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-3', testingArena: true }));
-    expect(sim.transition?.pendingDojoId).toBe('dojo-2');
+    expect(sim.scene.transition?.pendingDojoId).toBe('dojo-2');
     rig.run(dojoTransitionMs);
-    expect(sim.transition?.pendingDojoId).toBe('dojo-3');
+    expect(sim.scene.transition?.pendingDojoId).toBe('dojo-3');
     rig.run(dojoTransitionMs + 50);
     expect(sim.world.currentDojoId).toBe('dojo-3');
-    expect(sim.transition).toBeNull();
+    expect(sim.scene.transition).toBeNull();
   });
 
   it('leaves no index leading to a released enemy, even one the pool hands out again at once', () => {
     const sim = fixtureSim();
     const dropped = placeEnemy(sim, { x: 250, y: 250 });
-    buildEnemyGrid(sim.enemyGrid, sim.world.enemies);
-    sim.enemyById.set(dropped.id, dropped);
-    sim.targetCounts.set(dropped.id, 1);
+    buildEnemyGrid(sim.registry.enemyGrid, sim.world.enemies);
+    sim.registry.enemyById.set(dropped.id, dropped);
+    sim.registry.targetCounts.set(dropped.id, 1);
     sim.world.ninjas[0].targetId = dropped.id;
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-2' }));
     swapToPendingDojo(sim);
-    const reused = acquireEnemy(sim.pools);
+    const reused = acquireEnemy(sim.registry.pools);
     expect(reused).toBe(dropped);
     reused.x = 900;
     reused.y = 900;
-    expect(queryEnemyGrid(sim, 250, 250)).toEqual([]);
-    expect(sim.enemyById.get(dropped.id)).toBeUndefined();
-    expect(sim.targetCounts.size).toBe(0);
+    expect(queryEnemyGrid(sim.registry, 250, 250)).toEqual([]);
+    expect(sim.registry.enemyById.get(dropped.id)).toBeUndefined();
+    expect(sim.registry.targetCounts.size).toBe(0);
     expect(sim.world.ninjas[0].targetId).toBeNull();
   });
 
   it('swap only once per transition, and an unknown id is treated as the first dojo', () => {
     const sim = createArenaSim({ dojoId: 'dojo-999' });
-    expect(sim.dojoIndex).toBe(0);
+    expect(sim.step.dojoIndex).toBe(0);
     applyArenaInputs(sim, inputs({ currentDojoId: 'dojo-5' }), true);
     swapToPendingDojo(sim);
     sim.world.wave = 3;
     swapToPendingDojo(sim);
     expect(sim.world.wave).toBe(3);
-    expect(sim.dojoIndex).toBe(4);
+    expect(sim.step.dojoIndex).toBe(4);
   });
 });
 
@@ -200,7 +210,7 @@ describe('testing arena and debug spawns', () => {
     expect(sim.world.enemies.slice(1).map((x) => x.type)).toEqual(['basic', 'fast', 'tank']);
     ops.spawnChest();
     ops.spawnChest();
-    expect(sim.arenaProps.filter((p) => p.type === 'chest')).toHaveLength(2);
+    expect(sim.scene.arenaProps.filter((p) => p.type === 'chest')).toHaveLength(2);
     expect(sim.world.wave).toBe(1);
     expect(elite).not.toHaveBeenCalled();
   });

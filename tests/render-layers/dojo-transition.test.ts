@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { advanceDojoTransition, startDojoTransition, syncDojoTransition } from '../../src/arena/dojo-transition';
 import { acquireEnemy } from '../../src/arena/world';
 import { drawDojoTransition } from '../../src/render/dojo-transition-draw';
-import type { RenderFrame } from '../../src/render/render-frame';
+import type { SceneFrame } from '../../src/render/render-frame';
 import { makeFrame, NOW, populateWorld, recorder } from './fixtures';
 
 /** An arena in dojo-1 whose store has just moved to dojo-2, the transition started at NOW. */
-function switching(type?: string): RenderFrame {
+function switching(type?: string): SceneFrame {
   const frame = makeFrame({ dojoId: 'dojo-1' });
   populateWorld(frame);
-  frame.sim.storeDojoId = 'dojo-2';
+  frame.sim.inputs.storeDojoId = 'dojo-2';
   expect(startDojoTransition(frame.sim, 'dojo-2')).toBe(true);
-  if (type !== undefined) frame.sim.transition!.type = type;
+  if (type !== undefined) frame.sim.scene.transition!.type = type;
   return frame;
 }
 
-function drawAt(frame: RenderFrame, ms: number) {
+function drawAt(frame: SceneFrame, ms: number) {
   const rec = recorder();
   frame.now = NOW + ms;
   drawDojoTransition(rec.g, frame);
@@ -31,22 +31,22 @@ describe('dojo switch during the transition', () => {
     drawAt(frame, 0.54 * 800);
     expect(world.currentDojoId).toBe('dojo-1');
     expect(world.enemies).toHaveLength(1);
-    expect(sim.transition?.swapped).toBe(false);
+    expect(sim.scene.transition?.swapped).toBe(false);
 
     drawAt(frame, 440);
     expect(world.currentDojoId).toBe('dojo-2');
-    expect(sim.transition?.swapped).toBe(true);
+    expect(sim.scene.transition?.swapped).toBe(true);
     expect(world.wave).toBe(1);
     expect(world.enemies).toHaveLength(0);
     expect(world.splats).toHaveLength(0);
     expect(world.projectiles).toHaveLength(0);
-    expect(sim.arenaProps).toHaveLength(0);
-    expect(sim.peakEnemyCount).toBe(0);
+    expect(sim.scene.arenaProps).toHaveLength(0);
+    expect(sim.memory.peakEnemyCount).toBe(0);
     expect(world.floatingTexts).toHaveLength(1);
-    expect(sim.emeraldFlights).toHaveLength(1);
+    expect(sim.scene.emeraldFlights).toHaveLength(1);
 
     // The new dojo's first enemy must survive the frames that follow: the switch happens only once.
-    const fresh = acquireEnemy(sim.pools);
+    const fresh = acquireEnemy(sim.registry.pools);
     fresh.id = 'e-new';
     world.enemies.push(fresh);
     world.wave = 2;
@@ -54,10 +54,10 @@ describe('dojo switch during the transition', () => {
     drawAt(frame, 799);
     expect(world.enemies).toEqual([fresh]);
     expect(world.wave).toBe(2);
-    expect(sim.transition).not.toBeNull();
+    expect(sim.scene.transition).not.toBeNull();
 
     const last = drawAt(frame, 800);
-    expect(sim.transition).toBeNull();
+    expect(sim.scene.transition).toBeNull();
     expect(last.ops).toHaveLength(0);
     expect(world.enemies).toEqual([fresh]);
   });
@@ -66,16 +66,16 @@ describe('dojo switch during the transition', () => {
     const frame = switching();
     const rec = drawAt(frame, 5000);
     expect(frame.sim.world.currentDojoId).toBe('dojo-2');
-    expect(frame.sim.transition).toBeNull();
+    expect(frame.sim.scene.transition).toBeNull();
     expect(rec.ops).toHaveLength(0);
   });
 
   it('treats an unreadable start time as finished instead of hanging half-way', () => {
     const frame = switching();
-    frame.sim.transition!.startTime = Number.NaN;
+    frame.sim.scene.transition!.startTime = Number.NaN;
     drawAt(frame, 0);
     expect(frame.sim.world.currentDojoId).toBe('dojo-2');
-    expect(frame.sim.transition).toBeNull();
+    expect(frame.sim.scene.transition).toBeNull();
   });
 
   it('draws nothing for an unknown kind yet still switches at 440 ms and ends at 800 ms', () => {
@@ -85,18 +85,18 @@ describe('dojo switch during the transition', () => {
     expect(drawAt(frame, 440).ops).toHaveLength(0);
     expect(frame.sim.world.currentDojoId).toBe('dojo-2');
     drawAt(frame, 800);
-    expect(frame.sim.transition).toBeNull();
+    expect(frame.sim.scene.transition).toBeNull();
   });
 
   it('starts nothing for a dojo change that arrives while a transition runs', () => {
     const frame = switching();
-    const running = frame.sim.transition;
+    const running = frame.sim.scene.transition;
     drawAt(frame, 100);
-    frame.sim.storeDojoId = 'dojo-3';
+    frame.sim.inputs.storeDojoId = 'dojo-3';
     expect(startDojoTransition(frame.sim, 'dojo-3')).toBe(false);
     expect(syncDojoTransition(frame.sim)).toBe(false);
-    expect(frame.sim.transition).toBe(running);
-    expect(frame.sim.transition?.pendingDojoId).toBe('dojo-2');
+    expect(frame.sim.scene.transition).toBe(running);
+    expect(frame.sim.scene.transition?.pendingDojoId).toBe('dojo-2');
     drawAt(frame, 500);
     // The running transition lands on its own target, not on the later change.
     expect(frame.sim.world.currentDojoId).toBe('dojo-2');
@@ -146,7 +146,7 @@ describe('transition looks', () => {
 
   it('burn takes the accent colour of the new dojo for its flames', () => {
     const frame = switching('burn');
-    frame.sim.transition!.accentColor = '#ff8000';
+    frame.sim.scene.transition!.accentColor = '#ff8000';
     const rec = drawAt(frame, 200);
     const grad = rec.gradients[0];
     // bright = (min(255, r + 40), min(255, g + 30), floor(0.3 b)), deep = (0.85 r, 0.6 g, 0.3 b) floored.

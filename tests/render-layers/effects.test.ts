@@ -110,7 +110,7 @@ describe('drawSplat', () => {
 
 function text(fields: Partial<FloatingText>): FloatingText {
   const frame = makeFrame();
-  const t = acquireFloatingText(frame.sim.pools);
+  const t = acquireFloatingText(frame.sim.registry.pools);
   return Object.assign(
     t,
     { id: 't', x: 0, y: 0, text: 'CRIT!', color: '#0ff', life: 60, maxLife: 60, scale: 1 },
@@ -162,7 +162,7 @@ describe('drawFloatingText', () => {
 
   it('stays inside the free rectangle the screens measured, clear of the HUD around it', () => {
     const frame = makeFrame();
-    frame.sim.freeRect = { left: 60, top: 90, right: 330, bottom: 500 };
+    frame.sim.device.freeRect = { left: 60, top: 90, right: 330, bottom: 500 };
     const rec = recorder();
     // Scale 1 at rest: 18 px of font, 9 letters of 6 px on the stand-in context.
     for (const [sx, sy] of [
@@ -179,7 +179,7 @@ describe('drawFloatingText', () => {
       expect(y - 0.78 * 18).toBeGreaterThanOrEqual(90);
       expect(y + 0.24 * 18).toBeLessThanOrEqual(500);
     }
-    frame.sim.freeRect = null;
+    frame.sim.device.freeRect = null;
   });
 
   it('fades over its last 20 steps', () => {

@@ -6,14 +6,14 @@ import {
   type Splat,
   type SplatType,
 } from '../../src/arena/world';
-import type { RenderFrame } from '../../src/render/render-frame';
+import type { SceneFrame } from '../../src/render/render-frame';
 import { sampleProp } from '../../src/render/layer-gallery-scenes';
 import { createSampleFrame, type SampleFrameOptions } from '../../src/render/layer-sample-frame';
 import { RecordingContext } from '../render/recording-context';
 
 export const NOW = 1_700_000_000_000;
 
-export function makeFrame(options: Partial<SampleFrameOptions> = {}): RenderFrame {
+export function makeFrame(options: Partial<SampleFrameOptions> = {}): SceneFrame {
   return createSampleFrame({ width: 390, height: 844, now: NOW, ...options });
 }
 
@@ -21,15 +21,17 @@ export function makeProp(fields: Partial<Prop> = {}): Prop {
   return sampleProp('barrel', NOW, { id: 'p1', reward: 5, spawnTime: NOW - 10_000, ...fields });
 }
 
-export function makeSplat(frame: RenderFrame, type: SplatType, fields: Partial<Splat> = {}): Splat {
-  const s = acquireSplat(frame.sim.pools);
+export function makeSplat(frame: SceneFrame, type: SplatType, fields: Partial<Splat> = {}): Splat {
+  const s = acquireSplat(frame.sim.registry.pools);
   Object.assign(s, { id: 's', x: 250, y: 250, size: 10, rotation: 0, opacity: 1, type, life: 30, maxLife: 30 }, fields);
   return s;
 }
 
 /** Puts one of everything the dojo switch must clear, and one of everything it must keep, into the world. */
-export function populateWorld(frame: RenderFrame): void {
-  const { world, arenaProps, emeraldFlights, pools } = frame.sim;
+export function populateWorld(frame: SceneFrame): void {
+  const { world } = frame.sim;
+  const { arenaProps, emeraldFlights } = frame.sim.scene;
+  const { pools } = frame.sim.registry;
   const e = acquireEnemy(pools);
   e.id = 'e-old';
   e.health = 10;
@@ -42,7 +44,7 @@ export function populateWorld(frame: RenderFrame): void {
   world.floatingTexts.push(t);
   emeraldFlights.push({ sx: 0, sy: 0, tx: 10, ty: 10, progress: 0.5, amount: 1, trail: [] });
   world.wave = 7;
-  frame.sim.peakEnemyCount = 12;
+  frame.sim.memory.peakEnemyCount = 12;
 }
 
 export function recorder(): RecordingContext {

@@ -25,7 +25,7 @@ function makePath(): Path2D {
 
 function arena(random: () => number = () => 0.5) {
   const sim = createArenaSim({ width: W, height: H, wallNow: () => NOW, hasDestroyedProp: true });
-  sim.frameWallTime = NOW;
+  sim.clock.frameWallTime = NOW;
   const renderer = createRenderer({ makePath, random });
   const render = () => {
     const rec = new RecordingContext();
@@ -72,7 +72,7 @@ describe('splat and prop culling around the screen', () => {
   ])('a prop whose foot is at screen x %d is drawn: %s', (sx, drawn) => {
     const { sim, render } = arena();
     const at = worldAt(sx, 300);
-    sim.arenaProps.push(makeProp({ x: at.x, y: at.y, spawnTime: NOW - 5000 }));
+    sim.scene.arenaProps.push(makeProp({ x: at.x, y: at.y, spawnTime: NOW - 5000 }));
     const lid = render().ops.filter((o) => o.fillStyle === '#9B5523');
     expect(lid.length > 0).toBe(drawn);
   });
@@ -117,7 +117,7 @@ describe('effect budgets seen by the frame', () => {
   it('a shaken frame leaves the screen layers still', () => {
     const { sim, render } = arena();
     sim.world.shakeIntensity = 10;
-    sim.stats = { ...sim.stats, timeFreezeUntil: NOW + 2500 };
+    sim.inputs.stats = { ...sim.inputs.stats, timeFreezeUntil: NOW + 2500 };
     const tint = render().ops.find((o) => o.fillStyle === 'rgba(100, 180, 255, 0.149)')!;
     expect(tint.matrix).toEqual([1, 0, 0, 1, 0, 0]);
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Prop } from '../../src/arena/world';
 import { drawProp } from '../../src/render/prop-draw';
-import type { RenderFrame } from '../../src/render/render-frame';
+import type { SceneFrame } from '../../src/render/render-frame';
 import { badgeLookStep, badgeLookTime } from '../../src/render/tap-badge';
 import { makeFrame, makeProp, NOW, recorder } from './fixtures';
 import type { PaintOp, RecordingContext } from '../render/recording-context';
 
-function draw(prop: Prop, frame: RenderFrame = makeFrame(), sx = 200, sy = 400): RecordingContext {
+function draw(prop: Prop, frame: SceneFrame = makeFrame(), sx = 200, sy = 400): RecordingContext {
   const rec = recorder();
   drawProp(rec.g, frame, prop, sx, sy);
   return rec;

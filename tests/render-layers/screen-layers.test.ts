@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Dojo } from '../../src/content';
-import type { RenderFrame } from '../../src/render/render-frame';
+import type { SceneFrame } from '../../src/render/render-frame';
 import { drawAbilityOverlays, drawPostProcess } from '../../src/render/screen-layers';
 import { makeFrame, NOW, recorder } from './fixtures';
 
-function withPostProcess(frame: RenderFrame, postProcess: unknown): RenderFrame {
+function withPostProcess(frame: SceneFrame, postProcess: unknown): SceneFrame {
   frame.dojo = { ...frame.dojo, postProcess } as Dojo;
   return frame;
 }
@@ -94,7 +94,7 @@ describe('drawPostProcess', () => {
   });
 });
 
-function overlays(stats: Partial<RenderFrame['stats']>, now = NOW) {
+function overlays(stats: Partial<SceneFrame['stats']>, now = NOW) {
   const frame = makeFrame();
   Object.assign(frame.stats, stats);
   frame.now = now;

@@ -1,7 +1,7 @@
 import { createArenaSim, type ArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { baseNinjaStats } from '../../src/content';
-import { createGradientCache, defaultRenderCosmetics, type RenderFrame } from '../../src/render/render-frame';
+import { createGradientCache, defaultRenderCosmetics, type SceneFrame } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
 import type { DrawCall, RecordingContext } from './recording-context';
 
@@ -10,12 +10,12 @@ export const NOW = 1_750_000_000_000;
 export function testFrame(
   dojoId = 'dojo-1',
   sim: ArenaSim = createArenaSim({ dojoId, wallNow: () => NOW }),
-): RenderFrame {
+): SceneFrame {
   const looked = lookupDojo(dojoId);
   return {
     sim,
-    width: sim.arenaSize.width,
-    height: sim.arenaSize.height,
+    width: sim.device.arenaSize.width,
+    height: sim.device.arenaSize.height,
     dpr: 1,
     now: NOW,
     shakeX: 0,
@@ -26,14 +26,14 @@ export function testFrame(
     stats: { ...baseNinjaStats },
     cosmetics: { ...defaultRenderCosmetics },
     hasDestroyedProp: true,
-    profile: { ...sim.profile },
+    profile: { ...sim.device.profile },
     gradientCache: createGradientCache(),
     random: () => 0.5,
   };
 }
 
 /** A test frame at pixel ratio 1.5 (the game's cap) whose kept bitmaps come from `factory`. */
-export function frameWithSurfaces(factory: SurfaceFactory): RenderFrame {
+export function frameWithSurfaces(factory: SurfaceFactory): SceneFrame {
   const frame = testFrame();
   frame.dpr = 1.5;
   frame.gradientCache = createGradientCache(factory);

@@ -16,7 +16,7 @@ function at(sx: number, sy: number) {
 }
 
 function addPot(s: ReturnType<typeof sim>, id: string, x: number, y: number) {
-  s.arenaProps.push({ id, x, y, type: 'pot', hp: 1, maxHp: 1, reward: 1, spawnTime: 0, lastHitTime: 0 });
+  s.scene.arenaProps.push({ id, x, y, type: 'pot', hp: 1, maxHp: 1, reward: 1, spawnTime: 0, lastHitTime: 0 });
 }
 
 function order(list: ReturnType<typeof createDrawList>) {

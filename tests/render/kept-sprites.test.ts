@@ -99,11 +99,11 @@ describe('the floor and finish surfaces', () => {
     const vignetteOnArena = () => g.named('fillRect').filter((c) => typeof c.fillStyle !== 'string').length;
     expect(vignetteOnArena()).toBe(0);
     // Time freeze: the tint must lie over the vignette, so the vignette comes back under it on the arena surface.
-    s.stats = { ...s.stats, timeFreezeUntil: NOW + 1000 };
+    s.inputs.stats = { ...s.inputs.stats, timeFreezeUntil: NOW + 1000 };
     renderer.render(g, s, NOW + 32);
     expect(shown).toEqual([true, false]);
     expect(vignetteOnArena()).toBe(1);
-    s.stats = { ...s.stats, timeFreezeUntil: 0 };
+    s.inputs.stats = { ...s.inputs.stats, timeFreezeUntil: 0 };
     renderer.render(g, s, NOW + 48);
     expect(shown).toEqual([true, false, true]);
     // Painted and shown once: the surface still holds its picture.
@@ -276,7 +276,7 @@ describe('kept floating-text bitmaps', () => {
       const frame = testFrame();
       frame.gradientCache = createGradientCache(factory);
       const text = (life: number, color = '#0ff') =>
-        Object.assign(acquireFloatingText(frame.sim.pools), {
+        Object.assign(acquireFloatingText(frame.sim.registry.pools), {
           text: 'CRIT!',
           color,
           life,
@@ -311,7 +311,7 @@ describe('kept floating-text bitmaps', () => {
       const { made, factory } = recordingSurfaces();
       const frame = testFrame();
       frame.gradientCache = createGradientCache(factory);
-      const t = Object.assign(acquireFloatingText(frame.sim.pools), {
+      const t = Object.assign(acquireFloatingText(frame.sim.registry.pools), {
         text: '+$5',
         color: '#fbbf24',
         life: 40,
@@ -331,11 +331,11 @@ describe('kept floating-text bitmaps', () => {
 describe('the lighter drawing profile', () => {
   it('reaches the drawing when the loop asks for it, without changing the simulation profile', () => {
     const s = sim('dojo-1');
-    s.drawProfile = lightQualityProfile;
+    s.device.drawProfile = lightQualityProfile;
     const renderer = createRenderer({ makePath: fakePathFactory, surfaces: () => null });
     renderer.render(createRecordingContext(), s, NOW);
     expect(renderer.frame?.profile).toBe(lightQualityProfile);
-    expect(s.profile.shadowBlurEnabled).toBe(true);
+    expect(s.device.profile.shadowBlurEnabled).toBe(true);
   });
 });
 

@@ -33,7 +33,7 @@ describe('drawn pixels', () => {
     const width = 200;
     const height = 300;
     const sim = createArenaSim({ width, height, wallNow: () => NOW });
-    sim.selectedCosmetics = {
+    sim.inputs.selectedCosmetics = {
       ninja: '#ef4444',
       sword: 'default',
       ribbon: 'default',

@@ -54,7 +54,7 @@ const SHAKEN_LAYERS = [
 ];
 
 function addSplat(sim: ReturnType<typeof createArenaSim>, type: SplatType, x = 250, y = 250) {
-  const s = acquireSplat(sim.pools);
+  const s = acquireSplat(sim.registry.pools);
   Object.assign(s, { id: type, x, y, type, size: 5, rotation: 0, opacity: 1, life: 10, maxLife: 10 });
   sim.world.splats.push(s);
 }
@@ -78,7 +78,7 @@ function scene() {
     velocity: { x: 0, y: 0 },
     scale: 1,
   });
-  sim.emeraldFlights.push({ sx: 10, sy: 10, tx: 20, ty: 20, progress: 0.5, amount: 1, trail: [] });
+  sim.scene.emeraldFlights.push({ sx: 10, sy: 10, tx: 20, ty: 20, progress: 0.5, amount: 1, trail: [] });
   return sim;
 }
 
@@ -164,7 +164,7 @@ describe('renderArenaFrame', () => {
 
   it('caps the pixel ratio by the quality profile', () => {
     const sim = scene();
-    sim.pixelRatio = 3;
+    sim.device.pixelRatio = 3;
     const g = createRecordingContext();
     createRenderer({ makePath: fakePathFactory }).render(g, sim, NOW);
     expect(g.named('setTransform')[0].args).toEqual([1.5, 0, 0, 1.5, 0, 0]);

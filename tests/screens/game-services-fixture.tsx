@@ -5,6 +5,7 @@
 import { render as renderBare, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
+import { createRenderRate } from '../../src/arena/render-rate';
 import type { HapticStyle } from '../../src/audio/haptic-style';
 import type { SoundName } from '../../src/audio/sound';
 import { browserClock } from '../../src/platform/browser-clock';
@@ -49,6 +50,7 @@ export function testServices(over: Partial<GameServices> = {}): GameServices {
     comfort,
     shelf,
     arenaDriver: null,
+    renderRate: createRenderRate(),
     ...over,
   };
 }

@@ -80,7 +80,7 @@ export function recordScriptedSession({ minutes, seed = 11, away }: ScriptOption
     driver.applyInputs(sim, { ...storeArenaInputs(game()), upgradeEvent, freeRect }, first);
   render(true);
   const startLoop = (width: number, height: number) => {
-    sim.arenaSize = { width, height };
+    sim.device.arenaSize = { width, height };
     syncNinjaRoster(sim);
     const loop = driver.createLoop(sim, unusedDeps);
     loop.start();

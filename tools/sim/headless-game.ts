@@ -7,6 +7,7 @@ import { createHydrationGate } from '../../src/state/save-gate';
 import type { StoreApi } from '../../src/state/store-core';
 import { createVirtualEnv, type VirtualEnv } from '../../src/state/virtual-env';
 import { createLockstep, type Lockstep } from '../../src/screens/lockstep';
+import type { RenderRate } from '../../src/arena/render-rate';
 
 export interface HeadlessGame {
   store: StoreApi<GameStore>;
@@ -23,6 +24,8 @@ export interface HeadlessGameOptions {
   /** The key-value store to load from and save to (kept across app starts); a fresh one when absent. */
   storage?: SaveStorage;
   fingerprints?: boolean;
+  /** The render target the arena's loops pace their draws by (by default one for a device that tells nothing). */
+  renderRate?: RenderRate;
 }
 
 const noFlushEvents = { subscribe: () => () => {} };
@@ -33,7 +36,13 @@ export function startHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
   const clock = createVirtualEnv({ wallStart: options.wallStart, storage });
   const store = createGameStore(clock.env);
   const save = attachSave(store, storage, clock.env, noFlushEvents, createHydrationGate());
-  const lockstep = createLockstep({ store, clock, seed: options.seed, fingerprints: options.fingerprints });
+  const lockstep = createLockstep({
+    store,
+    clock,
+    seed: options.seed,
+    fingerprints: options.fingerprints,
+    renderRate: options.renderRate,
+  });
   return { store, clock, storage, save, lockstep };
 }
 

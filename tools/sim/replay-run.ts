@@ -1,7 +1,7 @@
 // Reruns a recorded session headless: the same starting save, seed and clock, each recorded input given at its
 // step, and the fingerprint of every frame compared with the recorded one.
 
-import { resetRenderFps } from '../../src/arena/render-rate';
+import { createRenderRate } from '../../src/arena/render-rate';
 import { stepMs } from '../../src/screens/lockstep';
 import { decodeFingerprints, savedStateHash } from '../../src/screens/lockstep-fingerprint';
 import type { RecordedEvent, Recording } from '../../src/screens/recording-format';
@@ -78,11 +78,8 @@ function giveInput(game: HeadlessGame, event: RecordedEvent, upgradeCount: { val
 
 export function replayRecording(recording: Recording): ReplayOutcome {
   const firstStart = recording.events.find((event) => event.kind === 'start');
-  resetRenderFps({
-    device: deviceWithRenderFps(firstStart?.kind === 'start' ? firstStart.renderFps : 45),
-    storage: null,
-  });
   const game = startHeadlessGame({
+    renderRate: createRenderRate(deviceWithRenderFps(firstStart?.kind === 'start' ? firstStart.renderFps : 45)),
     wallStart: recording.wallStart,
     seed: recording.seed,
     storage: storageWith(recording.storage),

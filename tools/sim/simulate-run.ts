@@ -3,7 +3,6 @@
 // save and arena run in lockstep, only faster than real time; nothing of the rules is touched.
 
 import type { FreeRect } from '../../src/arena/free-rect';
-import { resetRenderFps } from '../../src/arena/render-rate';
 import { masteryLevelFromXP, masteryRankForLevel } from '../../src/content';
 import type { GameState } from '../../src/state/game-state';
 import { highestUnlockedDojoNumber } from '../../src/state/progression-dojos';
@@ -127,7 +126,6 @@ function claimGift(game: HeadlessGame, takings: Takings): void {
 }
 
 function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boolean, takings: Takings): void {
-  resetRenderFps({ device: null, storage: null });
   const actions = () => game.store.getState();
   if (newPlayer) {
     actions().setNinjaName('Sim');

@@ -14,13 +14,13 @@ export interface TapTarget {
 }
 
 function onScreen(sim: ArenaSim, x: number, y: number): boolean {
-  const { width, height } = sim.arenaSize;
+  const { width, height } = sim.device.arenaSize;
   return x >= 0 && x <= width && y >= 0 && y <= height;
 }
 
 function propTarget(sim: ArenaSim, wantChest: boolean): TapTarget | null {
-  const { width: W, height: H } = sim.arenaSize;
-  for (const p of sim.arenaProps) {
+  const { width: W, height: H } = sim.device.arenaSize;
+  for (const p of sim.scene.arenaProps) {
     const isChest = p.type === 'chest';
     if (isChest !== wantChest || (isChest && p.openTime !== undefined)) continue;
     // The middle of the tap window above the prop's foot point.
@@ -32,7 +32,7 @@ function propTarget(sim: ArenaSim, wantChest: boolean): TapTarget | null {
 }
 
 function eliteTarget(sim: ArenaSim): TapTarget | null {
-  const { width: W, height: H } = sim.arenaSize;
+  const { width: W, height: H } = sim.device.arenaSize;
   for (const e of sim.world.enemies) {
     if (e.type !== 'elite' || e.health <= 0 || (e.variant === 'ghost' && e.isEthereal)) continue;
     const sx = toScreenX(e.x, e.y, W);

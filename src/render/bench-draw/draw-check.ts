@@ -49,12 +49,12 @@ export function runDrawCheck(
   bgColour: [number, number, number],
   floorColour: [number, number, number],
 ): DrawCheckResult {
-  const { width, height } = sim.arenaSize;
+  const { width, height } = sim.device.arenaSize;
   const dpr = g.getTransform().a || 1;
   const w = g.canvas.width;
   const h = g.canvas.height;
   const renderer = createRenderer({ random: () => 0.5 });
-  const now = sim.frameWallTime;
+  const now = sim.clock.frameWallTime;
   const world = sim.world;
   const shake = world.shakeIntensity;
   world.shakeIntensity = 0;
@@ -67,16 +67,16 @@ export function runDrawCheck(
     projectiles: world.projectiles,
     splats: world.splats,
     texts: world.floatingTexts,
-    props: sim.arenaProps,
-    flights: sim.emeraldFlights,
+    props: sim.scene.arenaProps,
+    flights: sim.scene.emeraldFlights,
   };
   world.ninjas = [];
   world.enemies = [];
   world.projectiles = [];
   world.splats = [];
   world.floatingTexts = [];
-  sim.arenaProps = [];
-  sim.emeraldFlights = [];
+  sim.scene.arenaProps = [];
+  sim.scene.emeraldFlights = [];
   renderer.render(g, sim, now);
   const empty = g.getImageData(0, 0, w, h);
   world.ninjas = kept.ninjas;
@@ -84,8 +84,8 @@ export function runDrawCheck(
   world.projectiles = kept.projectiles;
   world.splats = kept.splats;
   world.floatingTexts = kept.texts;
-  sim.arenaProps = kept.props;
-  sim.emeraldFlights = kept.flights;
+  sim.scene.arenaProps = kept.props;
+  sim.scene.emeraldFlights = kept.flights;
   world.shakeIntensity = shake;
 
   const result: DrawCheckResult = {

@@ -8,7 +8,7 @@ import '@fontsource/space-grotesk/700.css';
 import { createCrowdedArena } from '../../../bench/crowded-arena';
 import { createArenaSim, type ArenaSim } from '../../arena/arena-sim';
 import { createFrameLoop } from '../../arena/frame-loop';
-import { resetRenderFps } from '../../arena/render-rate';
+import { createRenderRate } from '../../arena/render-rate';
 import { readDeviceFacts } from '../../platform/device-facts';
 import { syncNinjaRoster } from '../../arena/ninja-roster';
 import { createSeededRandom } from '../../arena/random';
@@ -131,8 +131,6 @@ function runLive(): void {
   syncNinjaRoster(sim);
   window.__arena = sim;
   window.__liveFrames = 0;
-  // As the game does at start: the render target follows this device's facts.
-  resetRenderFps({ device: readDeviceFacts(), storage: null });
   const renderer = createRenderer();
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => requestAnimationFrame(cb),
@@ -145,6 +143,8 @@ function runLive(): void {
       window.__liveFrames = (window.__liveFrames ?? 0) + 1;
     },
     onError: (e) => console.error('[bench-draw] loop stopped', e),
+    // As the game does at start: the render target follows this device's facts.
+    renderRate: createRenderRate(readDeviceFacts()),
   });
   loop.start();
   window.__drawCheck = () => {
@@ -210,9 +210,9 @@ async function runBench(): Promise<void> {
   });
   // The worst case: 19 ninjas and the wide splat cap; the older crowded scene keeps 6 ninjas and 100 splats.
   fillCrowdedScene(sim, now, createSeededRandom(21), worst ? { ninjas: 19, splats: 150 } : {});
-  if (light) sim.profile = { ...lightQualityProfile };
+  if (light) sim.device.profile = { ...lightQualityProfile };
   // Diagnostics: ?shadows=0 draws without shadow blur, ?only=enemies|ninjas|projectiles|effects keeps one kind.
-  if (params.get('shadows') === '0') sim.profile = { ...sim.profile, shadowBlurEnabled: false };
+  if (params.get('shadows') === '0') sim.device.profile = { ...sim.device.profile, shadowBlurEnabled: false };
   const variant = params.get('variant');
   if (variant) for (const e of sim.world.enemies) e.variant = variant as typeof e.variant;
   if (params.get('elites') === '0') for (const e of sim.world.enemies) if (e.type === 'elite') e.type = 'tank';
@@ -228,7 +228,7 @@ async function runBench(): Promise<void> {
     if (only !== 'effects') {
       w.splats.length = 0;
       w.floatingTexts.length = 0;
-      sim.arenaProps.length = 0;
+      sim.scene.arenaProps.length = 0;
     }
   }
   window.__arena = sim;
@@ -287,11 +287,11 @@ function runStep(): void {
   const advance = () => {
     arena.advanceClock();
     arena.topUp();
-    spawnTick(sim, sim.simTime);
+    spawnTick(sim, sim.clock.simTime);
   };
   for (let k = 0; k < 600; k++) {
     advance();
-    stepWorld(sim, sim.simTime);
+    stepWorld(sim, sim.clock.simTime);
   }
   const times: number[] = [];
   // Batches of 50 steps between frames keep the page responsive without timing the frame callback.
@@ -299,7 +299,7 @@ function runStep(): void {
     for (let k = 0; k < 50 && times.length < steps; k++) {
       advance();
       const t0 = performance.now();
-      stepWorld(sim, sim.simTime);
+      stepWorld(sim, sim.clock.simTime);
       times.push(performance.now() - t0);
     }
     if (times.length < steps) {

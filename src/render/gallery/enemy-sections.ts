@@ -41,7 +41,7 @@ function variantSection(variant: EnemyVariant): GallerySection {
         for (let t = 0; t < enemyTypes.length; t++) {
           const cx = LABEL_W + CELL_W * (t + 0.5);
           const type = enemyTypes[t];
-          const e = acquireEnemy(sim.pools);
+          const e = acquireEnemy(sim.registry.pools);
           const at = worldAt(sim, cx, cy);
           e.x = at.x;
           e.y = at.y;

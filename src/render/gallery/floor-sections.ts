@@ -37,8 +37,8 @@ function dojoSection(dojoId: string, name: string, pattern: string): GallerySect
     height: H,
     draw(g, now) {
       const sim = createArenaSim({ dojoId, width: W, height: H, wallNow: () => now, seed: 3 });
-      sim.pixelRatio = g.getTransform().a || 1;
-      sim.hasDestroyedProp = true;
+      sim.device.pixelRatio = g.getTransform().a || 1;
+      sim.inputs.hasDestroyedProp = true;
       placeNinja(sim, 0, 250, 250);
       const spots: readonly [number, number, 'normal' | 'bomber' | 'ghost'][] = [
         [0.25, 0.45, 'normal'],

@@ -15,7 +15,7 @@ import { drawDojoTransition } from '../dojo-transition-draw';
 import { drawEmeraldFlight, drawFloatingText, drawSplat } from '../effects-draw';
 import { dojoProp, drawArenaScene, sampleProp } from '../layer-gallery-scenes';
 import { drawProp } from '../prop-draw';
-import type { RenderFrame } from '../render-frame';
+import type { SceneFrame } from '../render-frame';
 import type { GallerySection } from './gallery-types';
 import { worldAt } from './scene-fixtures';
 import { clearTo, label, sectionFrame } from './section-kit';
@@ -171,11 +171,11 @@ const splatCells: readonly SplatCell[] = [
 
 function drawEffectsSection(g: CanvasRenderingContext2D, now: number, width: number, height: number): void {
   clearTo(g, width, height, '#3a3a42');
-  const frame: RenderFrame = sectionFrame(g, width, height, now);
+  const frame: SceneFrame = sectionFrame(g, width, height, now);
   splatCells.forEach((cell, i) => {
     const x = (i % PER_ROW) * CELL_W + CELL_W / 2;
     const y = Math.floor(i / PER_ROW) * 60 + 30;
-    const s = acquireSplat(frame.sim.pools);
+    const s = acquireSplat(frame.sim.registry.pools);
     Object.assign(
       s,
       { id: `g${i}`, x: 0, y: 0, type: cell.type, rotation: cell.fields.rotation ?? 0, opacity: 1 },
@@ -216,7 +216,7 @@ function drawEffectsSection(g: CanvasRenderingContext2D, now: number, width: num
 
 /** The world point under a point of the scene given as fractions of its size. */
 function spot(sim: ArenaSim, fx: number, fy: number): { x: number; y: number } {
-  return worldAt(sim, fx * sim.arenaSize.width, fy * sim.arenaSize.height);
+  return worldAt(sim, fx * sim.device.arenaSize.width, fy * sim.device.arenaSize.height);
 }
 
 /** A recipe raised in the scene and aged `steps` simulation steps; the shake is stilled for the picture. */
@@ -245,7 +245,7 @@ const effectSections: GallerySection[] = [
     'dojo-1',
     recipe((sim) => {
       // The broken prop leaves the list as the simulation's tap handling would take it away.
-      const broken = sim.arenaProps.shift();
+      const broken = sim.scene.arenaProps.shift();
       if (broken) spawnPropBreak(sim, broken);
     }, 12),
   ),
@@ -301,7 +301,7 @@ type AbilityField = 'timeFreezeUntil' | 'superClonesUntil' | 'invasionUntil' | '
 /** The ability runs with `remaining` ms left at the gallery's clock. */
 function withAbility(field: AbilityField, remaining: number) {
   return (sim: ArenaSim) => {
-    sim.stats = { ...sim.stats, [field]: sim.frameWallTime + remaining };
+    sim.inputs.stats = { ...sim.inputs.stats, [field]: sim.clock.frameWallTime + remaining };
   };
 }
 
@@ -337,9 +337,9 @@ function transitionStrip(type: string, toDojoId: string): GallerySection {
       STRIP_STEPS.forEach((t, i) => {
         const frame = sectionFrame(g, TILE_W, TILE_H, now, 'dojo-1');
         const sim = frame.sim;
-        sim.storeDojoId = toDojoId;
+        sim.inputs.storeDojoId = toDojoId;
         startDojoTransition(sim, toDojoId);
-        const tr = sim.transition;
+        const tr = sim.scene.transition;
         if (!tr) return;
         tr.startTime = now - t * 800;
         g.save();

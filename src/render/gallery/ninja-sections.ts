@@ -4,7 +4,7 @@ import { cosmeticsForSlot, type CosmeticSlot } from '../../content';
 import type { Ninja } from '../../arena/world';
 import { drawNinja } from '../ninja-draw';
 import { drawLightningColumn, drawProjectile } from '../projectile-draw';
-import type { RenderFrame } from '../render-frame';
+import type { SceneFrame } from '../render-frame';
 import type { GallerySection } from './gallery-types';
 import { placeNinja, placeProjectile, worldAt } from './scene-fixtures';
 import { clearTo, label, sectionFrame } from './section-kit';
@@ -13,7 +13,7 @@ const CELL = 90;
 const COLS = 4;
 const ROW_H = 130;
 
-function ninjaAt(frame: RenderFrame, index: number, sx: number, sy: number): Ninja {
+function ninjaAt(frame: SceneFrame, index: number, sx: number, sy: number): Ninja {
   const at = worldAt(frame.sim, sx, sy);
   const n = placeNinja(frame.sim, index, at.x, at.y);
   n.stats = frame.stats;
@@ -48,7 +48,7 @@ function slotSection(slot: Exclude<CosmeticSlot, 'shuriken'>): GallerySection {
 interface Pose {
   name: string;
   clone?: boolean;
-  set(n: Ninja, frame: RenderFrame, now: number): void;
+  set(n: Ninja, frame: SceneFrame, now: number): void;
 }
 
 const poses: readonly Pose[] = [

@@ -17,19 +17,9 @@ import {
   type ProjectileType,
   type SplatType,
 } from '../../arena/world';
-import type { ShurikenElement } from '../../content';
+import { enemyVariants as variantTable, type ShurikenElement } from '../../content';
 
-export const enemyVariants: readonly EnemyVariant[] = [
-  'normal',
-  'bomber',
-  'shielder',
-  'dasher',
-  'healer',
-  'ghost',
-  'shooter',
-  'berserker',
-  'void',
-];
+export const enemyVariants = Object.keys(variantTable) as readonly EnemyVariant[];
 
 export const enemyTypes: readonly EnemyType[] = ['basic', 'fast', 'tank', 'elite'];
 
@@ -43,7 +33,7 @@ let idCounter = 0;
 
 /** The world point under a screen point of this sim's arena. */
 export function worldAt(sim: ArenaSim, sx: number, sy: number): { x: number; y: number } {
-  return toWorld(sx, sy, sim.arenaSize.width, sim.arenaSize.height, { x: 0, y: 0 });
+  return toWorld(sx, sy, sim.device.arenaSize.width, sim.device.arenaSize.height, { x: 0, y: 0 });
 }
 
 export interface EnemySetup {
@@ -55,29 +45,30 @@ export interface EnemySetup {
   health?: number;
 }
 
+/** How each variant shows itself on the sheet: an aura, a running dash, a fresh shot... */
+const variantDressing: Partial<Record<EnemyVariant, (e: Enemy, now: number) => void>> = {
+  void: (e) => {
+    e.voidAuraRadius = 60 + 2 * e.radius;
+  },
+  healer: (e) => {
+    e.healAuraRadius = 60 + 2 * e.radius;
+  },
+  ghost: (e) => {
+    e.isEthereal = true;
+  },
+  dasher: (e) => {
+    e.dashPhase = 'dash';
+    e.dashAngle = Math.PI * 0.25;
+  },
+  shooter: (e, now) => {
+    e.lastShotTime = now - 60;
+  },
+};
+
 /** Sets the optional fields a variant shows itself with (auras, a running dash, a fresh shot...). */
 export function dressEnemy(e: Enemy, now: number, status: EnemyStatus, health: number): void {
   e.health = e.maxHealth * health;
-  switch (e.variant) {
-    case 'void':
-      e.voidAuraRadius = 60 + 2 * e.radius;
-      break;
-    case 'healer':
-      e.healAuraRadius = 60 + 2 * e.radius;
-      break;
-    case 'ghost':
-      e.isEthereal = true;
-      break;
-    case 'dasher':
-      e.dashPhase = 'dash';
-      e.dashAngle = Math.PI * 0.25;
-      break;
-    case 'shooter':
-      e.lastShotTime = now - 60;
-      break;
-    default:
-      break;
-  }
+  variantDressing[e.variant]?.(e, now);
   // Only an unmarked elite shows the tap flash, so the status colours stay readable on the sheet.
   if (e.type === 'elite' && status === 'plain') e.lastTapTime = now - 100;
   if (status === 'frozen') e.frozenUntil = now + 1000;
@@ -88,7 +79,7 @@ export function dressEnemy(e: Enemy, now: number, status: EnemyStatus, health: n
 }
 
 export function placeEnemy(sim: ArenaSim, x: number, y: number, setup: EnemySetup, now: number): Enemy {
-  const e = acquireEnemy(sim.pools);
+  const e = acquireEnemy(sim.registry.pools);
   const type = setup.type ?? 'basic';
   e.id = 'g' + ++idCounter;
   e.x = x;
@@ -117,7 +108,7 @@ export function placeProjectile(
   life: number,
   element: ShurikenElement = 'none',
 ): Projectile {
-  const p = acquireProjectile(sim.pools);
+  const p = acquireProjectile(sim.registry.pools);
   p.id = 'g' + ++idCounter;
   p.x = x;
   p.y = y;
@@ -146,9 +137,9 @@ export interface CrowdOptions {
  * the projectile cap, the splat and floating-text budgets and a few props, spread over the screen.
  */
 export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => number, options: CrowdOptions = {}): void {
-  const w = sim.arenaSize.width;
-  const h = sim.arenaSize.height;
-  const p = sim.profile;
+  const w = sim.device.arenaSize.width;
+  const h = sim.device.arenaSize.height;
+  const p = sim.device.profile;
   const at = (fx: number, fy: number) => worldAt(sim, fx * w, fy * h);
   placeNinja(sim, 0, 250, 250);
   for (let k = 1; k < (options.ninjas ?? 6); k++) {
@@ -187,7 +178,7 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
   }
   for (let i = 0; i < (options.splats ?? p.maxSplats); i++) {
     const c = at(random(), random());
-    const s = acquireSplat(sim.pools);
+    const s = acquireSplat(sim.registry.pools);
     s.id = 'g' + ++idCounter;
     s.x = c.x;
     s.y = c.y;
@@ -203,7 +194,7 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
   }
   for (let i = 0; i < p.maxFloatingTexts; i++) {
     const c = at(random(), random());
-    const t = acquireFloatingText(sim.pools);
+    const t = acquireFloatingText(sim.registry.pools);
     t.id = 'g' + ++idCounter;
     t.x = c.x;
     t.y = c.y;
@@ -216,10 +207,10 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
     t.scale = 1;
     sim.world.floatingTexts.push(t);
   }
-  const propType = sim.dojo.props?.type ?? 'pot';
+  const propType = sim.step.dojo.props?.type ?? 'pot';
   for (let i = 0; i < 4; i++) {
     const c = at(0.15 + 0.7 * random(), 0.2 + 0.6 * random());
-    sim.arenaProps.push({
+    sim.scene.arenaProps.push({
       id: 'g' + ++idCounter,
       x: c.x,
       y: c.y,
@@ -228,8 +219,8 @@ export function fillCrowdedScene(sim: ArenaSim, now: number, random: () => numbe
       maxHp: 3,
       reward: 10,
       spawnTime: now - 2000,
-      tint: i === 3 ? undefined : sim.dojo.props?.tint,
-      rimColor: sim.dojo.props?.rimColor,
+      tint: i === 3 ? undefined : sim.step.dojo.props?.tint,
+      rimColor: sim.step.dojo.props?.rimColor,
       lastHitTime: 0,
     });
   }

@@ -1,7 +1,7 @@
 // Shared pieces of the gallery sections: the fixed clock, a frame for one section and cell labels.
 
 import { createSampleFrame } from '../layer-sample-frame';
-import type { RenderFrame } from '../render-frame';
+import type { SceneFrame } from '../render-frame';
 import type { SurfaceFactory } from '../sprite-surface';
 
 /**
@@ -22,11 +22,11 @@ export function sectionFrame(
   height: number,
   now: number,
   dojoId = 'dojo-1',
-): RenderFrame {
+): SceneFrame {
   const frame = createSampleFrame({ width, height, now, dojoId, surfaces: galleryWay.surfaces });
   // The gallery page scales each canvas by the device ratio before drawing; keep it for layers that set their own transform.
   frame.dpr = g.getTransform().a || 1;
-  frame.sim.pixelRatio = frame.dpr;
+  frame.sim.device.pixelRatio = frame.dpr;
   return frame;
 }
 

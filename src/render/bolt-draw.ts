@@ -10,16 +10,8 @@
 
 import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
-import {
-  beginSprite,
-  drawSprite,
-  endSprite,
-  findSprite,
-  maySpriteBuild,
-  snapX,
-  snapY,
-  type Sprite,
-} from './sprite-cache';
+import { drawSprite, keptSprite, snapX, snapY, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 
 /** The glow of one kind of bolt: its colour, the bolt's width, and the shadow blur it stands in for (device px). */
 export interface BoltGlow {
@@ -163,6 +155,47 @@ function strokeBolt(
   if (look.round) g.lineCap = 'butt';
 }
 
+const BOLT_KEY = keyLayout('bolt', { length: 10, segments: 7, glow: 1, look: 2, pattern: 2, level: 5 });
+
+/** What a bolt's bitmap is painted from: its kind, glow, segments, length step, pattern row and fade level. */
+export interface BoltSpriteLook {
+  look: BoltLook | null;
+  glow: boolean;
+  n: number;
+  step: number;
+  row: number;
+  level: number;
+}
+
+export function createBoltSpriteLook(): BoltSpriteLook {
+  return { look: null, glow: false, n: 1, step: 1, row: 0, level: 0 };
+}
+
+const boltFigure: SpriteFigure<BoltSpriteLook> = {
+  reach(frame, b, out) {
+    const look = b.look as BoltLook;
+    let left = 0;
+    let right = 0;
+    for (let i = 1; i < b.n; i++) {
+      const d = jag(look, b.row, i, b.n);
+      if (d < left) left = d;
+      if (d > right) right = d;
+    }
+    const reach = halfReach(frame, look, b.glow) + 1;
+    // What lies further above the screen's top than a shake can bring down is left out of the bitmap.
+    const hidden = Math.max(0, -look.top - LENGTH_STEP / 2 - SHAKE_ROOM);
+    out.left = reach - left;
+    out.up = Math.max(reach, b.step * LENGTH_STEP - hidden);
+    out.right = reach + right;
+    out.down = reach;
+  },
+  paint(g, frame, b) {
+    const look = b.look as BoltLook;
+    boltPath(g, look, 0, 0, b.step * LENGTH_STEP, b.n, b.row);
+    strokeBolt(g, frame, look, b.glow, b.level / FADE_LEVELS);
+  },
+};
+
 /** The bitmap of one bolt kind, length step and pattern; null to stroke it. */
 function boltSprite(
   frame: RenderFrame,
@@ -177,28 +210,24 @@ function boltSprite(
   // Fading bolts keep their bitmaps apart: they are short-lived, and clearing them must not clear the rest.
   const cache = level < FADE_LEVELS ? frame.gradientCache.boltFadeSprites : frame.gradientCache.boltSprites;
   if (cache.unavailable || step > MAX_LENGTH_STEP) return null;
-  const shapeKey = (step * (MAX_SEGMENTS + 1) + n) * 2 + (glow ? 1 : 0);
-  const key = ((shapeKey * 4 + look.id) * PATTERNS + pattern) * (FADE_LEVELS + 1) + level;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const length = step * LENGTH_STEP;
-  let left = 0;
-  let right = 0;
-  for (let i = 1; i < n; i++) {
-    const d = jag(look, row, i, n);
-    if (d < left) left = d;
-    if (d > right) right = d;
-  }
-  const reach = halfReach(frame, look, glow) + 1;
-  // What lies further above the screen's top than a shake can bring down is left out of the bitmap.
-  const hidden = Math.max(0, -look.top - LENGTH_STEP / 2 - SHAKE_ROOM);
-  const up = Math.max(reach, length - hidden);
-  const g = beginSprite(cache, frame, reach - left, up, reach + right, reach);
-  if (!g) return null;
-  boltPath(g, look, 0, 0, length, n, row);
-  strokeBolt(g, frame, look, glow, level / FADE_LEVELS);
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, BOLT_KEY.length, step) +
+    keyPart(check, BOLT_KEY.segments, n) +
+    keyPart(check, BOLT_KEY.glow, glow ? 1 : 0) +
+    keyPart(check, BOLT_KEY.look, look.id) +
+    keyPart(check, BOLT_KEY.pattern, pattern) +
+    keyPart(check, BOLT_KEY.level, level);
+  const b = frame.painter.bolt;
+  b.look = look;
+  b.glow = glow;
+  b.n = n;
+  b.step = step;
+  b.row = row;
+  b.level = level;
+  const sprite = keptSprite(cache, frame, key, boltFigure, b);
+  b.look = null;
+  return sprite;
 }
 
 /**

@@ -4,12 +4,10 @@ import type { EnemyShape } from './enemy-look';
 import { rgbaText } from './colour';
 import { TAU, fillBar, fillEllipse, strokeEllipse } from './shapes';
 import { copySprite, toLayoutPixels } from './enemy-copies';
-import { beginSprite, endSprite, findSprite, maySpriteBuild } from './sprite-cache';
+import { keptSprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 import { enemyVariants } from '../content';
-import { BERSERKER_AURA, VOID_AURA, variantDrawHooks, type AuraLook } from './enemy-variant-draw';
-
-/** The aura of the enemy being drawn, born with float fields so writing it boxes nothing. */
-const auraLook: AuraLook = { kind: 0, rho: -0, q: -0 };
+import { BERSERKER_AURA, VOID_AURA, variantDrawHooks, type AuraPulse } from './enemy-variant-draw';
 
 function ringedPool(
   g: CanvasRenderingContext2D,
@@ -69,6 +67,35 @@ function paintAura(
 const RADIUS_STEP = Math.log(1.02);
 const PULSE_LEVELS = 4;
 
+const AURA_KEY = keyLayout('aura', { kind: 2, rings: 2, radius: 10, level: 3 });
+
+/** What an aura's bitmap is painted from: its kind, ring count, kept radius and pulse level. */
+export interface AuraLook {
+  kind: number;
+  rings: number;
+  rho: number;
+  level: number;
+}
+
+export function createAuraLook(): AuraLook {
+  return { kind: 0, rings: 0, rho: 0, level: 0 };
+}
+
+/** The record an aura hook fills, born with float fields so writing it boxes nothing. */
+export function createAuraPulse(): AuraPulse {
+  return { kind: 0, rho: -0, q: -0 };
+}
+
+const auraFigure: SpriteFigure<AuraLook> = {
+  reach(_frame, look, out) {
+    out.left = out.right = look.rho + 3;
+    out.up = out.down = 0.5 * look.rho + 3;
+  },
+  paint(g, _frame, look) {
+    paintAura(g, look.kind, 0, 0, look.rho, look.level / PULSE_LEVELS, look.rings);
+  },
+};
+
 function drawAuraSprite(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
@@ -83,17 +110,19 @@ function drawAuraSprite(
   const rings = Math.max(0, Math.min(3, Math.floor(frame.profile.auraRingCount)));
   const step = Math.round(Math.log(rho) / RADIUS_STEP);
   const level = Math.max(1, Math.min(PULSE_LEVELS, Math.ceil(q * PULSE_LEVELS)));
-  const key = ((kind * 4 + rings) * 1024 + step) * 8 + level;
-  let sprite = findSprite(cache, frame, key) ?? null;
-  const rhoKept = Math.exp(step * RADIUS_STEP);
-  if (!sprite) {
-    if (!maySpriteBuild(cache, frame)) return false;
-    const sg = beginSprite(cache, frame, rhoKept + 3, 0.5 * rhoKept + 3, rhoKept + 3, 0.5 * rhoKept + 3);
-    if (!sg) return false;
-    paintAura(sg, kind, 0, 0, rhoKept, level / PULSE_LEVELS, rings);
-    sprite = endSprite(cache, key);
-    if (!sprite) return false;
-  }
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, AURA_KEY.kind, kind) +
+    keyPart(check, AURA_KEY.rings, rings) +
+    keyPart(check, AURA_KEY.radius, step) +
+    keyPart(check, AURA_KEY.level, level);
+  const look = frame.painter.enemy.auraLook;
+  look.kind = kind;
+  look.rings = rings;
+  look.rho = Math.exp(step * RADIUS_STEP);
+  look.level = level;
+  const sprite = keptSprite(cache, frame, key, auraFigure, look);
+  if (!sprite) return false;
   const alpha = g.globalAlpha;
   g.globalAlpha = (alpha * q * PULSE_LEVELS) / level;
   copySprite(g, frame, sprite, x, y);
@@ -113,10 +142,11 @@ export function drawEnemyAura(
 ): void {
   const now = frame.now;
   const aura = variantDrawHooks[e.variant].aura;
-  if (aura === undefined || !aura(e, shape, damage, now, auraLook)) return;
-  const kind = auraLook.kind;
-  const rho = auraLook.rho;
-  const q = auraLook.q;
+  const pulse = frame.painter.enemy.auraPulse;
+  if (aura === undefined || !aura(e, shape, damage, now, pulse)) return;
+  const kind = pulse.kind;
+  const rho = pulse.rho;
+  const q = pulse.q;
   if (drawAuraSprite(g, frame, kind, x, y, rho, q)) return;
   toLayoutPixels(g, frame);
   paintAura(g, kind, x, y, rho, q, frame.profile.auraRingCount);

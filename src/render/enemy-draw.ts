@@ -5,15 +5,12 @@ import { bomberCrackStrength } from './enemy-ball';
 import { toDevicePixels, toLayoutPixels } from './enemy-copies';
 import { deviceX, deviceY } from './sprite-cache';
 import { drawEnemyFigure, FIGURE_ALL } from './enemy-figure';
-import { createEnemyShape, damageFraction, enemyBaseColor, measureEnemy, statusColor } from './enemy-look';
+import { damageFraction, enemyBaseColor, measureEnemy, statusColor } from './enemy-look';
 import { RADIUS_STEPS } from './enemy-parts';
-import { BAR_BACK, BODY_NONE, BODY_WITH_BAR, drawEnemyFromSprite, keptBody } from './enemy-sprites';
+import { BAR_BACK, BODY_NONE, BODY_WITH_BAR, drawEnemyFromSprite } from './enemy-sprites';
 import { drawTapBadge } from './tap-badge';
 import { copyTapBadge } from './tap-badge-copy';
 import { enemyVariants } from '../content';
-
-// One shape record serves every enemy of every frame.
-const shape = createEnemyShape();
 
 /**
  * The health bar in device pixels, where the copies around it are made. After a body whose bitmap holds the
@@ -31,9 +28,10 @@ function fillBarInDevicePixels(
   const share = healthShare(e);
   if (withBack) {
     // On the whole device pixels the bitmap's back was painted on.
-    const r = keptBody.rq / RADIUS_STEPS;
+    const { body, shape } = frame.painter.enemy;
+    const r = body.rq / RADIUS_STEPS;
     const left = deviceX(frame, sx) + Math.round(-r * dpr);
-    const y = deviceY(frame, shape.yb) + Math.round(keptBody.barTop * dpr);
+    const y = deviceY(frame, shape.yb) + Math.round(body.barTop * dpr);
     g.fillStyle = healthColour(e);
     g.fillRect(left, y, Math.round(Math.round(2 * r * dpr) * share), Math.round(4 * dpr));
     return;
@@ -67,7 +65,8 @@ export function drawEnemyInRun(
 ): void {
   const now = frame.now;
   const main = frame.sim.world.ninjas[0];
-  measureEnemy(e, sy, main ? main.x : undefined, shape);
+  // One shape record per renderer serves every enemy of every frame.
+  const shape = measureEnemy(e, sy, main ? main.x : undefined, frame.painter.enemy.shape);
   const d = damageFraction(e);
 
   // A phasing ghost flickers as a whole, health bar and badge included.
@@ -86,7 +85,7 @@ export function drawEnemyInRun(
   const top = shape.isBall ? shape.yc - shape.a - 8 : shape.yb - shape.h - 10;
   if (body === BODY_NONE) drawEnemyHealthBar(g, e, sx, top);
   else {
-    toDevicePixels(g);
+    toDevicePixels(g, frame);
     fillBarInDevicePixels(g, frame, e, sx, top, body === BODY_WITH_BAR);
   }
 

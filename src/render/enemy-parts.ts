@@ -7,51 +7,84 @@
 
 import type { EnemyView } from '../arena/arena-view';
 import { drawBallEye, fillWispHead, strokeWisp, wispAlpha, wispHeadAt, wispStep } from './enemy-ball';
-import { afterimageAt, fillAfterimage, type Afterimage } from './enemy-capsule';
+import { afterimageAt, fillAfterimage } from './enemy-capsule';
 import { copySprite, toLayoutPixels } from './enemy-copies';
 import { createEnemyShape, measureEnemy, type EnemyShape } from './enemy-look';
 import type { RenderFrame } from './render-frame';
-import { beginSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 import { fillEllipse } from './shapes';
 
 const SHADOW = 0;
 const AFTERIMAGE = 1;
 const VOID_EYE = 2;
-/** Kinds 3 and up are free. */
-const KINDS = 16;
 
 /** The radius of a kept look in quarter pixels, as the body's bitmap keeps it. */
 export const RADIUS_STEPS = 4;
 export const MAX_RADIUS_STEP = 511;
 
-/**
- * The key of a part: its kind in the lowest four bits, then the radius step (9 bits), then what the kind
- * adds (`extra`, below 2^17), so every key stays a small whole number and no two parts share one.
- */
-export function partKey(kind: number, rq: number, extra: number): number {
-  return (extra * 512 + rq) * KINDS + kind;
+/** A part's kind in the lowest four bits (kinds 3 and up are free), then the radius step, then what the kind adds. */
+const PART_KEY = keyLayout('enemy part', { extra: 17, radius: 9, kind: 4 });
+const SHADOW_EXTRA = keyLayout('enemy shadow', { variant: 4, tall: 1 });
+const AFTERIMAGE_EXTRA = keyLayout('enemy afterimage', { colour: 7, tall: 1, facing: 1, tilted: 1 });
+
+/** The key of a part of `kind` at radius step `rq`, with what the kind adds (`extra`). */
+export function partKey(kind: number, rq: number, extra: number, check = false): number {
+  return (
+    keyPart(check, PART_KEY.extra, extra) + keyPart(check, PART_KEY.radius, rq) + keyPart(check, PART_KEY.kind, kind)
+  );
 }
 
-const partShape = createEnemyShape();
+/** What a part's bitmap is painted from; `shape` is where it is measured at its kept radius. */
+export interface EnemyPartLook {
+  e: EnemyView | null;
+  rq: number;
+  sf: number;
+  colour: string;
+  tilt: number;
+  shape: EnemyShape;
+}
 
-/** `e` measured at radius step `rq` with its base line at the anchor, facing `sf`. */
-function measuredAt(e: EnemyView, rq: number, sf: number): EnemyShape {
-  const s = measureEnemy(e, 0, undefined, partShape, rq / RADIUS_STEPS);
-  s.sf = sf;
+export function createEnemyPartLook(): EnemyPartLook {
+  return { e: null, rq: 0, sf: 1, colour: '', tilt: 0, shape: createEnemyShape() };
+}
+
+/** The look's enemy measured at its radius step with its base line at the anchor, facing its way. */
+function measuredAt(look: EnemyPartLook): EnemyShape {
+  const s = measureEnemy(look.e as EnemyView, 0, undefined, look.shape, look.rq / RADIUS_STEPS);
+  s.sf = look.sf;
   s.yb = 0;
   s.yc = -s.a;
   return s;
 }
 
-function kept(frame: RenderFrame, key: number): Sprite | null {
-  const cache = frame.gradientCache.enemyParts;
-  if (cache.unavailable) return null;
-  return findSprite(cache, frame, key) ?? null;
+function partLook(frame: RenderFrame, e: EnemyView, rq: number, sf: number): EnemyPartLook {
+  const look = frame.painter.enemy.partLook;
+  look.e = e;
+  look.rq = rq;
+  look.sf = sf;
+  return look;
 }
 
-function mayBuild(frame: RenderFrame): boolean {
-  return maySpriteBuild(frame.gradientCache.enemyParts, frame);
+function partSprite(frame: RenderFrame, key: number, figure: SpriteFigure<EnemyPartLook>, look: EnemyPartLook) {
+  const cache = frame.gradientCache.enemyParts;
+  if (cache.unavailable) return null;
+  const s = keptSprite(cache, frame, key, figure, look);
+  look.e = null;
+  return s;
 }
+
+const shadowPart: SpriteFigure<EnemyPartLook> = {
+  reach(_frame, look, out) {
+    const a = measuredAt(look).a;
+    out.left = out.right = 0.9 * a + 2;
+    out.up = out.down = 0.45 * a + 2;
+  },
+  paint(g, _frame, look) {
+    const a = measuredAt(look).a;
+    fillEllipse(g, 0, 0, 0.9 * a, 0.45 * a, 'rgba(0,0,0,0.18)');
+  },
+};
 
 /** The ground shadow under a body that does not carry its own (dashing or in the air), centred at the feet. */
 export function drawShadowPart(
@@ -65,16 +98,10 @@ export function drawShadowPart(
   x: number,
   sy: number,
 ): void {
-  const key = partKey(SHADOW, rq, variant * 2 + (tall ? 1 : 0));
-  let s = kept(frame, key);
-  if (!s && mayBuild(frame)) {
-    const a = measuredAt(e, rq, 1).a;
-    const sg = beginSprite(frame.gradientCache.enemyParts, frame, 0.9 * a + 2, 0.45 * a + 2, 0.9 * a + 2, 0.45 * a + 2);
-    if (sg) {
-      fillEllipse(sg, 0, 0, 0.9 * a, 0.45 * a, 'rgba(0,0,0,0.18)');
-      s = endSprite(frame.gradientCache.enemyParts, key);
-    }
-  }
+  const check = frame.painter.checkKeys;
+  const extra = keyPart(check, SHADOW_EXTRA.variant, variant) + keyPart(check, SHADOW_EXTRA.tall, tall ? 1 : 0);
+  const key = partKey(SHADOW, rq, extra, check);
+  const s = partSprite(frame, key, shadowPart, partLook(frame, e, rq, 1));
   if (s) copySprite(g, frame, s, x + 1, sy + shape.gap);
   else {
     toLayoutPixels(g, frame);
@@ -82,7 +109,19 @@ export function drawShadowPart(
   }
 }
 
-const after: Afterimage = { x: 0, yb: 0, alpha: 0, tilt: 0 };
+const afterimagePart: SpriteFigure<EnemyPartLook> = {
+  reach(_frame, look, out) {
+    const m = measuredAt(look);
+    out.left = out.right = m.a + 0.35 * m.h + 3;
+    out.up = m.h + 0.6 * m.a + 3;
+    out.down = 0.6 * m.a + 3;
+  },
+  paint(g, _frame, look) {
+    const m = measuredAt(look);
+    g.fillStyle = look.colour;
+    fillAfterimage(g, 0, 0, m.a, m.h, look.tilt);
+  },
+};
 
 /** A dasher's three afterimages as copies of one silhouette in `colour` (number `ci`), each at its own alpha. */
 export function drawAfterimageParts(
@@ -97,20 +136,19 @@ export function drawAfterimageParts(
   ci: number,
   alpha: number,
 ): void {
-  afterimageAt(e, shape, x, alpha, 1, after);
+  const after = afterimageAt(e, shape, x, alpha, 1, frame.painter.enemy.after);
   const tilted = after.tilt !== 0;
-  const key = partKey(AFTERIMAGE, rq, ((ci * 2 + (tall ? 1 : 0)) * 2 + (shape.sf > 0 ? 1 : 0)) * 2 + (tilted ? 1 : 0));
-  let s = kept(frame, key);
-  if (!s && mayBuild(frame)) {
-    const m = measuredAt(e, rq, shape.sf);
-    const side = m.a + 0.35 * m.h + 3;
-    const sg = beginSprite(frame.gradientCache.enemyParts, frame, side, m.h + 0.6 * m.a + 3, side, 0.6 * m.a + 3);
-    if (sg) {
-      sg.fillStyle = colour;
-      fillAfterimage(sg, 0, 0, m.a, m.h, after.tilt);
-      s = endSprite(frame.gradientCache.enemyParts, key);
-    }
-  }
+  const check = frame.painter.checkKeys;
+  const extra =
+    keyPart(check, AFTERIMAGE_EXTRA.colour, ci) +
+    keyPart(check, AFTERIMAGE_EXTRA.tall, tall ? 1 : 0) +
+    keyPart(check, AFTERIMAGE_EXTRA.facing, shape.sf > 0 ? 1 : 0) +
+    keyPart(check, AFTERIMAGE_EXTRA.tilted, tilted ? 1 : 0);
+  const key = partKey(AFTERIMAGE, rq, extra, check);
+  const look = partLook(frame, e, rq, shape.sf);
+  look.colour = colour;
+  look.tilt = after.tilt;
+  const s = partSprite(frame, key, afterimagePart, look);
   if (!s) toLayoutPixels(g, frame);
   for (let k = 1; k <= 3; k++) {
     afterimageAt(e, shape, x, alpha, k, after);
@@ -124,17 +162,21 @@ export function drawAfterimageParts(
   g.globalAlpha = alpha;
 }
 
-const head = { x: 0, y: 0 };
+const voidEyePart: SpriteFigure<EnemyPartLook> = {
+  reach(_frame, look, out) {
+    const m = measuredAt(look);
+    out.left = out.right = 0.7 * m.a + 2;
+    out.up = 2 * m.a + 2;
+    out.down = 2;
+  },
+  paint(g, _frame, look) {
+    drawBallEye(g, look.e as EnemyView, measuredAt(look), 0);
+  },
+};
 
-function voidEyePart(frame: RenderFrame, e: EnemyView, rq: number, sf: number): Sprite | null {
-  const key = partKey(VOID_EYE, rq, sf > 0 ? 1 : 0);
-  const s = kept(frame, key);
-  if (s || !mayBuild(frame)) return s;
-  const m = measuredAt(e, rq, sf);
-  const sg = beginSprite(frame.gradientCache.enemyParts, frame, 0.7 * m.a + 2, 2 * m.a + 2, 0.7 * m.a + 2, 2);
-  if (!sg) return null;
-  drawBallEye(sg, e, m, 0);
-  return endSprite(frame.gradientCache.enemyParts, key);
+function voidEyeSprite(frame: RenderFrame, e: EnemyView, rq: number, sf: number): Sprite | null {
+  const key = partKey(VOID_EYE, rq, sf > 0 ? 1 : 0, frame.painter.checkKeys);
+  return partSprite(frame, key, voidEyePart, partLook(frame, e, rq, sf));
 }
 
 /**
@@ -153,6 +195,7 @@ export function drawWispParts(
   const now = frame.now;
   const a = shape.a;
   const y = shape.yc;
+  const head = frame.painter.enemy.head;
   toLayoutPixels(g, frame);
   for (let k = 0; k < 6; k++) {
     const step = wispStep(now, k);
@@ -160,7 +203,7 @@ export function drawWispParts(
     strokeWisp(g, x, y, a, k, step, wispAlpha(now, k));
     fillWispHead(g, x + head.x, y + head.y, k);
   }
-  const eye = voidEyePart(frame, e, rq, shape.sf);
+  const eye = voidEyeSprite(frame, e, rq, shape.sf);
   if (eye) copySprite(g, frame, eye, x, shape.yb);
   else {
     toLayoutPixels(g, frame);

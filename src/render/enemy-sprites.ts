@@ -26,15 +26,8 @@ import {
 import { drawAfterimageParts, drawShadowPart, MAX_RADIUS_STEP, RADIUS_STEPS } from './enemy-parts';
 import { variantDrawHooks } from './enemy-variant-draw';
 import type { RenderFrame } from './render-frame';
-import {
-  beginSprite,
-  colourNumber,
-  endSprite,
-  findSprite,
-  maySpriteBuild,
-  wantedFor,
-  type Sprite,
-} from './sprite-cache';
+import { colourNumber, keptSprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 
 const VARIANT_NUMBERS: Record<EnemyVariant, number> = {
   normal: 0,
@@ -55,63 +48,102 @@ const DAMAGE_STEPS = 40;
 /** How long a berserker's damage step must have lasted before its look gets a bitmap: about six frames. */
 const DAMAGE_STEP_WAIT_MS = 150;
 
-const spriteShape = createEnemyShape();
-
 /** Where the back of the health bar lies above the base line of a body measured in `s`. */
 export function barTop(s: EnemyShape): number {
   return s.isBall ? -2 * s.a - 8 : -s.h - 10;
 }
 
-/** The bitmap box around the anchor (the body's base line below its centre), generous on every side. */
-function paintSprite(
-  frame: RenderFrame,
-  e: EnemyView,
-  rq: number,
-  sf: number,
-  colour: string,
-  detail: number,
-  withShadow: boolean,
-  tilted: boolean,
-  withBar: boolean,
-  key: number,
-): Sprite | null {
-  const cache = frame.gradientCache.enemySprites;
-  const s = measureEnemy(e, 0, undefined, spriteShape, rq / RADIUS_STEPS);
-  s.sf = sf;
-  // The anchor is the base line: the feet lie one ground gap below it.
+/** What a body's bitmap is painted from: the enemy at its kept radius step, facing, colour and details. */
+export interface EnemyBodyLook {
+  e: EnemyView | null;
+  rq: number;
+  sf: number;
+  colour: string;
+  detail: number;
+  withShadow: boolean;
+  tilted: boolean;
+  withBar: boolean;
+  /** The body measured at its kept radius about the anchor (the body's base line below its centre). */
+  shape: EnemyShape;
+}
+
+export function createEnemyBodyLook(): EnemyBodyLook {
+  return {
+    e: null,
+    rq: 0,
+    sf: 1,
+    colour: '',
+    detail: 0,
+    withShadow: false,
+    tilted: false,
+    withBar: false,
+    shape: createEnemyShape(),
+  };
+}
+
+/** `look`'s enemy measured at its kept radius with its base line at the anchor; the feet lie one gap below. */
+function measureKept(look: EnemyBodyLook): EnemyShape {
+  const s = measureEnemy(look.e as EnemyView, 0, undefined, look.shape, look.rq / RADIUS_STEPS);
+  s.sf = look.sf;
   s.yb = 0;
   s.yc = -s.a;
-  const a = s.a;
-  const r = rq / RADIUS_STEPS;
-  const z = 0.7 * Math.sqrt(a / 6);
-  let side = 1.5 * a + 2;
-  let up = s.isBall ? 3.3 * a + 3 : s.h + 0.7 * a + 3;
-  const hooks = variantDrawHooks[e.variant];
-  if (hooks.spriteSide !== undefined) side = hooks.spriteSide(s, z, side);
-  if (hooks.spriteUp !== undefined) up = hooks.spriteUp(s, z);
-  if (tilted) side += 0.35 * s.h;
-  if (withBar) {
-    side = Math.max(side, r + 2);
-    up = Math.max(up, 2 - barTop(s));
-  }
-  const down = Math.max(2 * s.gap + 0.45 * a, 0.45 * a) + 3;
-  const g = beginSprite(cache, frame, side, up, side, down);
-  if (!g) return null;
-  const parts = FIGURE_STILL | (withShadow ? FIGURE_SHADOW : 0);
-  drawEnemyFigure(g, frame, e, s, 0, s.gap, colour, detail, 1, parts, tilted);
-  if (withBar) {
-    // On whole device pixels, as the front is filled over it: a bar with no blended edges is the cheapest fill.
-    const dpr = frame.dpr;
-    g.fillStyle = BAR_BACK;
-    g.fillRect(
-      Math.round(-r * dpr) / dpr,
-      Math.round(barTop(s) * dpr) / dpr,
-      Math.round(2 * r * dpr) / dpr,
-      Math.round(4 * dpr) / dpr,
-    );
-  }
-  return endSprite(cache, key);
+  return s;
 }
+
+/** The bitmap box around the anchor, generous on every side. */
+const enemyBody: SpriteFigure<EnemyBodyLook> = {
+  reach(_frame, look, out) {
+    const e = look.e as EnemyView;
+    const s = measureKept(look);
+    const a = s.a;
+    const r = look.rq / RADIUS_STEPS;
+    const z = 0.7 * Math.sqrt(a / 6);
+    let side = 1.5 * a + 2;
+    let up = s.isBall ? 3.3 * a + 3 : s.h + 0.7 * a + 3;
+    const hooks = variantDrawHooks[e.variant];
+    if (hooks.spriteSide !== undefined) side = hooks.spriteSide(s, z, side);
+    if (hooks.spriteUp !== undefined) up = hooks.spriteUp(s, z);
+    if (look.tilted) side += 0.35 * s.h;
+    if (look.withBar) {
+      side = Math.max(side, r + 2);
+      up = Math.max(up, 2 - barTop(s));
+    }
+    out.left = side;
+    out.up = up;
+    out.right = side;
+    out.down = Math.max(2 * s.gap + 0.45 * a, 0.45 * a) + 3;
+  },
+  paint(g, frame, look) {
+    const s = measureKept(look);
+    const r = look.rq / RADIUS_STEPS;
+    const parts = FIGURE_STILL | (look.withShadow ? FIGURE_SHADOW : 0);
+    drawEnemyFigure(g, frame, look.e as EnemyView, s, 0, s.gap, look.colour, look.detail, 1, parts, look.tilted);
+    if (look.withBar) {
+      // On whole device pixels, as the front is filled over it: a bar with no blended edges is the cheapest fill.
+      const dpr = frame.dpr;
+      g.fillStyle = BAR_BACK;
+      g.fillRect(
+        Math.round(-r * dpr) / dpr,
+        Math.round(barTop(s) * dpr) / dpr,
+        Math.round(2 * r * dpr) / dpr,
+        Math.round(4 * dpr) / dpr,
+      );
+    }
+  },
+};
+
+/** 7 + 4 + 1 + 1 + 9 + 1 + 6 + 1 bits. Whether the bar's back comes with the body follows from the variant. */
+const BODY_KEY = keyLayout('enemy body', {
+  colour: 7,
+  variant: 4,
+  tank: 1,
+  facing: 1,
+  radius: 9,
+  tall: 1,
+  // A bomber's cracks and spark, a berserker's damage step, or a dasher's lean: only one applies to a variant.
+  detail: 6,
+  shadow: 1,
+});
 
 export const BAR_BACK = 'rgba(0,0,0,0.2)';
 
@@ -121,7 +153,10 @@ export const BODY_ONLY = 1;
 export const BODY_WITH_BAR = 2;
 
 /** The last body drawn from a bitmap: its radius step (its bar's back is that wide) and where the back lies. */
-export const keptBody = { rq: 0, barTop: 0 };
+export interface KeptBody {
+  rq: number;
+  barTop: number;
+}
 
 /**
  * Draws the figure of `e` (measured in `shape`, feet at (sx, sy)) from its kept bitmap, making the bitmap if
@@ -175,25 +210,31 @@ export function drawEnemyFromSprite(
   const variant = VARIANT_NUMBERS[e.variant] ?? 0;
   // A healer's lines and a shooter's smoke rise over its bar, so their bar's back is drawn after them.
   const withBar = row.healthBar;
-  // 7 + 4 + 1 + 1 + 9 + 1 + 6 + 1 bits: the key stays a small integer, so the look-up boxes nothing. Whether the
-  // bar's back comes with the body follows from the variant.
-  let key = ci;
-  key = key * 16 + variant;
-  key = key * 2 + (e.type === 'tank' ? 1 : 0);
-  key = key * 2 + (shape.sf > 0 ? 1 : 0);
-  key = key * 512 + rq;
-  key = key * 2 + (tall ? 1 : 0);
-  key = key * 64 + detailCode;
-  key = key * 2 + (withShadow ? 1 : 0);
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, BODY_KEY.colour, ci) +
+    keyPart(check, BODY_KEY.variant, variant) +
+    keyPart(check, BODY_KEY.tank, e.type === 'tank' ? 1 : 0) +
+    keyPart(check, BODY_KEY.facing, shape.sf > 0 ? 1 : 0) +
+    keyPart(check, BODY_KEY.radius, rq) +
+    keyPart(check, BODY_KEY.tall, tall ? 1 : 0) +
+    keyPart(check, BODY_KEY.detail, detailCode) +
+    keyPart(check, BODY_KEY.shadow, withShadow ? 1 : 0);
 
-  let sprite = findSprite(cache, frame, key) ?? null;
-  if (!sprite) {
-    if (!maySpriteBuild(cache, frame)) return BODY_NONE;
-    // A berserker under attack goes through its damage steps faster than bitmaps of them would pay for.
-    if (detail > 0 && row.enrages && !wantedFor(cache, frame, key, DAMAGE_STEP_WAIT_MS)) return BODY_NONE;
-    sprite = paintSprite(frame, e, rq, shape.sf, colour, detail, withShadow, tilted, withBar, key);
-    if (!sprite) return BODY_NONE;
-  }
+  const look = frame.painter.enemy.bodyLook;
+  look.e = e;
+  look.rq = rq;
+  look.sf = shape.sf;
+  look.colour = colour;
+  look.detail = detail;
+  look.withShadow = withShadow;
+  look.tilted = tilted;
+  look.withBar = withBar;
+  // A berserker under attack goes through its damage steps faster than bitmaps of them would pay for.
+  const wait = detail > 0 && row.enrages ? DAMAGE_STEP_WAIT_MS : 0;
+  const sprite = keptSprite(cache, frame, key, enemyBody, look, wait);
+  look.e = null;
+  if (!sprite) return BODY_NONE;
 
   if (!withShadow) drawShadowPart(g, frame, e, shape, rq, variant, tall, sx, sy);
   if (afterimages) drawAfterimageParts(g, frame, e, shape, rq, tall, sx, colour, ci, alpha);
@@ -203,7 +244,8 @@ export function drawEnemyFromSprite(
     toLayoutPixels(g, frame);
     drawEnemyFigure(g, frame, e, shape, sx, sy, colour, detail, alpha, FIGURE_OVER, false);
   }
-  keptBody.rq = rq;
-  if (withBar) keptBody.barTop = barTop(measureEnemy(e, 0, undefined, spriteShape, rq / RADIUS_STEPS));
+  const kept = frame.painter.enemy.body;
+  kept.rq = rq;
+  if (withBar) kept.barTop = barTop(measureEnemy(e, 0, undefined, look.shape, rq / RADIUS_STEPS));
   return withBar ? BODY_WITH_BAR : BODY_ONLY;
 }

@@ -20,7 +20,7 @@ export const BERSERKER_AURA = 1;
 export const HEALER_AURA = 2;
 
 /** A ground aura as its painter takes it: its kind, radius and strength. */
-export interface AuraLook {
+export interface AuraPulse {
   kind: number;
   rho: number;
   q: number;
@@ -60,7 +60,7 @@ export interface VariantDrawHooks {
   /** What its portrait adds to the plain figure. */
   portrait?: PortraitHooks;
   /** Its ground aura for a damage fraction `damage`; false for none. */
-  aura?: (e: EnemyView, shape: EnemyShape, damage: number, now: number, out: AuraLook) => boolean;
+  aura?: (e: EnemyView, shape: EnemyShape, damage: number, now: number, out: AuraPulse) => boolean;
 }
 
 function bodyWhenStill(

@@ -7,6 +7,7 @@ import { createSeededRandom } from '../arena/random';
 import { baseNinjaStats } from '../content';
 import { createGradientCache, defaultRenderCosmetics, type SceneFrame } from './render-frame';
 import type { SurfaceFactory } from './sprite-surface';
+import { createPainter } from './painter';
 
 export interface SampleFrameOptions {
   width: number;
@@ -17,6 +18,8 @@ export interface SampleFrameOptions {
   seed?: number;
   /** Where kept bitmaps come from; one that gives none draws every figure from its paths. */
   surfaces?: SurfaceFactory;
+  /** Check every kept bitmap's key against its layout's widths. */
+  checkKeys?: boolean;
 }
 
 export function createSampleFrame(options: SampleFrameOptions): SceneFrame {
@@ -47,6 +50,7 @@ export function createSampleFrame(options: SampleFrameOptions): SceneFrame {
     profile: sim.device.profile,
     // A still picture makes every bitmap it needs at once.
     gradientCache: createGradientCache(options.surfaces, Infinity),
+    painter: createPainter({ checkKeys: options.checkKeys ?? false }),
     random: createSeededRandom((options.seed ?? 7) + 1),
   };
 }

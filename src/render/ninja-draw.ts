@@ -4,7 +4,6 @@ import type { RenderFrame } from './render-frame';
 import { cosmeticColour, mixColour, rgbaText } from './colour';
 import {
   createHandContext,
-  createHandPose,
   drawHandAndBlade,
   fillPlainHand,
   handSprite,
@@ -12,7 +11,6 @@ import {
   placeHands,
   turnedHandPose,
   type HandContext,
-  type HandPose,
 } from './ninja-hand';
 import { drawHat } from './ninja-hat';
 import { clearShadow, setShadow } from './shadow';
@@ -35,28 +33,18 @@ const MAIN_GLOW_INNER = [216, 180, 254] as const;
 const CLONE_GLOW_OUTER = [239, 68, 68] as const;
 const CLONE_GLOW_INNER = [255, 170, 170] as const;
 
-let hands: HandContext | null = null;
-
 /** Hats by number for the kept body bitmaps; "default" and anything unknown wear none. */
 const HAT_NAMES = ['default', 'straw', 'bandana', 'crown', 'demon'] as const;
 
-/**
- * What the body about to be drawn adds to its hands' record (size factor, facing and body colour live there): the
- * cap's shade, ribbon, hat and kept size. One record for every ninja, so painting the body makes no closure.
- */
-const look: BodyLook & { top: string } = { top: '', ribbon: '', hat: 0, size: -1 };
-
 /** Capsule, cap, headband with its tails as they flutter at `clock`, and the hat. */
-function paintBody(g: CanvasRenderingContext2D, clock: number): void {
-  const c = hands as HandContext;
-  paintTorso(g);
-  paintTails(g, clock);
+function paintBody(g: CanvasRenderingContext2D, c: HandContext, look: BodyLook, clock: number): void {
+  paintTorso(g, c, look);
+  paintTails(g, c, look, clock);
   drawHat(g, HAT_NAMES[look.hat], c.w, c.H, c.k);
 }
 
 /** Capsule, cap and the band of the headband. */
-function paintTorso(g: CanvasRenderingContext2D): void {
-  const c = hands as HandContext;
+function paintTorso(g: CanvasRenderingContext2D, c: HandContext, look: BodyLook): void {
   const { w, H, k } = c;
   fillCapsule(g, 0, 0, w, H, c.bodyColour);
   fillCapsuleTop(g, 0, 0, w, H, look.top);
@@ -64,8 +52,7 @@ function paintTorso(g: CanvasRenderingContext2D): void {
 }
 
 /** The headband's tails as they flutter at `clock` (the two out of phase). */
-function paintTails(g: CanvasRenderingContext2D, clock: number): void {
-  const c = hands as HandContext;
+function paintTails(g: CanvasRenderingContext2D, c: HandContext, look: BodyLook, clock: number): void {
   const { w, H, k } = c;
   const wave = 8 * k;
   strokeHeadbandTails(
@@ -81,11 +68,10 @@ function paintTails(g: CanvasRenderingContext2D, clock: number): void {
 }
 
 /** The body without its tails, turned by `turn` about the point 10 px above the feet (the anchor). */
-function paintTurnedBody(g: CanvasRenderingContext2D, turn: number): void {
-  const c = hands as HandContext;
+function paintTurnedBody(g: CanvasRenderingContext2D, c: HandContext, look: BodyLook, turn: number): void {
   g.rotate(turn);
   g.translate(0, FLIP_PIVOT);
-  paintTorso(g);
+  paintTorso(g, c, look);
   drawHat(g, HAT_NAMES[look.hat], c.w, c.H, c.k);
 }
 
@@ -163,9 +149,6 @@ export function strokeHeadbandTails(
   g.stroke();
 }
 
-/** What drawNinja works out before it paints, shared by the bitmap way and the paths. */
-const pose = { lift: 0, q: 1, flipping: false, flip: 0, flipStep: 0, golden: false };
-
 /** The golden aura of a grown super clone, in a frame at its lifted feet. */
 function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: number, H: number): void {
   const p = 0.4 + 0.3 * Math.sin(frame.now / 200);
@@ -181,11 +164,12 @@ function drawGoldenAura(g: CanvasRenderingContext2D, frame: RenderFrame, w: numb
 function drawFromBitmaps(
   g: CanvasRenderingContext2D,
   frame: RenderFrame,
+  c: HandContext,
   n: NinjaView,
   sx: number,
   sy: number,
 ): boolean {
-  const c = hands as HandContext;
+  const { pose, look } = frame.painter.ninja;
   const { w, H } = c;
   const { lift, q } = pose;
   const glowing = n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil;
@@ -242,8 +226,15 @@ function drawHealthBar(g: CanvasRenderingContext2D, n: NinjaView, x: number, top
 }
 
 /** The ninja from its paths (bitmaps where there are some), in a saved frame at its feet. */
-function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: NinjaView, sx: number, sy: number): void {
-  const c = hands as HandContext;
+function drawFromPaths(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  c: HandContext,
+  n: NinjaView,
+  sx: number,
+  sy: number,
+): void {
+  const { pose, look, turnedHands } = frame.painter.ninja;
   const { w, H } = c;
   const { lift, q } = pose;
   const flipping = pose.flipping;
@@ -258,15 +249,15 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
   }
 
   g.translate(0, lift);
-  if (flipping) turnAboutPivot(g);
+  if (flipping) turnAboutPivot(g, pose.flip);
 
   if (n.levelUpGlowUntil !== undefined && frame.now < n.levelUpGlowUntil) drawLevelGlow(g, n, frame.now, w, H);
   if (pose.golden) drawGoldenAura(g, frame, w, H);
 
-  if (flipping) drawFlippingBody(g, frame, sx, sy + lift);
+  if (flipping) drawFlippingBody(g, frame, c, sx, sy + lift);
   else {
     const bodySprite = ninjaBodySprite(frame, c, look, paintBody, false);
-    if (!bodySprite) paintBody(g, frame.now);
+    if (!bodySprite) paintBody(g, c, look, frame.now);
     else drawSprite(g, frame, bodySprite, 0, 0, sx, sy + lift);
   }
 
@@ -277,7 +268,7 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
     g.translate(sx, sy + lift);
     drawHandAndBlade(g, c, turnedHandPose(c.hands[0], pose.flip, FLIP_PIVOT, turnedHands[0]), sx, sy + lift);
     drawHandAndBlade(g, c, turnedHandPose(c.hands[1], pose.flip, FLIP_PIVOT, turnedHands[1]), sx, sy + lift);
-    turnAboutPivot(g);
+    turnAboutPivot(g, pose.flip);
   } else {
     drawHandAndBlade(g, c, c.hands[0], sx, sy + lift);
     drawHandAndBlade(g, c, c.hands[1], sx, sy + lift);
@@ -288,27 +279,31 @@ function drawFromPaths(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ninja
 }
 
 /** Turns the frame at the lifted feet by the flip, about the pivot above them. */
-function turnAboutPivot(g: CanvasRenderingContext2D): void {
+function turnAboutPivot(g: CanvasRenderingContext2D, flip: number): void {
   g.translate(0, -FLIP_PIVOT);
-  g.rotate(pose.flip);
+  g.rotate(flip);
   g.translate(0, FLIP_PIVOT);
 }
-
-const turnedHands: [HandPose, HandPose] = [createHandPose(), createHandPose()];
 
 /**
  * The body of a backflipping ninja, in the turned frame at its lifted feet (fx, fy). A turned copy of a bitmap
  * filters every pixel it covers, which costs here more than the body's paths, so the body without its tails is
  * kept already turned, at each step of the flip, and copied straight; the fluttering tails are painted under it.
  */
-function drawFlippingBody(g: CanvasRenderingContext2D, frame: RenderFrame, fx: number, fy: number): void {
-  const c = hands as HandContext;
+function drawFlippingBody(
+  g: CanvasRenderingContext2D,
+  frame: RenderFrame,
+  c: HandContext,
+  fx: number,
+  fy: number,
+): void {
+  const { pose, look } = frame.painter.ninja;
   const sprite = ninjaFlipSprite(frame, c, look, pose.flipStep, pose.flip, paintTurnedBody);
   if (!sprite) {
-    paintBody(g, frame.now);
+    paintBody(g, c, look, frame.now);
     return;
   }
-  paintTails(g, frame.now);
+  paintTails(g, c, look, frame.now);
   g.save();
   g.setTransform(1, 0, 0, 1, 0, 0);
   copyOnDevicePixels(g, frame, sprite, 0, 0, fx, fy - FLIP_PIVOT);
@@ -335,6 +330,8 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
     k = e < 400 ? 1 + (0.4 * e) / 400 : 1.4;
   }
   const golden = !n.isMain && k > 1.05;
+  const painter = frame.painter.ninja;
+  const { pose, look } = painter;
   pose.lift = lift;
   pose.q = 1 - Math.min(0.6, Math.abs(lift) / 100);
   pose.flipping = flipping;
@@ -349,8 +346,8 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
   look.ribbon = cosmeticColour(cosmetics.ribbon, defaultCosmeticLooks.ribbon);
   look.hat = Math.max(0, (HAT_NAMES as readonly string[]).indexOf(cosmetics.hat));
 
-  if (!hands || hands.frame !== frame) hands = createHandContext(frame);
-  const c = hands;
+  if (!painter.hands || painter.hands.frame !== frame) painter.hands = createHandContext(frame);
+  const c = painter.hands;
   c.w = 0.6 * r * k;
   c.H = 1.35 * r * k;
   c.k = k;
@@ -370,6 +367,6 @@ export function drawNinja(g: CanvasRenderingContext2D, frame: RenderFrame, n: Ni
           : cosmeticColour(cosmetics.sword, defaultCosmeticLooks.sword);
   placeHands(c, n.swordAngle);
 
-  if (!flipping && drawFromBitmaps(g, frame, n, sx, sy)) return;
-  drawFromPaths(g, frame, n, sx, sy);
+  if (!flipping && drawFromBitmaps(g, frame, c, n, sx, sy)) return;
+  drawFromPaths(g, frame, c, n, sx, sy);
 }

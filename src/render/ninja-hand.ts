@@ -33,6 +33,8 @@ export interface HandContext {
   lightSaber: boolean;
   /** The left hand, then the right. */
   hands: readonly [HandPose, HandPose];
+  /** The fixed paths of plain hands, made on first use (null where there is no Path2D). */
+  paths: HandPaths | null | undefined;
 }
 
 export function createHandPose(): HandPose {
@@ -53,6 +55,7 @@ export function createHandContext(frame: RenderFrame): HandContext {
     element: 'none',
     lightSaber: false,
     hands: [createHandPose(), createHandPose()],
+    paths: undefined,
   };
 }
 
@@ -220,11 +223,9 @@ interface HandPaths {
   blades: Path2D[];
 }
 
-let handPaths: HandPaths | null | undefined;
-
-function keptHandPaths(): HandPaths | null {
-  if (handPaths !== undefined) return handPaths;
-  if (typeof Path2D === 'undefined') return (handPaths = null);
+function keptHandPaths(c: HandContext): HandPaths | null {
+  if (c.paths !== undefined) return c.paths;
+  if (typeof Path2D === 'undefined') return (c.paths = null);
   const discs: Path2D[] = [];
   const blades: Path2D[] = [];
   for (let size = 0; size < 2; size++) {
@@ -240,12 +241,12 @@ function keptHandPaths(): HandPaths | null {
       }
     }
   }
-  return (handPaths = { discs, blades });
+  return (c.paths = { discs, blades });
 }
 
 /** Whether `fillPlainHand` can draw this ninja's hands: plain blades of a kept size, and paths to fill. */
 export function mayFillPlainHands(c: HandContext): boolean {
-  return !handGlows(c) && keptSize(c.k) >= 0 && keptHandPaths() !== null;
+  return !handGlows(c) && keptSize(c.k) >= 0 && keptHandPaths(c) !== null;
 }
 
 /**
@@ -253,7 +254,8 @@ export function mayFillPlainHands(c: HandContext): boolean {
  * restore): (x0, y0) is the lifted feet in device pixels. Leaves the context turned; the caller sets it back.
  */
 export function fillPlainHand(g: CanvasRenderingContext2D, c: HandContext, p: HandPose, x0: number, y0: number): void {
-  const paths = handPaths as HandPaths;
+  const paths = keptHandPaths(c);
+  if (!paths) return;
   const dpr = c.frame.dpr;
   const size = keptSize(c.k);
   const cos = dpr * Math.cos(p.angle);

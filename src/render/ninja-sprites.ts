@@ -6,14 +6,31 @@
 
 import type { RenderFrame } from './render-frame';
 import type { HandContext } from './ninja-hand';
-import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { colourNumber, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart, type KeyField } from './sprite-keys';
 import { TAU, fillEllipse } from './shapes';
 
 const SHADOW_COLOUR = 'rgba(0,0,0,0.15)';
 
+/** The body and the shadow share their cache, told apart by their kind. */
 const BODY = 1;
 const SHADOW = 3;
 const TAIL_PHASES = 32;
+
+/** A body's look: 32 body colours, 32 ribbon colours, 8 hats, 2 sizes, 2 facings. */
+const BODY_KEY = keyLayout('ninja body', { body: 5, ribbon: 5, hat: 3, size: 1, facing: 1, phase: 5, kind: 2 });
+const FLIP_KEY = keyLayout('ninja flip', { body: 5, ribbon: 5, hat: 3, size: 1, facing: 1, step: 5 });
+const SHADOW_KEY = keyLayout('ninja shadow', { size: 1, kind: 2 });
+const HAND_KEY = keyLayout('ninja hand', {
+  body: 5,
+  blade: 5,
+  glow: 2,
+  saber: 1,
+  stab: 1,
+  size: 1,
+  shadows: 1,
+  turn: 7,
+});
 
 /** The plain size factor and the grown super clone's: only these two are kept. */
 export function keptSize(k: number): number {
@@ -35,11 +52,10 @@ export function tailPhaseClock(phase: number): number {
   return ((phase / TAIL_PHASES) * TAU) / 0.01;
 }
 
-/** Keys of a body's look: 32 body colours, 32 ribbon colours, 8 hats, 2 sizes, 2 facings. */
-const LOOKS = 32 * 32 * 8 * 2 * 2;
-
 /** What a body's bitmap depends on beyond its hands' record (colour, size factor, facing): ribbon, hat, kept size. */
 export interface BodyLook {
+  /** The cap's shade of the body colour. */
+  top: string;
   ribbon: string;
   /** The hat by number (0 for none). */
   hat: number;
@@ -47,21 +63,87 @@ export interface BodyLook {
   size: number;
 }
 
-/**
- * The number of a body's look (its colours, hat, kept size and facing) within LOOKS, or −1 for a look that has no
- * key (a size not kept, a colour beyond the index).
- */
-function lookKey(frame: RenderFrame, c: HandContext, look: BodyLook): number {
+/** The fields of a body's look in a key of `layout`, or −1 for a look that has no key. */
+function lookKey(
+  frame: RenderFrame,
+  c: HandContext,
+  look: BodyLook,
+  layout: { body: KeyField; ribbon: KeyField; hat: KeyField; size: KeyField; facing: KeyField },
+): number {
   if (look.size < 0) return -1;
   const resets = frame.gradientCache.ninjaColours.resets;
   const b = colour(frame, c.bodyColour);
   const r = colour(frame, look.ribbon);
   // Numbers taken across a fresh start of the index do not make a key: drawn from the paths this once.
   if (b < 0 || r < 0 || frame.gradientCache.ninjaColours.resets !== resets) return -1;
-  return (((b * 32 + r) * 8 + look.hat) * 2 + look.size) * 2 + (c.sf > 0 ? 1 : 0);
+  const check = frame.painter.checkKeys;
+  return (
+    keyPart(check, layout.body, b) +
+    keyPart(check, layout.ribbon, r) +
+    keyPart(check, layout.hat, look.hat) +
+    keyPart(check, layout.size, look.size) +
+    keyPart(check, layout.facing, c.sf > 0 ? 1 : 0)
+  );
 }
 
-export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => void;
+export type BodyPainter = (g: CanvasRenderingContext2D, c: HandContext, look: BodyLook, phaseClock: number) => void;
+export type TurnedBodyPainter = (g: CanvasRenderingContext2D, c: HandContext, look: BodyLook, turn: number) => void;
+export type HandPainter = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => void;
+
+/** What a ninja's bitmap is painted from; each figure reads the fields it needs. */
+export interface NinjaSpriteLook {
+  c: HandContext | null;
+  body: BodyLook | null;
+  paintBody: BodyPainter | null;
+  paintTurned: TurnedBodyPainter | null;
+  paintHand: HandPainter | null;
+  withShadow: boolean;
+  /** The tail phase of a body, the turn of a flipping body (radians) or of a hand (steps). */
+  phase: number;
+  turn: number;
+  stab: boolean;
+  /** The body's half-width, for a shadow. */
+  w: number;
+}
+
+export function createNinjaSpriteLook(): NinjaSpriteLook {
+  return {
+    c: null,
+    body: null,
+    paintBody: null,
+    paintTurned: null,
+    paintHand: null,
+    withShadow: false,
+    phase: 0,
+    turn: 0,
+    stab: false,
+    w: 0,
+  };
+}
+
+/** Drops the records a look was given, so the painter holds no ninja between frames. */
+function done(look: NinjaSpriteLook, sprite: Sprite | null): Sprite | null {
+  look.c = null;
+  look.body = null;
+  return sprite;
+}
+
+const standingBody: SpriteFigure<NinjaSpriteLook> = {
+  // Bounds about the feet: the tails reach 35·k past the back, a hat up to 18·k above the head, the ground
+  // shadow 5 + 0.6·w below the feet.
+  reach(_frame, look, out) {
+    const { w, H, k } = look.c as HandContext;
+    const side = Math.max(2.7 * w, w + 37 * k) + 3;
+    out.left = out.right = side;
+    out.up = H + 19 * k + 3;
+    out.down = (look.withShadow ? 5 + 1.2 * w : 0.6 * w) + 3;
+  },
+  paint(g, _frame, look) {
+    const c = look.c as HandContext;
+    if (look.withShadow) paintShadow(g, 5, c.w);
+    (look.paintBody as BodyPainter)(g, c, look.body as BodyLook, tailPhaseClock(look.phase));
+  },
+};
 
 /**
  * The kept body bitmap of this look (colours, hat, size, facing, tail phase), made with `paint` if missing and
@@ -71,34 +153,41 @@ export type BodyPainter = (g: CanvasRenderingContext2D, phaseClock: number) => v
 export function ninjaBodySprite(
   frame: RenderFrame,
   c: HandContext,
-  look: BodyLook,
+  body: BodyLook,
   paint: BodyPainter,
   withShadow: boolean,
 ): Sprite | null {
   const cache = withShadow ? frame.gradientCache.ninjaStandingSprites : frame.gradientCache.ninjaSprites;
   if (cache.unavailable) return null;
-  const number = lookKey(frame, c, look);
+  const number = lookKey(frame, c, body, BODY_KEY);
   if (number < 0) return null;
   const phase = tailPhase(frame.now);
-  const key = (BODY * LOOKS + number) * TAIL_PHASES + phase;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  // Bounds about the feet: the tails reach 35·k past the back, a hat up to 18·k above the head, the ground
-  // shadow 5 + 0.6·w below the feet.
-  const { w, H, k } = c;
-  const side = Math.max(2.7 * w, w + 37 * k) + 3;
-  const g = beginSprite(cache, frame, side, H + 19 * k + 3, side, (withShadow ? 5 + 1.2 * w : 0.6 * w) + 3);
-  if (!g) return null;
-  if (withShadow) paintShadow(g, 5, w);
-  paint(g, tailPhaseClock(phase));
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key = number + keyPart(check, BODY_KEY.phase, phase) + keyPart(check, BODY_KEY.kind, BODY);
+  const look = frame.painter.ninja.sprite;
+  look.c = c;
+  look.body = body;
+  look.paintBody = paint;
+  look.withShadow = withShadow;
+  look.phase = phase;
+  return done(look, keptSprite(cache, frame, key, standingBody, look));
 }
-
-export type TurnedBodyPainter = (g: CanvasRenderingContext2D, turn: number) => void;
 
 /** Steps of a backflip: the simulation turns the ninja through one of them per step. */
 const FLIP_STEPS = 31;
+
+const flippingBody: SpriteFigure<NinjaSpriteLook> = {
+  // Without its tails the body reaches 2.7·w to the sides and a hat 19·k above the head; the pivot is 10 px
+  // above the feet, so every turn stays within this reach of it.
+  reach(_frame, look, out) {
+    const { w, H, k } = look.c as HandContext;
+    const reach = Math.hypot(2.7 * w + 3, Math.max(H + 19 * k - 7, 13)) + 1;
+    out.left = out.up = out.right = out.down = reach;
+  },
+  paint(g, _frame, look) {
+    (look.paintTurned as TurnedBodyPainter)(g, look.c as HandContext, look.body as BodyLook, look.turn);
+  },
+};
 
 /**
  * The kept bitmap of a backflipping body without its tails (colours, hat, size, facing), already turned by `turn`,
@@ -108,27 +197,22 @@ const FLIP_STEPS = 31;
 export function ninjaFlipSprite(
   frame: RenderFrame,
   c: HandContext,
-  look: BodyLook,
+  body: BodyLook,
   step: number,
   turn: number,
   paint: TurnedBodyPainter,
 ): Sprite | null {
   const cache = frame.gradientCache.ninjaFlipSprites;
   if (cache.unavailable || !(step >= 0 && step < FLIP_STEPS)) return null;
-  const number = lookKey(frame, c, look);
+  const number = lookKey(frame, c, body, FLIP_KEY);
   if (number < 0) return null;
-  const key = number * FLIP_STEPS + step;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  // Without its tails the body reaches 2.7·w to the sides and a hat 19·k above the head; the pivot is 10 px
-  // above the feet, so every turn stays within this reach of it.
-  const { w, H, k } = c;
-  const reach = Math.hypot(2.7 * w + 3, Math.max(H + 19 * k - 7, 13)) + 1;
-  const g = beginSprite(cache, frame, reach, reach, reach, reach);
-  if (!g) return null;
-  paint(g, turn);
-  return endSprite(cache, key);
+  const key = number + keyPart(frame.painter.checkKeys, FLIP_KEY.step, step);
+  const look = frame.painter.ninja.sprite;
+  look.c = c;
+  look.body = body;
+  look.paintTurned = paint;
+  look.turn = turn;
+  return done(look, keptSprite(cache, frame, key, flippingBody, look));
 }
 
 /** The ground shadow of a ninja of half-width w, about (0, y). */
@@ -136,21 +220,26 @@ export function paintShadow(g: CanvasRenderingContext2D, y: number, w: number): 
   fillEllipse(g, 0, y, w, 0.6 * w, SHADOW_COLOUR);
 }
 
+const groundShadow: SpriteFigure<NinjaSpriteLook> = {
+  reach(_frame, look, out) {
+    out.left = out.right = look.w + 2;
+    out.up = out.down = 0.6 * look.w + 2;
+  },
+  paint(g, _frame, look) {
+    paintShadow(g, 0, look.w);
+  },
+};
+
 /** The ground shadow at full size (it shrinks as the ninja rises): an ellipse of radii w and 0.6·w about (0, 5). */
 export function ninjaShadowSprite(frame: RenderFrame, size: number, w: number): Sprite | null {
   const cache = frame.gradientCache.ninjaSprites;
   if (cache.unavailable || size < 0) return null;
-  const key = SHADOW * 2 + size;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const g = beginSprite(cache, frame, w + 2, 0.6 * w + 2, w + 2, 0.6 * w + 2);
-  if (!g) return null;
-  paintShadow(g, 0, w);
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key = keyPart(check, SHADOW_KEY.size, size) + keyPart(check, SHADOW_KEY.kind, SHADOW);
+  const look = frame.painter.ninja.sprite;
+  look.w = w;
+  return keptSprite(cache, frame, key, groundShadow, look);
 }
-
-export type HandPainter = (g: CanvasRenderingContext2D, c: HandContext, stab: boolean) => void;
 
 /**
  * Turns a hand is kept at: a turned copy of a bitmap paints about ten times slower than a straight one here, so
@@ -187,43 +276,48 @@ export function ninjaHandSprite(
   const b = colour(frame, c.bodyColour);
   const blade = colour(frame, c.bladeColour);
   if (b < 0 || blade < 0 || frame.gradientCache.ninjaColours.resets !== resets) return null;
-  const shadows = frame.profile.shadowBlurEnabled;
-  const sf = c.sf;
   const way = c.sf > 0 ? turn : (turn + HAND_TURNS / 2) % HAND_TURNS;
-  let key = 1;
-  key = key * 32 + b;
-  key = key * 32 + blade;
-  key = key * 4 + glowCode(c);
-  key = key * 2 + (c.lightSaber ? 1 : 0);
-  key = key * 2 + (stab ? 1 : 0);
-  key = key * 2 + size;
-  key = key * 2 + (shadows ? 1 : 0);
-  key = key * HAND_TURNS + way;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const k = c.k;
-  const angle = handTurnAngle(way);
-  const length = stab ? 40 * k : 35 * k;
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, HAND_KEY.body, b) +
+    keyPart(check, HAND_KEY.blade, blade) +
+    keyPart(check, HAND_KEY.glow, glowCode(c)) +
+    keyPart(check, HAND_KEY.saber, c.lightSaber ? 1 : 0) +
+    keyPart(check, HAND_KEY.stab, stab ? 1 : 0) +
+    keyPart(check, HAND_KEY.size, size) +
+    keyPart(check, HAND_KEY.shadows, frame.profile.shadowBlurEnabled ? 1 : 0) +
+    keyPart(check, HAND_KEY.turn, way);
+  const look = frame.painter.ninja.sprite;
+  look.c = c;
+  look.paintHand = paint;
+  look.stab = stab;
+  look.turn = way;
+  return done(look, keptSprite(cache, frame, key, restingHand, look));
+}
+
+const restingHand: SpriteFigure<NinjaSpriteLook> = {
   // The figure lies within a disc about the hand and a smaller one about the blade's tip (a saber's round end),
   // with room for the blur of a glow (device px, so divided back into layout px).
-  const glow = shadows ? 14 / frame.dpr : 0;
-  const r0 = 5.5 * k + glow + 2;
-  const r1 = 3 * k + glow + 2;
-  const tx = length * Math.cos(angle);
-  const ty = length * Math.sin(angle);
-  const g = beginSprite(
-    cache,
-    frame,
-    Math.max(r0, r1 - tx),
-    Math.max(r0, r1 - ty),
-    Math.max(r0, r1 + tx),
-    Math.max(r0, r1 + ty),
-  );
-  if (!g) return null;
-  g.rotate(angle);
-  c.sf = 1;
-  paint(g, c, stab);
-  c.sf = sf;
-  return endSprite(cache, key);
-}
+  reach(frame, look, out) {
+    const k = (look.c as HandContext).k;
+    const angle = handTurnAngle(look.turn);
+    const length = look.stab ? 40 * k : 35 * k;
+    const glow = frame.profile.shadowBlurEnabled ? 14 / frame.dpr : 0;
+    const r0 = 5.5 * k + glow + 2;
+    const r1 = 3 * k + glow + 2;
+    const tx = length * Math.cos(angle);
+    const ty = length * Math.sin(angle);
+    out.left = Math.max(r0, r1 - tx);
+    out.up = Math.max(r0, r1 - ty);
+    out.right = Math.max(r0, r1 + tx);
+    out.down = Math.max(r0, r1 + ty);
+  },
+  paint(g, _frame, look) {
+    const c = look.c as HandContext;
+    const sf = c.sf;
+    g.rotate(handTurnAngle(look.turn));
+    c.sf = 1;
+    (look.paintHand as HandPainter)(g, c, look.stab);
+    c.sf = sf;
+  },
+};

@@ -3,8 +3,9 @@ import type { RenderFrame } from './render-frame';
 import { rgbaText } from './colour';
 import { drawBolt, type BoltLook } from './bolt-draw';
 import { fillDisc } from './shapes';
-import { drawShuriken } from './shuriken-draw';
-import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { drawSprite, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyPart } from './sprite-keys';
+import { drawShuriken, ENEMY_SHOT, PROJECTILE_KEY } from './shuriken-draw';
 
 // The four bolts: lightning from 100 px above the screen, the raikiri and the two columns from 200 px above.
 const LIGHTNING: BoltLook = {
@@ -56,19 +57,23 @@ function paintEnemyShot(g: CanvasRenderingContext2D, x: number, y: number): void
   fillDisc(g, x, y, 2, '#ffaa44');
 }
 
-const ENEMY_SHOT = 1;
+/** The shot shares its cache with the shurikens: its key is its kind alone. */
+const ENEMY_SHOT_KEY = keyPart(true, PROJECTILE_KEY.kind, ENEMY_SHOT);
+
+const enemyShot: SpriteFigure<null> = {
+  reach(_frame, _look, out) {
+    out.left = out.up = out.right = out.down = 5;
+  },
+  paint(g) {
+    paintEnemyShot(g, 0, 0);
+  },
+};
 
 /** The kept bitmap of a shooter's shot; null to paint it. */
 function enemyShotSprite(frame: RenderFrame): Sprite | null {
   const cache = frame.gradientCache.projectileSprites;
   if (cache.unavailable) return null;
-  const kept = findSprite(cache, frame, ENEMY_SHOT);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const g = beginSprite(cache, frame, 5, 5, 5, 5);
-  if (!g) return null;
-  paintEnemyShot(g, 0, 0);
-  return endSprite(cache, ENEMY_SHOT);
+  return keptSprite(cache, frame, ENEMY_SHOT_KEY, enemyShot, null);
 }
 
 /** Paints a projectile at its screen point; the two column types are drawn by drawLightningColumn instead. */

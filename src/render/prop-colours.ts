@@ -86,21 +86,27 @@ export function crystalGlow(prop: PropView): Rgba {
   return rgb;
 }
 
-/** The rim line of a crystal node: the prop's own rim colour, else a "#" tint top, else the tint's light. */
-export function crystalRim(prop: PropView): { color: string; width: number } {
-  if (colourOr(prop.rimColor, '') !== '') return rimResult(prop.rimColor as string, 1);
-  const tint = prop.tint;
-  if (tint) {
-    if (isHashColour(tint.top)) return rimResult(colourOr(tint.top, '#88eeff'), 1.2);
-    return rimResult(colourOr(tint.light, '#88eeff'), 1.2);
-  }
-  return rimResult('#88eeff', 0.5);
+export interface RimLine {
+  color: string;
+  width: number;
 }
 
-const rim = { color: '', width: 0 };
+/**
+ * The rim line of a crystal node, written into `out`: the prop's own rim colour, else a "#" tint top, else the
+ * tint's light.
+ */
+export function crystalRim(prop: PropView, out: RimLine): RimLine {
+  if (colourOr(prop.rimColor, '') !== '') return rimResult(out, prop.rimColor as string, 1);
+  const tint = prop.tint;
+  if (tint) {
+    if (isHashColour(tint.top)) return rimResult(out, colourOr(tint.top, '#88eeff'), 1.2);
+    return rimResult(out, colourOr(tint.light, '#88eeff'), 1.2);
+  }
+  return rimResult(out, '#88eeff', 0.5);
+}
 
-function rimResult(color: string, width: number): { color: string; width: number } {
-  rim.color = color;
-  rim.width = width;
-  return rim;
+function rimResult(out: RimLine, color: string, width: number): RimLine {
+  out.color = color;
+  out.width = width;
+  return out;
 }

@@ -1,21 +1,14 @@
 import type { PropView } from '../arena/arena-view';
 import { colourOr, rgbaText } from './colour';
 import { drawChest } from './prop-chest';
-import { createPropPalette, crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
+import { crystalGlow, crystalRim, resolvePropPalette } from './prop-colours';
 import { drawBarrel, drawLantern, drawPot, drawTurretCrate, LANTERN_PULSE_RATE } from './prop-figures';
 import { CRYSTAL_PULSE_RATE, drawCrystalNode, drawGrave } from './prop-figures-stone';
 import { nearScreen } from './draw-list';
 import type { RenderFrame } from './render-frame';
 import { fillBar, fillEllipse } from './shapes';
-import {
-  beginSprite,
-  colourNumber,
-  drawSprite,
-  endSprite,
-  findSprite,
-  maySpriteBuild,
-  type Sprite,
-} from './sprite-cache';
+import { colourNumber, drawSprite, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 import { drawTapBadge } from './tap-badge';
 
 /** Props are culled again here, closer than the draw list does, because a prop never reaches far above its foot. */
@@ -23,12 +16,12 @@ export const PROP_CULL_MARGIN = 40;
 const HOP_MS = 400;
 const HIT_FLICKER_MS = 100;
 
-const palette = createPropPalette();
-
 // A prop at rest looks the same from frame to frame but for the glow of lanterns and crystals, which is kept to
 // 32 steps of its cycle (on the paths too): each look is painted once into a kept bitmap and copied.
 const PULSE_STEPS = 32;
 const PROP_NUMBERS: Record<string, number> = { pot: 0, lantern: 1, crystal_node: 2, grave: 3, turret_crate: 4 };
+/** Type (any unknown one is 5), the numbers of its three colours, and the glow's step. */
+const PROP_KEY = keyLayout('prop', { type: 3, base: 6, dark: 6, rim: 6, pulse: 5 });
 /** Room about a prop's foot that every figure stays within, in layout px. */
 const FIGURE_SIDE = 34;
 const FIGURE_UP = 64;
@@ -73,7 +66,8 @@ function drawHealthBar(g: CanvasRenderingContext2D, f: number): void {
 }
 
 function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: PropView, isHit: boolean): void {
-  const c = resolvePropPalette(prop, isHit, palette);
+  const looks = frame.painter.prop;
+  const c = resolvePropPalette(prop, isHit, looks.palette);
   switch (prop.type) {
     case 'pot':
       drawPot(g, c);
@@ -83,7 +77,7 @@ function drawFigure(g: CanvasRenderingContext2D, frame: RenderFrame, prop: PropV
       drawLantern(g, c, colourOr(prop.tint?.dark, '#aa2211'), pulseClock(prop.type, frame.now));
       return;
     case 'crystal_node': {
-      const rim = crystalRim(prop);
+      const rim = crystalRim(prop, looks.rim);
       drawCrystalNode(g, c, crystalGlow(prop), rim.color, rim.width, pulseClock(prop.type, frame.now));
       return;
     }
@@ -118,15 +112,26 @@ function propSprite(frame: RenderFrame, prop: PropView): Sprite | null {
   const rim = colourNumber(colours, prop.rimColor ?? '');
   // Numbers taken across a fresh start of the index do not make a key: painted this once.
   if (base < 0 || dark < 0 || rim < 0 || colours.resets !== resets) return null;
-  const key = (((type * 64 + base) * 64 + dark) * 64 + rim) * PULSE_STEPS + pulseStep(prop.type, frame.now);
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const g = beginSprite(cache, frame, FIGURE_SIDE, FIGURE_UP, FIGURE_SIDE, FIGURE_DOWN);
-  if (!g) return null;
-  drawFigure(g, frame, prop, false);
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, PROP_KEY.type, type) +
+    keyPart(check, PROP_KEY.base, base) +
+    keyPart(check, PROP_KEY.dark, dark) +
+    keyPart(check, PROP_KEY.rim, rim) +
+    keyPart(check, PROP_KEY.pulse, pulseStep(prop.type, frame.now));
+  return keptSprite(cache, frame, key, propAtRest, prop);
 }
+
+const propAtRest: SpriteFigure<PropView> = {
+  reach(_frame, _prop, out) {
+    out.left = out.right = FIGURE_SIDE;
+    out.up = FIGURE_UP;
+    out.down = FIGURE_DOWN;
+  },
+  paint(g, frame, prop) {
+    drawFigure(g, frame, prop, false);
+  },
+};
 
 export function drawProp(
   g: CanvasRenderingContext2D,

@@ -71,7 +71,7 @@ export function renderArenaFrame(g: CanvasRenderingContext2D, frame: RenderFrame
   const layers = caches.layers;
 
   g.setTransform(dpr, 0, 0, dpr, 0, 0);
-  forgetDevicePixels();
+  forgetDevicePixels(frame);
   resetState(g);
   // Over a floor surface the arena surface is transparent: the ground wipes what the last frame drew.
   g.save();

@@ -3,6 +3,7 @@ import type { ArenaView } from '../arena/arena-view';
 import type { QualityProfile } from '../arena/world';
 import type { Dojo, NinjaStats, SelectedCosmetics } from '../content';
 import { createTextSprites, type TextSprites } from './floating-text-draw';
+import type { Painter } from './painter';
 import { BADGE_LOOK_STEPS } from './tap-badge';
 import { createColourIndex, createSpriteCache, type ColourIndex, type SpriteCache } from './sprite-cache';
 import { defaultSurfaceFactory, type SpriteSurface, type SurfaceFactory } from './sprite-surface';
@@ -218,6 +219,8 @@ export interface RenderFrame<Arena extends ArenaView = ArenaView> {
   hasDestroyedProp: boolean;
   profile: QualityProfile;
   gradientCache: GradientCache;
+  /** The drawing's records for this renderer: what its helpers measure into and hand on, and kept looks. */
+  painter: Painter;
   /** Drawing-only randomness (bolt jitter, static specks, shake) so the simulation's source stays replayable. */
   random: () => number;
 }

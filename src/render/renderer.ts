@@ -1,6 +1,7 @@
 import type { ArenaView } from '../arena/arena-view';
 import { lookupDojo } from '../arena/dojo-lookup';
 import { defaultPathFactory, type PathFactory } from './floor-draw';
+import { createPainter } from './painter';
 import type { ArenaLayers } from './ground-layer';
 import { createArenaDrawCaches, renderArenaFrame, type ArenaDrawCaches } from './render-arena-frame';
 import {
@@ -29,6 +30,8 @@ export interface RendererOptions {
    * Without it the renderer starts a cache of its own, from `surfaces`.
    */
   gradientCache?: GradientCache;
+  /** Check every kept bitmap's key against its layout's widths (the debug build and the tests). */
+  checkKeys?: boolean;
 }
 
 /**
@@ -58,6 +61,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
   const gradientCache = options.gradientCache ?? createGradientCache(surfaces);
   renewGradients(gradientCache);
   const random = options.random ?? Math.random;
+  const painter = createPainter({ checkKeys: options.checkKeys ?? false });
   const reducedMotion = options.reducedMotion ?? (() => false);
   let frame: RenderFrame | null = null;
 
@@ -80,6 +84,7 @@ export function createRenderer(options: RendererOptions = {}): ArenaRenderer {
         hasDestroyedProp: false,
         profile: sim.device.drawProfile ?? sim.device.profile,
         gradientCache,
+        painter,
         random,
       };
     }

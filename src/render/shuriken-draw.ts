@@ -1,6 +1,7 @@
 import type { RenderFrame } from './render-frame';
 import { fillDisc } from './shapes';
-import { beginSprite, drawSprite, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { drawSprite, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 
 const ELEMENT_COLOURS: Record<string, string> = {
   fire: '#f97316',
@@ -113,6 +114,34 @@ const PHASES = 64;
 /** Every shape fits within 19 px of its hub, whichever way it is turned. */
 const REACH = 19;
 
+/** The projectiles' cache keeps shurikens and the shooters' shots, told apart by their kind. */
+export const SHURIKEN = 0;
+export const ENEMY_SHOT = 1;
+export const PROJECTILE_KEY = keyLayout('projectile', { shape: 3, element: 2, phase: 6, kind: 1 });
+
+/** What a shuriken's bitmap is painted from. */
+export interface ShurikenLook {
+  shape: string;
+  element: string;
+  /** The kept turn, in steps of its shape's symmetry. */
+  phase: number;
+  period: number;
+}
+
+export function createShurikenLook(): ShurikenLook {
+  return { shape: '', element: '', phase: 0, period: 1 };
+}
+
+const shurikenFigure: SpriteFigure<ShurikenLook> = {
+  reach(_frame, _look, out) {
+    out.left = out.up = out.right = out.down = REACH;
+  },
+  paint(g, _frame, look) {
+    g.rotate((look.phase / PHASES) * look.period);
+    paintShape(g, look.shape, shurikenColour(look.element));
+  },
+};
+
 /** The kept bitmap of one shape in one element's colour turned by about `spin`; null to draw the shape itself. */
 function shurikenSprite(frame: RenderFrame, shape: string, element: string, spin: number): Sprite | null {
   const cache = frame.gradientCache.projectileSprites;
@@ -121,15 +150,18 @@ function shurikenSprite(frame: RenderFrame, shape: string, element: string, spin
   const period = SYMMETRY[shapeNo];
   const turn = ((spin % period) + period) % period;
   const phase = Math.round((turn / period) * PHASES) % PHASES;
-  const key = 1000 + (shapeNo * 4 + (ELEMENT_NUMBERS[element] ?? 0)) * PHASES + phase;
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const g = beginSprite(cache, frame, REACH, REACH, REACH, REACH);
-  if (!g) return null;
-  g.rotate((phase / PHASES) * period);
-  paintShape(g, shape, shurikenColour(element));
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, PROJECTILE_KEY.shape, shapeNo) +
+    keyPart(check, PROJECTILE_KEY.element, ELEMENT_NUMBERS[element] ?? 0) +
+    keyPart(check, PROJECTILE_KEY.phase, phase) +
+    keyPart(check, PROJECTILE_KEY.kind, SHURIKEN);
+  const look = frame.painter.shuriken;
+  look.shape = shape;
+  look.element = element;
+  look.phase = phase;
+  look.period = period;
+  return keptSprite(cache, frame, key, shurikenFigure, look);
 }
 
 /** A spinning thrown shuriken of the selected shape at (x, y), coloured by its element. */

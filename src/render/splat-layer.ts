@@ -13,7 +13,8 @@ import { nearScreen } from './draw-list';
 import { drawSplat } from './effects-draw';
 import { paintSplat, splatAlpha } from './splat-paint';
 import { SPLAT_COLOURS, type RenderFrame } from './render-frame';
-import { beginSprite, colourNumber, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { colourNumber, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
 
 /** Sizes are kept to half pixels; a scorch mark's turn to 64 steps, a piece of debris' to 16 per half turn. */
 const SIZE_STEPS = 2;
@@ -23,17 +24,21 @@ const DEBRIS_TURNS = 16;
 /** The life share a still look is painted at (its fade is the copy's strength). */
 const SHARES = 32;
 
-/** The record a look is painted from: the splat with its kept values, its strength as its opacity. */
-const kept: Splat = {
-  id: '',
-  x: 0,
-  y: 0,
-  type: 'fire',
-  size: 0,
-  rotation: 0,
-  opacity: 1,
-  life: 0,
-  maxLife: SHARES,
+const SPLAT_KEY = keyLayout('splat', { type: 1, colour: 5, size: 6, turn: 6 });
+
+/** The record a look is painted from (on the painter): the splat with its kept values, its strength as opacity. */
+export function createSplatLook(): Splat {
+  return { id: '', x: 0, y: 0, type: 'fire', size: 0, rotation: 0, opacity: 1, life: 0, maxLife: SHARES };
+}
+
+const splatFigure: SpriteFigure<Splat> = {
+  reach(_frame, look, out) {
+    const reach = reachOf(look, look.size) + 1;
+    out.left = out.up = out.right = out.down = reach;
+  },
+  paint(g, frame, look) {
+    paintSplat(g, frame, look, 0, 0, 1);
+  },
 };
 
 /** How far from its anchor a scorch mark or a piece of debris reaches at `size`, in layout px. */
@@ -51,8 +56,8 @@ function splatColour(s: SplatView): string {
 }
 
 /**
- * Writes the kept values of `s` into `kept` and returns the key of that look, or −1 for a splat drawn as it is
- * (one that changes through its life, or a look outside the keys).
+ * Writes the kept values of `s` into the painter's splat look and returns the key of that look, or −1 for a
+ * splat drawn as it is (one that changes through its life, or a look outside the keys).
  */
 function keepLook(frame: RenderFrame, s: SplatView): number {
   if (s.type !== 'fire' && s.type !== 'debris') return -1;
@@ -64,27 +69,27 @@ function keepLook(frame: RenderFrame, s: SplatView): number {
   const period = turnPeriod(s);
   const turns = type === 0 ? TURNS : DEBRIS_TURNS;
   const turn = Math.round((((s.rotation % period) + period) % period) * (turns / period)) % turns;
+  const kept = frame.painter.splat;
   kept.type = s.type;
   kept.color = s.color;
   kept.size = sizeStep / SIZE_STEPS;
   kept.rotation = (turn * period) / turns;
   kept.life = SHARES;
   kept.opacity = 1;
-  return ((type * SPLAT_COLOURS + colour) * 64 + sizeStep) * TURNS + turn;
+  const check = frame.painter.checkKeys;
+  return (
+    keyPart(check, SPLAT_KEY.type, type) +
+    keyPart(check, SPLAT_KEY.colour, colour) +
+    keyPart(check, SPLAT_KEY.size, sizeStep) +
+    keyPart(check, SPLAT_KEY.turn, turn)
+  );
 }
 
-/** The bitmap of the look in `kept` under `key`; null to paint it. */
+/** The bitmap of the look `keepLook` kept under `key`; null to paint it. */
 function splatSprite(frame: RenderFrame, key: number): Sprite | null {
   const cache = frame.gradientCache.splatSprites;
   if (cache.unavailable) return null;
-  const found = findSprite(cache, frame, key);
-  if (found) return found;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const reach = reachOf(kept, kept.size) + 1;
-  const g = beginSprite(cache, frame, reach, reach, reach, reach);
-  if (!g) return null;
-  paintSplat(g, frame, kept, 0, 0, 1);
-  return endSprite(cache, key);
+  return keptSprite(cache, frame, key, splatFigure, frame.painter.splat);
 }
 
 /**
@@ -131,7 +136,7 @@ export function drawSplats(g: CanvasRenderingContext2D, frame: RenderFrame, smok
     }
     copyAlpha = -1;
     // The kept values, as the bitmap would show them.
-    if (key >= 0) paintSplat(g, frame, kept, (dx - bx) / dpr, (dy - by) / dpr, alpha);
+    if (key >= 0) paintSplat(g, frame, frame.painter.splat, (dx - bx) / dpr, (dy - by) / dpr, alpha);
     else drawSplat(g, frame, s, (dx - bx) / dpr, (dy - by) / dpr);
   }
   if (copying) g.setTransform(dpr, 0, 0, dpr, bx, by);

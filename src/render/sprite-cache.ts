@@ -51,6 +51,27 @@ export interface SpriteCache {
   pending: SpriteSurface | null;
   pendingAx: number;
   pendingAy: number;
+  /** Where a figure's `reach` writes its box for `keptSprite`. */
+  reach: SpriteReach;
+}
+
+/** How far a figure reaches from its anchor, in layout px. */
+export interface SpriteReach {
+  left: number;
+  up: number;
+  right: number;
+  down: number;
+}
+
+/**
+ * A figure a cache keeps bitmaps of, for looks described by records of type L. One constant record per figure,
+ * whose functions read the look they are handed, so asking for a bitmap makes no closure.
+ */
+export interface SpriteFigure<L> {
+  /** Writes into `out` the box about the anchor that holds the figure in `look`. */
+  reach(frame: RenderFrame, look: L, out: SpriteReach): void;
+  /** Paints the figure in `look` with its anchor at the origin of `g`. */
+  paint(g: CanvasRenderingContext2D, frame: RenderFrame, look: L): void;
 }
 
 export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget = 10): SpriteCache {
@@ -72,7 +93,33 @@ export function createSpriteCache(surfaces: SurfaceFactory, limit = 400, budget 
     pending: null,
     pendingAx: 0,
     pendingAy: 0,
+    reach: { left: 0, up: 0, right: 0, down: 0 },
   };
+}
+
+/**
+ * The kept bitmap of the look under `key`, painted now from `figure` and `look` if it is missing and this frame
+ * may make one; null when the figure must be drawn from its paths instead. With `waitMs`, a missing look gets its
+ * bitmap only once it has been wanted that long (`wantedFor`).
+ */
+export function keptSprite<L>(
+  cache: SpriteCache,
+  frame: RenderFrame,
+  key: number,
+  figure: SpriteFigure<L>,
+  look: L,
+  waitMs = 0,
+): Sprite | null {
+  const kept = findSprite(cache, frame, key);
+  if (kept) return kept;
+  if (!maySpriteBuild(cache, frame)) return null;
+  if (waitMs > 0 && !wantedFor(cache, frame, key, waitMs)) return null;
+  const box = cache.reach;
+  figure.reach(frame, look, box);
+  const g = beginSprite(cache, frame, box.left, box.up, box.right, box.down);
+  if (!g) return null;
+  figure.paint(g, frame, look);
+  return endSprite(cache, key);
 }
 
 /** The kept bitmap of `key` at this frame's pixel ratio, if there is one. */

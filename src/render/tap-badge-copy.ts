@@ -4,8 +4,9 @@
 // path per badge.
 
 import { toDevicePixels } from './enemy-copies';
-import { beginSprite, deviceX, deviceY, endSprite, findSprite, maySpriteBuild, type Sprite } from './sprite-cache';
-import type { RenderFrame } from './render-frame';
+import { deviceX, deviceY, keptSprite, type Sprite, type SpriteFigure } from './sprite-cache';
+import { keyLayout, keyPart } from './sprite-keys';
+import type { RenderFrame, TapBadgeSprites } from './render-frame';
 import {
   badgeLookStep,
   badgeSprites,
@@ -28,6 +29,40 @@ const WHOLE = 0;
 const GLOW = 1;
 const PLATE = 2;
 
+const BADGE_KEY = keyLayout('tap badge', { step: 7, layer: 2, blur: 1, text: 1 });
+
+/** What a badge layer's bitmap is painted from. */
+export interface BadgeLayerLook {
+  sprites: TapBadgeSprites | null;
+  step: number;
+  which: number;
+}
+
+export function createBadgeLayerLook(): BadgeLayerLook {
+  return { sprites: null, step: 0, which: WHOLE };
+}
+
+const badgeLayer: SpriteFigure<BadgeLayerLook> = {
+  reach(frame, _look, out) {
+    const pad = GLOW_PAD / (frame.dpr > 0 ? frame.dpr : 1);
+    out.left = out.right = REACH_SIDE + pad;
+    out.up = REACH_UP + pad;
+    out.down = REACH_DOWN + pad;
+  },
+  paint(g, frame, look) {
+    const sprites = look.sprites as TapBadgeSprites;
+    const { scale, glow } = pulseAt(frame, look.step);
+    g.scale(scale, scale);
+    if (look.which === GLOW) {
+      if (frame.profile.shadowBlurEnabled) drawGlowFromSprite(g, sprites, glow);
+    } else {
+      // The plate alone leaves the glow to its own bitmap.
+      drawFromSprites(g, sprites, glow, look.which === WHOLE && frame.profile.shadowBlurEnabled);
+      paintPointer(g, look.step);
+    }
+  },
+};
+
 /** The bitmap of layer `which` of the badge at look step `step`; null when it must be drawn from its paths. */
 function layer(frame: RenderFrame, step: number, which: number): Sprite | null {
   const cache = frame.gradientCache.tapBadgeSprites;
@@ -35,23 +70,17 @@ function layer(frame: RenderFrame, step: number, which: number): Sprite | null {
   const sprites = badgeSprites(frame);
   if (!sprites) return null;
   // The glow comes and goes with the drawing profile, and the text is painted again once the font is in.
-  const key = ((step * 3 + which) * 2 + (frame.profile.shadowBlurEnabled ? 1 : 0)) * 2 + (sprites.hasText ? 1 : 0);
-  const kept = findSprite(cache, frame, key);
-  if (kept) return kept;
-  if (!maySpriteBuild(cache, frame)) return null;
-  const pad = GLOW_PAD / (frame.dpr > 0 ? frame.dpr : 1);
-  const g = beginSprite(cache, frame, REACH_SIDE + pad, REACH_UP + pad, REACH_SIDE + pad, REACH_DOWN + pad);
-  if (!g) return null;
-  const { scale, glow } = pulseAt(frame.now, step);
-  g.scale(scale, scale);
-  if (which === GLOW) {
-    if (frame.profile.shadowBlurEnabled) drawGlowFromSprite(g, sprites, glow);
-  } else {
-    // The plate alone leaves the glow to its own bitmap.
-    drawFromSprites(g, sprites, glow, which === WHOLE && frame.profile.shadowBlurEnabled);
-    paintPointer(g, step);
-  }
-  return endSprite(cache, key);
+  const check = frame.painter.checkKeys;
+  const key =
+    keyPart(check, BADGE_KEY.step, step) +
+    keyPart(check, BADGE_KEY.layer, which) +
+    keyPart(check, BADGE_KEY.blur, frame.profile.shadowBlurEnabled ? 1 : 0) +
+    keyPart(check, BADGE_KEY.text, sprites.hasText ? 1 : 0);
+  const look = frame.painter.badgeLayer;
+  look.sprites = sprites;
+  look.step = step;
+  look.which = which;
+  return keptSprite(cache, frame, key, badgeLayer, look);
 }
 
 /**
@@ -67,20 +96,20 @@ export function copyTapBadge(
   alpha: number,
 ): boolean {
   const step = badgeLookStep(frame.now);
-  const { bob } = pulseAt(frame.now, step);
+  const { bob } = pulseAt(frame, step);
   const dx = deviceX(frame, x);
   const dy = deviceY(frame, y + bob);
   if (alpha >= 1) {
     const whole = layer(frame, step, WHOLE);
     if (!whole) return false;
-    toDevicePixels(g);
+    toDevicePixels(g, frame);
     g.drawImage(whole.image, dx - whole.ax, dy - whole.ay);
     return true;
   }
   const glow = frame.profile.shadowBlurEnabled ? layer(frame, step, GLOW) : null;
   const plate = layer(frame, step, PLATE);
   if (!plate || (frame.profile.shadowBlurEnabled && !glow)) return false;
-  toDevicePixels(g);
+  toDevicePixels(g, frame);
   if (glow) g.drawImage(glow.image, dx - glow.ax, dy - glow.ay);
   g.drawImage(plate.image, dx - plate.ax, dy - plate.ay);
   return true;

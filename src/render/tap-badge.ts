@@ -185,15 +185,20 @@ function drawDirect(g: CanvasRenderingContext2D, frame: RenderFrame, glow: numbe
   paintText(g);
 }
 
-/** The badge's bob at `now`, and its scale and glow at look step `step`; one record serves every badge. */
-export const badgePulse = { bob: 0, scale: 1, glow: 0 };
+export interface BadgePulse {
+  bob: number;
+  scale: number;
+  glow: number;
+}
 
-export function pulseAt(now: number, step: number): typeof badgePulse {
+/** The badge's bob at the frame's time, and its scale and glow at look step `step`, in the painter's record. */
+export function pulseAt(frame: RenderFrame, step: number): BadgePulse {
   const t = badgeLookTime(step);
-  badgePulse.bob = 3 * Math.sin(now * 0.005);
-  badgePulse.scale = 1 + 0.06 * Math.sin(t * 0.008);
-  badgePulse.glow = (Math.sin(t * 0.006) + 1) / 2;
-  return badgePulse;
+  const pulse = frame.painter.badgePulse;
+  pulse.bob = 3 * Math.sin(frame.now * 0.005);
+  pulse.scale = 1 + 0.06 * Math.sin(t * 0.008);
+  pulse.glow = (Math.sin(t * 0.006) + 1) / 2;
+  return pulse;
 }
 
 /**
@@ -210,7 +215,7 @@ export function drawTapBadge(
 ): void {
   const now = frame.now;
   const step = badgeLookStep(now);
-  const { bob, scale, glow } = pulseAt(now, step);
+  const { bob, scale, glow } = pulseAt(frame, step);
   let cx = x;
   let cy = y + bob;
   if (snap) {

@@ -200,6 +200,7 @@ export function ArenaView(props: ArenaViewProps) {
       layers,
       reducedMotion: () => reducedMotion.current,
       gradientCache: keptBitmaps.current,
+      checkKeys: import.meta.env.DEV,
     });
     const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
       requestFrame: (cb) => requestAnimationFrame(cb),

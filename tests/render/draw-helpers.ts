@@ -3,6 +3,7 @@ import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { baseNinjaStats } from '../../src/content';
 import { createGradientCache, defaultRenderCosmetics, type SceneFrame } from '../../src/render/render-frame';
 import type { SurfaceFactory } from '../../src/render/sprite-surface';
+import { createPainter } from '../../src/render/painter';
 import type { DrawCall, RecordingContext } from './recording-context';
 
 export const NOW = 1_750_000_000_000;
@@ -28,6 +29,8 @@ export function testFrame(
     hasDestroyedProp: true,
     profile: { ...sim.device.profile },
     gradientCache: createGradientCache(),
+    // Every key the drawing makes is checked against its layout's widths.
+    painter: createPainter({ checkKeys: true }),
     random: () => 0.5,
   };
 }

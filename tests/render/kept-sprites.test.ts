@@ -185,7 +185,7 @@ describe('kept enemy bitmaps', () => {
     const g = createRecordingContext();
     g.setTransform(1.5, 0, 0, 1.5, 0, 0);
     g.clear();
-    forgetDevicePixels();
+    forgetDevicePixels(frame);
     const plain = [0, 1, 2].map(() => placeEnemy(frame.sim, 240, 260, { type: 'basic' }, NOW));
     for (const e of plain) drawEnemyInRun(g, frame, e, 100.3, 200.7);
     expect(g.named('setTransform')).toHaveLength(1);

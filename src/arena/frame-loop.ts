@@ -7,7 +7,7 @@ import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { currentRenderFps, drawingIsLight, sampleRenderRate } from './render-rate';
+import { cappedRenderFps, drawingIsLight, restartRenderRateWindow, sampleRenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -44,6 +44,8 @@ export interface FrameLoopDeps {
   marks?: PerformanceMarks | null;
   /** A throw from a frame stops the loop and lands here (the shell shows its failure screen). */
   onError?: (error: unknown) => void;
+  /** The most draws a second the player allows (the battery saver), or null; the steps never depend on it. */
+  drawRateCap?: () => number | null;
 }
 
 /** Loop state, made fresh at every start. */
@@ -162,7 +164,7 @@ function reportCloneState(sim: ArenaSim, s: LoopState): void {
   }
 }
 
-function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
+function perfSample(sim: ArenaSim, s: LoopState, renderFps: number): PerfSample {
   const frames = Math.max(1, s.frames);
   return {
     fps: s.measuredFps,
@@ -170,7 +172,7 @@ function perfSample(sim: ArenaSim, s: LoopState): PerfSample {
     updateMs: s.updateTimeSum / frames,
     drawMs: s.draws > 0 ? s.drawTimeSum / s.draws : 0,
     simSteps: s.maxSteps,
-    targetRenderFps: currentRenderFps(),
+    targetRenderFps: renderFps,
     targetSimulationFps: 60,
     enemies: sim.world.enemies.length,
     projectiles: sim.world.projectiles.length,
@@ -201,7 +203,14 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     return steps;
   };
 
-  const drawFrame = (t: number) => {
+  // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
+  // emptied slot takes up a dojo change that arrived while it was busy.
+  const settleTransition = () => {
+    advanceDojoTransition(sim, sim.frameWallTime);
+    if (!sim.transition) syncDojoTransition(sim);
+  };
+
+  const drawFrame = (t: number, capped: boolean) => {
     sim.drawProfile = drawingIsLight() ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
@@ -215,11 +224,10 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = t;
       state.rateWindowDraws = 0;
     }
-    sampleRenderRate(t);
-    // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
-    // emptied slot takes up a dojo change that arrived while it was busy.
-    advanceDojoTransition(sim, sim.frameWallTime);
-    if (!sim.transition) syncDojoTransition(sim);
+    // Draws held back on purpose say nothing about what the device can draw.
+    if (capped) restartRenderRateWindow();
+    else sampleRenderRate(t);
+    settleTransition();
   };
 
   const tick = (t: number) => {
@@ -231,7 +239,9 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = 0;
       return;
     }
-    const renderFps = currentRenderFps();
+    const cap = deps.drawRateCap?.() ?? null;
+    const renderFps = cappedRenderFps(cap);
+    const capped = cap !== null && cap === renderFps;
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
     if (sim.simTime === 0) sim.simTime = t;
@@ -253,12 +263,15 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     const interval = 1000 / renderFps;
     if (state.lastDraw === 0) {
       state.drawBudget = 0;
-      drawFrame(t);
+      drawFrame(t, capped);
     } else {
       state.drawBudget = Math.min(state.drawBudget + delta, 2 * interval);
       if (state.drawBudget >= 0.92 * interval) {
         state.drawBudget = Math.min(Math.max(state.drawBudget - interval, 0), interval);
-        drawFrame(t);
+        drawFrame(t, capped);
+      } else if (capped) {
+        // A frame left undrawn by the cap still moves the dojo change on, so it swaps when it would uncapped.
+        settleTransition();
       }
     }
 
@@ -270,7 +283,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     }
     if (now - state.lastReport >= flushIntervalMs) {
       state.lastReport = now;
-      sim.callbacks.onPerfUpdate?.(perfSample(sim, state));
+      sim.callbacks.onPerfUpdate?.(perfSample(sim, state, renderFps));
       state.frameTimeSum = 0;
       state.updateTimeSum = 0;
       state.drawTimeSum = 0;

@@ -57,6 +57,15 @@ export function currentRenderFps(): number {
   return renderTiers[state.tierIndex];
 }
 
+/** The draws a second the battery saver allows: half the display's usual rate, every step still run. */
+export const batterySaverDrawFps = 30;
+
+/** The render target under a cap the player chose (none: the adaptive target alone). */
+export function cappedRenderFps(cap: number | null): number {
+  const target = currentRenderFps();
+  return cap !== null && cap > 0 && cap < target ? cap : target;
+}
+
 /** Whether drawing has stepped down to the lighter profile. */
 export function drawingIsLight(): boolean {
   return state.light;
@@ -80,6 +89,12 @@ export function resetRenderFps(options: { device: DeviceInfo | null; storage: Ke
   state.upSince = 0;
   state.lightHoldMs = climbHoldMs;
   state.fullSince = 0;
+}
+
+/** Starts the next measuring window afresh (draws were held back, so the last window judges nothing). */
+export function restartRenderRateWindow(): void {
+  state.windowStart = 0;
+  state.upSince = 0;
 }
 
 /** After every draw at monotonic time t. */

@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DebugSpawnOps } from '../arena/debug-spawn';
+import { batterySaverDrawFps } from '../arena/render-rate';
 import { useGameStore } from '../state/game-store';
 import { ArenaDriverContext } from './arena-driver';
 import { useComfort, useReducedMotion } from './comfort';
@@ -30,6 +31,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const shell = useShellStore();
   const numberNotation = useComfort((c) => c.numberNotation);
   const reducedMotion = useReducedMotion();
+  const batterySaver = useComfort((c) => c.batterySaver);
   const upgradeEvent = useShell((sh) => sh.upgradeEvent);
   const onShurikenStateUpdate = useCallback(
     (charges: number, cooldownUntil: number) => {
@@ -70,6 +72,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       upgradeEvent={upgradeEvent}
       numberNotation={numberNotation}
       reducedMotion={reducedMotion}
+      drawRateCap={batterySaver ? batterySaverDrawFps : null}
       freeRect={props.freeRect ?? null}
       debugSpawnRef={debugSpawnRef}
       onShurikenStateUpdate={onShurikenStateUpdate}

@@ -39,6 +39,8 @@ export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   driver?: ArenaDriver | null;
   /** Calmer motion: the picture does not shake and dojo changes fade (the fight itself is the same). */
   reducedMotion?: boolean;
+  /** The most frames drawn a second (the battery saver); the fight runs every step regardless. */
+  drawRateCap?: number | null;
 }
 
 declare global {
@@ -126,6 +128,7 @@ export function ArenaView(props: ArenaViewProps) {
   const errorRef = useRef(props.onRenderError);
   const firstFrameDrawn = useRef(false);
   const reducedMotion = useRef(props.reducedMotion ?? false);
+  const drawRateCap = useRef(props.drawRateCap ?? null);
   // The arena's kept bitmaps live as long as the view: each restarted loop's renderer takes them over.
   const keptBitmaps = useRef<GradientCache | null>(null);
 
@@ -135,6 +138,7 @@ export function ArenaView(props: ArenaViewProps) {
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     reducedMotion.current = props.reducedMotion ?? false;
+    drawRateCap.current = props.drawRateCap ?? null;
     if (props.simRef) props.simRef.current = sim;
     if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
     (driver ? driver.applyInputs : applyArenaInputs)(
@@ -205,6 +209,7 @@ export function ArenaView(props: ArenaViewProps) {
       monotonicNow: monotonicClock,
       wallNow: wallClock,
       isInterrupted: () => interrupted.current,
+      drawRateCap: () => drawRateCap.current,
       draw: (s) => {
         const custom = drawRef.current;
         // The lighter drawing profile caps the pixel ratio lower, so the surfaces are remade at the new ratio on

@@ -11,6 +11,8 @@ export interface TestRig {
   clock: { mono: number; wall: number };
   interrupted: { value: boolean };
   draws: number[];
+  /** The most draws a second the loop may make (the battery saver); null: no cap. */
+  drawRateCap: { value: number | null };
   /** Runs one display frame `ms` after the previous one (the first frame runs at the current clock). */
   frame(ms?: number): void;
   /** Runs frames every `interval` ms for `durationMs`. */
@@ -28,6 +30,7 @@ export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, s
   });
   let pending: ((t: number) => void) | null = null;
   const draws: number[] = [];
+  const drawRateCap = { value: null as number | null };
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => {
       pending = cb;
@@ -40,6 +43,7 @@ export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, s
     wallNow: () => clock.wall,
     isInterrupted: () => interrupted.value,
     draw: () => draws.push(clock.mono),
+    drawRateCap: () => drawRateCap.value,
   });
   let started = false;
   const rig: TestRig = {
@@ -48,6 +52,7 @@ export function createTestRig(options: ArenaSimOptions = {}, startMono = 1000, s
     clock,
     interrupted,
     draws,
+    drawRateCap,
     frame(ms = 1000 / 60) {
       if (started) {
         clock.mono += ms;

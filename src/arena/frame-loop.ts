@@ -7,7 +7,7 @@ import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { cappedRenderFps, drawingIsLight, restartRenderRateWindow, sampleRenderRate } from './render-rate';
+import { currentRenderFps, drawingIsLight, restartRenderRateWindow, sampleRenderRate } from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -240,8 +240,12 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       return;
     }
     const cap = deps.drawRateCap?.() ?? null;
-    const renderFps = cappedRenderFps(cap);
-    const capped = cap !== null && cap === renderFps;
+    const target = currentRenderFps();
+    const capped = cap !== null && cap > 0 && cap < target;
+    const renderFps = capped ? cap : target;
+    // Under the cap a display frame too soon for a draw is left alone altogether: the next one runs its steps
+    // too (two of them at 60 Hz), so the thread wakes to work half as often and the fight keeps its 60 steps.
+    if (capped && state.lastFrame !== 0 && t - state.lastFrame < 0.92 * (1000 / renderFps)) return;
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
     if (sim.simTime === 0) sim.simTime = t;

@@ -60,12 +60,6 @@ export function currentRenderFps(): number {
 /** The draws a second the battery saver allows: half the display's usual rate, every step still run. */
 export const batterySaverDrawFps = 30;
 
-/** The render target under a cap the player chose (none: the adaptive target alone). */
-export function cappedRenderFps(cap: number | null): number {
-  const target = currentRenderFps();
-  return cap !== null && cap > 0 && cap < target ? cap : target;
-}
-
 /** Whether drawing has stepped down to the lighter profile. */
 export function drawingIsLight(): boolean {
   return state.light;

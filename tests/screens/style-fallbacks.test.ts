@@ -25,7 +25,7 @@ function declarations(file: string, text: string): Declaration[] {
       previous = null;
       continue;
     }
-    const declaration = { file, property: match[1], value: match[2].trim(), previous };
+    const declaration: Declaration = { file, property: match[1], value: match[2].trim(), previous };
     found.push(declaration);
     previous = { property: declaration.property, value: declaration.value };
   }

@@ -30,6 +30,33 @@ function toolPagesStayPlain(): Plugin {
   };
 }
 
+// The first screen's largest text (the name entry's title, and the HUD's gold for a returning player) is set in
+// the bold weight: its Latin file is asked for with the page instead of after the style sheet and the scripts,
+// so on a slow network that text does not wait for it.
+const firstScreenFont = /space-grotesk-latin-700-normal-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFont(): Plugin {
+  return {
+    name: 'tessaro:preload-first-screen-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith(`${gamePage}.html`) || !ctx.bundle) return html;
+        const font = Object.keys(ctx.bundle).find((name) => firstScreenFont.test(name));
+        if (!font) throw new Error('The first screen font is missing from the build');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The built game runs under the policy in index.html. The dev server's hot reload needs inline scripts and
 // style tags, which that policy forbids, so it serves the page without it.
 const servePageWithoutPolicy: Plugin = {
@@ -79,6 +106,7 @@ export default defineConfig({
       },
     }),
     toolPagesStayPlain(),
+    preloadFirstScreenFont(),
   ],
   build: {
     rollupOptions: {

@@ -9,6 +9,7 @@ import { createSaveMirror } from './platform/save-mirror';
 import { registerGameServiceWorker } from './platform/service-worker';
 import { requestPersistentStorage } from './platform/storage-persistence';
 import { AppShell } from './screens/app-shell';
+import { loadDeferredScreens } from './screens/deferred-component';
 import { ComfortStoreContext } from './screens/comfort';
 import { ErrorBoundary } from './screens/error-boundary';
 import { prepareNativeChrome } from './screens/native-chrome';
@@ -26,6 +27,7 @@ import { liveSnapshotText } from './state/save-transfer';
 import { browserStoreEnv, envStorage } from './state/store-env';
 
 const isNative = isPhone(currentPlatform());
+const deferredScreensDelayMs = 1000;
 // The storage port plays on in memory when the device keeps nothing (site data blocked, private mode).
 const deviceStorage = envStorage(browserStoreEnv);
 // Calmer motion and the number notation belong to this device, not to the save.
@@ -66,6 +68,13 @@ function start(deviceSaveStorage: SaveStorage): void {
 
   // Not waited for: the game is already on screen.
   void prepareNativeChrome(document);
+  // The panels and popups come a moment after the first frame is painted, so on a slow network they never
+  // stand in the way of the first screen's text and font; one opened sooner is fetched at once.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadDeferredScreens().catch((error: unknown) => console.warn('[App] screens failed to load', error));
+    }, deferredScreensDelayMs),
+  );
 }
 
 // On phones the save has a second home in the app's preferences; it is settled before the save loads (the

@@ -20,6 +20,16 @@ function expectSoundPath(report: PathReport, page: EnginePage): void {
   expect(report.screenshot.height).toBeGreaterThanOrEqual(phone.height - 100);
 }
 
+/** An engine outside Playwright: its browser is started for the path and closed whatever happens. */
+async function onItsOwnBrowser(start: () => Promise<EnginePage>): Promise<void> {
+  const engine = await start();
+  try {
+    expectSoundPath(await playerPath(engine, origin), engine);
+  } finally {
+    await engine.close();
+  }
+}
+
 test.describe('a new player on every engine', () => {
   test.setTimeout(240_000);
 
@@ -28,21 +38,7 @@ test.describe('a new player on every engine', () => {
     expectSoundPath(await playerPath(engine, origin), engine);
   });
 
-  test('Firefox', async () => {
-    const engine = await firefoxEngine(phone);
-    try {
-      expectSoundPath(await playerPath(engine, origin), engine);
-    } finally {
-      await engine.close();
-    }
-  });
+  test('Firefox', () => onItsOwnBrowser(() => firefoxEngine(phone)));
 
-  test('WebKit', async () => {
-    const engine = await webkitEngine(phone);
-    try {
-      expectSoundPath(await playerPath(engine, origin), engine);
-    } finally {
-      await engine.close();
-    }
-  });
+  test('WebKit', () => onItsOwnBrowser(() => webkitEngine(phone)));
 });

@@ -30,10 +30,10 @@ function toolPagesStayPlain(): Plugin {
   };
 }
 
-// The first screen's largest text (the name entry's title, and the HUD's gold for a returning player) is set in
-// the bold weight: its Latin file is asked for with the page instead of after the style sheet and the scripts,
-// so on a slow network that text does not wait for it.
-const firstScreenFont = /space-grotesk-latin-700-normal-[\w-]+\.woff2$/;
+// The first screen ("Loading...", in the page itself) is set in the medium weight: its Latin file is asked for
+// with the page instead of after the style sheet is read, so on a slow network the first text does not wait.
+// (Preloading the bold weight of the name entry's title instead costs the first text 0.3 s in Lighthouse.)
+const firstScreenFont = /space-grotesk-latin-500-normal-[\w-]+\.woff2$/;
 
 function preloadFirstScreenFont(): Plugin {
   return {

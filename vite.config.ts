@@ -30,6 +30,33 @@ function toolPagesStayPlain(): Plugin {
   };
 }
 
+// The first screen ("Loading...", in the page itself) is set in the medium weight: its Latin file is asked for
+// with the page instead of after the style sheet is read, so on a slow network the first text does not wait.
+// (Preloading the bold weight of the name entry's title instead costs the first text 0.3 s in Lighthouse.)
+const firstScreenFont = /space-grotesk-latin-500-normal-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFont(): Plugin {
+  return {
+    name: 'tessaro:preload-first-screen-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith(`${gamePage}.html`) || !ctx.bundle) return html;
+        const font = Object.keys(ctx.bundle).find((name) => firstScreenFont.test(name));
+        if (!font) throw new Error('The first screen font is missing from the build');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The built game runs under the policy in index.html. The dev server's hot reload needs inline scripts and
 // style tags, which that policy forbids, so it serves the page without it.
 const servePageWithoutPolicy: Plugin = {
@@ -79,6 +106,7 @@ export default defineConfig({
       },
     }),
     toolPagesStayPlain(),
+    preloadFirstScreenFont(),
   ],
   build: {
     rollupOptions: {

@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ['tests/**/*.test.ts', 'tests/**/*.test.tsx'],
     environment: 'node',
+    setupFiles: ['tests/load-deferred-screens.ts'],
     reporters: ['default', './tests/summary-reporter.ts'],
   },
 });

@@ -5,6 +5,7 @@
 // the main thread spent its time. Figures are printed, never asserted.
 //   npm run bench:game                          both scenes at 4x
 //   npm run bench:game -- dojo-50 throttle=1 seconds=30 warmup=10
+//   npm run bench:game -- battery-saver            each scene with the battery saver off, then on
 
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -18,6 +19,8 @@ interface Scene {
   throttle: number;
   seconds: number;
   warmup: number;
+  /** The device's comfort setting, set before the game starts. */
+  batterySaver: boolean;
 }
 
 interface Second {
@@ -111,6 +114,9 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
     serviceWorkers: 'block',
   });
   await context.addInitScript(counterScript);
+  if (scene.batterySaver) {
+    await context.addInitScript(() => localStorage.setItem('tessaro-comfort', JSON.stringify({ batterySaver: true })));
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[bench:game] page error:', e.message));
   const cdp = await context.newCDPSession(page);
@@ -182,12 +188,16 @@ function parseScenes(args: string[]): Scene[] {
   }
   const throttle = opts.get('throttle') ?? 4;
   const chosen = names.length > 0 ? names : (['dojo-50', 'dojo-1'] as const);
-  return chosen.map((name) => ({
-    name,
-    throttle,
-    seconds: opts.get('seconds') ?? (name === 'dojo-1' ? 60 : 30),
-    warmup: opts.get('warmup') ?? (name === 'dojo-1' ? 2 : 10),
-  }));
+  const saverModes = args.includes('battery-saver') ? [false, true] : [false];
+  return chosen.flatMap((name) =>
+    saverModes.map((batterySaver) => ({
+      name,
+      throttle,
+      seconds: opts.get('seconds') ?? (name === 'dojo-1' ? 60 : 30),
+      warmup: opts.get('warmup') ?? (name === 'dojo-1' ? 2 : 10),
+      batterySaver,
+    })),
+  );
 }
 
 function report(r: SceneResult): void {
@@ -196,10 +206,11 @@ function report(r: SceneResult): void {
   const ninjas = seconds.map((s) => s.ninjas).filter((n) => n >= 0);
   const range = (v: number[]) => (v.length > 0 ? `${Math.min(...v)}-${Math.max(...v)}` : 'n/a');
   console.log(
-    `  ${scene.name} at ${scene.throttle}x, ${scene.seconds} s after ${scene.warmup} s: median ${r.medianDraws} draws/s ` +
+    `  ${scene.name}${scene.batterySaver ? ' (battery saver on)' : ''} at ${scene.throttle}x, ${scene.seconds} s ` +
+      `after ${scene.warmup} s: median ${r.medianDraws} draws/s ` +
       `(lowest ${r.lowestDraws}), display frames median ${median(seconds.map((s) => s.frames))}/s; ` +
       `enemies ${range(enemies)}, ninjas ${range(ninjas)}; main thread busy ${(100 * r.busy).toFixed(0)} % ` +
-      `(script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
+      `= ${(60_000 * r.busy).toFixed(0)} ms per minute (script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
   );
   console.log(`    draws per second: ${seconds.map((s) => s.draws).join(' ')}`);
   // L: the second ended on the lighter drawing profile; F: on the full one.
@@ -223,7 +234,15 @@ async function main(): Promise<void> {
         `(the arena caps it), production build, ${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
         'dojo-50 = every upgrade at its top level; dojo-1 = a new player',
     );
-    for (const scene of scenes) report(await runScene(browser, base, scene));
+    let plain: SceneResult | null = null;
+    for (const scene of scenes) {
+      const result = await runScene(browser, base, scene);
+      report(result);
+      if (!scene.batterySaver) plain = result;
+      else if (plain && plain.scene.name === scene.name && plain.busy > 0) {
+        console.log(`    battery saver: main thread busy ${(100 * (1 - result.busy / plain.busy)).toFixed(0)} % lower`);
+      }
+    }
   });
 }
 

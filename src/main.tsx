@@ -28,6 +28,7 @@ import { createDeviceKeyValueStore } from './platform/storage';
 import { requestPersistentStorage } from './platform/storage-persistence';
 import { createUserActivation } from './platform/user-activation';
 import { AppShell } from './screens/app-shell';
+import { loadDeferredScreens } from './screens/deferred-component';
 import { ErrorBoundary } from './screens/error-boundary';
 import { GameServicesContext, type GameServices } from './screens/game-services';
 import { prepareNativeChrome } from './screens/native-chrome';
@@ -48,6 +49,7 @@ import { liveSnapshotText } from './state/save-transfer';
 
 const platformName = currentPlatform();
 const isNative = isPhone(platformName);
+const deferredScreensDelayMs = 1000;
 // The storage port plays on in memory when the device keeps nothing (site data blocked, private mode).
 const deviceStorage = createDeviceKeyValueStore(() => globalThis.localStorage);
 // The platform's clock and timers over that storage: the shell's own waits and the save mirror use them.
@@ -175,6 +177,13 @@ function start(deviceSaveStorage: SaveStorage): void {
 
   // Not waited for: the game is already on screen.
   void prepareNativeChrome(document);
+  // The panels and popups come a moment after the first frame is painted, so on a slow network they never
+  // stand in the way of the first screen's text and font; one opened sooner is fetched at once.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadDeferredScreens().catch((error: unknown) => console.warn('[App] screens failed to load', error));
+    }, deferredScreensDelayMs),
+  );
 }
 
 // On phones the save has a second home in the app's preferences; it is settled before the save loads (the

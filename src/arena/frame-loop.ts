@@ -7,7 +7,14 @@ import { maxFrameDeltaSeconds } from '../content';
 import type { ArenaSim, ArenaParts } from './arena-sim';
 import { advanceDojoTransition, syncDojoTransition } from './dojo-transition';
 import { flushRewards } from './kills';
-import { createRenderRate, currentRenderFps, drawingIsLight, sampleRenderRate, type RenderRate } from './render-rate';
+import {
+  createRenderRate,
+  currentRenderFps,
+  drawingIsLight,
+  restartRenderRateWindow,
+  sampleRenderRate,
+  type RenderRate,
+} from './render-rate';
 import { spawnTick } from './spawning';
 import { stepMs, stepWorld } from './step-world';
 import {
@@ -46,6 +53,8 @@ export interface FrameLoopDeps {
   onError?: (error: unknown) => void;
   /** The render target the loop paces its draws by and feeds; without one the loop keeps its own. */
   renderRate?: RenderRate;
+  /** The most draws a second the player allows (the battery saver), or null; the steps never depend on it. */
+  drawRateCap?: () => number | null;
 }
 
 /** Loop state, made fresh at every start. */
@@ -167,7 +176,7 @@ function reportCloneState(sim: ArenaParts<'world' | 'outbox'>, s: LoopState): vo
   }
 }
 
-function perfSample(sim: ArenaParts<'world'>, s: LoopState, renderRate: RenderRate): PerfSample {
+function perfSample(sim: ArenaParts<'world'>, s: LoopState, renderFps: number): PerfSample {
   const frames = Math.max(1, s.frames);
   return {
     fps: s.measuredFps,
@@ -175,7 +184,7 @@ function perfSample(sim: ArenaParts<'world'>, s: LoopState, renderRate: RenderRa
     updateMs: s.updateTimeSum / frames,
     drawMs: s.draws > 0 ? s.drawTimeSum / s.draws : 0,
     simSteps: s.maxSteps,
-    targetRenderFps: currentRenderFps(renderRate),
+    targetRenderFps: renderFps,
     targetSimulationFps: 60,
     enemies: sim.world.enemies.length,
     projectiles: sim.world.projectiles.length,
@@ -207,7 +216,14 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     return steps;
   };
 
-  const drawFrame = (t: number) => {
+  // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
+  // emptied slot takes up a dojo change that arrived while it was busy.
+  const settleTransition = () => {
+    advanceDojoTransition(sim, sim.clock.frameWallTime);
+    if (!sim.scene.transition) syncDojoTransition(sim);
+  };
+
+  const drawFrame = (t: number, capped: boolean) => {
     sim.device.drawProfile = drawingIsLight(renderRate) ? lightQualityProfile : null;
     const began = beginSection(deps, drawSection);
     deps.draw(sim);
@@ -221,11 +237,10 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = t;
       state.rateWindowDraws = 0;
     }
-    sampleRenderRate(renderRate, t);
-    // After the frame is drawn, so the frame that reaches 55 % still shows the old dojo under the overlay; an
-    // emptied slot takes up a dojo change that arrived while it was busy.
-    advanceDojoTransition(sim, sim.clock.frameWallTime);
-    if (!sim.scene.transition) syncDojoTransition(sim);
+    // Draws held back on purpose say nothing about what the device can draw.
+    if (capped) restartRenderRateWindow(renderRate);
+    else sampleRenderRate(renderRate, t);
+    settleTransition();
   };
 
   const tick = (t: number) => {
@@ -237,7 +252,13 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = 0;
       return;
     }
-    const renderFps = currentRenderFps(renderRate);
+    const cap = deps.drawRateCap?.() ?? null;
+    const target = currentRenderFps(renderRate);
+    const capped = cap !== null && cap > 0 && cap < target;
+    const renderFps = capped ? cap : target;
+    // Under the cap a display frame too soon for a draw is left alone altogether: the next one runs its steps
+    // too (two of them at 60 Hz), so the thread wakes to work half as often and the fight keeps its 60 steps.
+    if (capped && state.lastFrame !== 0 && t - state.lastFrame < 0.92 * (1000 / renderFps)) return;
     const delta = state.lastFrame === 0 ? stepMs : Math.max(0, Math.min(t - state.lastFrame, maxFrameDeltaMs));
     state.lastFrame = t;
     if (sim.clock.simTime === 0) sim.clock.simTime = t;
@@ -259,12 +280,15 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     const interval = 1000 / renderFps;
     if (state.lastDraw === 0) {
       state.drawBudget = 0;
-      drawFrame(t);
+      drawFrame(t, capped);
     } else {
       state.drawBudget = Math.min(state.drawBudget + delta, 2 * interval);
       if (state.drawBudget >= 0.92 * interval) {
         state.drawBudget = Math.min(Math.max(state.drawBudget - interval, 0), interval);
-        drawFrame(t);
+        drawFrame(t, capped);
+      } else if (capped) {
+        // A frame left undrawn by the cap still moves the dojo change on, so it swaps when it would uncapped.
+        settleTransition();
       }
     }
 
@@ -276,7 +300,7 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     }
     if (now - state.lastReport >= flushIntervalMs) {
       state.lastReport = now;
-      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state, renderRate));
+      sim.outbox.callbacks.onPerfUpdate?.(perfSample(sim, state, renderFps));
       state.frameTimeSum = 0;
       state.updateTimeSum = 0;
       state.drawTimeSum = 0;

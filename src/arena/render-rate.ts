@@ -70,6 +70,9 @@ export function currentRenderFps(state: RenderRate): number {
   return renderTiers[state.tierIndex];
 }
 
+/** The draws a second the battery saver allows: half the display's usual rate, every step still run. */
+export const batterySaverDrawFps = 30;
+
 /** Whether drawing has stepped down to the lighter profile. */
 export function drawingIsLight(state: RenderRate): boolean {
   return state.light;
@@ -89,6 +92,12 @@ export function resetRenderFps(
     // A storage that refuses is no reason to stop the start-up.
   }
   Object.assign(state, createRenderRate(options.device));
+}
+
+/** Starts the next measuring window afresh (draws were held back, so the last window judges nothing). */
+export function restartRenderRateWindow(state: RenderRate): void {
+  state.windowStart = 0;
+  state.upSince = 0;
 }
 
 /** After every draw at monotonic time t. */

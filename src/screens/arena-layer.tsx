@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DebugSpawnOps } from '../arena/debug-spawn';
+import { batterySaverDrawFps } from '../arena/render-rate';
 import { useComfort, useReducedMotion } from './comfort';
 import { ArenaView } from './arena-view';
 import { storeArenaCallbacks, storeArenaInputs } from './arena-wiring';
@@ -31,6 +32,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
   const shell = useShellStore();
   const numberNotation = useComfort((c) => c.numberNotation);
   const reducedMotion = useReducedMotion();
+  const batterySaver = useComfort((c) => c.batterySaver);
   const upgradeEvent = useShell((sh) => sh.upgradeEvent);
   const onShurikenStateUpdate = useCallback(
     (charges: number, cooldownUntil: number) => {
@@ -71,6 +73,7 @@ export const ArenaLayer = memo(function ArenaLayer(props: ArenaLayerProps) {
       upgradeEvent={upgradeEvent}
       numberNotation={numberNotation}
       reducedMotion={reducedMotion}
+      drawRateCap={batterySaver ? batterySaverDrawFps : null}
       freeRect={props.freeRect ?? null}
       debugSpawnRef={debugSpawnRef}
       onShurikenStateUpdate={onShurikenStateUpdate}

@@ -42,6 +42,8 @@ export interface ArenaViewProps extends ArenaInputs, ArenaCallbacks {
   reducedMotion?: boolean;
   /** The application's render target; without one the loop keeps its own. */
   renderRate?: RenderRate | null;
+  /** The most frames drawn a second (the battery saver); the fight runs every step regardless. */
+  drawRateCap?: number | null;
 }
 
 declare global {
@@ -128,6 +130,7 @@ export function ArenaView(props: ArenaViewProps) {
   const errorRef = useRef(props.onRenderError);
   const firstFrameDrawn = useRef(false);
   const reducedMotion = useRef(props.reducedMotion ?? false);
+  const drawRateCap = useRef(props.drawRateCap ?? null);
   // The arena's kept bitmaps live as long as the view: each restarted loop's renderer takes them over.
   const keptBitmaps = useRef<GradientCache | null>(null);
 
@@ -137,6 +140,7 @@ export function ArenaView(props: ArenaViewProps) {
     drawRef.current = props.draw;
     errorRef.current = props.onRenderError;
     reducedMotion.current = props.reducedMotion ?? false;
+    drawRateCap.current = props.drawRateCap ?? null;
     if (props.simRef) props.simRef.current = sim;
     if (typeof window !== 'undefined' && window.__tessaro) window.__tessaroArena = sim;
     (driver ? driver.applyInputs : applyArenaInputs)(
@@ -208,6 +212,7 @@ export function ArenaView(props: ArenaViewProps) {
       monotonicNow: monotonicClock,
       wallNow: wallClock,
       isInterrupted: () => interrupted.current,
+      drawRateCap: () => drawRateCap.current,
       draw: (s) => {
         const custom = drawRef.current;
         // The lighter drawing profile caps the pixel ratio lower, so the surfaces are remade at the new ratio on

@@ -48,20 +48,26 @@ export function useReducedMotion(): boolean {
   return reducedMotionActive(choice, device);
 }
 
-/**
- * Marks the page while motion is calmed, so the style sheets soften every popup and stop the pulses from one
- * place (`data-motion="reduced"` on the root element).
- */
-export function MotionMark() {
-  const reduced = useReducedMotion();
-  // Before the first paint, so a popup that opens at start already enters softly.
+/** Sets `data-<key>` on the root element while `value` is given, before the first paint. */
+function useRootMark(key: 'motion' | 'power', value: string | null): void {
   useLayoutEffect(() => {
     const root = document.documentElement;
-    if (!reduced) return;
-    root.dataset.motion = 'reduced';
+    if (value === null) return;
+    root.dataset[key] = value;
     return () => {
-      delete root.dataset.motion;
+      delete root.dataset[key];
     };
-  }, [reduced]);
+  }, [key, value]);
+}
+
+/**
+ * Marks the page while motion is calmed, so the style sheets soften every popup and stop the pulses from one
+ * place (`data-motion="reduced"` on the root element), and while the battery saver is on
+ * (`data-power="saver"`), which stills the endless pulses too: they keep the page restyling all the time.
+ */
+export function MotionMark() {
+  // Before the first paint, so a popup that opens at start already enters softly.
+  useRootMark('motion', useReducedMotion() ? 'reduced' : null);
+  useRootMark('power', useComfort((c) => c.batterySaver) ? 'saver' : null);
   return null;
 }

@@ -5,31 +5,29 @@ import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 
 import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
-import { DailyMissionsPanel } from './daily-missions-panel';
-import { LeaderboardPanel } from './leaderboard-panel';
-import { MasteryPanel } from './mastery-panel';
-import { NewEnemyPopup } from './new-enemy-popup';
-import {
-  bountyNotice,
-  clonesUnlockNotice,
-  eliteNotice,
-  emeraldNotice,
-  noticePopup,
-  offlineAdNotice,
-  raikiriUnlockNotice,
-  shurikenUnlockNotice,
-} from './notice-popups';
-import { OfflineEarningsPopup } from './offline-earnings-popup';
-import { RatingPrompt } from './rating-prompt';
-import { SaveCodePanel } from './save-code-panel';
-import { PlayingElsewherePopup } from './seat-card';
-import { SettingsMenu } from './settings-menu';
+import { deferred } from './deferred-component';
 import { useShellStore, type ShellState, type ShellStore } from './shell-store';
-import { ShopPanel } from './shop-panel';
-import { SnapshotsPanel } from './snapshots-panel';
-import { UnreadableSavePopup } from './unreadable-save-popup';
+import { PlayingElsewherePopup } from './seat-card';
 import { shallowEqual, useStoreApi } from './use-store';
-import { WelcomePopup } from './welcome-popup';
+
+// Every panel and popup is its own chunk, fetched after the first frame (none of them shows on the first screen).
+const later = (load: () => Promise<ComponentType<OverlayProps>>) => deferred<OverlayProps>(load);
+const ShopPanel = later(() => import('./shop-panel').then((m) => m.ShopPanel));
+const MasteryPanel = later(() => import('./mastery-panel').then((m) => m.MasteryPanel));
+const LeaderboardPanel = later(() => import('./leaderboard-panel').then((m) => m.LeaderboardPanel));
+const DailyMissionsPanel = later(() => import('./daily-missions-panel').then((m) => m.DailyMissionsPanel));
+const NewEnemyPopup = later(() => import('./new-enemy-popup').then((m) => m.NewEnemyPopup));
+const RatingPrompt = later(() => import('./rating-prompt').then((m) => m.RatingPrompt));
+const WelcomePopup = later(() => import('./welcome-popup').then((m) => m.WelcomePopup));
+const OfflineEarningsPopup = later(() => import('./offline-earnings-popup').then((m) => m.OfflineEarningsPopup));
+const SaveCodePanel = later(() => import('./save-code-panel').then((m) => m.SaveCodePanel));
+const SnapshotsPanel = later(() => import('./snapshots-panel').then((m) => m.SnapshotsPanel));
+const SettingsMenu = later(() => import('./settings-menu').then((m) => m.SettingsMenu));
+const UnreadableSavePopup = later(() => import('./unreadable-save-popup').then((m) => m.UnreadableSavePopup));
+/** A notice popup, its words picked from the notices' module once it has come. */
+type NoticeModule = typeof import('./notice-popups');
+const notice = (pick: (m: NoticeModule) => Parameters<NoticeModule['noticePopup']>[0]) =>
+  later(() => import('./notice-popups').then((m) => m.noticePopup(pick(m))));
 
 /** Stacking order of the game screen: panels, then popups, then the settings menu above everything. */
 export type OverlayLayer = 50 | 90 | 100 | 110 | 300;
@@ -116,16 +114,16 @@ export const panelEntries: readonly PanelEntry[] = [
 /** One notice per newly unlocked ability, in the order the game unlocks them. */
 const abilityUnlockEntries: OverlayEntry<PopupId>[] = (
   [
-    ['shurikenUnlock', 'throwables', shurikenUnlockNotice],
-    ['raikiriUnlock', 'lightning', raikiriUnlockNotice],
-    ['clonesUnlock', 'clones', clonesUnlockNotice],
+    ['shurikenUnlock', 'throwables', notice((m) => m.shurikenUnlockNotice)],
+    ['raikiriUnlock', 'lightning', notice((m) => m.raikiriUnlockNotice)],
+    ['clonesUnlock', 'clones', notice((m) => m.clonesUnlockNotice)],
   ] as const
-).map(([id, popup, notice]) => ({
+).map(([id, popup, Component]) => ({
   id,
   layer: 100,
   isOpen: (game) => game.abilityUnlockPopup === popup,
   close: ({ game }) => game.getState().dismissAbilityUnlockPopup(),
-  Component: noticePopup(notice),
+  Component,
 }));
 
 /** In stacking order: within one layer a later entry covers an earlier one. */
@@ -157,21 +155,21 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     layer: 100,
     isOpen: (game) => game.showEliteFTUE,
     close: ({ game }) => game.getState().dismissEliteFTUE(),
-    Component: noticePopup(eliteNotice),
+    Component: notice((m) => m.eliteNotice),
   },
   {
     id: 'propFtue',
     layer: 100,
     isOpen: (game) => game.showPropFTUE,
     close: ({ game }) => game.getState().dismissPropFTUE(),
-    Component: noticePopup(bountyNotice),
+    Component: notice((m) => m.bountyNotice),
   },
   {
     id: 'emeraldFtue',
     layer: 100,
     isOpen: (game) => game.showEmeraldFTUE,
     close: ({ game }) => game.getState().dismissEmeraldFTUE(),
-    Component: noticePopup(emeraldNotice),
+    Component: notice((m) => m.emeraldNotice),
   },
   ...abilityUnlockEntries,
   {
@@ -186,7 +184,7 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     layer: 110,
     isOpen: (game) => game.showOfflineAdWarning,
     close: ({ game }) => game.getState().dismissOfflineAdWarning(),
-    Component: noticePopup(offlineAdNotice),
+    Component: notice((m) => m.offlineAdNotice),
   },
   // Over the name entry: a start that could not read the save begins as a first start.
   {

@@ -101,6 +101,15 @@ export function WavesIcon(p: IconProps) {
   );
 }
 
+/** A battery: the battery saver. */
+export function BatteryIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path {...line} d="M3 8h15v8H3zM21 11v2M6 11v2M9 11v2" />
+    </Svg>
+  );
+}
+
 /** A hash sign: how numbers are written. */
 export function HashIcon(p: IconProps) {
   return (

@@ -6,7 +6,7 @@ import { numberNotations } from '../content/number-notation';
 import type { ReducedMotionChoice } from '../state/comfort-settings';
 import { useComfort, useComfortStore } from './comfort';
 import { SpeakerIcon, VibrateIcon } from './icons';
-import { HashIcon, HistoryIcon, KeyIcon, MailIcon, ShieldIcon, WavesIcon } from './popup-icons';
+import { BatteryIcon, HashIcon, HistoryIcon, KeyIcon, MailIcon, ShieldIcon, WavesIcon } from './popup-icons';
 import { useGameServices, usePlaySound } from './game-services';
 import { useScreenServices } from './screen-services';
 import { Segments } from './segments';
@@ -121,10 +121,10 @@ const motionChoices: readonly { id: ReducedMotionChoice; label: string }[] = [
   { id: 'off', label: 'Off' },
 ];
 
-/** The device's own comfort choices: calmer motion and the way big numbers are written. */
+/** The device's own comfort choices: calmer motion, the battery saver and the way big numbers are written. */
 export function ComfortRows() {
   const comfort = useComfortStore();
-  const { reducedMotion, numberNotation } = useComfort((c) => c);
+  const { reducedMotion, numberNotation, batterySaver } = useComfort((c) => c);
   return (
     <>
       <ChoiceRow
@@ -133,6 +133,12 @@ export function ComfortRows() {
         options={motionChoices}
         value={reducedMotion}
         onChoose={(choice) => comfort.setState({ reducedMotion: choice })}
+      />
+      <ToggleRow
+        icon={<BatteryIcon size={20} />}
+        label="Battery Saver"
+        on={batterySaver}
+        onToggle={() => comfort.setState({ batterySaver: !batterySaver })}
       />
       <ChoiceRow
         icon={<HashIcon size={20} />}

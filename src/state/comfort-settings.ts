@@ -1,4 +1,4 @@
-// Comfort settings of this device: calmer motion and the way big numbers are written. They are kept apart from
+// Comfort settings of this device: calmer motion, the battery saver and the way big numbers are written. They are kept apart from
 // the save (under their own key), so a save code moved to another device does not carry one phone's comfort
 // choices to the next, and the save's own fields stay exactly as they are.
 
@@ -14,9 +14,15 @@ export type ReducedMotionChoice = 'system' | 'on' | 'off';
 export interface ComfortSettings {
   reducedMotion: ReducedMotionChoice;
   numberNotation: NumberNotation;
+  /** Fewer frames drawn, to spare the battery; the fight itself is the same. */
+  batterySaver: boolean;
 }
 
-export const defaultComfortSettings: ComfortSettings = { reducedMotion: 'system', numberNotation: 'full' };
+export const defaultComfortSettings: ComfortSettings = {
+  reducedMotion: 'system',
+  numberNotation: 'full',
+  batterySaver: false,
+};
 
 function isReducedMotionChoice(value: unknown): value is ReducedMotionChoice {
   return value === 'system' || value === 'on' || value === 'off';
@@ -38,6 +44,7 @@ export function readComfortSettings(storage: KeyValueStore): ComfortSettings {
     numberNotation: isNumberNotation(record.numberNotation)
       ? record.numberNotation
       : defaultComfortSettings.numberNotation,
+    batterySaver: typeof record.batterySaver === 'boolean' ? record.batterySaver : defaultComfortSettings.batterySaver,
   };
 }
 

@@ -12,6 +12,8 @@ export interface TestRig {
   clock: { mono: number; wall: number };
   interrupted: { value: boolean };
   draws: number[];
+  /** The most draws a second the loop may make (the battery saver); null: no cap. */
+  drawRateCap: { value: number | null };
   /** Runs one display frame `ms` after the previous one (the first frame runs at the current clock). */
   frame(ms?: number): void;
   /** Runs frames every `interval` ms for `durationMs`. */
@@ -34,6 +36,7 @@ export function createTestRig(
   });
   let pending: ((t: number) => void) | null = null;
   const draws: number[] = [];
+  const drawRateCap = { value: null as number | null };
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => {
       pending = cb;
@@ -47,6 +50,7 @@ export function createTestRig(
     isInterrupted: () => interrupted.value,
     draw: () => draws.push(clock.mono),
     renderRate,
+    drawRateCap: () => drawRateCap.value,
   });
   let started = false;
   const rig: TestRig = {
@@ -55,6 +59,7 @@ export function createTestRig(
     clock,
     interrupted,
     draws,
+    drawRateCap,
     frame(ms = 1000 / 60) {
       if (started) {
         clock.mono += ms;

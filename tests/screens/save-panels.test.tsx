@@ -283,4 +283,19 @@ describe('comfort rows of the settings menu', () => {
     fireEvent.click(within(motion).getByRole('radio', { name: 'System' }));
     expect(document.documentElement.dataset.motion).toBeUndefined();
   });
+
+  it('switch the battery saver on and off for this device, marking the page while it is on', () => {
+    const { shell, comfort } = renderGame();
+    act(() => shell.setState({ settingsOpen: true }));
+    const saver = screen.getByRole('button', { name: /Battery Saver/ });
+    expect(saver.getAttribute('aria-pressed')).toBe('false');
+    expect(document.documentElement.dataset.power).toBeUndefined();
+    fireEvent.click(saver);
+    expect(comfort.getState().batterySaver).toBe(true);
+    expect(saver.getAttribute('aria-pressed')).toBe('true');
+    expect(document.documentElement.dataset.power).toBe('saver');
+    fireEvent.click(saver);
+    expect(comfort.getState().batterySaver).toBe(false);
+    expect(document.documentElement.dataset.power).toBeUndefined();
+  });
 });

@@ -9,11 +9,17 @@ import {
 
 describe('comfort settings', () => {
   it.each([
-    [null, { reducedMotion: 'system', numberNotation: 'full' }],
-    ['not json', { reducedMotion: 'system', numberNotation: 'full' }],
-    ['[1,2]', { reducedMotion: 'system', numberNotation: 'full' }],
-    ['{"reducedMotion":"on","numberNotation":"loud"}', { reducedMotion: 'on', numberNotation: 'full' }],
-    ['{"reducedMotion":true,"numberNotation":"short"}', { reducedMotion: 'system', numberNotation: 'short' }],
+    [null, { reducedMotion: 'system', numberNotation: 'full', batterySaver: false }],
+    ['not json', { reducedMotion: 'system', numberNotation: 'full', batterySaver: false }],
+    ['[1,2]', { reducedMotion: 'system', numberNotation: 'full', batterySaver: false }],
+    [
+      '{"reducedMotion":"on","numberNotation":"loud","batterySaver":"yes"}',
+      { reducedMotion: 'on', numberNotation: 'full', batterySaver: false },
+    ],
+    [
+      '{"reducedMotion":true,"numberNotation":"short","batterySaver":true}',
+      { reducedMotion: 'system', numberNotation: 'short', batterySaver: true },
+    ],
   ])('read %j field by field', (text, expected) => {
     const storage = createMemoryKeyValueStore(text === null ? {} : { [comfortSettingsKey]: text });
     expect(readComfortSettings(storage)).toEqual(expected);
@@ -22,7 +28,11 @@ describe('comfort settings', () => {
   it('are written back on every change and read again at the next start', () => {
     const storage = createMemoryKeyValueStore();
     createComfortStore(storage).setState({ numberNotation: 'scientific' });
-    expect(createComfortStore(storage).getState()).toEqual({ reducedMotion: 'system', numberNotation: 'scientific' });
+    expect(createComfortStore(storage).getState()).toEqual({
+      reducedMotion: 'system',
+      numberNotation: 'scientific',
+      batterySaver: false,
+    });
   });
 
   it.each([

@@ -1,0 +1,6 @@
+import { beforeAll } from 'vitest';
+import { loadDeferredScreens } from '../src/screens/deferred-component';
+
+// Screen tests open panels and popups at once: the screens the game fetches after its first frame are all in
+// before a test file starts.
+beforeAll(() => loadDeferredScreens());

@@ -24,6 +24,8 @@ const settled = `Promise.all(document.getAnimations()
   .map((a) => a.finished.catch(() => null))).then(() => true)`;
 
 const button = (label: string) => `//button[@aria-label='${label}' or normalize-space()='${label}']`;
+/** A HUD button, whose spoken name may say more than its shown word (a deal, the player's name). */
+const hudButton = (words: string) => `//button[@aria-label='${words}' or contains(normalize-space(), '${words}')]`;
 
 /** Polls an expression in the page until it is truthy; returns its last value. */
 async function waitFor<T>(page: EnginePage, expression: string, what: string, timeoutMs = 15_000): Promise<T> {
@@ -50,7 +52,7 @@ const pageErrors = (page: EnginePage) => page.evaluate<string[]>('window.__tessa
 
 /** Opens a screen with its button, finds it up as a dialog, and closes it with its close button. */
 async function openAndClose(page: EnginePage, opener: string, closer = 'Close'): Promise<string> {
-  await page.click(button(opener));
+  await page.click(hudButton(opener));
   const labels = await waitFor<string[] | null>(page, `(${dialogs}).length > 0 && ${dialogs}`, `${opener} to open`);
   await page.evaluate(settled);
   await page.click(`//*[@role='dialog']//button[@aria-label='${closer}']`);
@@ -95,7 +97,7 @@ export async function playerPath(page: EnginePage, origin: string, playMs = 60_0
   await waitFor(page, `${store}.upgradeLevels['${id}'] === ${level + 1}`, `${id} to reach level ${level + 1}`);
 
   const panels: string[] = [];
-  for (const opener of ['Shop', 'Profile and mastery', 'Leaderboard', 'Daily missions']) {
+  for (const opener of ['Shop', 'profile and mastery', 'Leaderboard', 'Daily missions']) {
     panels.push(await openAndClose(page, opener));
   }
   panels.push(await openAndClose(page, 'Settings', 'Close settings'));

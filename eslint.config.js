@@ -4,8 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Who may import whom: each layer names the layers it must not reach. Screens may reach every layer.
-const layers = ['content', 'platform', 'state', 'arena', 'render', 'audio', 'screens'];
+// Who may import whom: each layer names the layers it may reach; every other one of ours is barred. The gallery
+// and the draw benchmark are pages of their own that put the layers together, so they may reach every layer and
+// no layer reaches them.
+const layers = [
+  'content',
+  'platform',
+  'state',
+  'arena',
+  'render',
+  'audio',
+  'session',
+  'screens',
+  'gallery',
+  'bench-draw',
+];
 const mayImport = {
   content: [],
   platform: ['content'],
@@ -14,6 +27,10 @@ const mayImport = {
   // The drawing reads the world; it takes the arena's types only (checked below).
   render: ['content', 'arena'],
   audio: ['content', 'platform', 'state'],
+  // The game stepped in lockstep and its recordings: the store and the arena together, with no screen, so the
+  // simulator and the replay run it headless.
+  session: ['content', 'platform', 'state', 'arena', 'audio'],
+  screens: ['content', 'platform', 'state', 'arena', 'render', 'audio', 'session'],
 };
 // The pure layers see the platform only through what they are handed: no page, no device, no React.
 const pureLayers = ['src/arena/**/*.{ts,tsx}', 'src/state/**/*.{ts,tsx}', 'src/content/**/*.{ts,tsx}'];
@@ -68,15 +85,8 @@ export default tseslint.config(
   },
   {
     // The drawing reads the world and never changes it: from the arena it takes types and the few helpers that
-    // only read (the screen mapping, the dojo lookup, transition progress, the emerald flight path). The gallery
-    // and benchmark pages build their scenes with the arena itself, as the screens do.
+    // only read (the screen mapping, the dojo lookup, transition progress, the emerald flight path).
     files: ['src/render/**/*.{ts,tsx}'],
-    ignores: [
-      'src/render/gallery/**',
-      'src/render/bench-draw/**',
-      'src/render/layer-gallery-scenes.ts',
-      'src/render/layer-sample-frame.ts',
-    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -99,11 +109,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // The gallery and the draw benchmark are pages of their own that put the layers together, as the screens do.
-    files: ['src/render/gallery/**/*.ts', 'src/render/bench-draw/**/*.ts'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: pureLayers,

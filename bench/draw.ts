@@ -13,7 +13,7 @@ import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import type { BenchResult } from '../src/render/bench-draw/main';
+import type { BenchResult } from '../src/bench-draw/main';
 import { runBench, withBuiltPages } from './serve';
 
 const root = resolve(import.meta.dirname, '..');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { parseRecording } from '../src/screens/recording-format';
+import { parseRecording } from '../src/session/recording-format';
 import { replayInBrowser } from '../tools/sim/replay-browser';
 import { saveScreenshot } from './screenshots';
 

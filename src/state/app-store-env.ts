@@ -1,6 +1,6 @@
 // The env of the game's one store. Normally the browser's; a page opened with "?record" runs the store on a
 // virtual clock that the recording session moves in step with the arena, so that a replay meets every time
-// reading and every timer at the same simulation step (see src/screens/session-recorder.ts).
+// reading and every timer at the same simulation step (see src/session/session-recorder.ts).
 
 import type { StoreEnv } from './store-env';
 import { createVirtualEnv, type VirtualEnv } from './virtual-env';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats } from '../../src/content';
 import type { ArenaSim } from '../../src/arena/arena-sim';
 import { lightQualityProfile, type QualityProfile } from '../../src/arena/world';
-import { ArenaView } from '../../src/screens/arena-view';
+import { ArenaView } from '../../src/screens/arena/arena-view';
 
 const drawing = vi.hoisted(() => ({ light: false }));
 vi.mock('../../src/arena/render-rate', async (original) => ({

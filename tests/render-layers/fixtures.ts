@@ -7,8 +7,8 @@ import {
   type SplatType,
 } from '../../src/arena/world';
 import type { SceneFrame } from '../../src/render/render-frame';
-import { sampleProp } from '../../src/render/layer-gallery-scenes';
-import { createSampleFrame, type SampleFrameOptions } from '../../src/render/layer-sample-frame';
+import { sampleProp } from '../../src/gallery/layer-gallery-scenes';
+import { createSampleFrame, type SampleFrameOptions } from '../../src/gallery/layer-sample-frame';
 import { RecordingContext } from '../render/recording-context';
 
 export const NOW = 1_700_000_000_000;

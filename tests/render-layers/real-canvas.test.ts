@@ -1,7 +1,7 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { layerSections } from '../../src/render/gallery/layer-sections';
-import { GALLERY_NOW } from '../../src/render/gallery/section-kit';
+import { layerSections } from '../../src/gallery/layer-sections';
+import { GALLERY_NOW } from '../../src/gallery/section-kit';
 import { drawProp } from '../../src/render/prop-draw';
 import { makeFrame, makeProp, NOW } from './fixtures';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { toWorld, type Enemy, type Ninja } from '../../src/arena/world';
 import { buildDrawList, createDrawList } from '../../src/render/draw-list';
-import { placeEnemy, placeNinja, placeProjectile } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja, placeProjectile } from '../../src/gallery/scene-fixtures';
 
 const NOW = 1_000_000;
 

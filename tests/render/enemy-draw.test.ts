@@ -9,7 +9,7 @@ import {
   statusColor,
 } from '../../src/render/enemy-look';
 import { eliteFlashAlpha } from '../../src/render/enemy-ball';
-import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja } from '../../src/gallery/scene-fixtures';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
 import { createRecordingContext } from './recording-context';
 import { fillsIn, NOW, shapes, testFrame } from './draw-helpers';

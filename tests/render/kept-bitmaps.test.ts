@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { lookupDojo } from '../../src/arena/dojo-lookup';
-import { placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { placeNinja } from '../../src/gallery/scene-fixtures';
 import { drawNinja } from '../../src/render/ninja-draw';
 import { createRenderer } from '../../src/render/renderer';
 import { createGradientCache } from '../../src/render/render-frame';

@@ -7,7 +7,7 @@ import { drawEnemy, drawEnemyInRun } from '../../src/render/enemy-draw';
 import { drawFloatingText } from '../../src/render/effects-draw';
 import { drawProp } from '../../src/render/prop-draw';
 import type { ArenaLayers } from '../../src/render/ground-layer';
-import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja } from '../../src/gallery/scene-fixtures';
 import { createGradientCache } from '../../src/render/render-frame';
 import { createRenderer } from '../../src/render/renderer';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ninja } from '../../src/arena/world';
-import { placeNinja, placeProjectile } from '../../src/render/gallery/scene-fixtures';
+import { placeNinja, placeProjectile } from '../../src/gallery/scene-fixtures';
 import { drawNinja } from '../../src/render/ninja-draw';
 import { createHandPose, turnedHandPose } from '../../src/render/ninja-hand';
 import { HAND_TURNS, handTurnAngle } from '../../src/render/ninja-sprites';

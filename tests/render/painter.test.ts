@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { toDevicePixels, toLayoutPixels } from '../../src/render/enemy-copies';
 import { drawEnemy } from '../../src/render/enemy-draw';
-import { placeEnemy, placeNinja } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja } from '../../src/gallery/scene-fixtures';
 import { createGradientCache } from '../../src/render/render-frame';
 import { createRenderer } from '../../src/render/renderer';
 import { createSpriteCache, keptSprite, type SpriteFigure } from '../../src/render/sprite-cache';

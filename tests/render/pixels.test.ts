@@ -2,7 +2,7 @@ import { createCanvas, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { toScreenX, toScreenY } from '../../src/arena/world';
-import { placeEnemy, placeNinja, placeProjectile } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja, placeProjectile } from '../../src/gallery/scene-fixtures';
 import { drawProjectile } from '../../src/render/projectile-draw';
 import { createRenderer } from '../../src/render/renderer';
 import { NOW, testFrame } from './draw-helpers';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createArenaSim } from '../../src/arena/arena-sim';
 import { acquireSplat, type SplatType } from '../../src/arena/world';
-import { placeEnemy, placeNinja, placeProjectile } from '../../src/render/gallery/scene-fixtures';
+import { placeEnemy, placeNinja, placeProjectile } from '../../src/gallery/scene-fixtures';
 import { createRenderer } from '../../src/render/renderer';
 import { createRecordingContext, fakePathFactory, type Matrix } from './recording-context';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rebuildStats } from '../../src/content';
-import { AbilityBar } from '../../src/screens/ability-bar';
+import { AbilityBar } from '../../src/screens/hud/ability-bar';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const button = (name: string) => document.querySelector<HTMLElement>(`[data-ability="${name}"]`);

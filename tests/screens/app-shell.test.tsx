@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, hydrationGate, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastActiveAtKey } from '../../src/content';
-import { AppShell } from '../../src/screens/app-shell';
+import { AppShell } from '../../src/screens/shell/app-shell';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountArenaLayers } from '../../src/screens/arena-layers';
+import { mountArenaLayers } from '../../src/screens/arena/arena-layers';
 
 // Stand-ins for the browser's surfaces: a canvas element that hands out the context kinds it is asked for, and an
 // off-screen surface whose 2D context a browser may or may not have.

@@ -10,8 +10,8 @@ import {
   useGameStore,
 } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BottomPanel } from '../../src/screens/bottom-panel';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
+import { BottomPanel } from '../../src/screens/panels/bottom-panel';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell/shell-store';
 
 const realActions = useGameStore.getState();
 

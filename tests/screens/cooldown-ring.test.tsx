@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CooldownRing } from '../../src/screens/cooldown-ring';
-import { cooldownTicker } from '../../src/screens/tickers';
+import { CooldownRing } from '../../src/screens/hud/cooldown-ring';
+import { cooldownTicker } from '../../src/screens/kit/tickers';
 
 const t0 = 1_700_000_000_000;
 const circumference = 2 * Math.PI * 18;

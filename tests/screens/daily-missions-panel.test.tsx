@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdPort } from '../../src/platform/rewarded-ad';
-import { DailyMissionsPanel } from '../../src/screens/daily-missions-panel';
+import { DailyMissionsPanel } from '../../src/screens/panels/daily-missions-panel';
 import type { GameStore } from '../../src/state/game-store';
 import { missionProgressFlushMs } from '../../src/state/daily-progress';
 import type { StoreApi } from '../../src/state/store-core';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Ticker } from '../../src/screens/tickers';
-import { paceDecorativeLoops } from '../../src/screens/decorative-loops';
+import type { Ticker } from '../../src/screens/kit/tickers';
+import { paceDecorativeLoops } from '../../src/screens/kit/decorative-loops';
 
 /** A ticker the test steps by hand. */
 function manualTicker(): Ticker & { tick(): void } {

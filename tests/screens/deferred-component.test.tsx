@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred, loadDeferredScreens } from '../../src/screens/deferred-component';
+import { deferred, loadDeferredScreens } from '../../src/screens/kit/deferred-component';
 
 function Card({ open }: { open: boolean }) {
   return open ? <p>card</p> : null;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from './game-services-fixture';
 import { afterEach, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from '../../src/screens/error-boundary';
+import { ErrorBoundary } from '../../src/screens/shell/error-boundary';
 
 afterEach(() => {
   cleanup();

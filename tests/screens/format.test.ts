@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatCount, formatFitted, formatMoneyShort, formatPanelCost, numberFormats } from '../../src/screens/format';
+import {
+  formatCount,
+  formatFitted,
+  formatMoneyShort,
+  formatPanelCost,
+  numberFormats,
+} from '../../src/screens/kit/format';
 
 describe('formatMoneyShort', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freeRectOf } from '../../src/screens/free-rect-measure';
+import { freeRectOf } from '../../src/screens/arena/free-rect-measure';
 
 const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedLeaderboard } from '../../src/content';
-import { LeaderboardPanel, rowDelayMs } from '../../src/screens/leaderboard-panel';
+import { LeaderboardPanel, rowDelayMs } from '../../src/screens/panels/leaderboard-panel';
 import type { GameState } from '../../src/state/game-state';
 import { freshStorePerTest } from '../state/store-fixtures';
 

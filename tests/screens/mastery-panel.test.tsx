@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseNinjaStats, masteryXPForLevelStart, rebuildStats, type MasteryTask } from '../../src/content';
-import { gemLifetimeMs } from '../../src/screens/flying-gems';
-import { MasteryPanel } from '../../src/screens/mastery-panel';
-import { statRows } from '../../src/screens/mastery-overview';
-import { TaskRow } from '../../src/screens/mastery-tasks';
-import { rankBadgeStyle, rankBadgeStyles } from '../../src/screens/rank-badge';
+import { gemLifetimeMs } from '../../src/screens/hud/flying-gems';
+import { MasteryPanel } from '../../src/screens/panels/mastery-panel';
+import { statRows } from '../../src/screens/panels/mastery-overview';
+import { TaskRow } from '../../src/screens/panels/mastery-tasks';
+import { rankBadgeStyle, rankBadgeStyles } from '../../src/screens/panels/rank-badge';
 import type { GameState } from '../../src/state/game-state';
 import { freshStorePerTest } from '../state/store-fixtures';
 

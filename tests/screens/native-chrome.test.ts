@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { announceFirstArenaFrame } from '../../src/screens/arena-first-frame';
-import { prepareNativeChrome, splashBackstopMs, type NativeChrome } from '../../src/screens/native-chrome';
+import { announceFirstArenaFrame } from '../../src/screens/arena/arena-first-frame';
+import { prepareNativeChrome, splashBackstopMs, type NativeChrome } from '../../src/screens/shell/native-chrome';
 
 beforeEach(() => {
   vi.useFakeTimers();

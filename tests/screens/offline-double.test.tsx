@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, playSound, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createOfflineDoubleClaim, type OfflineDoubleDeps } from '../../src/screens/offline-double';
+import { createOfflineDoubleClaim, type OfflineDoubleDeps } from '../../src/screens/popups/offline-double';
 import { fakeServices, heldAd, renderPopups, resetGame } from './popup-fixtures';
 
 afterEach(() => {

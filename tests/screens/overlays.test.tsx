@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, useGameStore } from './game-services-fixture';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameScreen } from '../../src/screens/game-screen';
+import { GameScreen } from '../../src/screens/shell/game-screen';
 import {
   isPanelOpen,
   openPanel,
@@ -12,8 +12,8 @@ import {
   togglePanel,
   type OverlayStores,
   type PanelId,
-} from '../../src/screens/overlays';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
+} from '../../src/screens/shell/overlays';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell/shell-store';
 
 function storesWithShell(): OverlayStores {
   return { game: useGameStore, shell: createShellStore() };

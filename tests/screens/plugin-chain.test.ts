@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runPluginChain } from '../../src/screens/plugin-chain';
+import { runPluginChain } from '../../src/screens/shell/plugin-chain';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,10 +3,10 @@
 
 import { render, testServices, useGameStore } from './game-services-fixture';
 import { vi } from 'vitest';
-import { PopupHost } from '../../src/screens/overlays';
-import type { GameServices } from '../../src/screens/game-services';
-import type { ScreenServices } from '../../src/screens/screen-services';
-import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell-store';
+import { PopupHost } from '../../src/screens/shell/overlays';
+import type { GameServices } from '../../src/screens/shell/game-services';
+import type { ScreenServices } from '../../src/screens/shell/screen-services';
+import { createShellStore, ShellStoreContext, type ShellStore } from '../../src/screens/shell/shell-store';
 
 export function fakeServices(over: Partial<ScreenServices> = {}): ScreenServices {
   return {

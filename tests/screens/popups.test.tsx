@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, playSound, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawEnemyPortrait } from '../../src/render/enemy-portrait';
-import { popupEntries } from '../../src/screens/overlays';
+import { popupEntries } from '../../src/screens/shell/overlays';
 import type { GameStore } from '../../src/state/game-store';
 import { renderPopups, resetGame } from './popup-fixtures';
 

@@ -2,8 +2,8 @@
 import { cleanup, render } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultSelectedCosmetics, getCosmetic } from '../../src/content';
-import { CosmeticIcon } from '../../src/screens/cosmetic-icon';
-import { NinjaPortrait } from '../../src/screens/ninja-portrait';
+import { CosmeticIcon } from '../../src/screens/panels/cosmetic-icon';
+import { NinjaPortrait } from '../../src/screens/panels/ninja-portrait';
 import { RecordingContext } from '../render/recording-context';
 
 // Display frames the test hands out by hand; each request gets a fresh id.

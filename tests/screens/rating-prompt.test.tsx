@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { raiseRatingPromptIfDue } from '../../src/screens/rating-trigger';
-import { GameScreen } from '../../src/screens/game-screen';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
+import { raiseRatingPromptIfDue } from '../../src/screens/popups/rating-trigger';
+import { GameScreen } from '../../src/screens/shell/game-screen';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell/shell-store';
 import { attachSave, type SaveFlushEvents } from '../../src/state/save';
 import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
 import { createHydrationGate } from '../../src/state/save-gate';

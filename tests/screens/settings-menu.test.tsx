@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, playSound, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../package.json';
-import { privacyPageLink, supportMailLink } from '../../src/screens/support-links';
+import { privacyPageLink, supportMailLink } from '../../src/screens/settings/support-links';
 import { fakeServices, renderPopups, resetGame } from './popup-fixtures';
 
 beforeEach(() => vi.useFakeTimers());

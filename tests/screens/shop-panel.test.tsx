@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, useGameStore, within } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, dojoRewardMultiplierForId } from '../../src/content';
-import { dailyGiftFace } from '../../src/screens/daily-gift-face';
-import { openPanel, PanelHost, type OverlayStores } from '../../src/screens/overlays';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
-import { ShortcutColumn } from '../../src/screens/shortcut-column';
+import { dailyGiftFace } from '../../src/screens/panels/daily-gift-face';
+import { openPanel, PanelHost, type OverlayStores } from '../../src/screens/shell/overlays';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell/shell-store';
+import { ShortcutColumn } from '../../src/screens/hud/shortcut-column';
 import { computeDailyGiftGrant, dailyGiftTable } from '../../src/state/daily-gift';
 import { utcDateString, type DailyGiftState } from '../../src/state/game-state';
 

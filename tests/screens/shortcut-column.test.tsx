@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, useGameStore } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue } from '../../src/content';
-import { ShortcutColumn } from '../../src/screens/shortcut-column';
+import { ShortcutColumn } from '../../src/screens/hud/shortcut-column';
 import { utcDateString, type DailyMission } from '../../src/state/game-state';
 
 const t0 = Date.UTC(2026, 0, 10, 12, 0, 0);

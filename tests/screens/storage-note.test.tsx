@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from './game-services-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adoptedNoteText, StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/storage-note';
+import { adoptedNoteText, StorageNote, storageNoteMs, storageNoteText } from '../../src/screens/popups/storage-note';
 import { createSaveStatus } from '../../src/state/save-status';
 
 beforeEach(() => vi.useFakeTimers());

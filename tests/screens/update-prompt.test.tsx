@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppUpdate } from '../../src/platform/app-update';
-import { UpdatePrompt } from '../../src/screens/update-prompt';
+import { UpdatePrompt } from '../../src/screens/popups/update-prompt';
 
 afterEach(cleanup);
 

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from './game-services-fixture';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dojoCatalogue, rebuildStats } from '../../src/content';
-import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/upgrade-panel';
-import { createShellStore, ShellStoreContext } from '../../src/screens/shell-store';
+import { UpgradePanel, type UpgradePanelProps } from '../../src/screens/panels/upgrade-panel';
+import { createShellStore, ShellStoreContext } from '../../src/screens/shell/shell-store';
 
 // Counts the cards' redraws: each card draws its icon once per render.
 const iconRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../src/screens/icons', async (importOriginal) => {
-  const icons = await importOriginal<typeof import('../../src/screens/icons')>();
+vi.mock('../../src/screens/kit/icons', async (importOriginal) => {
+  const icons = await importOriginal<typeof import('../../src/screens/kit/icons')>();
   return {
     ...icons,
     UpgradeIcon: (p: Parameters<typeof icons.UpgradeIcon>[0]) => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { encodeRecording } from '../../src/screens/recording-format';
+import { encodeRecording } from '../../src/session/recording-format';
 import { recordScriptedSession } from './scripted-session';
 
 // The two commands run the game's sources under plain Node (no Vite build environment), so a module that needs

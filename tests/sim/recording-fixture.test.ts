@@ -3,7 +3,7 @@
 // recorded anew with it.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseRecording } from '../../src/screens/recording-format';
+import { parseRecording } from '../../src/session/recording-format';
 import { replayRecording } from '../../tools/sim/replay-run';
 
 const fixture = new URL('../fixtures/recordings/scripted-five-minutes.json', import.meta.url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeRecording, parseRecording, plainData, type Recording } from '../../src/screens/recording-format';
+import { encodeRecording, parseRecording, plainData, type Recording } from '../../src/session/recording-format';
 
 const sample: Recording = {
   format: 'tessaro-recording',

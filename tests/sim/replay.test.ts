@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeRecording, parseRecording } from '../../src/screens/recording-format';
+import { encodeRecording, parseRecording } from '../../src/session/recording-format';
 import { replayRecording } from '../../tools/sim/replay-run';
 import { recordScriptedSession, withEvent } from './scripted-session';
 

@@ -6,10 +6,10 @@
 import type { FrameLoopDeps } from '../../src/arena/frame-loop';
 import { syncNinjaRoster } from '../../src/arena/ninja-roster';
 import { createSeededRandom } from '../../src/arena/random';
-import { storeArenaInputs } from '../../src/screens/arena-wiring';
-import { createLockstepSim } from '../../src/screens/lockstep';
-import type { RecordedEvent, Recording } from '../../src/screens/recording-format';
-import { createSessionRecorder } from '../../src/screens/session-recorder';
+import { storeArenaInputs } from '../../src/session/arena-wiring';
+import { createLockstepSim } from '../../src/session/lockstep';
+import type { RecordedEvent, Recording } from '../../src/session/recording-format';
+import { createSessionRecorder } from '../../src/session/session-recorder';
 import { lastActiveAtKey } from '../../src/content';
 import { surpriseAbilityNames } from '../../src/state/abilities';
 import { createGameStore } from '../../src/state/game-store';

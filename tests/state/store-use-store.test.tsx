@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render } from '../screens/game-services-fixture';
 import { describe, expect, it } from 'vitest';
-import { shallowEqual, useStore } from '../../src/screens/use-store';
+import { shallowEqual, useStore } from '../../src/screens/shell/use-store';
 import type { GameStore } from '../../src/state/game-store';
 import { freshStorePerTest } from './store-fixtures';
 

@@ -6,7 +6,7 @@ import { attachSave, createMemoryStorage, type SaveHandle, type SaveStorage } fr
 import { createHydrationGate } from '../../src/state/save-gate';
 import type { StoreApi } from '../../src/state/store-core';
 import { createVirtualEnv, type VirtualEnv } from '../../src/state/virtual-env';
-import { createLockstep, type Lockstep } from '../../src/screens/lockstep';
+import { createLockstep, type Lockstep } from '../../src/session/lockstep';
 import type { RenderRate } from '../../src/arena/render-rate';
 
 export interface HeadlessGame {

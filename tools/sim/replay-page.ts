@@ -2,7 +2,7 @@
 // engines (and engine versions) round sin, cos, exp and their kin differently in the last bit, and a fight is
 // chaotic enough to turn one bit into a different kill. `replay-browser.ts` bundles this file and loads it.
 
-import { parseRecording } from '../../src/screens/recording-format';
+import { parseRecording } from '../../src/session/recording-format';
 import { replayRecording, type ReplayOutcome } from './replay-run';
 
 declare global {

@@ -2,9 +2,9 @@
 // step, and the fingerprint of every frame compared with the recorded one.
 
 import { createRenderRate } from '../../src/arena/render-rate';
-import { stepMs } from '../../src/screens/lockstep';
-import { decodeFingerprints, savedStateHash } from '../../src/screens/lockstep-fingerprint';
-import type { RecordedEvent, Recording } from '../../src/screens/recording-format';
+import { stepMs } from '../../src/session/lockstep';
+import { decodeFingerprints, savedStateHash } from '../../src/session/lockstep-fingerprint';
+import type { RecordedEvent, Recording } from '../../src/session/recording-format';
 import { startHeadlessGame, storageWith, type HeadlessGame } from './headless-game';
 
 export interface ReplayOutcome {

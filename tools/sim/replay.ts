@@ -4,7 +4,7 @@
 // why). Exit code 0 for "same", 1 for a difference, 2 for a file or option that cannot be used.
 
 import { readFileSync } from 'node:fs';
-import { parseRecording, type Recording } from '../../src/screens/recording-format';
+import { parseRecording, type Recording } from '../../src/session/recording-format';
 import { replayInBrowser } from './replay-browser';
 import { replayRecording, type ReplayOutcome } from './replay-run';
 

@@ -7,7 +7,7 @@ import { masteryLevelFromXP, masteryRankForLevel } from '../../src/content';
 import type { GameState } from '../../src/state/game-state';
 import { highestUnlockedDojoNumber } from '../../src/state/progression-dojos';
 import { createMemoryStorage } from '../../src/state/save';
-import { stepMs } from '../../src/screens/lockstep';
+import { stepMs } from '../../src/session/lockstep';
 import { startHeadlessGame, type HeadlessGame } from './headless-game';
 import { turnMs, type Policy } from './policies';
 

@@ -1,0 +1,42 @@
+import { masteryLevelFromXP, masteryRankForLevel } from '../../content';
+import { useFormat } from '../kit/comfort';
+import { EmeraldIcon } from '../kit/icons';
+import { Unseen } from '../kit/unseen';
+
+export interface ProfileButtonProps {
+  ninjaName: string;
+  masteryXP: number;
+  emeralds: number;
+  hasUnclaimedTask: boolean;
+  onPress: () => void;
+}
+
+/** Name, mastery level and rank, XP bar and emeralds; opens the mastery panel. */
+export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask, onPress }: ProfileButtonProps) {
+  const { level, currentXP, xpForNext } = masteryLevelFromXP(masteryXP);
+  const fill = xpForNext > 0 ? Math.min(1, currentXP / xpForNext) : 1;
+  const rank = masteryRankForLevel(level);
+  const fmt = useFormat();
+  return (
+    <button type="button" className="hud-button profile-button" onClick={onPress}>
+      <span className="profile-row">
+        <span className="profile-name">{ninjaName || 'Ninja'}</span>
+        <span key={level} className="profile-level pop-level">
+          Lv.{level}
+        </span>
+      </span>
+      <span className="profile-bar">
+        <span className="profile-bar-fill" style={{ transform: `scaleX(${fill})` }} />
+      </span>
+      <span className="profile-rank">{rank.title}</span>
+      <span className="profile-emeralds">
+        <EmeraldIcon size={14} />
+        <span key={emeralds} className="pop-emerald">
+          {fmt.grouped(emeralds)}
+        </span>
+      </span>
+      <Unseen>, profile and mastery</Unseen>
+      {hasUnclaimedTask && <span className="badge-dot" data-testid="profile-dot" />}
+    </button>
+  );
+}

@@ -39,7 +39,9 @@ function continueBackflip(n: Ninja): boolean {
   if (n.backflipTimer > 0) {
     const dx = n.backflipTarget.x - n.x;
     const dy = n.backflipTarget.y - n.y;
-    const dist = distance(dx, dy);
+    // Written out (speed rules, step-world.ts): once the whole ninja step is inlined into the roster loop, V8
+    // may leave a call here out of line, and the floats it takes and returns are then boxed.
+    const dist = Math.sqrt(dx * dx + dy * dy);
     if (dist <= 0.1) {
       n.x = n.backflipTarget.x;
       n.y = n.backflipTarget.y;

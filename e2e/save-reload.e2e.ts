@@ -65,7 +65,7 @@ test.describe('the save across a page reload', () => {
     await saveScreenshot(page, 'save-reload-after');
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null'));
-    expect(stored).toMatchObject({ version: 11, state: { ninjaName: 'Reloader', money: before.money } });
+    expect(stored).toMatchObject({ version: 12, state: { ninjaName: 'Reloader', money: before.money } });
     expect(await page.evaluate(() => Number(localStorage.getItem('tessaro-lastActiveAt')))).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });

@@ -21,7 +21,7 @@ export function sweepIntoTheShadows(sim: ArenaSim): void {
     const e = enemies[i];
     if (!isInsideScreen(sim, e, sweepMargin)) continue;
     count++;
-    const paid = Math.floor(e.reward * goldFactor);
+    const paid = Math.floor(e.reward * goldFactor * sim.goldMultiplier);
     if (Number.isFinite(paid) && paid > 0) gold += paid;
     spawnShadowWipeSmokeAt(sim, e);
     if (e.variant === 'bomber') spawnBomberBlastAt(sim, e);

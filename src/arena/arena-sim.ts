@@ -174,6 +174,8 @@ export interface ArenaSim {
   callbacks: ArenaCallbacks;
   audio: AudioPort;
 
+  /** The player's permanent factor on every gold the arena pays (1 before any ascension). */
+  goldMultiplier: number;
   /** Gold and kills not yet handed to the store; gold may be negative (shuriken costs). */
   pendingGold: number;
   pendingKills: number;
@@ -304,6 +306,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
     callbacks: { ...noopCallbacks, ...options.callbacks },
     audio: options.audio ?? silentAudio,
 
+    goldMultiplier: 1,
     pendingGold: 0,
     pendingKills: 0,
     stepKillGold: 0,

@@ -98,7 +98,7 @@ export function processDeaths(sim: ArenaSim): void {
     const bonus = goldBonusChance !== undefined && draws(sim, 1)[0] < goldBonusChance ? 2 : 1;
     const frozenBonus = freezeBonusApplies(sim, e);
     const raw = Math.floor(
-      e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? freezeKillBonus : 1),
+      e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? freezeKillBonus : 1) * sim.goldMultiplier,
     );
     const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
     sim.stepKillGold += gold;
@@ -178,7 +178,7 @@ function showWipeBonus(sim: ArenaSim, bonus: number): void {
  * returns the gold paid. Both the clear of the floor and the shadow sweep pay through here.
  */
 export function payWipeBonus(sim: ArenaSim, count: number): number {
-  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.dojoIndex));
+  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.dojoIndex) * sim.goldMultiplier);
   if (!(bonus > 0)) return 0;
   addPendingGold(sim, bonus);
   showWipeBonus(sim, bonus);

@@ -58,7 +58,7 @@ function hitProp(sim: ArenaSim, prop: Prop, index: number, now: number): void {
   prop.lastHitTime = now;
   addShake(sim, 3);
   if (prop.hp > 0) return;
-  const gold = Math.floor(prop.reward * dojoRewardMultiplier(sim.dojoIndex));
+  const gold = Math.floor(prop.reward * dojoRewardMultiplier(sim.dojoIndex) * sim.goldMultiplier);
   const paid = Number.isFinite(gold) && gold > 0 ? gold : 0;
   if (prop.type === 'chest') {
     prop.openTime = now;

@@ -15,3 +15,4 @@ export * from './number-guards';
 export * from './enemy-variant-info';
 export * from './leaderboard';
 export * from './money-format';
+export * from './ascension';

@@ -6,7 +6,7 @@ import { createMemoryKeyValueStore, type KeyValueStore } from './store-env';
 import { isRecord } from './save-sanitize';
 
 export const saveKey = 'tessaro-save';
-export const currentSaveVersion = 11;
+export const currentSaveVersion = 12;
 /** Unreadable saves and saves of a newer game are kept under this prefix followed by the wall-clock time. */
 export const saveBackupKeyPrefix = 'tessaro-save-backup-';
 

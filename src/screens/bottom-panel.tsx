@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect } from 'react';
-import { upgradeFloatLabel } from '../content';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ascensionMultiplier, upgradeFloatLabel } from '../content';
+import { ascensionPointsOnOffer, isAscensionOffered } from '../state/progression-ascension';
 import { playSound } from '../audio/sound';
 import { triggerHaptic } from '../audio/haptics';
 import { PerfOverlay } from './perf-overlay';
@@ -25,7 +26,14 @@ export const BottomPanel = memo(function BottomPanel() {
     handleUnlockDojo: st.handleUnlockDojo,
     setCurrentDojoId: st.setCurrentDojoId,
     handleSetShurikenElement: st.handleSetShurikenElement,
+    openAscendConfirm: st.openAscendConfirm,
+    ascensionPoints: isAscensionOffered(st) ? ascensionPointsOnOffer(st) : null,
+    multiplierAfter: ascensionMultiplier(st.ascensionPoints + ascensionPointsOnOffer(st)),
   }));
+  const ascension = useMemo(
+    () => (s.ascensionPoints === null ? null : { points: s.ascensionPoints, multiplierAfter: s.multiplierAfter }),
+    [s.ascensionPoints, s.multiplierAfter],
+  );
   const sh = useShell((st) => ({
     shurikenState: st.shurikenState,
     highlightDojo: st.highlightDojo,
@@ -75,6 +83,8 @@ export const BottomPanel = memo(function BottomPanel() {
         throwableChance={s.throwableChance}
         initialTab={sh.highlightDojo ? 'dojos' : undefined}
         highlightDojo={sh.highlightDojo}
+        ascension={ascension}
+        onAscend={s.openAscendConfirm}
         onUpgrade={onUpgrade}
         onUnlockDojo={onUnlockDojo}
         onSwitchDojo={s.setCurrentDojoId}

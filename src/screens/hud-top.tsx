@@ -2,6 +2,7 @@ import { findDojo } from '../content';
 import { playSound } from '../audio/sound';
 import { useFormat } from './comfort';
 import { GearIcon } from './icons';
+import { goldMultiplierOf } from '../state/progression-ascension';
 import { ProfileButton } from './profile-button';
 import { togglePanel, useOverlayStores } from './overlays';
 import { useStore } from './use-store';
@@ -18,6 +19,8 @@ export function HudTop() {
     emeralds: st.emeralds,
     completedTasks: st.completedTasks,
     claimedTasks: st.claimedTasks,
+    ascensionCount: st.ascensionCount,
+    goldMultiplier: goldMultiplierOf(st),
   }));
   const dojo = findDojo(s.currentDojoId);
   const hasUnclaimedTask = s.completedTasks.some((id) => !s.claimedTasks.includes(id));
@@ -47,6 +50,8 @@ export function HudTop() {
         masteryXP={s.masteryXP}
         emeralds={s.emeralds}
         hasUnclaimedTask={hasUnclaimedTask}
+        ascensionCount={s.ascensionCount}
+        goldMultiplier={s.goldMultiplier}
         onPress={() => {
           togglePanel('mastery', stores);
           playSound('uiTap');

@@ -5,6 +5,7 @@ import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType } from 
 import { findEnemyVariantInfo } from '../content/enemy-variant-info';
 import { useGameStore, type GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
+import { AscendPopup } from './ascend-popup';
 import { DailyMissionsPanel } from './daily-missions-panel';
 import { LeaderboardPanel } from './leaderboard-panel';
 import { MasteryPanel } from './mastery-panel';
@@ -69,6 +70,7 @@ export type PopupId =
   | 'clonesUnlock'
   | 'offlineEarnings'
   | 'offlineAdWarning'
+  | 'ascendConfirm'
   | 'saveCode'
   | 'snapshots'
   | 'settings';
@@ -176,6 +178,13 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     isOpen: (_game, shell) => shell.pendingOfflineEarnings > 0,
     close: ({ shell }) => shell.setState({ pendingOfflineEarnings: 0 }),
     Component: OfflineEarningsPopup,
+  },
+  {
+    id: 'ascendConfirm',
+    layer: 100,
+    isOpen: (game) => game.showAscendConfirm,
+    close: ({ game }) => game.getState().closeAscendConfirm(),
+    Component: AscendPopup,
   },
   {
     id: 'offlineAdWarning',

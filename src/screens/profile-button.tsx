@@ -1,4 +1,4 @@
-import { masteryLevelFromXP, masteryRankForLevel } from '../content';
+import { formatRewardMultiplier, masteryLevelFromXP, masteryRankForLevel } from '../content';
 import { useFormat } from './comfort';
 import { EmeraldIcon } from './icons';
 
@@ -7,11 +7,22 @@ export interface ProfileButtonProps {
   masteryXP: number;
   emeralds: number;
   hasUnclaimedTask: boolean;
+  /** Ascensions so far and the gold multiplier they make; shown from the first ascension on. */
+  ascensionCount?: number;
+  goldMultiplier?: number;
   onPress: () => void;
 }
 
 /** Name, mastery level and rank, XP bar and emeralds; opens the mastery panel. */
-export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask, onPress }: ProfileButtonProps) {
+export function ProfileButton({
+  ninjaName,
+  masteryXP,
+  emeralds,
+  hasUnclaimedTask,
+  ascensionCount = 0,
+  goldMultiplier = 1,
+  onPress,
+}: ProfileButtonProps) {
   const { level, currentXP, xpForNext } = masteryLevelFromXP(masteryXP);
   const fill = xpForNext > 0 ? Math.min(1, currentXP / xpForNext) : 1;
   const rank = masteryRankForLevel(level);
@@ -33,6 +44,15 @@ export function ProfileButton({ ninjaName, masteryXP, emeralds, hasUnclaimedTask
         <span key={emeralds} className="pop-emerald">
           {fmt.grouped(emeralds)}
         </span>
+        {ascensionCount > 0 && (
+          <span
+            className="profile-ascension"
+            data-testid="profile-ascension"
+            title={`${fmt.grouped(ascensionCount)} ${ascensionCount === 1 ? 'ascension' : 'ascensions'}`}
+          >
+            ▲{fmt.grouped(ascensionCount)} {formatRewardMultiplier(goldMultiplier)}
+          </span>
+        )}
       </span>
       {hasUnclaimedTask && <span className="badge-dot" data-testid="profile-dot" />}
     </button>

@@ -162,6 +162,7 @@ describe('stacking', () => {
       '100:raikiriUnlock',
       '100:clonesUnlock',
       '100:offlineEarnings',
+      '100:ascendConfirm',
       '110:offlineAdWarning',
       '110:saveCode',
       '110:snapshots',

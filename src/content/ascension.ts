@@ -1,12 +1,13 @@
 // Ascension: once every dojo is unlocked the player may start the climb again for points, and the points pay a
 // permanent multiplier on every gold the game hands out.
 //
-// The balance simulator chose these numbers (sim-reports/ascension, sessions of 30 min every 4 h with daily
-// gifts, the "ascend" player). A climb's gold grows about 1.5 times a dojo while the unlock prices grow 1.58
-// times, so a flat multiplier buys only its logarithm in dojos per session: the first ascension must grant a
-// multiplier in the tens to halve the second climb. The points follow the square root of the gold, so each climb
-// adds less than the one before it in proportion and the multiplier grows with the square of the climbs, never
-// exponentially: it stays finite and short to write after a year of play.
+// The balance simulator chose these numbers (sim-reports/ascension: sessions of 30 min every 4 h with daily
+// gifts, 14 days, the "ascend" player). The first climb takes 36 h and earns about 1e15 gold, which makes 20
+// points, x3; the second climb then takes 34.7 % of the first's time and the third 11.9 %, and no session of the
+// 14 days ends without a purchase, an unlock or an ascension. Gold buys dojos almost in proportion, so a
+// multiplier of x10 after the first climb cut the second to a ninth of the first; the points therefore follow
+// the square root of the gold and each adds a tenth, which keeps the multiplier a plain number (x16.7K at 14
+// days) that grows with the climbs, never exponentially.
 
 /** Gold earned in one climb that makes one point (before the square root). */
 export const ascensionGoldPerPoint = 2.5e12;

@@ -13,7 +13,8 @@ import { dailyMissionPool } from '../../src/state/daily-mission-pool';
 import { createDefaultGameState, savedFieldNames, type GameState } from '../../src/state/game-state';
 import { migrateSavedState } from '../../src/state/migrations';
 import { ascensionResetFields, isAscensionOffered } from '../../src/state/progression-ascension';
-import { createMemoryStorage } from '../../src/state/save-envelope';
+import { decodeSaveCode, encodeSaveCode, saveCodeMessages } from '../../src/state/save-code';
+import { buildSaveEnvelope, createMemoryStorage, currentSaveVersion } from '../../src/state/save-envelope';
 import { loadSaveText } from '../../src/state/save-load';
 import { dailyStore } from './daily-helpers';
 
@@ -253,6 +254,27 @@ describe('save version 12', () => {
     if (loaded.kind !== 'loaded') return;
     expect(loaded.state).toMatchObject(expected ?? fields);
     expect(loaded.preserveText === null).toBe(expected === null);
+  });
+});
+
+describe('the save code', () => {
+  it('carries the ascension fields, and a code of a newer version is refused with the "newer version" message', () => {
+    const state = { ...createDefaultGameState(), ...topPlayer(), ascensionCount: 2, ascensionPoints: 41 };
+    const code = encodeSaveCode(JSON.stringify(buildSaveEnvelope(state)));
+    expect(code.startsWith('TSR.12.')).toBe(true);
+    const read = decodeSaveCode(code);
+    if (!read.ok) throw new Error(read.problem);
+    expect(JSON.parse(read.saveText).state).toMatchObject({
+      ascensionCount: 2,
+      ascensionPoints: 41,
+      runMoneyEarned: 400 * ascensionGoldPerPoint,
+    });
+    // What a build of version 11 did with this build's codes: any version above its own is "newer".
+    const next = encodeSaveCode(read.saveText, currentSaveVersion + 1);
+    expect(decodeSaveCode(next)).toEqual({ ok: false, problem: 'newer-version' });
+    expect(saveCodeMessages['newer-version']).toBe(
+      'This code comes from a newer version of Tessaro. Update the game to load it.',
+    );
   });
 });
 

@@ -38,12 +38,8 @@ export function ProfileButton({
       <span className="profile-bar">
         <span className="profile-bar-fill" style={{ transform: `scaleX(${fill})` }} />
       </span>
-      <span className="profile-rank">{rank.title}</span>
-      <span className="profile-emeralds">
-        <EmeraldIcon size={14} />
-        <span key={emeralds} className="pop-emerald">
-          {fmt.grouped(emeralds)}
-        </span>
+      <span className={`profile-rank${ascensionCount > 0 ? ' has-ascension' : ''}`}>
+        <span className="profile-rank-title">{rank.title}</span>
         {ascensionCount > 0 && (
           <span
             className="profile-ascension"
@@ -53,6 +49,12 @@ export function ProfileButton({
             ▲{fmt.grouped(ascensionCount)} {formatRewardMultiplier(goldMultiplier)}
           </span>
         )}
+      </span>
+      <span className="profile-emeralds">
+        <EmeraldIcon size={14} />
+        <span key={emeralds} className="pop-emerald">
+          {fmt.grouped(emeralds)}
+        </span>
       </span>
       {hasUnclaimedTask && <span className="badge-dot" data-testid="profile-dot" />}
     </button>

@@ -138,9 +138,10 @@ test.describe('ascension', () => {
     const plainGold = await firstMinuteGold(browser, { ...saved, ascensionCount: 0, ascensionPoints: 0 });
     test.info().annotations.push({ type: 'first-minute-gold', description: `${gold} against ${plainGold}` });
     expect(plainGold).toBeGreaterThan(0);
-    // Three times, but for the rounding down of each kill's gold after the multiplier.
-    expect(gold / plainGold).toBeGreaterThan(2.8);
-    expect(gold / plainGold).toBeLessThanOrEqual(3);
+    // About three times: a minute of dojo-1 pays a score of coins, and the two pages' minutes, each begun at the
+    // first poll that finds the arena running, may differ by a kill at either end.
+    expect(gold / plainGold).toBeGreaterThan(2.6);
+    expect(gold / plainGold).toBeLessThan(3.4);
 
     await page.getByRole('button', { name: 'Profile and mastery' }).click();
     await expect(page.getByTestId('overview-ascension')).toContainText('Ascensions1');

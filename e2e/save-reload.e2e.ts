@@ -105,7 +105,7 @@ test.describe('the save across a page reload', () => {
     // The fresh game's own save replaces the broken one; the backup stays.
     await page.reload();
     await expect(page.getByLabel('Warrior name')).toBeVisible();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null')?.version)).toBe(11);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null')?.version)).toBe(12);
     expect(await backups()).toEqual([broken]);
   });
 });

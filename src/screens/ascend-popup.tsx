@@ -1,7 +1,7 @@
 import { playSound } from '../audio/sound';
 import { triggerHaptic } from '../audio/haptics';
-import { ascensionMultiplier, dojoCatalogue, formatRewardMultiplier } from '../content';
-import { ascensionPointsOnOffer, goldMultiplierOf } from '../state/progression-ascension';
+import { dojoCatalogue, formatRewardMultiplier } from '../content';
+import { ascensionPointsOnOffer, goldMultiplierOf, multiplierAfterAscending } from '../state/progression-ascension';
 import { useGameStore } from '../state/game-store';
 import { AwardIcon } from './icons';
 import type { OverlayProps } from './overlays';
@@ -34,7 +34,7 @@ export function AscendPopup({ open, layer, onClose }: OverlayProps) {
   const s = useStore((st) => ({
     points: ascensionPointsOnOffer(st),
     now: goldMultiplierOf(st),
-    after: ascensionMultiplier(st.ascensionPoints + ascensionPointsOnOffer(st)),
+    after: multiplierAfterAscending(st),
   }));
   const ascend = () => {
     if (!useGameStore.getState().ascend()) return;

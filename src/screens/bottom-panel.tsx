@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ascensionMultiplier, upgradeFloatLabel } from '../content';
-import { ascensionPointsOnOffer, isAscensionOffered } from '../state/progression-ascension';
+import { upgradeFloatLabel } from '../content';
+import { ascensionPointsOnOffer, isAscensionOffered, multiplierAfterAscending } from '../state/progression-ascension';
 import { playSound } from '../audio/sound';
 import { triggerHaptic } from '../audio/haptics';
 import { PerfOverlay } from './perf-overlay';
@@ -28,7 +28,7 @@ export const BottomPanel = memo(function BottomPanel() {
     handleSetShurikenElement: st.handleSetShurikenElement,
     openAscendConfirm: st.openAscendConfirm,
     ascensionPoints: isAscensionOffered(st) ? ascensionPointsOnOffer(st) : null,
-    multiplierAfter: ascensionMultiplier(st.ascensionPoints + ascensionPointsOnOffer(st)),
+    multiplierAfter: multiplierAfterAscending(st),
   }));
   const ascension = useMemo(
     () => (s.ascensionPoints === null ? null : { points: s.ascensionPoints, multiplierAfter: s.multiplierAfter }),

@@ -56,6 +56,11 @@ export function ascensionPointsOnOffer(state: Pick<GameState, 'runMoneyEarned'>)
   return ascensionPointsFor(state.runMoneyEarned);
 }
 
+/** The multiplier ascending now would leave: the points held and those on offer together. */
+export function multiplierAfterAscending(state: Pick<GameState, 'ascensionPoints' | 'runMoneyEarned'>): number {
+  return ascensionMultiplier(state.ascensionPoints + ascensionPointsOnOffer(state));
+}
+
 /** The multiplier on every gold source of this state. */
 export function goldMultiplierOf(state: Pick<GameState, 'ascensionPoints'>): number {
   return ascensionMultiplier(state.ascensionPoints);

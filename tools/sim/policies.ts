@@ -2,14 +2,7 @@
 // player would do through the screens: store actions and taps on the arena. Adding one is adding an entry here.
 
 import type { ArenaSim } from '../../src/arena/arena-sim';
-import {
-  ascensionMultiplier,
-  dojoCatalogue,
-  getUpgrade,
-  upgradeList,
-  wallClockRemainingMs,
-  type Dojo,
-} from '../../src/content';
+import { dojoCatalogue, getUpgrade, upgradeList, wallClockRemainingMs, type Dojo } from '../../src/content';
 import {
   abilityCooldownLeftMs,
   isAbilityOffered,
@@ -19,7 +12,12 @@ import {
 } from '../../src/state/abilities';
 import type { GameState } from '../../src/state/game-state';
 import type { GameStore } from '../../src/state/game-store';
-import { ascensionPointsOnOffer, goldMultiplierOf, isAscensionOffered } from '../../src/state/progression-ascension';
+import {
+  ascensionPointsOnOffer,
+  goldMultiplierOf,
+  isAscensionOffered,
+  multiplierAfterAscending,
+} from '../../src/state/progression-ascension';
 import { isUpgradeDojoUnlocked, upgradeLevelOf } from '../../src/state/progression-upgrades';
 import type { StoreApi } from '../../src/state/store-core';
 import { findTapTarget } from './tap-targets';
@@ -117,7 +115,7 @@ function ascendWhenItPays(store: StoreApi<GameStore>): boolean {
   const state = store.getState();
   const offer = ascensionPointsOnOffer(state);
   if (!isAscensionOffered(state) || offer < 1) return false;
-  const grows = ascensionMultiplier(state.ascensionPoints + offer) >= ascendGrowth * goldMultiplierOf(state);
+  const grows = multiplierAfterAscending(state) >= ascendGrowth * goldMultiplierOf(state);
   if (!grows && cheapestUpgrade(state) !== null) return false;
   state.openAscendConfirm();
   return store.getState().ascend();

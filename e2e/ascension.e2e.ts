@@ -209,6 +209,22 @@ test.describe('ascension', () => {
         await card.click();
         await expect(page.getByTestId('overview-ascension')).toContainText('Ascensions1,234');
         await expect(page.getByTestId('overview-ascension')).toContainText('Gold Multiplier12.3kx');
+        await card.click();
+
+        // The confirmation fits the screen with every button a fingertip wide.
+        await page.evaluate(
+          ({ ids, earned }) => {
+            window.__tessaro!.store.setState({ unlockedDojoIds: ids, runMoneyEarned: earned });
+            window.__tessaro!.store.getState().openAscendConfirm();
+          },
+          { ids: allDojoIds, earned: 400 * ascensionGoldPerPoint },
+        );
+        const popup = page.getByTestId('ascend-popup');
+        await expect(popup).toBeVisible();
+        await page.waitForTimeout(450);
+        await expectOnScreen(page, popup.locator('.popup-card'));
+        expect(await tapTargetFaults(page, '[data-testid="ascend-popup"]')).toEqual([]);
+        await saveScreenshot(page, `ascension-confirm-${size.width}x${size.height}`);
         expect(errors).toEqual([]);
       });
     });

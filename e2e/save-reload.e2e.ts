@@ -65,7 +65,7 @@ test.describe('the save across a page reload', () => {
     await saveScreenshot(page, 'save-reload-after');
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null'));
-    expect(stored).toMatchObject({ version: 11, state: { ninjaName: 'Reloader', money: before.money } });
+    expect(stored).toMatchObject({ version: 12, state: { ninjaName: 'Reloader', money: before.money } });
     expect(await page.evaluate(() => Number(localStorage.getItem('tessaro-lastActiveAt')))).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
@@ -105,7 +105,7 @@ test.describe('the save across a page reload', () => {
     // The fresh game's own save replaces the broken one; the backup stays.
     await page.reload();
     await expect(page.getByLabel('Warrior name')).toBeVisible();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null')?.version)).toBe(11);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save') ?? 'null')?.version)).toBe(12);
     expect(await backups()).toEqual([broken]);
   });
 });

@@ -70,7 +70,7 @@ test.describe('the save in the player’s hands', () => {
     await openSettingsRow(page, 'Save Code');
     const panel = page.getByTestId('save-code-panel');
     const code = await panel.getByLabel('Your save code').inputValue();
-    expect(code).toMatch(/^TSR\.11\.\d+\.[\w-]+\.[0-9a-f]{8}$/);
+    expect(code).toMatch(/^TSR\.12\.\d+\.[\w-]+\.[0-9a-f]{8}$/);
     // What the code holds, read from the code itself: the game plays on while the panel is open.
     const exported = progressInCode(code);
     await expectOnScreen(page, panel.locator('.popup-card'));
@@ -189,7 +189,7 @@ test.describe('the save in the player’s hands', () => {
       .first()
       .getByRole('button', { name: /^Export/ })
       .click();
-    await expect(kept.first().getByRole('textbox')).toHaveValue(/^TSR\.11\./);
+    await expect(kept.first().getByRole('textbox')).toHaveValue(/^TSR\.12\./);
     await page.waitForTimeout(200);
     await saveScreenshot(page, 'snapshots-panel');
     expect(await panelTapFaults(page)).toEqual([]);

@@ -24,7 +24,7 @@ export function sweepIntoTheShadows(
     const e = enemies[i];
     if (!isInsideScreen(sim, e, sweepMargin)) continue;
     count++;
-    const paid = Math.floor(e.reward * goldFactor);
+    const paid = Math.floor(e.reward * goldFactor * sim.inputs.goldMultiplier);
     if (Number.isFinite(paid) && paid > 0) gold += paid;
     spawnShadowWipeSmokeAt(sim, e);
     if (enemyVariants[e.variant].blasts) spawnBomberBlastAt(sim, e);

@@ -190,6 +190,8 @@ export interface ArenaInputs {
   lastLevelUp: number;
   /** How the floating gold amounts are written (the player's setting). */
   numberNotation: NumberNotation;
+  /** The player's permanent factor on every gold the arena pays (1 before any ascension). */
+  goldMultiplier: number;
 }
 
 /** The surface the arena is shown on. */
@@ -343,6 +345,7 @@ export function createArenaSim(options: ArenaSimOptions = {}): ArenaSim {
       upgradeEvent: null,
       lastLevelUp: 0,
       numberNotation: 'full',
+      goldMultiplier: 1,
     },
     device: {
       arenaSize: { width: options.width ?? 390, height: options.height ?? 640 },

@@ -100,7 +100,13 @@ export function processDeaths(
     const bonus = goldBonusChance !== undefined && draws(sim.clock, 1)[0] < goldBonusChance ? 2 : 1;
     const frozenBonus = freezeBonusApplies(sim, e);
     const raw = Math.floor(
-      e.reward * luck * (jackpot ? 5 : 1) * bonus * invasion * (frozenBonus ? freezeKillBonus : 1),
+      e.reward *
+        luck *
+        (jackpot ? 5 : 1) *
+        bonus *
+        invasion *
+        (frozenBonus ? freezeKillBonus : 1) *
+        sim.inputs.goldMultiplier,
     );
     const gold = Number.isFinite(raw) && raw > 0 ? raw : 0;
     sim.outbox.stepKillGold += gold;
@@ -184,7 +190,7 @@ export function payWipeBonus(
   sim: ArenaParts<'world' | 'registry' | 'clock' | 'inputs' | 'device' | 'outbox' | 'step'>,
   count: number,
 ): number {
-  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.step.dojoIndex));
+  const bonus = wipeBonusGold(count, dojoRewardMultiplier(sim.step.dojoIndex) * sim.inputs.goldMultiplier);
   if (!(bonus > 0)) return 0;
   addPendingGold(sim, bonus);
   showWipeBonus(sim, bonus);

@@ -68,7 +68,7 @@ function hitProp(
   prop.lastHitTime = now;
   addShake(sim, 3);
   if (prop.hp > 0) return;
-  const gold = Math.floor(prop.reward * dojoRewardMultiplier(sim.step.dojoIndex));
+  const gold = Math.floor(prop.reward * dojoRewardMultiplier(sim.step.dojoIndex) * sim.inputs.goldMultiplier);
   const paid = Number.isFinite(gold) && gold > 0 ? gold : 0;
   if (prop.type === 'chest') {
     prop.openTime = now;

@@ -25,6 +25,8 @@ export interface ArenaInputs {
   freeRect?: FreeRect | null;
   /** How the floating gold amounts are written; "full" when absent or unknown. */
   numberNotation?: NumberNotation;
+  /** The ascension multiplier on the arena's gold; 1 when absent, not finite or below 1. */
+  goldMultiplier?: number;
 }
 
 /** The money mirror: the store's value plus what the arena owes it or has spent ahead of it. */
@@ -73,6 +75,8 @@ export function applyArenaInputs(
   sim.inputs.hasDestroyedProp = inputs.hasDestroyedProp ?? false;
   sim.inputs.isStarted = inputs.isStarted;
   sim.inputs.numberNotation = isNumberNotation(inputs.numberNotation) ? inputs.numberNotation : 'full';
+  const multiplier = inputs.goldMultiplier ?? 1;
+  sim.inputs.goldMultiplier = Number.isFinite(multiplier) && multiplier >= 1 ? multiplier : 1;
   applyFreeRect(sim, inputs.freeRect);
   const testing = inputs.testingArena ?? false;
   if (testing && !sim.inputs.testingArena) clearEnemies(sim);

@@ -16,4 +16,5 @@ export * from './enemy-variant-info';
 export * from './enemy-variants';
 export * from './leaderboard';
 export * from './money-format';
+export * from './ascension';
 export * from './ninja-name';

@@ -4,6 +4,7 @@
 
 import type { ArenaCallbacks } from '../arena/arena-sim';
 import type { ArenaInputs } from '../arena/world-inputs';
+import { goldMultiplierOf } from '../state/progression-ascension';
 import type { GameState } from '../state/game-state';
 import type { GameStore } from '../state/game-store';
 import type { StoreApi } from '../state/store-core';
@@ -12,7 +13,14 @@ import type { StoreApi } from '../state/store-core';
 export type StoreArenaInputs = Required<
   Pick<
     ArenaInputs,
-    'stats' | 'currentDojoId' | 'money' | 'selectedCosmetics' | 'isStarted' | 'hasDestroyedProp' | 'lastLevelUp'
+    | 'stats'
+    | 'currentDojoId'
+    | 'money'
+    | 'selectedCosmetics'
+    | 'isStarted'
+    | 'hasDestroyedProp'
+    | 'lastLevelUp'
+    | 'goldMultiplier'
   >
 >;
 
@@ -26,6 +34,7 @@ export function storeArenaInputs(state: GameState): StoreArenaInputs {
     isStarted: !state.showNameInput,
     hasDestroyedProp: state.hasDestroyedProp,
     lastLevelUp: state.lastLevelUp,
+    goldMultiplier: goldMultiplierOf(state),
   };
 }
 

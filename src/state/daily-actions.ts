@@ -1,17 +1,24 @@
 // The store actions of the daily gift, the daily missions and offline earnings. Every dojo factor is taken from
 // the dojo's catalogue position, so an id that names no dojo pays like the first dojo.
 
-import { boundedAdd, dojoIndexOf, dojoRewardMultiplierForId, lastActiveAtKey } from '../content';
+import { boundedAdd, dojoCount, dojoIndexOf, dojoRewardMultiplierForId, lastActiveAtKey } from '../content';
 import { noAdService, type AdPort } from '../platform/rewarded-ad';
 import { watchRewardedAd } from './daily-ad';
 import { computeDailyGiftGrant } from './daily-gift';
-import { buildDailyMissions, canClaimDailyBonus, dailyBonusGold, formatWithLocaleGrouping } from './daily-missions';
+import {
+  buildDailyMissions,
+  canClaimDailyBonus,
+  dailyBonusGold,
+  formatWithLocaleGrouping,
+  missionPossibleInDojo,
+} from './daily-missions';
 import type { NumberFormatter } from './daily-missions';
 import { createMissionProgressCounter } from './daily-progress';
 import type { DailyMissionType } from './game-state';
 import { utcDateString } from './game-state';
 import type { DailyActionsShape, GameStore } from './game-store';
 import { computeOfflineEarnings } from './offline-earnings';
+import { ascendedGoldFor } from './progression-ascension';
 import type { StoreApi } from './store-core';
 import type { StoreEnv } from './store-env';
 
@@ -47,7 +54,7 @@ export function createDailyActions(
     const grant = computeDailyGiftGrant(state.dailyGift, day, dojoRewardMultiplierForId(state.currentDojoId), doubled);
     if (!grant) return;
     api.setState({
-      money: boundedAdd(state.money, grant.gold),
+      money: boundedAdd(state.money, ascendedGoldFor(state, grant.gold)),
       emeralds: boundedAdd(state.emeralds, grant.emeralds),
       dailyGift: grant.dailyGift,
     });
@@ -61,7 +68,7 @@ export function createDailyActions(
       candidate === mission ? { ...candidate, claimed: true } : candidate,
     );
     api.setState({
-      money: boundedAdd(state.money, mission.reward * (doubled ? 2 : 1)),
+      money: boundedAdd(state.money, ascendedGoldFor(state, mission.reward * (doubled ? 2 : 1))),
       dailyMissions: { ...state.dailyMissions, missions },
     });
   }
@@ -71,7 +78,10 @@ export function createDailyActions(
     const { missions, allClaimedBonusCollected } = state.dailyMissions;
     if (!canClaimDailyBonus(missions, allClaimedBonusCollected)) return;
     api.setState({
-      money: boundedAdd(state.money, dailyBonusGold(dojoRewardMultiplierForId(state.currentDojoId), doubled)),
+      money: boundedAdd(
+        state.money,
+        ascendedGoldFor(state, dailyBonusGold(dojoRewardMultiplierForId(state.currentDojoId), doubled)),
+      ),
       dailyMissions: { ...state.dailyMissions, allClaimedBonusCollected: true },
     });
   }
@@ -91,11 +101,13 @@ export function createDailyActions(
       const day = today();
       const state = get();
       if (state.dailyMissions.date === day) return;
+      const dojoIndex = dojoIndexOf(state.currentDojoId);
       const missions = buildDailyMissions(
         day,
-        dojoIndexOf(state.currentDojoId),
+        dojoIndex,
         dojoRewardMultiplierForId(state.currentDojoId),
         formatNumber,
+        missionPossibleInDojo(dojoIndex, dojoCount),
       );
       api.setState({ dailyMissions: { date: day, missions, allClaimedBonusCollected: false } });
     },
@@ -130,8 +142,9 @@ export function createDailyActions(
         state.stats,
       );
       if (outcome.restamp) storage.setItem(lastActiveAtKey, String(now));
-      if (outcome.gold > 0) get().addMoney(outcome.gold);
-      return outcome.gold;
+      const gold = ascendedGoldFor(state, outcome.gold);
+      if (gold > 0) get().addMoney(gold);
+      return gold;
     },
 
     countMissionProgress: progress.count,

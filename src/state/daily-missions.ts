@@ -42,12 +42,34 @@ export function missionDaySeed(day: UtcDate): number {
   return year + month + date;
 }
 
-/** The day's pool missions, in the order they are listed. */
-export function chooseMissionTemplates(day: UtcDate): DailyMissionTemplate[] {
+/** Whether the player can do a template's mission at all in the state it is rolled in. */
+export type MissionPossible = (template: DailyMissionTemplate) => boolean;
+
+const everyMissionPossible: MissionPossible = () => true;
+
+/**
+ * A dojo mission asks for a dojo switch or unlock, which the dojo card offers only while a dojo follows the
+ * current one; in the last dojo the mission could never be done, and the day's bonus with it.
+ */
+export function missionPossibleInDojo(dojoIndex: number, dojoCount: number): MissionPossible {
+  return (template) => template.type !== 'dojo' || dojoIndex < dojoCount - 1;
+}
+
+/**
+ * The day's pool missions, in the order they are listed. A mission the player cannot do is passed over and the
+ * next template of the day's order takes its place.
+ */
+export function chooseMissionTemplates(
+  day: UtcDate,
+  isPossible: MissionPossible = everyMissionPossible,
+): DailyMissionTemplate[] {
   const seed = missionDaySeed(day);
   const keyOf = (template: DailyMissionTemplate) => (seed * seedMultiplier + template.id.length) % sortModulus;
   // Array sort is stable, so templates with equal keys keep their pool order.
-  return [...dailyMissionPool].sort((a, b) => keyOf(a) - keyOf(b)).slice(0, poolMissionsPerDay);
+  return [...dailyMissionPool]
+    .sort((a, b) => keyOf(a) - keyOf(b))
+    .filter(isPossible)
+    .slice(0, poolMissionsPerDay);
 }
 
 function missionFromTemplate(template: DailyMissionTemplate, rewardFactor: number): DailyMission {
@@ -85,9 +107,10 @@ export function buildDailyMissions(
   dojoIndex: number,
   dojoFactor: number,
   format: NumberFormatter = formatWithLocaleGrouping,
+  isPossible: MissionPossible = everyMissionPossible,
 ): DailyMission[] {
   const targetScale = missionTargetScale(dojoIndex);
-  const chosen = chooseMissionTemplates(day).map((template) =>
+  const chosen = chooseMissionTemplates(day, isPossible).map((template) =>
     scaleMission(missionFromTemplate(template, dojoFactor), targetScale, format),
   );
   const adMission = missionFromTemplate(adMissionTemplate, dojoFactor);

@@ -72,6 +72,12 @@ export interface GameState {
   adFor: AdPurpose | null;
   totalEnemiesKilled: number;
   totalMoneyEarned: number;
+  /** Gold earned since the last ascension (all of it before the first). */
+  runMoneyEarned: number;
+  ascensionCount: number;
+  /** Points of every ascension together; they make the gold multiplier. */
+  ascensionPoints: number;
+  showAscendConfirm: boolean;
   showStats: boolean;
   seenVariants: string[];
   newEnemyPopup: string | null;
@@ -142,6 +148,10 @@ export function createDefaultGameState(): GameState {
     adFor: null,
     totalEnemiesKilled: 0,
     totalMoneyEarned: 0,
+    runMoneyEarned: 0,
+    ascensionCount: 0,
+    ascensionPoints: 0,
+    showAscendConfirm: false,
     showStats: false,
     seenVariants: [],
     newEnemyPopup: null,
@@ -186,6 +196,9 @@ export const savedFieldNames = [
   'selectedCosmetics',
   'totalEnemiesKilled',
   'totalMoneyEarned',
+  'runMoneyEarned',
+  'ascensionCount',
+  'ascensionPoints',
   'seenVariants',
   'hasDestroyedProp',
   'hasSeenPropFTUE',

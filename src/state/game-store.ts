@@ -3,6 +3,7 @@
 
 import { boundedAdd, cosmeticCatalogue, lastActiveAtKey, type ShurikenElement } from '../content';
 import { createAbilityActions, type AbilityActions } from './abilities';
+import { createAscensionActions, type AscensionActions } from './progression-ascension';
 import { createDailyActions } from './daily-actions';
 import { createDefaultGameState, utcDateString, type DailyMissionType, type GameState } from './game-state';
 import type { StoreContext } from './progression-context';
@@ -62,6 +63,7 @@ export type GameActions = BasicActions &
   ShopActions &
   FirstTimePopupActions &
   AbilityActions &
+  AscensionActions &
   DailyActionsShape;
 
 export type GameStore = GameState & GameActions;
@@ -152,6 +154,7 @@ export function createGameStore(env: StoreEnv): StoreApi<GameStore> {
     ...createShopActions(ctx),
     ...createFirstTimePopupActions(ctx),
     ...createAbilityActions(ctx),
+    ...createAscensionActions(ctx),
     ...createDailyActions(api, env),
   };
   api.setState(actions);

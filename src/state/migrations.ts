@@ -67,6 +67,15 @@ const migrationSteps: readonly MigrationStep[] = [
       state.lastShopOpenDate = state.lastShopOpenDate ?? null;
     },
   },
+  {
+    // No one had ascended yet, so the climb so far has earned everything the player ever earned.
+    below: 12,
+    apply: (state) => {
+      state.runMoneyEarned = state.totalMoneyEarned ?? 0;
+      state.ascensionCount = 0;
+      state.ascensionPoints = 0;
+    },
+  },
 ];
 
 /** A migrated copy of a saved state of format `version`; the input is left as it is. */

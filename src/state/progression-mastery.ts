@@ -110,6 +110,7 @@ export function createMasteryActions(ctx: StoreContext): MasteryActions {
       api.setState((s) => ({
         money: boundedAdd(s.money, amount),
         totalMoneyEarned: boundedAdd(s.totalMoneyEarned, amount),
+        runMoneyEarned: boundedAdd(s.runMoneyEarned, amount),
         masteryXP: boundedAdd(s.masteryXP, xpForGold(amount)),
       }));
       checkMasteryTasks();

@@ -6,7 +6,7 @@ import { createMemoryKeyValueStore, type KeyValueStore } from './store-env';
 import { isRecord } from './save-sanitize';
 
 export const saveKey = 'tessaro-save';
-export const currentSaveVersion = 11;
+export const currentSaveVersion = 12;
 /**
  * More than any save this game writes can hold: every dojo, cosmetic, task and variant, the longest name and the
  * largest numbers come to a few kilobytes (a test keeps it so). A text past it did not come from a real game.

@@ -29,6 +29,11 @@ export function countOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
+/** A count that only ever moves in whole steps. */
+export function wholeCountOr(value: unknown, fallback: number): number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : fallback;
+}
+
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
@@ -191,6 +196,9 @@ const fieldSanitizers: { [K in SavedFieldName]: Sanitizer<K> } = {
   dailyMissions: dailyMissionsOr,
   lastShopOpenDate: dateOrNull,
   settings: settingsOr,
+  runMoneyEarned: countOr,
+  ascensionCount: wholeCountOr,
+  ascensionPoints: wholeCountOr,
 };
 
 /** The saved value of one field made safe, or the fallback when it cannot be. */

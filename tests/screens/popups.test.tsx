@@ -160,6 +160,7 @@ describe('stacking', () => {
       '100:raikiriUnlock',
       '100:clonesUnlock',
       '100:offlineEarnings',
+      '100:ascendConfirm',
       '110:offlineAdWarning',
       '110:unreadableSave',
       '110:saveCode',

@@ -35,6 +35,8 @@ function props(over: Partial<UpgradePanelProps> = {}): UpgradePanelProps {
     shurikenMaxCharges: 5,
     throwableChance: 0,
     highlightDojo: false,
+    ascension: null,
+    onAscend: vi.fn(),
     onUpgrade: vi.fn(),
     onUnlockDojo: vi.fn(),
     onSwitchDojo: vi.fn(),

@@ -31,6 +31,26 @@ describe('a recorded five-minute session', () => {
     expect(outcome.same).toBe(false);
     expect(outcome.partedAt).toBe(tap.step);
     expect(outcome.lastInputBefore).toMatchObject({ kind: 'tap', step: tap.step });
+    // Every input given at that step is named, the moved tap among them, in the recorded order.
+    const sameStep = recording.events.filter((e) => e.step === tap.step);
+    expect(outcome.inputsAtPart.map((e) => e.kind)).toEqual(sameStep.map((e) => e.kind));
+    expect(outcome.inputsAtPart).toContainEqual({ ...tap, x: tap.x + 200, y: -300 });
+  });
+
+  it('names every input of the parting step when several land on it, not only the last', () => {
+    // An upgrade bought on the step of an aimed tap: the step then holds at least two inputs.
+    const index = aimedTaps[1];
+    const tap = recording.events[index];
+    const extra = { step: tap.step, kind: 'action' as const, name: 'handleDebugAddMoney', args: [1e9] };
+    const changed = {
+      ...recording,
+      events: [...recording.events.slice(0, index + 1), extra, ...recording.events.slice(index + 1)],
+    };
+    const outcome = replayRecording(changed);
+    expect(outcome.partedAt).not.toBeNull();
+    const parted = changed.events.filter((e) => e.step === outcome.partedAt);
+    expect(parted.length).toBeGreaterThan(1);
+    expect(outcome.inputsAtPart).toEqual(parted);
   });
 });
 

@@ -15,16 +15,17 @@ describe('the simulator command line', () => {
 
   it('runs every policy when none is named, and the default rhythm for a bare --sessions', () => {
     const args = parseSimulateArgs(['--sessions', '--every', '15m']);
-    expect(args.policies.map((p) => p.name)).toEqual(['idle', 'active']);
+    expect(args.policies.map((p) => p.name)).toEqual(['idle', 'active', 'ascend']);
     expect(args.sessions).toEqual({ playMs: 1_800_000, everyMs: 14_400_000 });
     expect(args.rowEveryMs).toBe(900_000);
   });
 
   it.each([
-    [['--hours', '0'], /--hours/],
+    [['--hours', '0'], /--hours wants a number of hours above 0 and at most 10000/],
+    [['--hours', '10001'], /above 0 and at most 10000/],
     [['--hours', 'many'], /--hours/],
     [['--hours'], /needs a value/],
-    [['--policy', 'greedy'], /no policy "greedy"; known: idle, active/],
+    [['--policy', 'greedy'], /no policy "greedy"; known: idle, active, ascend/],
     [['--seed', '1.5'], /--seed/],
     [['--sessions', '5h/1h'], /PLAY no longer than EVERY/],
     [['--every', '-3m'], /--every/],

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { findPolicy } from '../../tools/sim/policies';
-import { milestonesCsv, rowsCsv } from '../../tools/sim/report';
+import { ascensionGoldPerPoint, dojoCatalogue } from '../../src/content';
+import { createMemoryStorage, saveKey } from '../../src/state/save-envelope';
+import { climbsCsv, milestonesCsv, rowsCsv, sessionsCsv } from '../../tools/sim/report';
 import { runSimulation, type SimulationOptions } from '../../tools/sim/simulate-run';
 
 const active = findPolicy('active')!;
 const idle = findPolicy('idle')!;
+const ascend = findPolicy('ascend')!;
 const minute = 60_000;
 
 function csvOf(options: Partial<SimulationOptions> & Pick<SimulationOptions, 'policy'>): string {
@@ -52,5 +55,44 @@ describe('the balance simulator', () => {
     expect(result.rows.map((row) => row.hours * 60)).toEqual([5, 10, 15]);
     const earned = result.rows.map((row) => row.goldEarned);
     expect(earned[1]).toBeGreaterThan(earned[0]);
+  });
+
+  it('with the ascend policy, ascends at the top and writes the same climbs, rows and sessions for the same seed', () => {
+    // A save at the top: every dojo unlocked, in the last one, a climb's worth of gold earned.
+    const atTop = () =>
+      createMemoryStorage({
+        [saveKey]: JSON.stringify({
+          version: 12,
+          state: {
+            ninjaName: 'Sim',
+            hasSeenWelcomePopup: true,
+            unlockedDojoIds: dojoCatalogue.map((dojo) => dojo.id),
+            currentDojoId: dojoCatalogue.at(-1)!.id,
+            money: 1e9,
+            totalMoneyEarned: 400 * ascensionGoldPerPoint,
+            runMoneyEarned: 400 * ascensionGoldPerPoint,
+          },
+        }),
+      });
+    const files = () => {
+      const result = runSimulation({
+        policy: ascend,
+        seed: 4,
+        hours: 0.05,
+        rowEveryMs: minute,
+        sessions: { playMs: minute, everyMs: 90_000 },
+        gifts: true,
+        storage: atTop(),
+      });
+      return { result, text: rowsCsv([result]) + climbsCsv([result]) + sessionsCsv([result]) };
+    };
+    const first = files();
+    expect(files().text).toBe(first.text);
+    expect(first.result.climbs[0]).toMatchObject({ points: 20, multiplier: 1 });
+    expect(first.result.climbs[1].multiplier).toBe(3);
+    expect(first.result.rows.at(-1)).toMatchObject({ ascensions: 1, goldMultiplier: 3 });
+    expect(first.text).toContain('ascensions,gold_multiplier');
+    // A run without an ascension writes the columns it always wrote.
+    expect(csvOf({ policy: active })).not.toContain('ascensions');
   });
 });

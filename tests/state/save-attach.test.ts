@@ -51,7 +51,7 @@ function boot(initial: Record<string, string> = {}) {
   return { store, storage, saveWrites, handle, gate, stored, ...flushEvents };
 }
 
-const v11 = (state: Record<string, unknown>) => JSON.stringify({ state, version: 11 });
+const current = (state: Record<string, unknown>) => JSON.stringify({ state, version: 12 });
 
 describe('attaching the save to the store', () => {
   it('on a first start generates the missions as the first change and stores them 3000 ms later', () => {
@@ -63,7 +63,7 @@ describe('attaching the save to the store', () => {
     expect(saveWrites).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(saveWrites.map((w) => w.at)).toEqual([3000]);
-    expect(stored()).toMatchObject({ version: 11, state: { dailyMissions: { date: '2025-03-14' } } });
+    expect(stored()).toMatchObject({ version: 12, state: { dailyMissions: { date: '2025-03-14' } } });
   });
 
   it('writes the saved fields in their fixed order, and nothing else', () => {
@@ -74,7 +74,7 @@ describe('attaching the save to the store', () => {
 
   it('writes fifty quick changes once, 3000 ms after the first, with the state of the fiftieth', () => {
     const { store, saveWrites, stored } = boot({
-      [saveKey]: v11({
+      [saveKey]: current({
         ninjaName: 'Kai',
         dailyMissions: { date: '2025-03-14', missions: [], allClaimedBonusCollected: false },
       }),
@@ -91,7 +91,7 @@ describe('attaching the save to the store', () => {
     expect(saveWrites).toHaveLength(1);
   });
 
-  it('brings a version 8 save to version 11 within 3000 ms', () => {
+  it('brings a version 8 save to version 12 within 3000 ms', () => {
     const { store, stored } = boot({
       [saveKey]: JSON.stringify({ state: { ninjaName: 'Old', money: 77 }, version: 8 }),
     });
@@ -103,11 +103,11 @@ describe('attaching the save to the store', () => {
       showNameInput: false,
     });
     vi.advanceTimersByTime(3000);
-    expect(stored()).toMatchObject({ version: 11, state: { ninjaName: 'Old', money: 77, hasSeenWelcomePopup: true } });
+    expect(stored()).toMatchObject({ version: 12, state: { ninjaName: 'Old', money: 77, hasSeenWelcomePopup: true } });
   });
 
   it('stores the change of 1 s ago and the last-active time when the app goes away', () => {
-    const { store, storage, leave, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    const { store, storage, leave, stored } = boot({ [saveKey]: current({ ninjaName: 'Kai' }) });
     store.getState().handleDebugAddMoney(500);
     vi.advanceTimersByTime(1000);
     leave();
@@ -122,7 +122,7 @@ describe('attaching the save to the store', () => {
   });
 
   it('keeps a refused write pending and stores it at the next change', () => {
-    const { store, storage, saveWrites, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    const { store, storage, saveWrites, stored } = boot({ [saveKey]: current({ ninjaName: 'Kai' }) });
     storage.full = true;
     store.getState().handleDebugAddMoney(5);
     vi.advanceTimersByTime(3000);
@@ -134,7 +134,7 @@ describe('attaching the save to the store', () => {
   });
 
   it('logs a failed flush and keeps the text for the next attempt', () => {
-    const { store, storage, leave, stored } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    const { store, storage, leave, stored } = boot({ [saveKey]: current({ ninjaName: 'Kai' }) });
     store.getState().handleDebugAddMoney(9);
     storage.full = true;
     leave();
@@ -145,7 +145,7 @@ describe('attaching the save to the store', () => {
   });
 
   it('flushes and stops listening on detach', () => {
-    const { store, handle, stored, isListening, saveWrites } = boot({ [saveKey]: v11({ ninjaName: 'Kai' }) });
+    const { store, handle, stored, isListening, saveWrites } = boot({ [saveKey]: current({ ninjaName: 'Kai' }) });
     store.getState().handleDebugAddMoney(3);
     handle.detach();
     expect(stored().state.money).toBe(3);
@@ -168,7 +168,7 @@ describe('saves that must not be overwritten', () => {
     expect(console.warn).toHaveBeenCalled();
     expect(store.getState().money).toBe(0);
     vi.advanceTimersByTime(3000);
-    expect(stored().version).toBe(11);
+    expect(stored().version).toBe(12);
   });
 
   it('keeps the three newest backups over several broken starts, and a later valid save deletes none', () => {
@@ -215,11 +215,11 @@ describe('saves that must not be overwritten', () => {
     type: 'kill',
   };
   it.each([
-    ['money as text', { ninjaName: 'Kai', money: '12345' }, 11, { money: 0 }],
+    ['money as text', { ninjaName: 'Kai', money: '12345' }, 12, { money: 0 }],
     [
       'a level as text',
       { ninjaName: 'Kai', upgradeLevels: { damage: '5', luck: 2 } },
-      11,
+      12,
       { upgradeLevels: { luck: 2 } },
     ],
     ['version 0', { ninjaName: 'Kai', masteryXP: 900, emeralds: 40 }, 0, { masteryXP: 0, emeralds: 0 }],
@@ -234,10 +234,10 @@ describe('saves that must not be overwritten', () => {
           allClaimedBonusCollected: false,
         },
       },
-      11,
+      12,
       { dailyMissions: { date: '2025-03-14' } },
     ],
-    ['an unknown field', { ninjaName: 'Kai', money: 5, jetpack: true }, 11, { money: 5 }],
+    ['an unknown field', { ninjaName: 'Kai', money: 5, jetpack: true }, 12, { money: 5 }],
   ])('keeps a save with %s aside before the first write, loading it repaired', (_, state, version, loaded) => {
     const text = JSON.stringify({ state, version });
     const { store, storage, saveWrites, stored } = boot({ [saveKey]: text });
@@ -246,13 +246,13 @@ describe('saves that must not be overwritten', () => {
     store.getState().handleDebugAddMoney(1);
     vi.advanceTimersByTime(3000);
     expect(saveWrites).toHaveLength(1);
-    expect(stored().version).toBe(11);
+    expect(stored().version).toBe(12);
     expect(listSaveBackups(storage).map((key) => storage.getItem(key))).toEqual([text]);
   });
 
   it('loads only the known fields of a nested record, so nothing foreign reaches a later save', () => {
     const text =
-      '{"version":11,"state":{"ninjaName":"Kai","purchasedItems":{"cosmetics":["sword_crimson"],"x":1e999,' +
+      '{"version":12,"state":{"ninjaName":"Kai","purchasedItems":{"cosmetics":["sword_crimson"],"x":1e999,' +
       '"__proto__":{"polluted":true}},"settings":{"sfxEnabled":false,"constructor":{"prototype":{"polluted":true}}}}}';
     const { store, stored } = boot({ [saveKey]: text });
     const state = store.getState();
@@ -267,21 +267,23 @@ describe('saves that must not be overwritten', () => {
   });
 
   it('makes no backup for a valid save, nor for the migration of a valid old one', () => {
-    const { storage: current } = boot({ [saveKey]: v11({ ninjaName: 'Kai', money: 5, upgradeLevels: { damage: 3 } }) });
+    const { storage: valid } = boot({
+      [saveKey]: current({ ninjaName: 'Kai', money: 5, upgradeLevels: { damage: 3 } }),
+    });
     const { storage: old } = boot({
       [saveKey]: JSON.stringify({ state: { ninjaName: 'Old', money: 77 }, version: 8 }),
     });
-    expect(listSaveBackups(current)).toEqual([]);
+    expect(listSaveBackups(valid)).toEqual([]);
     expect(listSaveBackups(old)).toEqual([]);
   });
 
-  it("keeps a newer game's save aside before writing it back as version 11", () => {
-    const text = JSON.stringify({ state: { ninjaName: 'Future', money: 40, jetpack: true }, version: 12 });
+  it("keeps a newer game's save aside before writing it back as version 12", () => {
+    const text = JSON.stringify({ state: { ninjaName: 'Future', money: 40, jetpack: true }, version: 13 });
     const { store, storage, stored } = boot({ [saveKey]: text });
     expect(store.getState()).toMatchObject({ ninjaName: 'Future', money: 40 });
     expect(listSaveBackups(storage).map((key) => storage.getItem(key))).toEqual([text]);
     vi.advanceTimersByTime(3000);
-    expect(stored()).toMatchObject({ version: 11, state: { ninjaName: 'Future', money: 40 } });
+    expect(stored()).toMatchObject({ version: 12, state: { ninjaName: 'Future', money: 40 } });
     expect(stored().state.jetpack).toBeUndefined();
   });
 });
@@ -314,7 +316,7 @@ describe('hydration gate', () => {
 
 describe('two games on one storage (a device that cannot keep to one playing window)', () => {
   function twoWindows() {
-    const { storage } = recordingStorage({ [saveKey]: v11({ ninjaName: 'Ren', money: 100 }) });
+    const { storage } = recordingStorage({ [saveKey]: current({ ninjaName: 'Ren', money: 100 }) });
     const open = () => {
       const { store, env } = dailyStore(undefined, storage);
       const handle = attachSave(store, storage, env, manualEvents().events, createHydrationGate());
@@ -349,7 +351,7 @@ describe('two games on one storage (a device that cannot keep to one playing win
 
 describe('what the save tells the screens', () => {
   it('the live save counts as not stored from a refused write until a write of it lands', () => {
-    const { store, storage, handle } = boot({ [saveKey]: v11({ ninjaName: 'Ren' }) });
+    const { store, storage, handle } = boot({ [saveKey]: current({ ninjaName: 'Ren' }) });
     expect(handle.status.getState().liveStored).toBe(true);
     storage.full = true;
     store.setState({ money: 10 });
@@ -362,7 +364,7 @@ describe('what the save tells the screens', () => {
 
   it.each([
     ['not json', true],
-    [v11({ ninjaName: 'Ren' }), false],
+    [current({ ninjaName: 'Ren' }), false],
   ])('a save text %s is announced as unreadable: %s', (text, unreadable) => {
     expect(boot({ [saveKey]: text }).handle.status.getState().unreadableAtStart).toBe(unreadable);
   });
@@ -371,7 +373,7 @@ describe('what the save tells the screens', () => {
 describe('a refused write read back', () => {
   it("is not taken for another window's newer save once the device takes writes again", () => {
     // The device port hands back a text it refused, as it keeps it in memory for the session.
-    const inner = createMemoryStorage({ [saveKey]: v11({ ninjaName: 'Ren' }) });
+    const inner = createMemoryStorage({ [saveKey]: current({ ninjaName: 'Ren' }) });
     const held = new Map<string, string>();
     let full = false;
     const storage: SaveStorage = {

@@ -22,17 +22,17 @@ describe('stored save fixtures', () => {
   it('covers the current format, every older one, damaged and newer saves', () => {
     expect(fixtures).toEqual(
       expect.arrayContaining([
-        'current-version-11.json',
-        ...Array.from({ length: 10 }, (_, i) => `version-${String(i + 1).padStart(2, '0')}.json`),
+        'current-version-12.json',
+        ...Array.from({ length: 11 }, (_, i) => `version-${String(i + 1).padStart(2, '0')}.json`),
         'corrupted-truncated.json',
         'corrupted-not-an-object.json',
         'tampered-numbers.json',
-        'future-version-12.json',
+        'future-version-13.json',
       ]),
     );
   });
 
-  it.each(fixtures)('%s loads with finite numbers everywhere and is stored back as version 11', (name) => {
+  it.each(fixtures)('%s loads with finite numbers everywhere and is stored back as version 12', (name) => {
     const { store, storage } = loadFixture(name);
     const state = store.getState();
     expect(nonFiniteNumbers(state)).toEqual([]);
@@ -43,7 +43,7 @@ describe('stored save fixtures', () => {
 
     vi.advanceTimersByTime(3000);
     const stored = JSON.parse(storage.getItem(saveKey) ?? 'null');
-    expect(stored.version).toBe(11);
+    expect(stored.version).toBe(12);
     expect(nonFiniteNumbers(stored)).toEqual([]);
   });
 
@@ -98,7 +98,16 @@ describe('stored save fixtures', () => {
     ['version-08.json', { hasSeenShurikenUnlock: true, hasSeenWelcomePopup: true, lastShopOpenDate: null }],
     ['version-09.json', { hasSeenWelcomePopup: false, lastShopOpenDate: null }],
     ['version-10.json', { hasSeenWelcomePopup: false, lastShopOpenDate: '2025-02-27' }],
-    ['current-version-11.json', { settings: { sfxEnabled: false, hapticsEnabled: true, showFpsCounter: true } }],
+    [
+      'version-11.json',
+      {
+        settings: { sfxEnabled: false, hapticsEnabled: true, showFpsCounter: true },
+        runMoneyEarned: 15890,
+        ascensionCount: 0,
+        ascensionPoints: 0,
+      },
+    ],
+    ['current-version-12.json', { runMoneyEarned: 9000, ascensionCount: 2, ascensionPoints: 41 }],
   ])('%s migrates as its format requires', (name, expected) => {
     expect(loadFixture(name).store.getState()).toMatchObject(expected);
   });

@@ -16,7 +16,7 @@ import { nonFiniteNumbers, pollutedPaths, startFromStorage, quietSaveClockPerTes
 const fuzzSeed = 20260314;
 const fuzzRuns = 300;
 
-const base = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/saves/current-version-11.json'), 'utf8'));
+const base = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/saves/current-version-12.json'), 'utf8'));
 // The fixture's missions are for this day, so a save that loads intact keeps them and the comparison below sees
 // exactly what loading did.
 const today = Date.UTC(2025, 1, 27, 12, 0, 0);
@@ -231,7 +231,7 @@ describe('save fuzzer', () => {
         expect(written).not.toContain('__proto__');
         expect(nonFiniteNumbers(JSON.parse(written))).toEqual([]);
         const reloaded = loadSaveText(written, createDefaultGameState());
-        expect(reloaded).toMatchObject({ kind: 'loaded', version: 11, changedFields: [] });
+        expect(reloaded).toMatchObject({ kind: 'loaded', version: 12, changedFields: [] });
       }),
       { seed: fuzzSeed, numRuns: fuzzRuns },
     );

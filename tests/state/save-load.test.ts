@@ -5,7 +5,7 @@ import { migrateSavedState } from '../../src/state/migrations';
 import { loadSaveText } from '../../src/state/save-load';
 import { savedSubset } from '../../src/state/save-envelope';
 
-function envelope(state: Record<string, unknown>, version: unknown = 11): string {
+function envelope(state: Record<string, unknown>, version: unknown = 12): string {
   return JSON.stringify({ state, version });
 }
 
@@ -224,13 +224,13 @@ describe('migrating older saves', () => {
     const old = { money: 5 };
     expect(migrateSavedState(old, 1)).not.toBe(old);
     expect(old).toEqual({ money: 5 });
-    expect(migrateSavedState({ money: 5, futureField: 1 }, 12)).toEqual({ money: 5, futureField: 1 });
+    expect(migrateSavedState({ money: 5, futureField: 1 }, 13)).toEqual({ money: 5, futureField: 1 });
   });
 
   it("asks to keep a newer game's save before it is rewritten", () => {
-    const text = envelope({ ...playedState(), futureField: true }, 12);
+    const text = envelope({ ...playedState(), futureField: true }, 13);
     const outcome = loadSaveText(text, createDefaultGameState());
-    expect(outcome).toMatchObject({ kind: 'loaded', migrated: true, version: 12, preserveText: text });
+    expect(outcome).toMatchObject({ kind: 'loaded', migrated: true, version: 13, preserveText: text });
     expect(outcome.state.money).toBe(1234);
   });
 });

@@ -10,7 +10,8 @@ export async function chartSvg(results: readonly SimulationResult[], title: stri
     result.rows.map((row) => ({
       policy: result.policy,
       hours: row.hours,
-      goldPerHour: row.goldPerHour,
+      // A log scale cannot show a row that earned nothing (the app was closed): it is left out as a gap.
+      goldPerHour: row.goldPerHour > 0 ? row.goldPerHour : null,
       dojo: row.dojoReached,
     })),
   );
@@ -24,9 +25,8 @@ export async function chartSvg(results: readonly SimulationResult[], title: stri
       {
         width: 560,
         height: 220,
-        // A log scale cannot show a row that earned nothing.
-        transform: [{ filter: 'datum.goldPerHour > 0' }],
-        mark: { type: 'line', point: true },
+        // The line breaks at a row without gold instead of running across the time that earned nothing.
+        mark: { type: 'line', point: true, invalid: 'break-paths-filter-domains' },
         encoding: {
           x,
           y: {

@@ -12,6 +12,12 @@ import {
 } from '../../src/state/abilities';
 import type { GameState } from '../../src/state/game-state';
 import type { GameStore } from '../../src/state/game-store';
+import {
+  ascensionPointsOnOffer,
+  goldMultiplierOf,
+  isAscensionOffered,
+  multiplierAfterAscending,
+} from '../../src/state/progression-ascension';
 import { isUpgradeDojoUnlocked, upgradeLevelOf } from '../../src/state/progression-upgrades';
 import type { StoreApi } from '../../src/state/store-core';
 import { findTapTarget } from './tap-targets';
@@ -92,6 +98,29 @@ function claimRewards(store: StoreApi<GameStore>): void {
   store.getState().claimDailyMissionBonus(false);
 }
 
+/** The active player's turn: tap, fire, claim, then unlock the next dojo or buy the cheapest upgrade. */
+function activeTurn({ store, sim, now, tap }: PolicyTurn): void {
+  const target = findTapTarget(sim);
+  if (target) tap(target.x, target.y);
+  fireReadyAbilities(store, now);
+  claimRewards(store);
+  if (!buy(store, dojoPurchase(store.getState()))) buy(store, cheapestUpgrade(store.getState()));
+}
+
+/** An ascension pays when it raises the gold multiplier by half, or when nothing is left to buy. */
+export const ascendGrowth = 1.5;
+
+/** Ascends through the dojo card and its confirmation, as a player would, when it pays. */
+function ascendWhenItPays(store: StoreApi<GameStore>): boolean {
+  const state = store.getState();
+  const offer = ascensionPointsOnOffer(state);
+  if (!isAscensionOffered(state) || offer < 1) return false;
+  const grows = multiplierAfterAscending(state) >= ascendGrowth * goldMultiplierOf(state);
+  if (!grows && cheapestUpgrade(state) !== null) return false;
+  state.openAscendConfirm();
+  return store.getState().ascend();
+}
+
 export const policies: readonly Policy[] = [
   {
     name: 'idle',
@@ -108,12 +137,15 @@ export const policies: readonly Policy[] = [
     description:
       'taps a chest, prop or elite on every turn, fires abilities as they come off cooldown, claims task and ' +
       'mission rewards, unlocks the next dojo as soon as it can, else buys the cheapest upgrade',
-    turn({ store, sim, now, tap }) {
-      const target = findTapTarget(sim);
-      if (target) tap(target.x, target.y);
-      fireReadyAbilities(store, now);
-      claimRewards(store);
-      if (!buy(store, dojoPurchase(store.getState()))) buy(store, cheapestUpgrade(store.getState()));
+    turn: activeTurn,
+  },
+  {
+    name: 'ascend',
+    description:
+      'plays as "active"; with every dojo unlocked it ascends once that raises the gold multiplier by half, ' +
+      'or at once when no upgrade is left to buy',
+    turn(turn) {
+      if (!ascendWhenItPays(turn.store)) activeTurn(turn);
     },
   },
 ];

@@ -14,6 +14,8 @@ export interface ReplayOutcome {
   partedAt: number | null;
   /** The last recorded input at or before that step. */
   lastInputBefore: RecordedEvent | null;
+  /** Every input given at that step, before its frame, in recorded order (empty when none was). */
+  inputsAtPart: RecordedEvent[];
   recordedHash: string;
   replayedHash: string;
 }
@@ -105,11 +107,13 @@ export function replayRecording(recording: Recording): ReplayOutcome {
   }
   const replayedHash = savedStateHash(game.store.getState());
   game.save.detach();
+  const inputsAtPart = partedAt === null ? [] : events.filter((event) => event.step === partedAt);
   return {
     same: partedAt === null && replayedHash === recording.finalHash,
     frames: recording.frames,
     partedAt,
     lastInputBefore: partedAt === null ? null : lastInputBefore,
+    inputsAtPart,
     recordedHash: recording.finalHash,
     replayedHash,
   };

@@ -83,7 +83,13 @@ async function main(argv: string[]): Promise<number> {
   }
   if (outcome.partedAt !== null) {
     console.log(`the runs part at step ${outcome.partedAt}`);
-    if (outcome.lastInputBefore) console.log(`last input before it: ${describeInput(outcome.lastInputBefore)}`);
+    // Every input of that step is a suspect, not only the last one: several often land on one step.
+    if (outcome.inputsAtPart.length > 0) {
+      console.log(`inputs of that step (${outcome.inputsAtPart.length}), in the order given:`);
+      for (const input of outcome.inputsAtPart) console.log(`  ${describeInput(input)}`);
+    } else if (outcome.lastInputBefore) {
+      console.log(`no input at that step; last input before it: ${describeInput(outcome.lastInputBefore)}`);
+    }
   } else {
     console.log(`every step matches, but the saved state at the end differs (after step ${recording.frames})`);
   }

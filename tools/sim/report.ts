@@ -2,7 +2,7 @@
 // (first gold, first upgrade, each dojo unlocked).
 
 import { dojoCount } from '../../src/content';
-import type { SimulationResult, SimulationRow } from './simulate-run';
+import type { Climb, SimulationResult, SimulationRow } from './simulate-run';
 
 const rowColumns: readonly [string, (row: SimulationRow) => string | number][] = [
   ['hours', (r) => round(r.hours, 4)],
@@ -19,6 +19,20 @@ const rowColumns: readonly [string, (row: SimulationRow) => string | number][] =
   ['props_broken', (r) => r.props],
 ];
 
+/** Written only for runs in which a player ascended, so the files of a run without ascensions stay as they were. */
+const ascensionColumns: readonly [string, (row: SimulationRow) => string | number][] = [
+  ['ascensions', (r) => r.ascensions],
+  ['gold_multiplier', (r) => r.goldMultiplier],
+];
+
+export function anyAscension(results: readonly SimulationResult[]): boolean {
+  return results.some((result) => result.climbs.length > 1);
+}
+
+function columnsFor(results: readonly SimulationResult[]) {
+  return anyAscension(results) ? [...rowColumns, ...ascensionColumns] : rowColumns;
+}
+
 function round(value: number, digits: number): number {
   const scale = 10 ** digits;
   return Math.round(value * scale) / scale;
@@ -31,11 +45,80 @@ function csvCell(value: string | number): string {
 
 /** One row per policy and report time. */
 export function rowsCsv(results: readonly SimulationResult[]): string {
-  const lines = [['policy', 'seed', ...rowColumns.map(([name]) => name)].join(',')];
+  const columns = columnsFor(results);
+  const lines = [['policy', 'seed', ...columns.map(([name]) => name)].join(',')];
   for (const result of results) {
     for (const row of result.rows) {
-      lines.push([result.policy, result.seed, ...rowColumns.map(([, cell]) => cell(row))].map(csvCell).join(','));
+      lines.push([result.policy, result.seed, ...columns.map(([, cell]) => cell(row))].map(csvCell).join(','));
     }
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** Game hours of a climb from its start to every dojo unlocked, or null when it never got there. */
+export function climbHours(climb: Climb): number | null {
+  return climb.topDojoMs === null ? null : (climb.topDojoMs - climb.startMs) / 3_600_000;
+}
+
+/** A climb's time to the top as a share of the first climb's, or null. */
+function shareOfFirst(climbs: readonly Climb[], climb: Climb): number | null {
+  const first = climbHours(climbs[0]);
+  const hours = climbHours(climb);
+  return first === null || hours === null || first === 0 ? null : hours / first;
+}
+
+const blank = (value: number | null, digits: number) => (value === null ? '' : round(value, digits));
+
+/** One row per climb: when it started, reached the top and ended in an ascension, and what it granted. */
+export function climbsCsv(results: readonly SimulationResult[]): string {
+  const lines = [
+    'policy,seed,climb,start_hours,top_dojo_hours,climb_hours,share_of_first,ascend_hours,points,gold_multiplier',
+  ];
+  for (const result of results) {
+    result.climbs.forEach((climb, k) => {
+      lines.push(
+        [
+          result.policy,
+          result.seed,
+          k + 1,
+          round(climb.startMs / 3_600_000, 4),
+          blank(climb.topDojoMs === null ? null : climb.topDojoMs / 3_600_000, 4),
+          blank(climbHours(climb), 4),
+          blank(shareOfFirst(result.climbs, climb), 4),
+          blank(climb.ascendMs === null ? null : climb.ascendMs / 3_600_000, 4),
+          climb.points,
+          climb.multiplier,
+        ].join(','),
+      );
+    });
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** Sessions in which the player bought, unlocked and ascended nothing. */
+export function emptySessionCount(result: SimulationResult): number {
+  return result.sessions.filter((s) => s.upgrades === 0 && s.unlocks === 0 && s.ascensions === 0).length;
+}
+
+/** One row per session of play: what the player did in it. */
+export function sessionsCsv(results: readonly SimulationResult[]): string {
+  const lines = ['policy,seed,session,start_hours,upgrade_levels_bought,dojos_unlocked,ascensions,empty'];
+  for (const result of results) {
+    result.sessions.forEach((s, k) => {
+      const empty = s.upgrades === 0 && s.unlocks === 0 && s.ascensions === 0;
+      lines.push(
+        [
+          result.policy,
+          result.seed,
+          k + 1,
+          round(s.startMs / 3_600_000, 4),
+          s.upgrades,
+          s.unlocks,
+          s.ascensions,
+          empty ? 1 : 0,
+        ].join(','),
+      );
+    });
   }
   return lines.join('\n') + '\n';
 }
@@ -90,9 +173,36 @@ function table(header: string[], body: string[][]): string {
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
 }
 
+/** "x2.1", "x1.23K": one decimal below a thousand. */
+function multiplierText(multiplier: number): string {
+  return multiplier < 1000 ? `x${multiplier.toFixed(1)}` : `x${shortNumber(multiplier)}`;
+}
+
+function climbLines(result: SimulationResult): string[] {
+  const lines = ['climbs (game time to every dojo unlocked, share of the first climb, points granted):'];
+  result.climbs.forEach((climb, k) => {
+    const hours = climbHours(climb);
+    const share = shareOfFirst(result.climbs, climb);
+    const top = hours === null ? 'not at the top' : `${formatGameTime(hours * 3_600_000)} to the top`;
+    const shareText = share === null || k === 0 ? '' : ` (${(share * 100).toFixed(1)} % of the first)`;
+    const ascended = climb.ascendMs === null ? '' : `, ascended for ${climb.points} points`;
+    lines.push(`  climb ${k + 1} at ${multiplierText(climb.multiplier)} gold: ${top}${shareText}${ascended}`);
+  });
+  const last = result.rows.at(-1);
+  if (last) {
+    lines.push(
+      `gold multiplier at ${round(last.hours / 24, 2)} days: ${multiplierText(last.goldMultiplier)} after ` +
+        `${last.ascensions} ascensions`,
+    );
+  }
+  return lines;
+}
+
 /** The terminal report of one policy's run. */
 export function resultTable(result: SimulationResult): string {
+  const ascended = result.climbs.length > 1;
   const header = ['hours', 'dojo', 'gold/h', 'money', 'earned', 'mastery', 'rank', 'kills', 'emeralds', 'upgrades'];
+  if (ascended) header.push('ascensions', 'multiplier');
   const body = result.rows.map((r) => [
     round(r.hours, 2).toFixed(2),
     String(r.dojoReached),
@@ -104,6 +214,7 @@ export function resultTable(result: SimulationResult): string {
     String(r.kills),
     String(r.emeralds),
     String(r.upgradeLevels),
+    ...(ascended ? [String(r.ascensions), multiplierText(r.goldMultiplier)] : []),
   ]);
   const reached = milestoneList(result).filter(([, ms]) => ms !== null);
   const milestones = reached.map(([name, ms]) => `${name.replace('_', ' ')} ${formatGameTime(ms!)}`);
@@ -114,6 +225,12 @@ export function resultTable(result: SimulationResult): string {
   if (result.offlineGold > 0 || result.giftsClaimed > 0) {
     lines.push(`offline gold ${shortNumber(result.offlineGold)}, daily gifts claimed ${result.giftsClaimed}`);
   }
+  if (result.sessions.length > 0) {
+    lines.push(
+      `sessions ${result.sessions.length}, empty sessions (no purchase, unlock or ascension) ${emptySessionCount(result)}`,
+    );
+  }
+  if (result.climbs.length > 1) lines.push(...climbLines(result));
   lines.push('reached (game time from the start):');
   for (let k = 0; k < milestones.length; k += 6) lines.push('  ' + milestones.slice(k, k + 6).join(', '));
   return lines.join('\n');

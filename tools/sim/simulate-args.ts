@@ -59,7 +59,7 @@ export function parseSimulateArgs(argv: readonly string[]): SimulateArgs {
       case '--hours': {
         const hours = Number(valueOf(k++, arg));
         if (!(hours > 0 && hours <= 10_000))
-          throw new Error('--hours wants a number of hours above 0 (fractions allowed)');
+          throw new Error('--hours wants a number of hours above 0 and at most 10000 (fractions allowed)');
         args.hours = hours;
         break;
       }

@@ -6,7 +6,8 @@ import type { FreeRect } from '../../src/arena/free-rect';
 import { masteryLevelFromXP, masteryRankForLevel } from '../../src/content';
 import type { GameState } from '../../src/state/game-state';
 import { highestUnlockedDojoNumber } from '../../src/state/progression-dojos';
-import { createMemoryStorage } from '../../src/state/save';
+import { goldMultiplierOf, isAscensionOffered } from '../../src/state/progression-ascension';
+import { createMemoryStorage, type SaveStorage } from '../../src/state/save';
 import { stepMs } from '../../src/session/lockstep';
 import { startHeadlessGame, type HeadlessGame } from './headless-game';
 import { turnMs, type Policy } from './policies';
@@ -32,6 +33,8 @@ export interface SimulationOptions {
   /** The arena surface in layout pixels, its pixel ratio and the part the HUD leaves free. */
   arena?: ArenaSurface;
   onProgress?(fraction: number): void;
+  /** The key-value store the first start loads its save from; a fresh one (a new player) when absent. */
+  storage?: SaveStorage;
 }
 
 export interface SimulationRow {
@@ -47,6 +50,30 @@ export interface SimulationRow {
   emeralds: number;
   upgradeLevels: number;
   props: number;
+  ascensions: number;
+  goldMultiplier: number;
+}
+
+/** One climb from a new game or an ascension to the next ascension (or the end of the run). */
+export interface Climb {
+  /** Game-time ms from the start of the run. */
+  startMs: number;
+  /** When every dojo was unlocked in this climb, or null. */
+  topDojoMs: number | null;
+  /** When the climb ended in an ascension, or null. */
+  ascendMs: number | null;
+  /** Points the ascension granted (0 without one). */
+  points: number;
+  /** The gold multiplier during this climb. */
+  multiplier: number;
+}
+
+/** What the player did in one session of play: a session with none of these is empty. */
+export interface SessionTally {
+  startMs: number;
+  upgrades: number;
+  unlocks: number;
+  ascensions: number;
 }
 
 export interface Milestones {
@@ -69,6 +96,9 @@ export interface SimulationResult {
   /** Gold paid for the time away, over all starts of the app. */
   offlineGold: number;
   giftsClaimed: number;
+  climbs: Climb[];
+  /** One per session; empty without `sessions`. */
+  sessions: SessionTally[];
 }
 
 interface Takings {
@@ -99,8 +129,7 @@ function rowOf(state: GameState, atMs: number, previous: SimulationRow | null): 
   const hours = atMs / hourMs;
   const spanHours = hours - (previous?.hours ?? 0);
   const earnedBefore = previous?.goldEarned ?? 0;
-  let upgradeLevels = 0;
-  for (const level of Object.values(state.upgradeLevels)) upgradeLevels += level;
+  const upgradeLevels = upgradeLevelTotal(state);
   return {
     hours,
     dojoReached: highestUnlockedDojoNumber(state.unlockedDojoIds),
@@ -114,7 +143,27 @@ function rowOf(state: GameState, atMs: number, previous: SimulationRow | null): 
     emeralds: state.emeralds,
     upgradeLevels,
     props: state.totalPropsDestroyed,
+    ascensions: state.ascensionCount,
+    goldMultiplier: goldMultiplierOf(state),
   };
+}
+
+function upgradeLevelTotal(state: GameState): number {
+  let total = 0;
+  for (const level of Object.values(state.upgradeLevels)) total += level;
+  return total;
+}
+
+/** Counts what changed between two looks at the game into the session's tally. */
+function tallyChange(tally: SessionTally, before: GameState, after: GameState): void {
+  if (after.ascensionCount > before.ascensionCount) {
+    tally.ascensions += after.ascensionCount - before.ascensionCount;
+    return;
+  }
+  const levels = upgradeLevelTotal(after) - upgradeLevelTotal(before);
+  if (levels > 0) tally.upgrades += levels;
+  const unlocks = after.unlockedDojoIds.length - before.unlockedDojoIds.length;
+  if (unlocks > 0) tally.unlocks += unlocks;
 }
 
 /** What a start of the app does once the save is loaded (the shell's start steps, as far as they touch the game). */
@@ -141,18 +190,41 @@ function startApp(game: HeadlessGame, options: SimulationOptions, newPlayer: boo
   game.lockstep.startLoop(arena.width, arena.height, arena.pixelRatio);
 }
 
+function newClimb(startMs: number, state: GameState): Climb {
+  return { startMs, topDojoMs: null, ascendMs: null, points: 0, multiplier: goldMultiplierOf(state) };
+}
+
+function newTally(startMs: number): SessionTally {
+  return { startMs, upgrades: 0, unlocks: 0, ascensions: 0 };
+}
+
+/** Closes the climb at an ascension and opens the next; notes when the climb reached the top. */
+function noteClimb(climbs: Climb[], state: GameState, atMs: number): void {
+  let climb = climbs[climbs.length - 1];
+  if (state.ascensionCount >= climbs.length) {
+    const pointsBefore = climbs.reduce((sum, c) => sum + c.points, 0);
+    climb.ascendMs = atMs;
+    climb.points = state.ascensionPoints - pointsBefore;
+    climb = newClimb(atMs, state);
+    climbs.push(climb);
+  }
+  if (climb.topDojoMs === null && isAscensionOffered(state)) climb.topDojoMs = atMs;
+}
+
 export function runSimulation(options: SimulationOptions): SimulationResult {
   const wallStart = options.wallStart ?? defaultWallStart;
   const totalMs = Math.max(0, options.hours) * hourMs;
   const rowEveryMs = options.rowEveryMs ?? hourMs;
   const sessions = options.sessions ?? null;
-  const storage = createMemoryStorage();
+  const storage = options.storage ?? createMemoryStorage();
   const takings: Takings = { offlineGold: 0, giftsClaimed: 0 };
   let game = startHeadlessGame({ wallStart, seed: options.seed, storage });
   startApp(game, options, true, takings);
 
   const rows: SimulationRow[] = [];
   const milestones: Milestones = { firstGoldMs: null, firstUpgradeMs: null, dojoUnlockMs: [0] };
+  const climbs: Climb[] = [newClimb(0, game.store.getState())];
+  const sessionTallies: SessionTally[] = sessions ? [newTally(0)] : [];
   const sinceStart = () => game.clock.env.now() - wallStart;
   let nextRowMs = rowEveryMs;
   let sessionIndex = 0;
@@ -168,6 +240,7 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
       milestones.firstUpgradeMs = atMs;
     const reached = highestUnlockedDojoNumber(state.unlockedDojoIds);
     for (let n = milestones.dojoUnlockMs.length + 1; n <= reached; n++) milestones.dojoUnlockMs[n - 1] = atMs;
+    noteClimb(climbs, state, atMs);
   };
   const noteRows = (upTo: number) => {
     const state = game.store.getState();
@@ -188,6 +261,8 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
       if (sessionStart >= totalMs) break;
       game = startHeadlessGame({ wallStart: wallStart + sessionStart, seed: options.seed + sessionIndex, storage });
       startApp(game, options, false, takings);
+      sessionTallies.push(newTally(sessionStart));
+      seen = game.store.getState();
       continue;
     }
     game.lockstep.frame();
@@ -195,6 +270,8 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
     playedMs += stepMs;
     const state = game.store.getState();
     if (state !== seen) {
+      const tally = sessionTallies.at(-1);
+      if (tally && seen) tallyChange(tally, seen, state);
       seen = state;
       noteMilestones(state, sinceStart());
     }
@@ -217,5 +294,16 @@ export function runSimulation(options: SimulationOptions): SimulationResult {
   game.save.detach();
   options.onProgress?.(1);
   const { policy, seed, hours } = options;
-  return { policy: policy.name, seed, hours, rows, milestones, playedMs, steps, ...takings };
+  return {
+    policy: policy.name,
+    seed,
+    hours,
+    rows,
+    milestones,
+    playedMs,
+    steps,
+    ...takings,
+    climbs,
+    sessions: sessionTallies,
+  };
 }

@@ -157,6 +157,7 @@ export function ArenaView(props: ArenaViewProps) {
         lastLevelUp: props.lastLevelUp ?? 0,
         numberNotation: props.numberNotation,
         freeRect: props.freeRect ?? null,
+        goldMultiplier: props.goldMultiplier ?? 1,
       },
       firstInputs.current,
     );

@@ -1,4 +1,5 @@
 import { findDojo } from '../../content';
+import { goldMultiplierOf } from '../../state/progression-ascension';
 import { useFormat } from '../kit/comfort';
 import { GearIcon } from '../kit/icons';
 import { ProfileButton } from './profile-button';
@@ -19,6 +20,8 @@ export function HudTop() {
     emeralds: st.emeralds,
     completedTasks: st.completedTasks,
     claimedTasks: st.claimedTasks,
+    ascensionCount: st.ascensionCount,
+    goldMultiplier: goldMultiplierOf(st),
   }));
   const dojo = findDojo(s.currentDojoId);
   const hasUnclaimedTask = s.completedTasks.some((id) => !s.claimedTasks.includes(id));
@@ -48,6 +51,8 @@ export function HudTop() {
         masteryXP={s.masteryXP}
         emeralds={s.emeralds}
         hasUnclaimedTask={hasUnclaimedTask}
+        ascensionCount={s.ascensionCount}
+        goldMultiplier={s.goldMultiplier}
         onPress={() => {
           togglePanel('mastery', stores);
           playSound('uiTap');

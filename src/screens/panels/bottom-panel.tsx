@@ -1,5 +1,10 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { upgradeFloatLabel } from '../../content';
+import {
+  ascensionPointsOnOffer,
+  isAscensionOffered,
+  multiplierAfterAscending,
+} from '../../state/progression-ascension';
 import { useGameServices } from '../shell/game-services';
 import { PerfOverlay } from '../hud/perf-overlay';
 import { useShell, useShellStore } from '../shell/shell-store';
@@ -25,7 +30,14 @@ export const BottomPanel = memo(function BottomPanel() {
     handleUnlockDojo: st.handleUnlockDojo,
     setCurrentDojoId: st.setCurrentDojoId,
     handleSetShurikenElement: st.handleSetShurikenElement,
+    openAscendConfirm: st.openAscendConfirm,
+    ascensionPoints: isAscensionOffered(st) ? ascensionPointsOnOffer(st) : null,
+    multiplierAfter: multiplierAfterAscending(st),
   }));
+  const ascension = useMemo(
+    () => (s.ascensionPoints === null ? null : { points: s.ascensionPoints, multiplierAfter: s.multiplierAfter }),
+    [s.ascensionPoints, s.multiplierAfter],
+  );
   const sh = useShell((st) => ({
     shurikenState: st.shurikenState,
     highlightDojo: st.highlightDojo,
@@ -75,6 +87,8 @@ export const BottomPanel = memo(function BottomPanel() {
         throwableChance={s.throwableChance}
         initialTab={sh.highlightDojo ? 'dojos' : undefined}
         highlightDojo={sh.highlightDojo}
+        ascension={ascension}
+        onAscend={s.openAscendConfirm}
         onUpgrade={onUpgrade}
         onUnlockDojo={onUnlockDojo}
         onSwitchDojo={s.setCurrentDojoId}

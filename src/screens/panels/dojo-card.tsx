@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Dojo } from '../../content';
+import { formatRewardMultiplier, type Dojo } from '../../content';
 import { useFormat } from '../kit/comfort';
 import { AwardIcon, DojoIcon } from '../kit/icons';
 
@@ -9,8 +9,45 @@ export interface DojoCardProps {
   nextUnlocked: boolean;
   money: number;
   highlight: boolean;
+  /** What ascending now would grant, once every dojo is unlocked; null before. */
+  ascension: AscensionOffer | null;
   onUnlockDojo: (id: string) => void;
   onSwitchDojo: (id: string) => void;
+  onAscend: () => void;
+}
+
+export interface AscensionOffer {
+  points: number;
+  /** The gold multiplier after ascending. */
+  multiplierAfter: number;
+}
+
+function AscendCard({ offer, onAscend }: { offer: AscensionOffer; onAscend: () => void }) {
+  const enabled = offer.points >= 1;
+  return (
+    <button
+      type="button"
+      className={`dojo-card is-ascend${enabled ? ' is-affordable' : ' is-too-dear'}`}
+      data-testid="ascend-card"
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) onAscend();
+      }}
+    >
+      <AwardIcon size={28} className="dojo-card-icon" />
+      <span className="dojo-card-body">
+        <strong>Ascend</strong>
+        <span className="dojo-card-description">Climb again from the first dojo for more gold from every source.</span>
+        <span className="dojo-card-price">
+          +{offer.points} {offer.points === 1 ? 'point' : 'points'}
+        </span>
+      </span>
+      <span className="dojo-rewards">
+        <small>Gold</small>
+        <strong>{formatRewardMultiplier(offer.multiplierAfter)}</strong>
+      </span>
+    </button>
+  );
 }
 
 function Rewards({ next }: { next: Dojo }) {
@@ -27,10 +64,13 @@ export const DojoCard = memo(function DojoCard({
   nextUnlocked,
   money,
   highlight,
+  ascension,
   onUnlockDojo,
   onSwitchDojo,
+  onAscend,
 }: DojoCardProps) {
   const fmt = useFormat();
+  if (!next && ascension) return <AscendCard offer={ascension} onAscend={onAscend} />;
   if (!next) {
     return (
       <div className="dojo-card is-max" aria-disabled="true">

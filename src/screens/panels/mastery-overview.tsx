@@ -1,6 +1,14 @@
 // The mastery panel's first tab: the ninja as dressed, the rank with the next one to reach, and the combat stats.
 
-import { findDojo, masteryLevelFromXP, masteryRankForLevel, masteryRanks, type NinjaStats } from '../../content';
+import {
+  findDojo,
+  formatRewardMultiplier,
+  masteryLevelFromXP,
+  masteryRankForLevel,
+  masteryRanks,
+  type NinjaStats,
+} from '../../content';
+import { goldMultiplierOf } from '../../state/progression-ascension';
 import type { GameStore } from '../../state/game-store';
 import type { StoreApi } from '../../state/store-core';
 import { useFormat } from '../kit/comfort';
@@ -46,6 +54,8 @@ export function MasteryOverview({ store }: { store?: StoreApi<GameStore> }) {
       totalEnemiesKilled: st.totalEnemiesKilled,
       totalMoneyEarned: st.totalMoneyEarned,
       masteryXP: st.masteryXP,
+      ascensionCount: st.ascensionCount,
+      goldMultiplier: goldMultiplierOf(st),
     }),
     store,
   );
@@ -68,6 +78,21 @@ export function MasteryOverview({ store }: { store?: StoreApi<GameStore> }) {
           </p>
         )}
       </section>
+      {s.ascensionCount > 0 && (
+        <section className="overview-section" data-testid="overview-ascension">
+          <h3 className="panel-section-title">Ascension</h3>
+          <dl className="stat-rows">
+            <div className="stat-row">
+              <dt>Ascensions</dt>
+              <dd>{fmt.grouped(s.ascensionCount)}</dd>
+            </div>
+            <div className="stat-row">
+              <dt>Gold Multiplier</dt>
+              <dd>{formatRewardMultiplier(s.goldMultiplier)}</dd>
+            </div>
+          </dl>
+        </section>
+      )}
       <section className="overview-section">
         <h3 className="panel-section-title">Stats</h3>
         <dl className="stat-rows">

@@ -9,7 +9,7 @@ import {
 } from '../../content';
 import { reloadMs } from '../../arena/projectile-throw';
 import { highestUnlockedDojoNumber } from '../../state/progression-dojos';
-import { DojoCard } from './dojo-card';
+import { DojoCard, type AscensionOffer } from './dojo-card';
 import { ElementCard } from './element-card';
 import { elementPricePerThrow, type PricedElement } from './element-price';
 import { BoltIcon, DojoIcon, ShurikenIcon, SwordIcon } from '../kit/icons';
@@ -33,6 +33,8 @@ export interface UpgradePanelProps {
   throwableChance: number;
   initialTab?: PanelTab;
   highlightDojo: boolean;
+  ascension: AscensionOffer | null;
+  onAscend: () => void;
   onUpgrade: (upgradeId: string) => void;
   onUnlockDojo: (dojoId: string) => void;
   onSwitchDojo: (dojoId: string) => void;
@@ -191,8 +193,10 @@ export const UpgradePanel = memo(function UpgradePanel(props: UpgradePanelProps)
         nextUnlocked={next !== undefined && props.unlockedDojoIds.includes(next.id)}
         money={money}
         highlight={props.highlightDojo}
+        ascension={props.ascension}
         onUnlockDojo={props.onUnlockDojo}
         onSwitchDojo={props.onSwitchDojo}
+        onAscend={props.onAscend}
       />
     );
   } else {

@@ -25,6 +25,7 @@ const OfflineEarningsPopup = later(() =>
 const SaveCodePanel = later(() => import('../panels/save-code-panel').then((m) => m.SaveCodePanel));
 const SnapshotsPanel = later(() => import('../panels/snapshots-panel').then((m) => m.SnapshotsPanel));
 const SettingsMenu = later(() => import('../settings/settings-menu').then((m) => m.SettingsMenu));
+const AscendPopup = later(() => import('../popups/ascend-popup').then((m) => m.AscendPopup));
 const UnreadableSavePopup = later(() => import('../popups/unreadable-save-popup').then((m) => m.UnreadableSavePopup));
 /** A notice popup, its words picked from the notices' module once it has come. */
 type NoticeModule = typeof import('../popups/notice-popups');
@@ -71,6 +72,7 @@ export type PopupId =
   | 'clonesUnlock'
   | 'offlineEarnings'
   | 'offlineAdWarning'
+  | 'ascendConfirm'
   | 'saveCode'
   | 'snapshots'
   | 'unreadableSave'
@@ -180,6 +182,13 @@ export const popupEntries: readonly OverlayEntry<PopupId>[] = [
     isOpen: (_game, shell) => shell.pendingOfflineEarnings > 0,
     close: ({ shell }) => shell.setState({ pendingOfflineEarnings: 0 }),
     Component: OfflineEarningsPopup,
+  },
+  {
+    id: 'ascendConfirm',
+    layer: 100,
+    isOpen: (game) => game.showAscendConfirm,
+    close: ({ game }) => game.getState().closeAscendConfirm(),
+    Component: AscendPopup,
   },
   {
     id: 'offlineAdWarning',

@@ -1,0 +1,106 @@
+// Ascension: with every dojo unlocked the player may start the climb over from dojo-1 for points that raise a
+// permanent gold multiplier. What starts over and what stays is listed once, here, and the confirmation says
+// the same.
+
+import {
+  ascendedGold,
+  ascensionMultiplier,
+  ascensionPointsFor,
+  baseNinjaStats,
+  boundedAdd,
+  dojoCatalogue,
+} from '../content';
+import type { GameState } from './game-state';
+import type { StoreContext } from './progression-context';
+
+/** Every field an ascension sets back, with the value of a new game. */
+export function ascensionResetFields(): Pick<
+  GameState,
+  | 'money'
+  | 'upgradeLevels'
+  | 'stats'
+  | 'unlockedDojoIds'
+  | 'currentDojoId'
+  | 'lightSaberCooldown'
+  | 'shurikenFrenzyCooldown'
+  | 'timeFreezeCooldown'
+  | 'intoTheShadowsCooldown'
+  | 'superClonesCooldown'
+  | 'invasionCooldown'
+  | 'runMoneyEarned'
+> {
+  return {
+    money: 0,
+    upgradeLevels: {},
+    // The base record ends every running ability at once, as the levels it was built from are gone.
+    stats: { ...baseNinjaStats },
+    unlockedDojoIds: [dojoCatalogue[0].id],
+    currentDojoId: dojoCatalogue[0].id,
+    lightSaberCooldown: 0,
+    shurikenFrenzyCooldown: 0,
+    timeFreezeCooldown: 0,
+    intoTheShadowsCooldown: 0,
+    superClonesCooldown: 0,
+    invasionCooldown: 0,
+    runMoneyEarned: 0,
+  };
+}
+
+/** Ascension is offered once every dojo of the catalogue is unlocked. */
+export function isAscensionOffered(state: Pick<GameState, 'unlockedDojoIds'>): boolean {
+  return dojoCatalogue.every((dojo) => state.unlockedDojoIds.includes(dojo.id));
+}
+
+/** The points ascending now would grant. */
+export function ascensionPointsOnOffer(state: Pick<GameState, 'runMoneyEarned'>): number {
+  return ascensionPointsFor(state.runMoneyEarned);
+}
+
+/** The multiplier ascending now would leave: the points held and those on offer together. */
+export function multiplierAfterAscending(state: Pick<GameState, 'ascensionPoints' | 'runMoneyEarned'>): number {
+  return ascensionMultiplier(state.ascensionPoints + ascensionPointsOnOffer(state));
+}
+
+/** The multiplier on every gold source of this state. */
+export function goldMultiplierOf(state: Pick<GameState, 'ascensionPoints'>): number {
+  return ascensionMultiplier(state.ascensionPoints);
+}
+
+/** A gold amount of any source after the state's multiplier. */
+export function ascendedGoldFor(state: Pick<GameState, 'ascensionPoints'>, amount: number): number {
+  return ascendedGold(amount, goldMultiplierOf(state));
+}
+
+export interface AscensionActions {
+  openAscendConfirm: () => void;
+  closeAscendConfirm: () => void;
+  /** True when the climb started over; false when ascension is not offered or would grant no point. */
+  ascend: () => boolean;
+}
+
+export function createAscensionActions(ctx: StoreContext): AscensionActions {
+  const { api } = ctx;
+  const get = () => api.getState();
+
+  return {
+    openAscendConfirm() {
+      if (isAscensionOffered(get())) api.setState({ showAscendConfirm: true });
+    },
+    closeAscendConfirm: () => api.setState({ showAscendConfirm: false }),
+    ascend() {
+      const state = get();
+      const points = ascensionPointsOnOffer(state);
+      if (!isAscensionOffered(state) || points < 1) {
+        api.setState({ showAscendConfirm: false });
+        return false;
+      }
+      api.setState({
+        ...ascensionResetFields(),
+        ascensionCount: state.ascensionCount + 1,
+        ascensionPoints: boundedAdd(state.ascensionPoints, points),
+        showAscendConfirm: false,
+      });
+      return true;
+    },
+  };
+}

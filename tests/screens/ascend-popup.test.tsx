@@ -5,6 +5,7 @@ import { ascensionGoldPerPoint, dojoCatalogue } from '../../src/content';
 import { DojoCard } from '../../src/screens/panels/dojo-card';
 import { MasteryOverview } from '../../src/screens/panels/mastery-overview';
 import { ProfileButton } from '../../src/screens/hud/profile-button';
+import { gainText } from '../../src/screens/popups/ascend-popup';
 import { renderPopups, resetGame } from './popup-fixtures';
 
 vi.mock('../../src/render/enemy-portrait', () => ({ drawEnemyPortrait: vi.fn() }));
@@ -126,5 +127,16 @@ describe('where the player looks at progress', () => {
     const section = screen.getByTestId('overview-ascension');
     expect(section.textContent).toContain('Ascensions3');
     expect(section.textContent).toContain('Gold Multiplier5.1x');
+  });
+});
+
+describe('the gain the confirmation names', () => {
+  it.each([
+    ['a change the short form shows says nothing more', 1, 3, ''],
+    ['a large multiplier that moves by less than its short form shows gives the share', 12_300, 12_302, ', +<0.1 %'],
+    ['a share of a tenth or more is written to a tenth', 12_300, 12_330, ', +0.2 %'],
+    ['no gain says nothing', 12_300, 12_300, ''],
+  ])('%s', (_case, now, after, text) => {
+    expect(gainText(now, after)).toBe(text);
   });
 });

@@ -27,6 +27,16 @@ export const ascensionStays = [
   'first-time notices',
 ] as const;
 
+/**
+ * Once the multiplier is large, a few points change it by less than its short form shows ("12.3kx (now 12.3kx)"):
+ * then the gain is said as a share, so the player still sees what the ascension gives.
+ */
+export function gainText(now: number, after: number): string {
+  if (formatRewardMultiplier(after) !== formatRewardMultiplier(now) || !(after > now) || !(now > 0)) return '';
+  const percent = ((after - now) / now) * 100;
+  return `, +${percent >= 0.1 ? percent.toFixed(1) : '<0.1'} %`;
+}
+
 /** The confirmation of an ascension: the points, the multiplier they make, and what starts over and stays. */
 export function AscendPopup({ open, layer, onClose }: OverlayProps) {
   const s = useStore((st) => ({
@@ -64,7 +74,8 @@ export function AscendPopup({ open, layer, onClose }: OverlayProps) {
     >
       <p>
         All gold you earn: <strong className="gold-text">{formatRewardMultiplier(s.after)}</strong> (now{' '}
-        {formatRewardMultiplier(s.now)}), for good.
+        {formatRewardMultiplier(s.now)}
+        {gainText(s.now, s.after)}), for good.
       </p>
       <p>
         <strong>Starts over:</strong> {ascensionStartsOver.join(', ')}.

@@ -8,6 +8,7 @@ import type { FreeRect } from '../arena/free-rect';
 import { toScreenX, toScreenY, type FloatingText } from '../arena/world';
 import type { RenderFrame } from './render-frame';
 import { beginSprite, colourNumber, drawSprite, endSprite, maySpriteBuild, type Sprite } from './sprite-cache';
+import { fitsKeyField, keyLayout, keyPart } from './sprite-keys';
 
 const OUTLINE = '#000';
 const OUTLINE_WIDTH = 2.5;
@@ -112,10 +113,15 @@ function fontReady(texts: TextSprites, frame: RenderFrame): boolean {
   return texts.fontReady;
 }
 
+/** A text's style: its colour's number (the index holds 512) and its scale in hundredths. */
+const STYLE_KEY = keyLayout('text style', { colour: 9, scale: 12 });
+
+/** The key of a text's style among the bitmaps of its words; −1 when the style has no place in the layout. */
 function styleKey(frame: RenderFrame, t: FloatingText, scale: number): number {
   const colour = colourNumber(frame.gradientCache.textColours, t.color);
   const hundredths = Math.round(scale * 100);
-  return colour < 0 || hundredths > 4095 ? -1 : colour * 4096 + hundredths;
+  if (!fitsKeyField(STYLE_KEY.colour, colour) || !fitsKeyField(STYLE_KEY.scale, hundredths)) return -1;
+  return keyPart(false, STYLE_KEY.colour, colour) + keyPart(false, STYLE_KEY.scale, hundredths);
 }
 
 /**

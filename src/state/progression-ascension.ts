@@ -2,48 +2,35 @@
 // permanent gold multiplier. What starts over and what stays is listed once, here, and the confirmation says
 // the same.
 
-import {
-  ascendedGold,
-  ascensionMultiplier,
-  ascensionPointsFor,
-  baseNinjaStats,
-  boundedAdd,
-  dojoCatalogue,
-} from '../content';
-import type { GameState } from './game-state';
+import { ascendedGold, ascensionMultiplier, ascensionPointsFor, boundedAdd, dojoCatalogue } from '../content';
+import { createDefaultGameState, type GameState } from './game-state';
 import type { StoreContext } from './progression-context';
 
-/** Every field an ascension sets back, with the value of a new game. */
-export function ascensionResetFields(): Pick<
-  GameState,
-  | 'money'
-  | 'upgradeLevels'
-  | 'stats'
-  | 'unlockedDojoIds'
-  | 'currentDojoId'
-  | 'lightSaberCooldown'
-  | 'shurikenFrenzyCooldown'
-  | 'timeFreezeCooldown'
-  | 'intoTheShadowsCooldown'
-  | 'superClonesCooldown'
-  | 'invasionCooldown'
-  | 'runMoneyEarned'
-> {
-  return {
-    money: 0,
-    upgradeLevels: {},
-    // The base record ends every running ability at once, as the levels it was built from are gone.
-    stats: { ...baseNinjaStats },
-    unlockedDojoIds: [dojoCatalogue[0].id],
-    currentDojoId: dojoCatalogue[0].id,
-    lightSaberCooldown: 0,
-    shurikenFrenzyCooldown: 0,
-    timeFreezeCooldown: 0,
-    intoTheShadowsCooldown: 0,
-    superClonesCooldown: 0,
-    invasionCooldown: 0,
-    runMoneyEarned: 0,
-  };
+/** Every field an ascension sets back; each takes the value a new game starts with. */
+const ascensionResetKeys = [
+  'money',
+  'upgradeLevels',
+  // The base stats end every running ability at once, as the levels they were built from are gone.
+  'stats',
+  'unlockedDojoIds',
+  'currentDojoId',
+  'lightSaberCooldown',
+  'shurikenFrenzyCooldown',
+  'timeFreezeCooldown',
+  'intoTheShadowsCooldown',
+  'superClonesCooldown',
+  'invasionCooldown',
+  'runMoneyEarned',
+] as const satisfies readonly (keyof GameState)[];
+
+export type AscensionReset = Pick<GameState, (typeof ascensionResetKeys)[number]>;
+
+/** The fields an ascension sets back, taken from a new game's state, so the two never disagree. */
+export function ascensionResetFields(): AscensionReset {
+  const fresh = createDefaultGameState();
+  const reset: Partial<AscensionReset> = {};
+  for (const key of ascensionResetKeys) (reset as Record<string, unknown>)[key] = fresh[key];
+  return reset as AscensionReset;
 }
 
 /** Ascension is offered once every dojo of the catalogue is unlocked. */

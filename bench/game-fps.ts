@@ -5,7 +5,8 @@
 // the main thread spent its time. Figures are printed, never asserted.
 //   npm run bench:game                          both scenes at 4x
 //   npm run bench:game -- dojo-50 throttle=1 seconds=30 warmup=10
-//   npm run bench:game -- battery-saver            each scene with the battery saver off, then on
+//   npm run bench:game -- battery-saver            each scene with the battery saver off, then on (display
+//                                                  frames not counted)
 
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -21,6 +22,8 @@ interface Scene {
   warmup: number;
   /** The device's comfort setting, set before the game starts. */
   batterySaver: boolean;
+  /** Whether display frames are counted (a page-side frame loop of its own). */
+  countFrames: boolean;
 }
 
 interface Second {
@@ -44,8 +47,10 @@ interface SceneResult {
 }
 
 // Counts the arena's draws (over its floor surface, each begins by wiping the arena surface once, or on a shaken
-// frame by covering it with a copy of the floor) and the display frames, without touching the game's code.
-const counterScript = `
+// frame by covering it with a copy of the floor) and the display frames, without touching the game's code. The
+// display-frame count asks for every frame itself, so the thread wakes 60 times a second whatever the game does:
+// runs that compare the battery saver leave it out, or it would hide the frames the saver lets go.
+const counterScript = (countFrames: boolean) => `
   (() => {
     const w = window;
     w.__benchDraws = 0;
@@ -64,7 +69,7 @@ const counterScript = `
       return copy.apply(this, args);
     };
     const tick = () => { w.__benchFrames++; requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
+    if (${countFrames}) requestAnimationFrame(tick);
   })();
 `;
 
@@ -113,7 +118,7 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
     hasTouch: true,
     serviceWorkers: 'block',
   });
-  await context.addInitScript(counterScript);
+  await context.addInitScript(counterScript(scene.countFrames));
   if (scene.batterySaver) {
     await context.addInitScript(() => localStorage.setItem('tessaro-comfort', JSON.stringify({ batterySaver: true })));
   }
@@ -188,7 +193,8 @@ function parseScenes(args: string[]): Scene[] {
   }
   const throttle = opts.get('throttle') ?? 4;
   const chosen = names.length > 0 ? names : (['dojo-50', 'dojo-1'] as const);
-  const saverModes = args.includes('battery-saver') ? [false, true] : [false];
+  const comparesSaver = args.includes('battery-saver');
+  const saverModes = comparesSaver ? [false, true] : [false];
   return chosen.flatMap((name) =>
     saverModes.map((batterySaver) => ({
       name,
@@ -196,6 +202,7 @@ function parseScenes(args: string[]): Scene[] {
       seconds: opts.get('seconds') ?? (name === 'dojo-1' ? 60 : 30),
       warmup: opts.get('warmup') ?? (name === 'dojo-1' ? 2 : 10),
       batterySaver,
+      countFrames: !comparesSaver,
     })),
   );
 }
@@ -208,7 +215,8 @@ function report(r: SceneResult): void {
   console.log(
     `  ${scene.name}${scene.batterySaver ? ' (battery saver on)' : ''} at ${scene.throttle}x, ${scene.seconds} s ` +
       `after ${scene.warmup} s: median ${r.medianDraws} draws/s ` +
-      `(lowest ${r.lowestDraws}), display frames median ${median(seconds.map((s) => s.frames))}/s; ` +
+      `(lowest ${r.lowestDraws}), ` +
+      (scene.countFrames ? `display frames median ${median(seconds.map((s) => s.frames))}/s; ` : '') +
       `enemies ${range(enemies)}, ninjas ${range(ninjas)}; main thread busy ${(100 * r.busy).toFixed(0)} % ` +
       `= ${(60_000 * r.busy).toFixed(0)} ms per minute (script ${(100 * r.scriptShare).toFixed(0)} % of that)`,
   );

@@ -47,32 +47,46 @@ function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+interface Minute {
+  gold: number;
+  kills: number;
+}
+
 /**
- * Gold earned in the first minute of simulation of a game started from this saved state, in a page of its own
- * on the fixed clock and the seed. The arena's size shapes the fight, so every page is the test's own phone.
+ * Gold earned and enemies killed in the first minute of simulation of a game started from this saved state, in
+ * a page of its own on the fixed clock and the seed. The arena's size shapes the fight, so every page is the
+ * test's own phone.
  */
-async function firstMinuteGold(browser: Browser, state: Record<string, unknown>): Promise<number> {
+async function firstMinute(browser: Browser, state: Record<string, unknown>): Promise<Minute> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.clock.install({ time: fixedStart });
+  // From here no timer and no frame runs unless the test moves the clock, so both pages begin alike.
+  await page.clock.pauseAt(fixedStart + 1000);
   await plantSave(page, state);
   await page.goto(seededGame);
-  const simTime = () => page.evaluate(() => window.__tessaroArena?.clock.simTime ?? 0);
-  for (let k = 0; k < 20 && (await simTime()) === 0; k++) await page.clock.runFor(500);
-  const start = await page.evaluate(() => ({
-    simTime: window.__tessaroArena!.clock.simTime,
-    earned: window.__tessaro!.store.getState().totalMoneyEarned,
-  }));
-  expect(start.simTime).toBeGreaterThan(0);
+  // The screens mount once the page has painted its loading screen; the arena's code comes in a chunk of its own,
+  // on the real clock, and the HUD tells it the free part of the screen once laid out. The page's clock moves a
+  // frame at a time until the arena runs and knows that part.
+  const arenaRunning = () =>
+    page.evaluate(() => {
+      const arena = window.__tessaroArena;
+      return arena !== undefined && arena.device.freeRect !== null && arena.clock.simTime > 0;
+    });
+  for (let k = 0; k < 400 && !(await arenaRunning()); k++) await page.clock.runFor(16);
+  expect(await arenaRunning()).toBe(true);
+  const totals = () =>
+    page.evaluate(() => {
+      const s = window.__tessaro!.store.getState();
+      return { gold: s.totalMoneyEarned, kills: s.totalEnemiesKilled };
+    });
+  const start = await totals();
   await page.clock.runFor(60_000);
   // A quarter second more lets the arena hand over the kills of the minute's last moments.
   await page.clock.runFor(250);
-  const gold = await page.evaluate(
-    (before) => window.__tessaro!.store.getState().totalMoneyEarned - before,
-    start.earned,
-  );
+  const end = await totals();
   await context.close();
-  return gold;
+  return { gold: end.gold - start.gold, kills: end.kills - start.kills };
 }
 
 test.describe('ascension', () => {
@@ -134,14 +148,23 @@ test.describe('ascension', () => {
     // The saved state as the ascension left it, in dojo-1, against the very same state without its points:
     // what the climb would pay without them. Totals, tasks and mastery are equal, so only the gold differs.
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('tessaro-save')!).state);
-    const gold = await firstMinuteGold(browser, saved);
-    const plainGold = await firstMinuteGold(browser, { ...saved, ascensionCount: 0, ascensionPoints: 0 });
-    test.info().annotations.push({ type: 'first-minute-gold', description: `${gold} against ${plainGold}` });
-    expect(plainGold).toBeGreaterThan(0);
-    // About three times: a minute of dojo-1 pays a score of coins, and the two pages' minutes, each begun at the
-    // first poll that finds the arena running, may differ by a kill at either end.
-    expect(gold / plainGold).toBeGreaterThan(2.6);
-    expect(gold / plainGold).toBeLessThan(3.4);
+    const ascended = await firstMinute(browser, saved);
+    const plain = await firstMinute(browser, { ...saved, ascensionCount: 0, ascensionPoints: 0 });
+    test.info().annotations.push({
+      type: 'first-minute-gold',
+      description: `${ascended.gold} gold for ${ascended.kills} kills against ${plain.gold} for ${plain.kills}`,
+    });
+    expect(plain.kills).toBeGreaterThan(0);
+    expect(ascended.kills).toBeGreaterThan(0);
+    // Three times the gold for the same fight. The pages' fights are alike but not step for step the same (the
+    // screens hand the arena their inputs on the real clock), and a dojo-1 kill pays a coin or two, so one prop or
+    // elite more moves a minute's gold by a tenth: the gold is compared kill for kill, within that, and the two
+    // minutes must hold about as many kills. A multiplier left out (1) or paid twice (9) is far outside.
+    const perKill = ascended.gold / ascended.kills / (plain.gold / plain.kills);
+    expect(perKill).toBeGreaterThan(2.5);
+    expect(perKill).toBeLessThan(3.5);
+    expect(ascended.kills / plain.kills).toBeGreaterThan(0.6);
+    expect(ascended.kills / plain.kills).toBeLessThan(1.6);
 
     await page.getByRole('button', { name: 'Profile and mastery' }).click();
     await expect(page.getByTestId('overview-ascension')).toContainText('Ascensions1');

@@ -14,6 +14,7 @@ import { createRenderRate, resetRenderFps } from './arena/render-rate';
 import { createHaptics, hapticPathExists, platformImpact } from './audio/haptics';
 import { createSound } from './audio/sound';
 import { readDeviceFacts } from './platform/device-facts';
+import { afterFirstPaint, browserPaintSignals } from './platform/first-paint';
 import { isInterrupted, onInterruptionChange, startInterruptionTracking } from './platform/interruption';
 import { currentPlatform, isPhone } from './platform/native';
 import { pageFlag } from './platform/page-flags';
@@ -157,14 +158,17 @@ function start(deviceSaveStorage: SaveStorage): void {
     play() {
       // One of the save as it loaded, then one every ten minutes while the game runs, on the save's own clock.
       stopSnapshots = startSnapshots(storage, () => liveSnapshotText(store), clock.env);
-      createRoot(rootElement).render(
-        <ErrorBoundary>
-          <GameServicesContext.Provider value={services}>
-            <RecordingRoot recorder={recorder}>
-              <AppShell appUpdate={registerGameServiceWorker(isNative, save.flush)} />
-            </RecordingRoot>
-          </GameServicesContext.Provider>
-        </ErrorBoundary>,
+      const appUpdate = registerGameServiceWorker(isNative, save.flush);
+      afterFirstPaint(browserPaintSignals(window), () =>
+        createRoot(rootElement).render(
+          <ErrorBoundary>
+            <GameServicesContext.Provider value={services}>
+              <RecordingRoot recorder={recorder}>
+                <AppShell appUpdate={appUpdate} />
+              </RecordingRoot>
+            </GameServicesContext.Provider>
+          </ErrorBoundary>,
+        ),
       );
       startProcess(services, platform, () => sound.installAudioLifecycle());
     },

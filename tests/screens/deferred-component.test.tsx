@@ -37,4 +37,18 @@ describe('a screen in its own chunk', () => {
     render(<Late open />);
     expect(screen.getByText('card')).toBeTruthy();
   });
+
+  it('can be fetched as soon as it is first drawn, with no opening', async () => {
+    let arrive: (component: typeof Layer) => void = () => {};
+    const load = vi.fn(() => new Promise<typeof Layer>((resolve) => (arrive = resolve)));
+    function Layer({ label }: { label: string }) {
+      return <p>{label}</p>;
+    }
+    const Late = deferred(load, () => true);
+    render(<Late label="arena" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('arena')).toBeNull();
+    await act(async () => arrive(Layer));
+    expect(screen.getByText('arena')).toBeTruthy();
+  });
 });

@@ -6,8 +6,19 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 
 const starts: (() => Promise<void>)[] = [];
 
-/** A component loaded on its own; until then it draws nothing while closed. */
-export function deferred<P extends { open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+const whenOpen = (props: { open: boolean }) => props.open;
+
+/** A component loaded on its own, fetched when opened; until it has come it draws nothing. */
+export function deferred<P extends { open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
+/** The same, fetched as soon as it is first drawn (`isWanted` says when it is needed). */
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  isWanted: (props: P) => boolean,
+): ComponentType<P>;
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  isWanted: (props: P) => boolean = whenOpen as unknown as (props: P) => boolean,
+): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const start = () =>
@@ -18,7 +29,7 @@ export function deferred<P extends { open: boolean }>(load: () => Promise<Compon
 
   function Deferred(props: P) {
     const [, arrived] = useReducer((n: number) => n + 1, 0);
-    const wanted = props.open && !Loaded;
+    const wanted = isWanted(props) && !Loaded;
     useEffect(() => {
       if (!wanted) return;
       let live = true;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
+import { deferred } from '../kit/deferred-component';
 import { AbilityBar } from '../hud/ability-bar';
-import { ArenaLayer } from '../arena/arena-layer';
 import { BottomPanel } from '../panels/bottom-panel';
 import { useFreeRect } from '../arena/free-rect-measure';
 import { HudTop } from '../hud/hud-top';
@@ -12,6 +12,14 @@ import { ShortcutColumn } from '../hud/shortcut-column';
 import { StorageNote } from '../popups/storage-note';
 import { useStore } from './use-store';
 import { usePlaySound } from './game-services';
+
+// The arena's simulation and drawing come in chunks of their own, asked for as the playing screen mounts, so on a
+// slow network the first screen's text and the name entry do not wait for them. (Drawn by an update of its own
+// once there, not through a suspense boundary, whose reveal is held back on a timer.)
+const ArenaLayer = deferred(
+  () => import('../arena/arena-layer').then((module) => module.ArenaLayer),
+  () => true,
+);
 
 /**
  * The playing screen: arena, HUD, bottom panel, and the panels and popups stacked over them. It lays them out

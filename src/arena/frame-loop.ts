@@ -28,6 +28,8 @@ import {
 } from './world';
 
 export const maxStepsPerFrame = 3;
+/** How much sooner than a capped frame is due the loop's sleep ends (timers are late, never early). */
+const capWakeEarlyMs = 1;
 export const maxFrameDeltaMs = maxFrameDeltaSeconds * 1000;
 export const flushIntervalMs = 250;
 
@@ -55,6 +57,12 @@ export interface FrameLoopDeps {
   renderRate?: RenderRate;
   /** The most draws a second the player allows (the battery saver), or null; the steps never depend on it. */
   drawRateCap?: () => number | null;
+  /**
+   * Asks for a display frame no sooner than `delayMs` from now; `cancelFrame` cancels it too. Under the draw cap
+   * the loop sleeps through the display frames it would let go, so the thread does not wake for them at all.
+   * Without it every display frame is asked for.
+   */
+  requestFrameAfter?: (delayMs: number, callback: (timestamp: number) => void) => number;
 }
 
 /** Loop state, made fresh at every start. */
@@ -243,6 +251,12 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     settleTransition();
   };
 
+  /** The player's cap on draws a second, when it is below the render target; otherwise null. */
+  const drawCap = (): number | null => {
+    const cap = deps.drawRateCap?.() ?? null;
+    return cap !== null && cap > 0 && cap < currentRenderFps(renderRate) ? cap : null;
+  };
+
   const tick = (t: number) => {
     if (deps.isInterrupted()) {
       state.lastFrame = 0;
@@ -252,10 +266,9 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
       state.rateWindowStart = 0;
       return;
     }
-    const cap = deps.drawRateCap?.() ?? null;
-    const target = currentRenderFps(renderRate);
-    const capped = cap !== null && cap > 0 && cap < target;
-    const renderFps = capped ? cap : target;
+    const cap = drawCap();
+    const capped = cap !== null;
+    const renderFps = cap ?? currentRenderFps(renderRate);
     // Under the cap a display frame too soon for a draw is left alone altogether: the next one runs its steps
     // too (two of them at 60 Hz), so the thread wakes to work half as often and the fight keeps its 60 steps.
     if (capped && state.lastFrame !== 0 && t - state.lastFrame < 0.92 * (1000 / renderFps)) return;
@@ -311,16 +324,38 @@ export function createFrameLoop(sim: ArenaSim, deps: FrameLoopDeps): FrameLoop {
     reportCloneState(sim, state);
   };
 
-  const frameTick = (t: number) => {
-    if (!running) return;
-    // Asked first, so the loop keeps going whatever path the frame takes.
+  // Under the cap the next frame worth running comes an interval after the last one run: the loop sleeps until
+  // just before then and asks for a display frame, so it does not wake for the ones between (at 60 Hz, every
+  // other one). An engine may hand over a frame asked for between two display frames at once, stamped with the
+  // last one's time (Chromium does): such a frame counts from when it runs, or it would seem too soon to draw.
+  let waited = false;
+  const askForFrame = () => {
+    const cap = drawCap();
+    if (cap !== null && deps.requestFrameAfter && state.lastFrame !== 0 && !deps.isInterrupted()) {
+      const wait = state.lastFrame + 1000 / cap - capWakeEarlyMs - deps.monotonicNow();
+      if (wait > 0) {
+        waited = true;
+        handle = deps.requestFrameAfter(wait, frameTick);
+        return;
+      }
+    }
+    waited = false;
     handle = deps.requestFrame(frameTick);
+  };
+
+  const frameTick = (timestamp: number) => {
+    if (!running) return;
+    handle = null;
+    const t = waited ? Math.max(timestamp, deps.monotonicNow()) : timestamp;
     try {
       tick(t);
     } catch (error) {
       loop.stop();
       if (deps.onError) deps.onError(error);
       else throw error;
+    } finally {
+      // Whatever path the frame took, the loop goes on, unless the frame stopped it (or started it afresh).
+      if (running && handle === null) askForFrame();
     }
   };
 

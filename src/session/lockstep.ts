@@ -124,6 +124,8 @@ export function createLockstep(options: LockstepOptions): Lockstep {
         draw: () => {},
         renderRate: step.renderRate,
         ...base,
+        // Frames come one at a time from the lockstep: the battery saver's sleeping through frames is the page's.
+        requestFrameAfter: undefined,
         requestFrame: (callback) => {
           pending = callback;
           return 1;

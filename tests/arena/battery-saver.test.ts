@@ -13,8 +13,9 @@ import { createTestRig, type TestRig } from './harness';
 
 // The battery saver draws fewer frames; the fight must run exactly as it does without it.
 
-function fightingRig(cap: number | null, onPerfUpdate?: (sample: PerfSample) => void): TestRig {
+function fightingRig(cap: number | null, onPerfUpdate?: (sample: PerfSample) => void, sleeps = false): TestRig {
   const rig = createTestRig({
+    sleeps,
     seed: 11,
     width: 390,
     height: 600,
@@ -60,6 +61,22 @@ describe('the battery saver', () => {
     expect(saver.sim.world.enemies.length).toBeGreaterThan(0);
     expect(plain.draws.length / 20).toBeCloseTo(60, 0);
     expect(saver.draws.length / 20).toBeCloseTo(30, 0);
+  });
+
+  it('sleeps through the display frames it lets go where the page allows, with the same fight and draws', () => {
+    const plain = fightingRig(null);
+    const saver = fightingRig(batterySaverDrawFps, undefined, true);
+    for (const rig of [plain, saver]) rig.run(20_000);
+    expect(fightState(saver)).toEqual(fightState(plain));
+    expect(saver.draws.length / 20).toBeCloseTo(30, 0);
+    // The loop runs only in the frames it draws in: half the wakes of a 60 Hz display.
+    expect(saver.wakes.length / 20).toBeCloseTo(30, 0);
+    expect(plain.wakes.length / 20).toBeCloseTo(60, 0);
+    // Off again, it asks for every frame at once.
+    saver.drawRateCap.value = null;
+    const before = saver.wakes.length;
+    saver.run(10_000);
+    expect((saver.wakes.length - before) / 10).toBeCloseTo(60, 0);
   });
 
   it('is not taken for a slow device: the render target keeps its tier and the full drawing', () => {

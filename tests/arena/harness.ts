@@ -14,6 +14,8 @@ export interface TestRig {
   draws: number[];
   /** The most draws a second the loop may make (the battery saver); null: no cap. */
   drawRateCap: { value: number | null };
+  /** Display frames the loop ran in (a frame it slept through runs nothing). */
+  wakes: number[];
   /** Runs one display frame `ms` after the previous one (the first frame runs at the current clock). */
   frame(ms?: number): void;
   /** Runs frames every `interval` ms for `durationMs`. */
@@ -22,7 +24,15 @@ export interface TestRig {
 
 /** `renderRate` is the render target the loop paces its draws by (by default one of its own). */
 export function createTestRig(
-  { renderRate, ...options }: ArenaSimOptions & { renderRate?: RenderRate } = {},
+  {
+    renderRate,
+    sleeps = false,
+    ...options
+  }: ArenaSimOptions & {
+    renderRate?: RenderRate;
+    /** Whether the loop may ask for a frame after a wait, as a page lets it. */
+    sleeps?: boolean;
+  } = {},
   startMono = 1000,
   startWall = wallStart,
 ): TestRig {
@@ -35,13 +45,23 @@ export function createTestRig(
     ...options,
   });
   let pending: ((t: number) => void) | null = null;
+  let notBefore = -Infinity;
   const draws: number[] = [];
+  const wakes: number[] = [];
   const drawRateCap = { value: null as number | null };
   const loop = createFrameLoop(sim, {
     requestFrame: (cb) => {
       pending = cb;
+      notBefore = -Infinity;
       return 1;
     },
+    requestFrameAfter: sleeps
+      ? (delayMs, cb) => {
+          pending = cb;
+          notBefore = clock.mono + delayMs;
+          return 1;
+        }
+      : undefined,
     cancelFrame: () => {
       pending = null;
     },
@@ -60,14 +80,18 @@ export function createTestRig(
     interrupted,
     draws,
     drawRateCap,
+    wakes,
     frame(ms = 1000 / 60) {
       if (started) {
         clock.mono += ms;
         clock.wall += ms;
       }
       started = true;
+      // A frame asked for after a wait is not run before the wait is over (the frames' sums of thirds of ms aside).
+      if (clock.mono < notBefore - 1e-6) return;
       const cb = pending;
       pending = null;
+      if (cb) wakes.push(clock.mono);
       cb?.(clock.mono);
     },
     run(durationMs, interval = 1000 / 60) {

@@ -15,6 +15,7 @@ import { createSeededRandom } from '../../arena/random';
 import { handleArenaTap } from '../../arena/taps';
 import { applyArenaInputs, type ArenaInputs } from '../../arena/world-inputs';
 import { isInterrupted, onInterruptionChange } from '../../platform/interruption';
+import { createFrameRequests } from '../../platform/frame-requests';
 import { cappedPixelRatio, createRenderer } from '../../render/renderer';
 import { createGradientCache, type GradientCache } from '../../render/render-frame';
 import type { ArenaDriver } from '../../session/arena-driver';
@@ -208,8 +209,7 @@ export function ArenaView(props: ArenaViewProps) {
       checkKeys: import.meta.env.DEV,
     });
     const loop = (driver ? driver.createLoop : createFrameLoop)(sim, {
-      requestFrame: (cb) => requestAnimationFrame(cb),
-      cancelFrame: (handle) => cancelAnimationFrame(handle),
+      ...createFrameRequests(window),
       monotonicNow: monotonicClock,
       wallNow: wallClock,
       isInterrupted: () => interrupted.current,

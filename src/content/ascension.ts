@@ -7,7 +7,8 @@
 // 14 days ends without a purchase, an unlock or an ascension. Gold buys dojos almost in proportion, so a
 // multiplier of x10 after the first climb cut the second to a ninth of the first; the points therefore follow
 // the square root of the gold and each adds a tenth, which keeps the multiplier a plain number (x16.7K at 14
-// days) that grows with the climbs, never exponentially.
+// days) that grows with the climbs, never exponentially. A year of the same play (sim-reports/ascension-year)
+// ends at x15.4M after 22,069 ascensions: late climbs take half a minute, and each adds a little less.
 
 /** Gold earned in one climb that makes one point (before the square root). */
 export const ascensionGoldPerPoint = 2.5e12;

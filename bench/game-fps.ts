@@ -7,6 +7,7 @@
 //   npm run bench:game -- dojo-50 throttle=1 seconds=30 warmup=10
 //   npm run bench:game -- battery-saver            each scene with the battery saver off, then on (display
 //                                                  frames not counted)
+//   npm run bench:game -- battery-saver rounds=3   three such pairs, judged by their medians
 
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -183,14 +184,19 @@ async function runScene(browser: Browser, base: string, scene: Scene): Promise<S
   };
 }
 
-function parseScenes(args: string[]): Scene[] {
+/** The `name=number` arguments. */
+function numberOptions(args: string[]): Map<string, number> {
   const opts = new Map<string, number>();
-  const names: Scene['name'][] = [];
   for (const a of args) {
     const [k, v] = a.split('=');
-    if (v === undefined && (k === 'dojo-1' || k === 'dojo-50')) names.push(k);
-    else if (v !== undefined) opts.set(k, Number(v));
+    if (v !== undefined) opts.set(k, Number(v));
   }
+  return opts;
+}
+
+function parseScenes(args: string[]): Scene[] {
+  const opts = numberOptions(args);
+  const names = args.filter((a): a is Scene['name'] => a === 'dojo-1' || a === 'dojo-50');
   const throttle = opts.get('throttle') ?? 4;
   const chosen = names.length > 0 ? names : (['dojo-50', 'dojo-1'] as const);
   const comparesSaver = args.includes('battery-saver');
@@ -242,13 +248,29 @@ async function main(): Promise<void> {
         `(the arena caps it), production build, ${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
         'dojo-50 = every upgrade at its top level; dojo-1 = a new player',
     );
-    let plain: SceneResult | null = null;
-    for (const scene of scenes) {
-      const result = await runScene(browser, base, scene);
-      report(result);
-      if (!scene.batterySaver) plain = result;
-      else if (plain && plain.scene.name === scene.name && plain.busy > 0) {
-        console.log(`    battery saver: main thread busy ${(100 * (1 - result.busy / plain.busy)).toFixed(0)} % lower`);
+    // The fight's crowd moves a scene's figures by a fifth from run to run, so the saver is compared over
+    // `rounds` pairs of runs, off then on, and judged by the medians of the two modes.
+    const rounds = Math.max(1, Math.round(numberOptions(process.argv.slice(2)).get('rounds') ?? 1));
+    const busy = new Map<string, { off: number[]; on: number[] }>();
+    for (let round = 0; round < rounds; round++) {
+      for (const scene of scenes) {
+        const result = await runScene(browser, base, scene);
+        report(result);
+        const held = busy.get(scene.name) ?? { off: [], on: [] };
+        busy.set(scene.name, held);
+        (scene.batterySaver ? held.on : held.off).push(result.busy);
+        if (scene.batterySaver && held.off.length === held.on.length) {
+          const lower = (off: number, on: number) => `${(100 * (1 - on / off)).toFixed(0)} %`;
+          const last = held.on.length - 1;
+          console.log(`    battery saver: main thread busy ${lower(held.off[last], held.on[last])} lower`);
+          if (round === rounds - 1 && rounds > 1) {
+            const [off, on] = [median(held.off), median(held.on)];
+            console.log(
+              `  ${scene.name} over ${rounds} pairs: median ${(60_000 * off).toFixed(0)} ms per minute off, ` +
+                `${(60_000 * on).toFixed(0)} on: ${lower(off, on)} lower`,
+            );
+          }
+        }
       }
     }
   });

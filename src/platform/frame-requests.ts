@@ -1,5 +1,6 @@
-// Display frames for the arena's loop, asked for at once or after a wait, under one kind of handle so a single
-// cancel stops either. A frame asked for after a wait is a timer first, then the display frame after it.
+// Display frames for the arena's loop, asked for at once or after a wait. A loop has one frame asked for at a
+// time, so one slot holds it and a new request takes its place: asking for a frame every display frame makes no
+// garbage. A frame asked for after a wait is a timer first, then the display frame after it.
 
 export interface FrameRequests {
   requestFrame(callback: (timestamp: number) => void): number;
@@ -8,49 +9,48 @@ export interface FrameRequests {
   cancelFrame(handle: number): void;
 }
 
-interface Waiting {
-  timer: number | null;
-  frame: number | null;
-}
-
 type FrameWindow = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame' | 'setTimeout' | 'clearTimeout'>;
 
 export function createFrameRequests(win: FrameWindow): FrameRequests {
-  let next = 1;
-  // Per handle: the timer still to fire, or the display frame asked for.
-  const waiting = new Map<number, Waiting>();
-  const add = (): [number, Waiting] => {
-    const handle = next++;
-    const entry: Waiting = { timer: null, frame: null };
-    waiting.set(handle, entry);
-    return [handle, entry];
+  // The handle of the request in the slot; an older handle cancels nothing.
+  let current = 0;
+  let callback: ((timestamp: number) => void) | null = null;
+  let timer: number | null = null;
+  let frame: number | null = null;
+
+  const onFrame = (t: number) => {
+    frame = null;
+    const run = callback;
+    callback = null;
+    run?.(t);
   };
-  const askFrame = (handle: number, entry: Waiting, callback: (timestamp: number) => void) => {
-    entry.frame = win.requestAnimationFrame((t) => {
-      waiting.delete(handle);
-      callback(t);
-    });
+  const onTimer = () => {
+    timer = null;
+    frame = win.requestAnimationFrame(onFrame);
   };
+  const clear = () => {
+    if (timer !== null) win.clearTimeout(timer);
+    if (frame !== null) win.cancelAnimationFrame(frame);
+    timer = null;
+    frame = null;
+    callback = null;
+  };
+
   return {
-    requestFrame(callback) {
-      const [handle, entry] = add();
-      askFrame(handle, entry, callback);
-      return handle;
+    requestFrame(next) {
+      clear();
+      callback = next;
+      frame = win.requestAnimationFrame(onFrame);
+      return ++current;
     },
-    requestFrameAfter(delayMs, callback) {
-      const [handle, entry] = add();
-      entry.timer = win.setTimeout(() => {
-        entry.timer = null;
-        askFrame(handle, entry, callback);
-      }, delayMs);
-      return handle;
+    requestFrameAfter(delayMs, next) {
+      clear();
+      callback = next;
+      timer = win.setTimeout(onTimer, delayMs);
+      return ++current;
     },
     cancelFrame(handle) {
-      const entry = waiting.get(handle);
-      if (!entry) return;
-      waiting.delete(handle);
-      if (entry.timer !== null) win.clearTimeout(entry.timer);
-      if (entry.frame !== null) win.cancelAnimationFrame(entry.frame);
+      if (handle === current) clear();
     },
   };
 }

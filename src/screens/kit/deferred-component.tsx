@@ -6,8 +6,6 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 
 const starts: (() => Promise<void>)[] = [];
 
-const whenOpen = (props: { open: boolean }) => props.open;
-
 /** A component loaded on its own, fetched when opened; until it has come it draws nothing. */
 export function deferred<P extends { open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
 /** The same, fetched as soon as it is first drawn (`isWanted` says when it is needed). */
@@ -17,7 +15,8 @@ export function deferred<P extends object>(
 ): ComponentType<P>;
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  isWanted: (props: P) => boolean = whenOpen as unknown as (props: P) => boolean,
+  // Without `isWanted` the first overload holds, so the props have `open`.
+  isWanted: (props: P) => boolean = (props) => (props as { open?: boolean }).open === true,
 ): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
